@@ -1,0 +1,39 @@
+// Every check of the project in one command: installs what is missing, then lint, types,
+// unit tests, the site server's tests and the browser suite. Stops at the first failure.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = new URL('..', import.meta.url).pathname;
+
+function run(title, cmd, args, env = {}) {
+  console.log(`\n== ${title} ==`);
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) {
+    console.error(`\n${title} failed`);
+    process.exit(r.status ?? 1);
+  }
+}
+
+function findTests(dir) {
+  const out = [];
+  if (!existsSync(dir)) return out;
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (name === 'data' || name === 'node_modules') continue;
+    if (statSync(p).isDirectory()) out.push(...findTests(p));
+    else if (name.endsWith('.test.ts')) out.push(p);
+  }
+  return out;
+}
+
+if (!existsSync(join(root, 'node_modules'))) run('install', 'npm', ['ci']);
+run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+run('typecheck', 'npx', ['tsc', '--noEmit']);
+run('unit tests', 'npx', ['jest', '--ci']);
+const siteTests = findTests(join(root, 'site'));
+if (siteTests.length) {
+  run('site server tests', process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...siteTests]);
+}
+if (existsSync(join(root, 'scripts/e2e.mjs'))) run('browser tests', process.execPath, ['scripts/e2e.mjs']);
+console.log('\nall checks passed');
