@@ -40,3 +40,18 @@ export type RootStackParamList = {
 
 /** Name of a stack route. */
 export type StackRouteName = keyof RootStackParamList;
+
+/** Parameters of every route and tab by name (the two sets of names do not overlap). */
+export type AnyRouteParamList = RootStackParamList & MainTabParamList;
+
+/**
+ * The navigator every screen receives, the same for stack screens and tab screens: navigating to a
+ * tab name closes the screens above "خانه" and selects the tab; replace from inside the tabs
+ * replaces "خانه" itself.
+ */
+export interface AppNavigation {
+  navigate<N extends keyof AnyRouteParamList>(name: N, params?: AnyRouteParamList[N]): void;
+  replace<N extends StackRouteName>(name: N, params?: RootStackParamList[N]): void;
+  goBack(): void;
+  popToTop(): void;
+}

@@ -1,0 +1,129 @@
+/** Shape of the options record that every screen receives; built by the options store. */
+import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
+
+import type { JsonRecord } from './types';
+
+/** Shadow of cards and boxes, built from the server's record of the same name. */
+export type ShadowStyle = {
+  elevation: number;
+  shadowColor?: string;
+  shadowOffset: { width: number; height: number };
+  shadowOpacity: number;
+  shadowRadius?: number;
+};
+
+/** Colours and values copied from the server, plus the derived style records. */
+export type Styles = {
+  activeOpacity?: number;
+  primary?: string;
+  white?: string;
+  black?: string;
+  gray?: string;
+  darkGray?: string;
+  semiGray?: string;
+  splashBackColor?: string;
+  splashStatusbarStyle?: string;
+  splashStatusbarBackColor?: string;
+  textInputBorderColor?: string;
+  mainPageStatusbarStyle?: string;
+  mainPageStatusbarBackColor?: string;
+  courseDescriptionTextColor?: string;
+  courseLayoutBorderColor?: string;
+  headerTextColor?: string;
+  headerBackColor?: string;
+  headerStatusbarStyle?: string;
+  headerBorderColor?: string;
+  standardShadow: ShadowStyle;
+  standardContainer: ViewStyle;
+  spaceBetweenContainer: ViewStyle;
+  footerContainer: ViewStyle;
+  footerSection: ViewStyle;
+  regularPrice: TextStyle;
+  discountedRegularPrice: TextStyle;
+  addToCartBtnText: TextStyle;
+  addToCartBtn: ViewStyle;
+  addToCartBtnIcon: TextStyle;
+  youAreStudentBtn: ViewStyle;
+  textInputContainer: ViewStyle;
+  textInputLabel: TextStyle;
+  textInput: TextStyle;
+  disabledTextInput: TextStyle;
+  modalBlackOverlay: ViewStyle;
+  modalMainBox: ViewStyle;
+  loginAndRegisterLogoImage: ImageStyle;
+  loginAndRegisterTextInput: TextStyle;
+  loginAndRegisterButton: ViewStyle;
+  loginAndRegisterButtonText: TextStyle;
+  loginAndRegisterObjectContainer: ViewStyle;
+  signupOrLoginText: TextStyle;
+};
+
+/** Switches and values of the server, copied as they are (read them through the on/off rule). */
+export type Settings = {
+  showHeaderWhenInternalLinkOnClick?: unknown;
+  splashPageLogo?: string;
+  splashStyle?: string;
+  ourWebsiteURL?: string;
+  ourWebsiteOpenType?: string;
+  ourWebsiteHeader?: unknown;
+  supportURL?: string;
+  supportOpenType?: string;
+  supportHeader?: unknown;
+  courseTitlePosition?: string;
+  coursesMetaBox?: unknown;
+  coursesShareButton?: unknown;
+  courseTitleBackgroundColorFromMeta?: unknown;
+  noAddToCartFromMeta?: unknown;
+  defaultCoursesShowType?: string;
+  myCoursesShowType?: string;
+  lessonHeader?: unknown;
+  lessonTitleHeader?: unknown;
+  userChangePass?: unknown;
+  loginAndRegisterType?: string;
+  userNameDisableRegister?: unknown;
+  emailStateRegister?: string;
+  loginAndRegisterPageHeaderType?: string;
+  loginAndRegisterPageLogo?: string;
+  forceLogin?: unknown;
+  otpTimeout?: number | string;
+};
+
+/** Button and tab texts; each screen falls back to its own default for a missing or empty one. */
+export type Texts = {
+  mainPageHome?: string;
+  mainPageMyCourses?: string;
+  mainPageMy?: string;
+  loginButton?: string;
+  loginSignupButton?: string;
+  loginFormHeaderText?: string;
+  otpLoginButton?: string;
+  signupButton?: string;
+  signupFormHeaderText?: string;
+  signupLoginButton?: string;
+  addToCart?: string;
+  youAreStudent?: string;
+  noMoreSell?: string;
+  ourWebsite?: string;
+  support?: string;
+};
+
+/** One block of a page layout; its members depend on its type. */
+export type PageBlock = JsonRecord;
+
+/** Page layouts for the page builder, by page name. */
+export type Pages = {
+  main?: PageBlock[];
+  faq?: PageBlock[];
+  contactus?: PageBlock[];
+  aboutus?: PageBlock[];
+  support?: PageBlock[];
+};
+
+/** The server options, built once per run. */
+export type Options = { styles: Styles; settings: Settings; texts: Texts; pages: Pages };
+
+/** The splash part of the options kept on the phone between runs. */
+export type SplashCache = {
+  styles: { splashBackColor?: string; splashStatusbarStyle?: string; splashStatusbarBackColor?: string };
+  settings: { splashPageLogo?: string; splashStyle?: string };
+};
