@@ -1,0 +1,67 @@
+import * as WebBrowser from 'expo-web-browser';
+
+import { blockLinkAction, followBlockLink, type LinkAction } from './blockLink';
+import { makeNavigation } from './testSupport';
+
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })) }));
+
+const on = { showHeaderWhenInternalLinkOnClick: true };
+const off = { showHeaderWhenInternalLinkOnClick: '' };
+const web = (address: string, header: boolean, title: string): LinkAction => ({
+  kind: 'webPage',
+  params: { address, header, title, shouldStay: false },
+});
+
+describe('blockLinkAction', () => {
+  const cases: [string, Record<string, unknown> | null, object, LinkAction | null][] = [
+    ['external link', { onClick: 'externalLink', value: 'https://x.ir/' }, on, { kind: 'browser', url: 'https://x.ir/' }],
+    ['external link without an address is inert', { onClick: 'externalLink', value: '' }, on, null],
+    ['internal link titled by its text, header on', { onClick: 'internalLink', value: 'https://x.ir/a', text: 'درباره', title: 'عنوان' }, on,
+      web('https://x.ir/a', true, 'درباره')],
+    ['internal link falls back to its title', { onClick: 'internalLink', value: 'https://x.ir/a', text: '', title: 'عنوان' }, on,
+      web('https://x.ir/a', true, 'عنوان')],
+    ['internal link without any title: no header even with the setting on', { onClick: 'internalLink', value: 'u', text: '', title: '' }, on,
+      web('u', false, '')],
+    ['internal link with a title but the setting off: no header', { onClick: 'internalLink', value: 'u', text: 'متن' }, off,
+      web('u', false, 'متن')],
+    ['the setting as the text "0" counts as on', { onClick: 'internalLink', value: 'u', text: 'متن' },
+      { showHeaderWhenInternalLinkOnClick: '0' }, web('u', true, 'متن')],
+    ['course link by a text id', { onClick: 'course', value: '42' }, on, { kind: 'course', id: '42' }],
+    ['course link by a number id', { onClick: 'course', value: 42 }, on, { kind: 'course', id: 42 }],
+    ['course link without an id is inert', { onClick: 'course', value: '' }, on, null],
+    ['unknown kind is inert', { onClick: 'popup', value: 'u' }, on, null],
+    ['no kind is inert', { value: 'u' }, on, null],
+    ['no link at all', null, on, null],
+  ];
+  it.each(cases)('%s', (_name, link, settings, expected) => {
+    expect(blockLinkAction(link, settings)).toEqual(expected);
+  });
+});
+
+describe('followBlockLink', () => {
+  beforeEach(() => jest.mocked(WebBrowser.openBrowserAsync).mockClear());
+
+  it('opens an external address in the system browser and stays', () => {
+    const navigation = makeNavigation();
+    followBlockLink({ onClick: 'externalLink', value: 'https://x.ir/' }, on, navigation);
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://x.ir/');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('opens the in-app web page and the course page by route', () => {
+    const navigation = makeNavigation();
+    followBlockLink({ onClick: 'internalLink', value: 'https://x.ir/a', text: 'درباره' }, on, navigation);
+    followBlockLink({ onClick: 'course', value: 7 }, on, navigation);
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['صفحه وب', { address: 'https://x.ir/a', header: true, title: 'درباره', shouldStay: false }],
+      ['صفحه دوره', { id: 7 }],
+    ]);
+  });
+
+  it('does nothing for an inert link', () => {
+    const navigation = makeNavigation();
+    followBlockLink({ onClick: 'externalLink', value: '' }, on, navigation);
+    expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});

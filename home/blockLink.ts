@@ -1,0 +1,62 @@
+/** Where a page block's link leads, and following it. */
+import { Linking } from 'react-native';
+import * as WebBrowser from 'expo-web-browser';
+
+import type { AppNavigation, RootStackParamList } from '../app/routes';
+import type { Settings } from '../services/optionsTypes';
+import type { JsonRecord, NumberOrText } from '../services/types';
+import { isOn } from '../services/values';
+
+/** What following a link does: the system browser, the in-app web page, or the course page. */
+export type LinkAction =
+  | { kind: 'browser'; url: string }
+  | { kind: 'webPage'; params: RootStackParamList['صفحه وب'] }
+  | { kind: 'course'; id: NumberOrText };
+
+/** A member that is present and not the empty text. */
+export function isFilled(value: unknown): value is NumberOrText {
+  return (typeof value === 'string' && value !== '') || typeof value === 'number';
+}
+
+function firstFilled(...values: unknown[]): string {
+  const found = values.find((v) => typeof v === 'string' && v !== '');
+  return typeof found === 'string' ? found : '';
+}
+
+/** Decides what a block's link members ask for; null for an inert link. */
+export function blockLinkAction(link: JsonRecord | null | undefined, settings: Settings): LinkAction | null {
+  if (!link || !isFilled(link.value)) return null;
+  const value = link.value;
+  switch (link.onClick) {
+    case 'externalLink':
+      return { kind: 'browser', url: String(value) };
+    case 'internalLink': {
+      const title = firstFilled(link.text, link.title);
+      const header = title !== '' && isOn(settings.showHeaderWhenInternalLinkOnClick);
+      return { kind: 'webPage', params: { address: String(value), header, title, shouldStay: false } };
+    }
+    case 'course':
+      return { kind: 'course', id: value };
+    default:
+      return null;
+  }
+}
+
+/** Opens an address in the system browser; a refusal of the in-app browser falls back to the platform's opener. */
+export function openInBrowser(url: string): void {
+  WebBrowser.openBrowserAsync(url).catch(() => Linking.openURL(url).catch(() => undefined));
+}
+
+/** Opens the course page of a course from a page, with the default show type. */
+export function openCourse(navigation: AppNavigation, id: NumberOrText): void {
+  navigation.navigate('صفحه دوره', { id });
+}
+
+/** Follows a block's link; an inert link does nothing. */
+export function followBlockLink(link: JsonRecord | null | undefined, settings: Settings, navigation: AppNavigation): void {
+  const action = blockLinkAction(link, settings);
+  if (!action) return;
+  if (action.kind === 'browser') openInBrowser(action.url);
+  else if (action.kind === 'webPage') navigation.navigate('صفحه وب', action.params);
+  else openCourse(navigation, action.id);
+}

@@ -1,0 +1,56 @@
+import { courseListStep, type CourseListInputs, type CourseListState, type CourseListStep } from './courseListRules';
+
+const courses = [{ CourseID: 1, CourseTitle: 'a' }, { CourseID: 2, CourseTitle: 'b' }, { CourseID: 3, CourseTitle: 'c' }];
+const three = { Count: 3, Data: courses };
+const none = { Count: 0, Data: [] };
+
+const state = (over: Partial<CourseListState>): CourseListState => ({
+  answer: [],
+  loading: false,
+  started: true,
+  refreshOut: false,
+  ...over,
+});
+const row: CourseListInputs = { type: 'rowBig', title: 'جدیدترین ها' };
+
+describe('courseListStep', () => {
+  const cases: [string, CourseListState, CourseListInputs, Partial<CourseListStep>][] = [
+    ['first show sends the first request', state({ started: false, loading: true }), row,
+      { send: 'first', draw: { kind: 'loading', withHeading: true } }],
+    ['waiting: the heading over the indicator', state({ loading: true }), row,
+      { send: null, draw: { kind: 'loading', withHeading: true }, count: null }],
+    ['bigLoading: the indicator alone', state({ loading: true }), { ...row, bigLoading: true },
+      { draw: { kind: 'loading', withHeading: false } }],
+    ['no title: the indicator alone', state({ loading: true }), { type: 'rowBig' },
+      { draw: { kind: 'loading', withHeading: false } }],
+    ['answer held, rowBig', state({ answer: three }), row,
+      { send: null, draw: { kind: 'rowBig', courses }, count: { value: 3 } }],
+    ['answer held, columnSmall', state({ answer: three }), { ...row, type: 'columnSmall' },
+      { draw: { kind: 'columnSmall', courses } }],
+    ['Count as a text', state({ answer: { Count: '3', Data: courses } }), row,
+      { draw: { kind: 'rowBig', courses }, count: { value: '3' } }],
+    ['Count 0: the heading alone, count 0 reported', state({ answer: none }), row,
+      { draw: { kind: 'rowBig', courses: [] }, count: { value: 0 } }],
+    ['Count missing: the heading alone', state({ answer: { Data: courses } }), row,
+      { draw: { kind: 'rowBig', courses: [] } }],
+    ['an answer without members stays loading, no count', state({ answer: {} }), row,
+      { draw: { kind: 'loading', withHeading: true }, count: null }],
+    ['an unknown layout never leaves the loading state', state({ answer: three }), { ...row, type: 'column' },
+      { draw: { kind: 'loading', withHeading: true }, count: { value: 3 } }],
+    ['answer arrived but loading not yet fallen: still loading', state({ answer: three, loading: true }), row,
+      { draw: { kind: 'loading', withHeading: true } }],
+    ['refresh asked with an answer held: drop and send', state({ answer: three }), { ...row, refreshing: true },
+      { send: 'refresh', draw: { kind: 'loading', withHeading: true } }],
+    ['refresh asked while the first request is out: wait', state({ loading: true }), { ...row, refreshing: true },
+      { send: null }],
+    ['refresh already out: nothing more is sent', state({ refreshOut: true }), { ...row, refreshing: true },
+      { send: null, refreshDone: false }],
+    ['refresh answer handed over while the flag is still up: no second send', state({ answer: three, refreshOut: true }),
+      { ...row, refreshing: true }, { send: null, draw: { kind: 'loading', withHeading: true } }],
+    ['owner flag fell after the refresh: done, list shown', state({ answer: three, refreshOut: true }), row,
+      { send: null, refreshDone: true, draw: { kind: 'rowBig', courses } }],
+  ];
+  it.each(cases)('%s', (_name, s, inputs, expected) => {
+    expect(courseListStep(s, inputs)).toMatchObject(expected);
+  });
+});

@@ -1,0 +1,62 @@
+/** Decisions of a course list: what to draw, what to send and what to report, from its state and inputs. */
+import { hasArrived, type AnswerSlot } from '../services/answerSlot';
+import type { CourseListAnswer, CourseSummary, JsonRecord } from '../services/types';
+import { toCount } from '../services/values';
+
+/** The list's own state: the answer held, its loading flag, and its two awaiting flags. */
+export type CourseListState = {
+  answer: AnswerSlot<CourseListAnswer> | JsonRecord;
+  /** Raised and lowered by the first request only. */
+  loading: boolean;
+  /** The first request has been sent. */
+  started: boolean;
+  /** A refresh has been sent and the owner's flag has not fallen since. */
+  refreshOut: boolean;
+};
+
+/** The inputs the decision reads. */
+export type CourseListInputs = { type: unknown; refreshing?: boolean; title?: string | null; bigLoading?: boolean };
+
+/** What the list draws: its courses (none when the count is not above 0: the heading alone), or the loading state. */
+export type CourseListDraw =
+  | { kind: 'rowBig' | 'columnSmall'; courses: CourseSummary[] }
+  | { kind: 'loading'; withHeading: boolean };
+
+/** One evaluation of the rules. */
+export type CourseListStep = {
+  draw: CourseListDraw;
+  /** "first": send the first request; "refresh": drop the answer and send the current command again. */
+  send: 'first' | 'refresh' | null;
+  /** The owner's flag has fallen since the refresh went out. */
+  refreshDone: boolean;
+  /** The count to hand to the owner, when the list holds an answer. */
+  count: { value: unknown } | null;
+};
+
+/** `Count` of an answer as a number; 0 when missing or not a number. */
+export function countOf(answer: JsonRecord): number {
+  const raw = answer.Count;
+  const n = typeof raw === 'number' || typeof raw === 'string' ? toCount(raw) : 0;
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Evaluates the list's rules in their fixed order. */
+export function courseListStep(state: CourseListState, inputs: CourseListInputs): CourseListStep {
+  const { answer, loading, started, refreshOut } = state;
+  const refreshing = inputs.refreshing === true;
+  const held = hasArrived(answer as AnswerSlot<CourseListAnswer>);
+  const record = answer as JsonRecord;
+
+  let send: CourseListStep['send'] = null;
+  if (!started) send = 'first';
+  // A refresh asked for while the first request is out waits for that request to end.
+  else if (refreshing && !refreshOut && !loading) send = 'refresh';
+
+  let draw: CourseListDraw = { kind: 'loading', withHeading: !inputs.bigLoading && !!inputs.title };
+  if (!loading && held && !refreshing && (inputs.type === 'rowBig' || inputs.type === 'columnSmall')) {
+    const courses = countOf(record) > 0 && Array.isArray(record.Data) ? (record.Data as CourseSummary[]) : [];
+    draw = { kind: inputs.type, courses };
+  }
+
+  return { draw, send, refreshDone: refreshOut && !refreshing, count: held ? { value: record.Count } : null };
+}

@@ -1,0 +1,36 @@
+/** Fixed Persian texts of the main page, the course lists, my courses and search. */
+
+/** Prompt of the my-courses tab for a signed-out user. */
+export const SIGN_IN_PROMPT = 'لطفا وارد حساب کاربری خود شوید.';
+
+/** Empty state of the my-courses tab. */
+export const NO_COURSES_YET = 'در حال حاضر شما دانشجوی هیچ دوره ای نمیباشید!';
+
+/** The no-result message of search, quoting the keyword between its two halves. */
+export function noSearchResult(keyword: string): string {
+  return "هیچ دوره ای با عنوان '" + keyword + "' یافت نشد.";
+}
+
+/** Label of the sign-in prompt's button when the options give no `loginButton` text. */
+export const SIGN_IN = 'ورود';
+
+/** Hint of the search field. */
+export const SEARCH_HINT = 'جستجو';
+
+/** Written for an amount of zero. */
+export const FREE = 'رایگان!';
+
+/** Put before a starting price. */
+export const FROM = 'از ';
+
+/** Labels read out for the controls (screen readers and tests). */
+export const LABELS = {
+  searchButton: 'جستجو کن',
+  searchField: 'کلمه جستجو',
+  courseCard: (title: string) => 'دوره ' + title,
+  slide: (n: number) => 'تصویر ' + n,
+  picture: 'تصویر',
+  signIn: 'ورود به حساب کاربری',
+  courseList: 'فهرست دوره ها',
+  page: 'صفحه اصلی',
+};
