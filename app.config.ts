@@ -1,14 +1,66 @@
 import type { ExpoConfig } from 'expo/config';
 
-const config: ExpoConfig = {
-  name: 'elearning-app',
-  slug: 'elearning-app',
-  version: '1.0.0',
-  orientation: 'portrait',
-  scheme: 'elearningapp',
-  platforms: ['ios', 'android', 'web'],
-  web: { bundler: 'metro', output: 'single' },
-  extra: {},
-};
+import defaults from './build-defaults.json';
 
-export default config;
+/** Build settings read from the environment; see README for their meaning. */
+export type BuildEnv = Record<string, string | undefined>;
+
+/** What the app reads back from Expo `extra`: only scrambled texts and their amounts. */
+export type EndpointExtra = { siteURL: string; token: string; siteShift: number; keyShift: number };
+
+// Kept here rather than imported: the config loader does not resolve the app's own TypeScript files.
+// services/scramble.ts holds the inverse, `unscramble`.
+function scramble(clear: string, amount: number): string {
+  let out = '';
+  for (let i = 0; i < clear.length; i += 1) {
+    const code = clear.charCodeAt(i) - amount;
+    if (code < 0 || code > 0xffff) throw new Error('A scrambling amount moves a character out of range');
+    out += String.fromCharCode(code);
+  }
+  return out;
+}
+
+function readAmount(name: string, raw: string | undefined, fallback: number): number {
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value)) throw new Error(`${name} must be a whole number, got "${raw}"`);
+  return value;
+}
+
+/** Scrambles the site address and API key of `env` (or the development defaults) into `extra`. */
+export function endpointExtra(env: BuildEnv): EndpointExtra {
+  const siteURL = env.APP_SITE_URL || defaults.siteUrl;
+  const apiKey = env.APP_API_KEY || defaults.apiKey;
+  const siteShift = readAmount('APP_SITE_SHIFT', env.APP_SITE_SHIFT, defaults.siteShift);
+  const keyShift = readAmount('APP_KEY_SHIFT', env.APP_KEY_SHIFT, defaults.keyShift);
+  if (/^[a-z]+:\/\//i.test(siteURL)) throw new Error('APP_SITE_URL is host and path without a scheme');
+  if (!siteURL.endsWith('/')) throw new Error('APP_SITE_URL must end in "/"');
+  if (apiKey.length !== 32) throw new Error('APP_API_KEY must be 32 characters');
+  if (siteShift === 0 || keyShift === 0 || siteShift === keyShift) {
+    throw new Error('APP_SITE_SHIFT and APP_KEY_SHIFT must be non-zero and differ from each other');
+  }
+  return {
+    siteURL: scramble(siteURL, siteShift),
+    token: scramble(apiKey, keyShift),
+    siteShift,
+    keyShift,
+  };
+}
+
+/** The Expo config for the given build settings. */
+export function buildConfig(env: BuildEnv): ExpoConfig {
+  return {
+    name: 'elearning-app',
+    slug: 'elearning-app',
+    version: '1.0.0',
+    orientation: 'portrait',
+    scheme: 'elearningapp',
+    platforms: ['ios', 'android', 'web'],
+    web: { bundler: 'metro', output: 'single' },
+    extra: { endpoint: endpointExtra(env) },
+  };
+}
+
+export default function config(): ExpoConfig {
+  return buildConfig(process.env);
+}

@@ -1,0 +1,124 @@
+/** The app's one modal box for messages, questions and waits. It keeps no state of its own. */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StatusBar } from 'expo-status-bar';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { Options } from '../services/optionsTypes';
+import { DIALOG_NO, DIALOG_OK, DIALOG_YES } from './dialogTexts';
+import { ioniconName } from './iconName';
+import { LoadingIndicator } from './LoadingIndicator';
+
+/** The three kinds of dialog. */
+export type DialogKind = 'yesno' | 'ok' | 'loading';
+
+/** Inputs of the message dialog; the caller owns `visibility` and clears it. */
+export type MessageDialogProps = {
+  buttonType: DialogKind;
+  visibility: boolean;
+  options: Options;
+  title?: string;
+  text?: string;
+  icon?: string;
+  yesText?: string;
+  noText?: string;
+  okText?: string;
+  onYes?: () => void;
+  onNo?: () => void;
+  onOk?: () => void;
+  setVisibility?: (visible: boolean) => void;
+  setStatusBar?: boolean;
+  /** Prefix of the testIDs, for screens that declare several dialogs. */
+  testID?: string;
+};
+
+const PRESSED_OPACITY = 0.8;
+
+function DialogButton(props: { label: string; color?: string; onPress?: () => void; back?: string; testID: string }) {
+  return (
+    <TouchableOpacity
+      activeOpacity={PRESSED_OPACITY}
+      onPress={props.onPress}
+      style={[styles.button, { backgroundColor: props.back }]}
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}>
+      <Text style={[styles.buttonLabel, props.color ? { color: props.color } : null]}>{props.label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** A dialog of kind "yesno", "ok" or "loading", shown while `visibility` is true. */
+export function MessageDialog(props: MessageDialogProps) {
+  const { buttonType, visibility, options, testID = 'message-dialog' } = props;
+  const s = options.styles;
+  const loading = buttonType === 'loading';
+  const close = () => {
+    if (!loading) props.setVisibility?.(false);
+  };
+
+  return (
+    <Modal visible={visibility} transparent animationType="fade" onRequestClose={close}>
+      {props.setStatusBar && visibility ? <StatusBar style="dark" /> : null}
+      <View style={s.modalBlackOverlay} testID={testID}>
+        <View style={[s.modalMainBox, s.standardShadow]}>
+          {loading ? (
+            <View style={styles.loading} testID={`${testID}-loading`}>
+              <LoadingIndicator color={s.primary} />
+            </View>
+          ) : (
+            <>
+              <View style={styles.titleRow}>
+                {props.icon ? <Ionicons name={ioniconName(props.icon)} size={24} color={s.primary} /> : null}
+                <Text style={[styles.title, { color: s.primary }]} testID={`${testID}-title`}>
+                  {props.title}
+                </Text>
+              </View>
+              <Text style={styles.text} testID={`${testID}-text`}>
+                {props.text}
+              </Text>
+              <View style={styles.buttonRow}>
+                {buttonType === 'yesno' ? (
+                  <>
+                    <DialogButton
+                      label={props.yesText || DIALOG_YES}
+                      color={s.primary}
+                      back={s.white}
+                      onPress={props.onYes}
+                      testID={`${testID}-yes`}
+                    />
+                    <DialogButton
+                      label={props.noText || DIALOG_NO}
+                      back={s.white}
+                      onPress={props.onNo}
+                      testID={`${testID}-no`}
+                    />
+                  </>
+                ) : (
+                  <DialogButton
+                    label={props.okText || DIALOG_OK}
+                    color={s.primary}
+                    back={s.white}
+                    onPress={props.onOk}
+                    testID={`${testID}-ok`}
+                  />
+                )}
+              </View>
+            </>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row-reverse', alignItems: 'center', marginBottom: 8 },
+  title: { flex: 1, fontFamily: 'iransansBold', fontSize: 16, textAlign: 'right', marginRight: 8 },
+  text: { fontFamily: 'iransans', fontSize: 14, textAlign: 'right', lineHeight: 24 },
+  buttonRow: { flexDirection: 'row', alignSelf: 'flex-start', marginTop: 12 },
+  button: { paddingVertical: 8, paddingHorizontal: 14, borderRadius: 4 },
+  buttonLabel: { fontFamily: 'iransans', fontSize: 14 },
+  loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+});
+
+export default MessageDialog;

@@ -1,0 +1,99 @@
+/** The one way the app talks to the site: form-encoded commands with JSON answers. */
+import { md5 } from 'js-md5';
+
+import { getSiteBase, getToken } from './EndpointConfig';
+import { JsonTextError, parseJsonText } from './jsonText';
+import type { ErrorInfo, Json } from './types';
+
+/** The error route's name, as the navigation map declares it. */
+export const ERROR_ROUTE = 'صفحه ارور';
+
+/** The transport failure text, whatever the platform's HTTP client says. */
+export const NETWORK_FAILED_MESSAGE = 'Network request failed';
+
+/** The one navigator operation `post` needs to show the error screen. */
+export type ErrorNavigator = { replace(name: typeof ERROR_ROUTE, params: { error: ErrorInfo }): void };
+
+/** How a failure is reported: not at all, to `onError`, or by replacing the route. */
+export type ErrorMode = undefined | 'function' | ErrorNavigator;
+
+/** The signature of `post` (and of the screen-safe `post` from `usePost`). */
+export type PostFn = (
+  body: string,
+  onData: (value: any) => void,
+  setLoading: (loading: boolean) => void,
+  errorMode?: ErrorMode,
+  onError?: (error: ErrorInfo) => void,
+) => void;
+
+/** The command endpoint for a key digest. */
+export function getApiURL(digest: string): string {
+  return `${getSiteBase()}application/v100/${digest}/json`;
+}
+
+/** The address of a server page for a query built like a command body; it carries no digest. */
+export function getGetURL(query: string): string {
+  return `${getSiteBase()}application/v100/json?${query}`;
+}
+
+class TransportError extends Error {}
+
+// The digest is asynchronous on purpose: `post` must return before any of the work after step 1.
+async function keyDigest(): Promise<string> {
+  await Promise.resolve();
+  return md5(getToken());
+}
+
+async function fetchText(url: string, body: string): Promise<string> {
+  try {
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body,
+    });
+    return await response.text();
+  } catch {
+    throw new TransportError(NETWORK_FAILED_MESSAGE);
+  }
+}
+
+function errorInfo(failure: unknown): ErrorInfo {
+  if (failure instanceof Error) return { message: failure.message || String(failure) };
+  return { message: String(failure) };
+}
+
+async function exchange(
+  body: string,
+  onData: (value: Json) => void,
+  setLoading: (loading: boolean) => void,
+  errorMode: ErrorMode,
+  onError: ((error: ErrorInfo) => void) | undefined,
+): Promise<void> {
+  let failure: ErrorInfo | null = null;
+  try {
+    const text = await fetchText(getApiURL(await keyDigest()), body);
+    const value = parseJsonText(text);
+    onData(value);
+  } catch (e) {
+    failure = e instanceof TransportError || e instanceof JsonTextError ? { message: e.message } : errorInfo(e);
+  }
+  if (failure && typeof errorMode === 'object' && errorMode !== null) {
+    // The screen is gone; lowering its loading flag would act on a replaced route.
+    errorMode.replace(ERROR_ROUTE, { error: failure });
+    return;
+  }
+  try {
+    if (failure && errorMode === 'function') onError?.(failure);
+  } finally {
+    setLoading(false);
+  }
+}
+
+/**
+ * Sends one command. `setLoading(true)` runs before this returns; the answer goes to `onData`;
+ * a failure goes by `errorMode`; `setLoading(false)` comes last, unless the route was replaced.
+ */
+export const post: PostFn = (body, onData, setLoading, errorMode, onError) => {
+  setLoading(true);
+  void exchange(body, onData, setLoading, errorMode, onError);
+};

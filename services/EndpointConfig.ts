@@ -1,0 +1,43 @@
+/** The site address and API key of this build, unscrambled afresh at each use. */
+import Constants from 'expo-constants';
+
+import { unscramble } from './scramble';
+
+type StoredEndpoint = { siteURL: string; token: string; siteShift: number; keyShift: number };
+
+// A runtime without the app config (unit tests) reads empty settings rather than crashing screens.
+function stored(): StoredEndpoint {
+  const endpoint = (Constants.expoConfig?.extra as { endpoint?: Partial<StoredEndpoint> } | undefined)?.endpoint;
+  return {
+    siteURL: typeof endpoint?.siteURL === 'string' ? endpoint.siteURL : '',
+    token: typeof endpoint?.token === 'string' ? endpoint.token : '',
+    siteShift: Number(endpoint?.siteShift) || 0,
+    keyShift: Number(endpoint?.keyShift) || 0,
+  };
+}
+
+/** The site's host and path, ending in "/", without a scheme. */
+export function getSiteURL(): string {
+  const s = stored();
+  return unscramble(s.siteURL, s.siteShift);
+}
+
+/** The app's API key in clear; only its digest ever leaves the app. */
+export function getToken(): string {
+  const s = stored();
+  return unscramble(s.token, s.keyShift);
+}
+
+/** True for a host name that names this machine, which the local reference site is served on. */
+export function isLoopbackHost(siteURL: string): boolean {
+  const authority = siteURL.split('/')[0].toLowerCase();
+  if (authority.startsWith('[')) return authority.startsWith('[::1]');
+  const host = authority.split(':')[0];
+  return host === 'localhost' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
+}
+
+/** The site address with its scheme: HTTPS, or plain HTTP for a loopback host. */
+export function getSiteBase(): string {
+  const site = getSiteURL();
+  return (isLoopbackHost(site) ? 'http://' : 'https://') + site;
+}

@@ -1,0 +1,153 @@
+/** The signed-in user's record: current in memory, mirrored to storage under "UserLogin". */
+import { getValueFor, NOTHING_STORED, saveValueFor } from './KeyValueStore';
+import type { JsonRecord, UserRecord } from './types';
+
+/** The storage key of the user record. */
+export const USER_KEY = 'UserLogin';
+
+/** The password kept in a record made by a one-time code, for which no "Login" is sent again. */
+export const OTP_PASSWORD = '200';
+
+// One default record for the process: `resetAndSet` writes a name into it, and every later
+// reset or restore carries that name until the app restarts.
+const defaults: UserRecord = {
+  userID: '',
+  userName: '',
+  password: '',
+  userEmail: '',
+  userPhone: '',
+  userDisplayName: '',
+  userFirstName: '',
+  userLastName: '',
+  userDescription: '',
+  userImage: '',
+  isUserLoggedIn: false,
+};
+
+let current: UserRecord | undefined;
+
+/** A copy of the default record as it stands now (empty and signed out, with any remembered name). */
+export function defaultRecord(): UserRecord {
+  return { ...defaults };
+}
+
+/** The current record, undefined until a restore or `setAndSet` has set it. */
+export function getUserVar(): UserRecord | undefined {
+  return current;
+}
+
+/** True only when the record's `isUserLoggedIn` is set. */
+export function getUserLoggedIn(record: Partial<UserRecord> | null | undefined): boolean {
+  return record?.isUserLoggedIn === true;
+}
+
+/** Member getters of a record. */
+export const getUserID = (r: UserRecord) => r.userID;
+export const getUserName = (r: UserRecord) => r.userName;
+export const getPassword = (r: UserRecord) => r.password;
+export const getUserEmail = (r: UserRecord) => r.userEmail;
+export const getUserPhone = (r: UserRecord) => r.userPhone;
+export const getUserFirstName = (r: UserRecord) => r.userFirstName;
+export const getUserLastName = (r: UserRecord) => r.userLastName;
+export const getUserDisplayName = (r: UserRecord) => r.userDisplayName;
+export const getUserDescription = (r: UserRecord) => r.userDescription;
+export const getUserImage = (r: UserRecord) => r.userImage;
+
+/** First name, one space, last name. */
+export function getUserFirstLastName(record: UserRecord): string {
+  return `${record.userFirstName} ${record.userLastName}`;
+}
+
+/** Makes the record current, stores it and hands it to the setter. */
+export function setAndSet(record: UserRecord, setter: (record: UserRecord) => void): void {
+  current = record;
+  saveValueFor(USER_KEY, record, 'json');
+  setter(record);
+}
+
+/** Stores the record; the current record does not change. */
+export function set(record: UserRecord): void {
+  saveValueFor(USER_KEY, record, 'json');
+}
+
+/** Stores the default record; the current record does not change. */
+export function reset(): void {
+  saveValueFor(USER_KEY, defaultRecord(), 'json');
+}
+
+/** Remembers the record's user name in the default record, stores that and hands it to the setter. */
+export function resetAndSet(record: Pick<UserRecord, 'userName'>, setter: (record: UserRecord) => void): void {
+  defaults.userName = record.userName;
+  const stored = defaultRecord();
+  saveValueFor(USER_KEY, stored, 'json');
+  setter(stored);
+}
+
+/** A stored record is valid when its four tested members are present, whatever their values. */
+export function isValidRecord(value: unknown): value is UserRecord {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  return ['userName', 'password', 'isUserLoggedIn', 'userID'].every((member) => member in value);
+}
+
+function hasMembers(slot: unknown): boolean {
+  return typeof slot === 'object' && slot !== null && Object.keys(slot).length > 0;
+}
+
+/**
+ * The restore step, called by a screen at every redraw with its record slot and its stored-value
+ * slot (undefined until the read of "UserLogin" delivers).
+ */
+export function ini(
+  recordSlot: UserRecord | JsonRecord | readonly unknown[] | null | undefined,
+  setRecord: (record: UserRecord) => void,
+  storedSlot: unknown,
+  setStored: (value: unknown) => void,
+): void {
+  if (hasMembers(recordSlot)) return;
+  getValueFor(USER_KEY, setStored, 'json');
+  if (storedSlot === undefined) return;
+  if (storedSlot !== NOTHING_STORED && isValidRecord(storedSlot)) {
+    current = storedSlot;
+    setRecord(storedSlot);
+    return;
+  }
+  reset();
+  current = defaultRecord();
+  setRecord(current);
+}
+
+// A broken escape or bytes that are not UTF-8 leave the address as the server wrote it.
+function decodeEscapes(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** Builds the record from the `data` of "Login" or "verifyOtp" and the password that was sent. */
+export function recordFromLoginData(data: JsonRecord, password: string): UserRecord {
+  return {
+    userID: (data.UserID as number | string | undefined) ?? '',
+    userName: text(data.UserName),
+    password,
+    userEmail: text(data.UserEmail),
+    userPhone: text(data.UserPhone),
+    userDisplayName: text(data.UserDisplayName),
+    userFirstName: text(data.UserFirstName),
+    userLastName: text(data.UserLastName),
+    userDescription: text(data.UserDescription),
+    userImage: decodeEscapes(text(data.UserImage)),
+    isUserLoggedIn: true,
+  };
+}
+
+/** Forgets the current record and the remembered name; for tests that need a fresh process. */
+export function resetForTests(): void {
+  current = undefined;
+  defaults.userName = '';
+}
