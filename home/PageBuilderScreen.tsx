@@ -1,16 +1,41 @@
-import { Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../app/routes';
 import type { Options, PageBlock } from '../services/optionsTypes';
+import { blockView } from './pageBlocks';
+import { PageBlockView } from './PageBlockView';
+import { ScreenStatusBar } from './ScreenStatusBar';
+import { useProgressiveCount } from './useProgressiveCount';
 
 /** Inputs of the page builder screen. */
 export type PageBuilderScreenProps = { page?: PageBlock[] | null; options: Options; navigation: AppNavigation };
 
-/** Placeholder: draws the server-composed page block after block. */
-export function PageBuilderScreen(_props: PageBuilderScreenProps) {
+/** Draws a server-composed page block after block; a missing page draws an empty scroll view. */
+export function PageBuilderScreen({ page, options, navigation }: PageBuilderScreenProps) {
+  const { width } = useWindowDimensions();
+  const views = useMemo(() => (Array.isArray(page) ? page.map(blockView) : []), [page]);
+  // Blocks mount a few at a time, so a page of many course lists paints its top at once and stays responsive.
+  const mounted = useProgressiveCount(views.length);
+  const { styles: look } = options;
   return (
-    <View>
-      <Text>صفحه اصلی</Text>
-    </View>
+    <SafeAreaView style={look.standardContainer} testID="page-builder">
+      <ScreenStatusBar barStyle={look.mainPageStatusbarStyle} backgroundColor={look.mainPageStatusbarBackColor} />
+      <ScrollView
+        testID="page-builder-scroll"
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { minWidth: width }]}
+      >
+        {views.slice(0, mounted).map((view, index) =>
+          view ? <PageBlockView key={index} view={view} index={index} options={options} navigation={navigation} /> : null,
+        )}
+      </ScrollView>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  scroll: { alignSelf: 'stretch' },
+  content: { paddingTop: 10, paddingBottom: 10 },
+});

@@ -1,16 +1,81 @@
-import { Text, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../app/routes';
 import type { Options } from '../services/optionsTypes';
+import type { NumberOrText } from '../services/types';
+import { CourseListBlock } from './CourseListBlock';
+import { EmptyState } from './EmptyState';
+import { INITIAL_SEARCH, searchBody, searchPressed, showsNoResult, typed, type SearchState } from './searchRules';
+import { LABELS, noSearchResult, SEARCH_HINT } from './texts';
 
 /** Inputs of the search tab. */
 export type SearchScreenProps = { options: Options; navigation: AppNavigation };
 
-/** Placeholder: search of the site's courses by a keyword. */
-export function SearchScreen(_props: SearchScreenProps) {
+/** Search of the site's courses by a keyword; only the button starts a search. */
+export function SearchScreen({ options, navigation }: SearchScreenProps) {
+  const { width } = useWindowDimensions();
+  const [state, setState] = useState<SearchState>(INITIAL_SEARCH);
+  const setRefreshing = useCallback((refreshing: boolean) => setState((s) => ({ ...s, refreshing })), []);
+  const setCount = useCallback((count: unknown) => setState((s) => (s.count === count ? s : { ...s, count })), []);
+  const openCourse = useCallback((id: NumberOrText) => navigation.navigate('صفحه دوره', { id }), [navigation]);
+  const noResult = showsNoResult(state);
+  const { styles: look } = options;
+
   return (
-    <View>
-      <Text>جستجو</Text>
-    </View>
+    <SafeAreaView style={look.standardContainer} testID="search">
+      <View style={[styles.bar, { backgroundColor: look.white, borderBottomColor: look.headerBorderColor }]}>
+        <TouchableOpacity
+          testID="search-button"
+          accessibilityRole="button"
+          accessibilityLabel={LABELS.searchButton}
+          activeOpacity={look.activeOpacity}
+          onPress={() => setState(searchPressed)}
+          style={[styles.button, { backgroundColor: look.primary }]}
+        >
+          <Ionicons name="search" size={20} color={look.white} />
+        </TouchableOpacity>
+        <TextInput
+          testID="search-field"
+          accessibilityLabel={LABELS.searchField}
+          placeholder={SEARCH_HINT}
+          value={state.keyword}
+          onChangeText={(text) => setState((s) => typed(s, text))}
+          returnKeyType="search"
+          style={[look.textInput, styles.field, { width: width - 82 }]}
+        />
+      </View>
+      <ScrollView
+        testID="search-scroll"
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, noResult ? styles.fill : null]}
+        keyboardShouldPersistTaps="handled"
+      >
+        {noResult ? <EmptyState icon="code" text={noSearchResult(state.keyword)} options={options} testID="search-no-result" /> : null}
+        <CourseListBlock
+          testID="search-list"
+          cmd={searchBody(state.keyword)}
+          type="columnSmall"
+          bigLoading
+          refreshing={state.refreshing}
+          setRefreshing={setRefreshing}
+          setCount={setCount}
+          onPress={openCourse}
+          options={options}
+          navigation={navigation}
+        />
+      </ScrollView>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 10, borderBottomWidth: 1 },
+  button: { borderRadius: 7, width: 42, height: 42, alignItems: 'center', justifyContent: 'center' },
+  field: { height: 42, textAlign: 'right', writingDirection: 'rtl', fontFamily: 'iransans' },
+  scroll: { alignSelf: 'stretch' },
+  content: { alignItems: 'center', paddingVertical: 10 },
+  fill: { flexGrow: 1, justifyContent: 'center' },
+});

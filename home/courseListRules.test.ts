@@ -7,7 +7,6 @@ const none = { Count: 0, Data: [] };
 const state = (over: Partial<CourseListState>): CourseListState => ({
   answer: [],
   loading: false,
-  started: true,
   refreshOut: false,
   ...over,
 });
@@ -15,8 +14,6 @@ const row: CourseListInputs = { type: 'rowBig', title: 'جدیدترین ها' }
 
 describe('courseListStep', () => {
   const cases: [string, CourseListState, CourseListInputs, Partial<CourseListStep>][] = [
-    ['first show sends the first request', state({ started: false, loading: true }), row,
-      { send: 'first', draw: { kind: 'loading', withHeading: true } }],
     ['waiting: the heading over the indicator', state({ loading: true }), row,
       { send: null, draw: { kind: 'loading', withHeading: true }, count: null }],
     ['bigLoading: the indicator alone', state({ loading: true }), { ...row, bigLoading: true },
@@ -44,11 +41,11 @@ describe('courseListStep', () => {
     ['refresh asked while the first request is out: wait', state({ loading: true }), { ...row, refreshing: true },
       { send: null }],
     ['refresh already out: nothing more is sent', state({ refreshOut: true }), { ...row, refreshing: true },
-      { send: null, refreshDone: false }],
+      { send: null }],
     ['refresh answer handed over while the flag is still up: no second send', state({ answer: three, refreshOut: true }),
       { ...row, refreshing: true }, { send: null, draw: { kind: 'loading', withHeading: true } }],
-    ['owner flag fell after the refresh: done, list shown', state({ answer: three, refreshOut: true }), row,
-      { send: null, refreshDone: true, draw: { kind: 'rowBig', courses } }],
+    ['refresh ended: the new answer is shown', state({ answer: three }), row,
+      { send: null, draw: { kind: 'rowBig', courses } }],
   ];
   it.each(cases)('%s', (_name, s, inputs, expected) => {
     expect(courseListStep(s, inputs)).toMatchObject(expected);

@@ -3,14 +3,12 @@ import { hasArrived, type AnswerSlot } from '../services/answerSlot';
 import type { CourseListAnswer, CourseSummary, JsonRecord } from '../services/types';
 import { toCount } from '../services/values';
 
-/** The list's own state: the answer held, its loading flag, and its two awaiting flags. */
+/** The list's own state: the answer held, the loading flag of its first request, and its awaiting flag of a refresh. */
 export type CourseListState = {
   answer: AnswerSlot<CourseListAnswer> | JsonRecord;
-  /** Raised and lowered by the first request only. */
+  /** Raised and lowered by the first request only, which the list sends when first shown. */
   loading: boolean;
-  /** The first request has been sent. */
-  started: boolean;
-  /** A refresh has been sent and the owner's flag has not fallen since. */
+  /** A refresh has been sent and has not ended. */
   refreshOut: boolean;
 };
 
@@ -25,10 +23,8 @@ export type CourseListDraw =
 /** One evaluation of the rules. */
 export type CourseListStep = {
   draw: CourseListDraw;
-  /** "first": send the first request; "refresh": drop the answer and send the current command again. */
-  send: 'first' | 'refresh' | null;
-  /** The owner's flag has fallen since the refresh went out. */
-  refreshDone: boolean;
+  /** "refresh": drop the answer and send the current command again. */
+  send: 'refresh' | null;
   /** The count to hand to the owner, when the list holds an answer. */
   count: { value: unknown } | null;
 };
@@ -42,15 +38,13 @@ export function countOf(answer: JsonRecord): number {
 
 /** Evaluates the list's rules in their fixed order. */
 export function courseListStep(state: CourseListState, inputs: CourseListInputs): CourseListStep {
-  const { answer, loading, started, refreshOut } = state;
+  const { answer, loading, refreshOut } = state;
   const refreshing = inputs.refreshing === true;
   const held = hasArrived(answer as AnswerSlot<CourseListAnswer>);
   const record = answer as JsonRecord;
 
-  let send: CourseListStep['send'] = null;
-  if (!started) send = 'first';
   // A refresh asked for while the first request is out waits for that request to end.
-  else if (refreshing && !refreshOut && !loading) send = 'refresh';
+  const send = refreshing && !refreshOut && !loading ? 'refresh' : null;
 
   let draw: CourseListDraw = { kind: 'loading', withHeading: !inputs.bigLoading && !!inputs.title };
   if (!loading && held && !refreshing && (inputs.type === 'rowBig' || inputs.type === 'columnSmall')) {
@@ -58,5 +52,5 @@ export function courseListStep(state: CourseListState, inputs: CourseListInputs)
     draw = { kind: inputs.type, courses };
   }
 
-  return { draw, send, refreshDone: refreshOut && !refreshing, count: held ? { value: record.Count } : null };
+  return { draw, send, count: held ? { value: record.Count } : null };
 }

@@ -1,0 +1,85 @@
+import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { getUri } from '../components/contentUtils';
+import type { Options } from '../services/optionsTypes';
+import type { NumberOrText } from '../services/types';
+import { PriceLabel } from './PriceLabel';
+import { cardTitleSize, type PriceValue } from './priceRule';
+import { LABELS } from './texts';
+
+/** Inputs of `CourseCard`. */
+export type CourseCardProps = {
+  id: NumberOrText;
+  title?: string | null;
+  image?: string | null;
+  regularPrice?: PriceValue;
+  salePrice?: PriceValue;
+  price?: PriceValue;
+  currency?: string | null;
+  onPress?: (id: NumberOrText) => void;
+  options: Options;
+  shadow?: boolean;
+  width?: number;
+};
+
+/** Outline of a card: a shadow with round corners, or a thin grey border with smaller ones. */
+export function cardFrame(options: Options, shadow: boolean | undefined) {
+  const { white, gray, standardShadow } = options.styles;
+  return shadow
+    ? { backgroundColor: white, borderRadius: 10, ...standardShadow }
+    : { backgroundColor: white, borderRadius: 7, borderWidth: 1, borderColor: gray };
+}
+
+/** The wide course card: picture on top, the title under it and the price under the title. */
+export function CourseCard(props: CourseCardProps) {
+  const { id, image, onPress, options, shadow, width = 300 } = props;
+  const title = props.title ?? '';
+  const pictureWidth = width - 20;
+  return (
+    <TouchableOpacity
+      testID={`course-card-${id}`}
+      accessibilityRole="button"
+      accessibilityLabel={LABELS.courseCard(title)}
+      activeOpacity={options.styles.activeOpacity}
+      disabled={!onPress}
+      onPress={() => onPress?.(id)}
+      style={[styles.box, cardFrame(options, shadow), { width }]}
+    >
+      <Image
+        testID={`course-card-${id}-picture`}
+        source={getUri(image)}
+        resizeMode="cover"
+        style={[styles.picture, { width: pictureWidth, height: pictureWidth / 1.6 }]}
+      />
+      <Text
+        numberOfLines={2}
+        style={[styles.title, { color: options.styles.black, fontSize: cardTitleSize(title) }]}
+        testID={`course-card-${id}-title`}
+      >
+        {title}
+      </Text>
+      <PriceLabel
+        options={options}
+        regularPrice={props.regularPrice}
+        salePrice={props.salePrice}
+        price={props.price}
+        currency={props.currency}
+        justify="flex-start"
+        testID={`course-card-${id}-price`}
+      />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', padding: 10, marginLeft: 8, marginRight: 8, marginBottom: 8, marginTop: 4 },
+  picture: { borderRadius: 15 },
+  title: {
+    alignSelf: 'stretch',
+    fontFamily: 'iransansBold',
+    textAlign: 'right',
+    writingDirection: 'rtl',
+    marginTop: 10,
+    marginBottom: 6,
+  },
+});

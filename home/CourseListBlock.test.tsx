@@ -1,0 +1,132 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { CourseListBlock } from './CourseListBlock';
+import { answerCall, makeNavigation, postCalls, resetPost, sentBodies, testOptions } from './testSupport';
+
+jest.mock('../services/usePost', () => ({ usePost: () => jest.requireActual('./testSupport').fakePost }));
+
+const options = testOptions();
+const course = (id: number) => ({ CourseID: id, CourseTitle: `دوره ${id}`, ImageURL: '', RegularPrice: '1000', SalePrice: '', Price: '1000', Currency: 'تومان' });
+const three = { Count: 3, Data: [course(1), course(2), course(3)] };
+
+beforeEach(resetPost);
+
+/** An owner of the list with its own refreshing flag and count, as the tabs hold them. */
+function Owner({ type = 'columnSmall', title }: { type?: string; title?: string }) {
+  const [refreshing, setRefreshing] = useState(false);
+  const [count, setCount] = useState<unknown>('none');
+  const [cmd, setCmd] = useState('cmd=Courses&Search=true&Keyword=');
+  return (
+    <>
+      <Text testID="flag">{String(refreshing)}</Text>
+      <Text testID="count">{String(count)}</Text>
+      <Pressable testID="refresh" accessibilityLabel="تازه کن" onPress={() => setRefreshing(true)} />
+      <Pressable testID="change" accessibilityLabel="تغییر" onPress={() => setCmd('cmd=Courses&Search=true&Keyword=b')} />
+      <CourseListBlock
+        cmd={cmd}
+        title={title}
+        type={type}
+        options={options}
+        navigation={makeNavigation()}
+        refreshing={refreshing}
+        setRefreshing={setRefreshing}
+        setCount={setCount}
+      />
+    </>
+  );
+}
+
+describe('CourseListBlock', () => {
+  it('sends its command once with the navigator as error mode and shows the loading state until the answer', async () => {
+    const navigation = makeNavigation();
+    await render(<CourseListBlock cmd="cmd=Courses&OrderBy=newest&Count=3" title="تازه ها" type="rowBig" options={options} navigation={navigation} />);
+    expect(sentBodies()).toEqual(['cmd=Courses&OrderBy=newest&Count=3']);
+    expect(postCalls[0].errorMode).toBe(navigation);
+    expect(screen.getByTestId('course-list-loading')).toBeTruthy();
+    expect(screen.getByTestId('course-list-title')).toBeTruthy();
+    await answerCall(0, three);
+    expect(screen.queryByTestId('course-list-loading')).toBeNull();
+    const strip = screen.getByTestId('course-list-strip');
+    // The strip is inverted, so the first course of the answer stands at the right edge.
+    expect(strip.props.inverted).toBe(true);
+    expect(strip.props.horizontal).toBe(true);
+    expect(screen.getAllByTestId(/^course-card-\d+$/).map((c) => c.props.testID)).toEqual(['course-card-1', 'course-card-2', 'course-card-3']);
+  });
+
+  it('stacks row cards in the order given, first course on top', async () => {
+    await render(<CourseListBlock cmd="c" type="columnSmall" options={options} navigation={makeNavigation()} />);
+    await answerCall(0, three);
+    expect(screen.getAllByTestId(/^course-row-card-\d+$/).map((c) => c.props.testID)).toEqual([
+      'course-row-card-1',
+      'course-row-card-2',
+      'course-row-card-3',
+    ]);
+  });
+
+  it('hands the tapped course id to onPress', async () => {
+    const onPress = jest.fn();
+    await render(<CourseListBlock cmd="c" type="columnSmall" options={options} navigation={makeNavigation()} onPress={onPress} />);
+    await answerCall(0, three);
+    await fireEvent.press(screen.getByTestId('course-row-card-2'));
+    expect(onPress).toHaveBeenCalledWith(2);
+  });
+
+  it('draws only the heading for Count 0 and reports 0', async () => {
+    await render(<Owner type="rowBig" title="خالی" />);
+    await answerCall(0, { Count: 0, Data: [] });
+    expect(screen.getByTestId('course-list-title')).toBeTruthy();
+    expect(screen.queryByTestId('course-list-loading')).toBeNull();
+    expect(screen.queryByTestId('course-list-strip')).toBeNull();
+    expect(screen.getByTestId('count').props.children).toBe('0');
+  });
+
+  it.each([
+    ['an unknown layout', 'column', three],
+    ['an answer without members', 'rowBig', {}],
+  ])('stays in the loading state for %s', async (_name, type, answer) => {
+    await render(<CourseListBlock cmd="c" type={type} options={options} navigation={makeNavigation()} />);
+    await answerCall(0, answer);
+    expect(screen.getByTestId('course-list-loading')).toBeTruthy();
+  });
+
+  it('sends nothing when only the command changes', async () => {
+    await render(<Owner />);
+    await answerCall(0, three);
+    await fireEvent.press(screen.getByTestId('change'));
+    expect(postCalls).toHaveLength(1);
+  });
+
+  it('refreshes with the current command: drops the answer, and the owner flag falls after the new answer', async () => {
+    await render(<Owner />);
+    await answerCall(0, three);
+    await fireEvent.press(screen.getByTestId('change'));
+    await fireEvent.press(screen.getByTestId('refresh'));
+    expect(sentBodies()).toEqual(['cmd=Courses&Search=true&Keyword=', 'cmd=Courses&Search=true&Keyword=b']);
+    expect(screen.getByTestId('course-list-loading')).toBeTruthy();
+    expect(screen.getByTestId('flag').props.children).toBe('true');
+    await answerCall(1, { Count: 1, Data: [course(9)] });
+    expect(screen.getByTestId('flag').props.children).toBe('false');
+    expect(screen.getByTestId('count').props.children).toBe('1');
+    expect(screen.getByTestId('course-row-card-9')).toBeTruthy();
+    expect(postCalls).toHaveLength(2);
+  });
+
+  it('holds a refresh asked for while the first request is out until that answer, then sends exactly one more', async () => {
+    await render(<Owner />);
+    await fireEvent.press(screen.getByTestId('refresh'));
+    await fireEvent.press(screen.getByTestId('change'));
+    expect(postCalls).toHaveLength(1);
+    await answerCall(0, three);
+    expect(sentBodies()).toEqual(['cmd=Courses&Search=true&Keyword=', 'cmd=Courses&Search=true&Keyword=b']);
+    expect(screen.getByTestId('course-list-loading')).toBeTruthy();
+    expect(screen.getByTestId('flag').props.children).toBe('true');
+    await answerCall(1, three);
+    expect(screen.getByTestId('flag').props.children).toBe('false');
+    expect(postCalls).toHaveLength(2);
+    // A later refresh is a new one.
+    await fireEvent.press(screen.getByTestId('refresh'));
+    expect(postCalls).toHaveLength(3);
+  });
+});

@@ -1,0 +1,175 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { AppNavigation } from '../app/routes';
+import { LoadingIndicator } from '../components/LoadingIndicator';
+import { EMPTY_SLOT, hasArrived, type AnswerSlot } from '../services/answerSlot';
+import type { Options } from '../services/optionsTypes';
+import type { CourseListAnswer, CourseSummary, Json, JsonRecord, NumberOrText } from '../services/types';
+import { usePost } from '../services/usePost';
+import { CourseCard } from './CourseCard';
+import { CourseRowCard } from './CourseRowCard';
+import { courseListStep } from './courseListRules';
+import { SectionTitle } from './SectionTitle';
+import { LABELS } from './texts';
+
+/** Inputs of `CourseListBlock`. */
+export type CourseListBlockProps = {
+  /** The complete command body; read again at each refresh. */
+  cmd: string;
+  title?: string | null;
+  /** "rowBig" or "columnSmall"; any other layout stays in the loading state. */
+  type: unknown;
+  onPress?: (id: NumberOrText) => void;
+  options: Options;
+  navigation: AppNavigation;
+  refreshing?: boolean;
+  setRefreshing?: (flag: boolean) => void;
+  setCount?: (count: unknown) => void;
+  bigLoading?: boolean;
+  testID?: string;
+};
+
+/** Width one card takes in a strip: the card and its side margins. */
+export const STRIP_ITEM_WIDTH = 300 + 16;
+
+function courseKey(course: CourseSummary, index: number): string {
+  return `${String(course?.CourseID)}-${index}`;
+}
+
+/** A list of courses fetched with its own command, drawn as a strip of wide cards or a column of row cards. */
+export function CourseListBlock(props: CourseListBlockProps) {
+  const { cmd, title, type, onPress, options, navigation, refreshing, setRefreshing, setCount, bigLoading } = props;
+  const testID = props.testID ?? 'course-list';
+  const post = usePost();
+  const [answer, setAnswer] = useState<AnswerSlot<CourseListAnswer> | JsonRecord>(EMPTY_SLOT);
+  const [loading, setLoading] = useState(true);
+  const [refreshOut, setRefreshOut] = useState(false);
+  const step = courseListStep({ answer, loading, refreshOut }, { type, refreshing, title, bigLoading });
+
+  // Handing the count over with the answer lets the owner redraw once, in step with its falling flag.
+  const keep = useCallback(
+    (data: Json) => {
+      setAnswer(data as JsonRecord);
+      if (setCount && hasArrived(data as AnswerSlot<CourseListAnswer>)) setCount((data as JsonRecord).Count);
+    },
+    [setCount],
+  );
+
+  // The refresh's loading flag is the owner's; its rise also drops the answer, so the loading state shows.
+  const refreshLoading = useCallback(
+    (flag: boolean) => {
+      setRefreshOut(flag);
+      if (flag) setAnswer(EMPTY_SLOT);
+      setRefreshing?.(flag);
+    },
+    [setRefreshing],
+  );
+
+  useEffect(() => {
+    post(cmd, keep, setLoading, navigation);
+    // The first request goes out once, with the command of the first show; later ones only by refresh.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (step.send === 'refresh') post(cmd, keep, refreshLoading, navigation);
+  }, [step.send, post, cmd, keep, refreshLoading, navigation]);
+
+  const heldCount = step.count ? step.count.value : undefined;
+  // An answer about to be dropped by a refresh is not reported again.
+  const holds = step.count !== null && step.send !== 'refresh';
+  // Reported after every redraw too, so an owner that cleared its count gets it back while the answer is held.
+  useEffect(() => {
+    if (holds && setCount) setCount(heldCount);
+  });
+
+  const heading = title ? <SectionTitle text={title} size={17.5} options={options} testID={`${testID}-title`} /> : null;
+  const { draw } = step;
+
+  if (draw.kind === 'loading') {
+    return (
+      <View testID={testID} accessibilityLabel={LABELS.courseList} style={styles.column}>
+        {draw.withHeading ? heading : null}
+        <View style={styles.centred} testID={`${testID}-loading`}>
+          <LoadingIndicator color={options.styles.primary} />
+        </View>
+      </View>
+    );
+  }
+
+  if (draw.kind === 'columnSmall') {
+    return (
+      <View testID={testID} accessibilityLabel={LABELS.courseList} style={styles.column}>
+        {heading}
+        {draw.courses.map((course, index) => (
+          <CourseRowCard
+            key={courseKey(course, index)}
+            id={course.CourseID}
+            title={course.CourseTitle}
+            image={course.ImageURL}
+            regularPrice={course.RegularPrice}
+            salePrice={course.SalePrice}
+            price={course.Price}
+            currency={course.Currency}
+            onPress={onPress}
+            options={options}
+            shadow
+          />
+        ))}
+      </View>
+    );
+  }
+
+  return (
+    <View testID={testID} accessibilityLabel={LABELS.courseList} style={styles.column}>
+      {heading}
+      {draw.courses.length > 0 ? (
+        <CourseStrip courses={draw.courses} onPress={onPress} options={options} testID={`${testID}-strip`} />
+      ) : null}
+    </View>
+  );
+}
+
+type CourseStripProps = { courses: CourseSummary[]; onPress?: (id: NumberOrText) => void; options: Options; testID: string };
+
+/** A virtualised horizontal strip that starts at the right edge with the first course. */
+function CourseStrip({ courses, onPress, options, testID }: CourseStripProps) {
+  const renderItem: ListRenderItem<CourseSummary> = ({ item }) => (
+    <CourseCard
+      id={item.CourseID}
+      title={item.CourseTitle}
+      image={item.ImageURL}
+      regularPrice={item.RegularPrice}
+      salePrice={item.SalePrice}
+      price={item.Price}
+      currency={item.Currency}
+      onPress={onPress}
+      options={options}
+      shadow
+    />
+  );
+  return (
+    <FlatList
+      testID={testID}
+      horizontal
+      // Inverted, so that the first course stands at the right edge and later ones come in from the left.
+      inverted
+      data={courses}
+      keyExtractor={courseKey}
+      renderItem={renderItem}
+      showsHorizontalScrollIndicator={false}
+      getItemLayout={(_data, index) => ({ length: STRIP_ITEM_WIDTH, offset: STRIP_ITEM_WIDTH * index, index })}
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      windowSize={5}
+      contentContainerStyle={styles.strip}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch', alignItems: 'stretch' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  strip: { paddingHorizontal: 4, paddingBottom: 8 },
+});

@@ -1,0 +1,33 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Options } from '../services/optionsTypes';
+
+/** Inputs of `EmptyState`. */
+export type EmptyStateProps = {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  text: string;
+  options: Options;
+  testID: string;
+  children?: ReactNode;
+};
+
+/** A large grey icon over a bold grey message, centred: what a tab shows when it has nothing to list. */
+export function EmptyState({ icon, text, options, testID, children }: EmptyStateProps) {
+  const gray = options.styles.gray;
+  return (
+    <View style={styles.box} testID={testID}>
+      <Ionicons name={icon} size={85} color={gray} />
+      <Text style={[styles.text, { color: gray }]} testID={`${testID}-text`}>
+        {text}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  text: { fontFamily: 'iransansBold', textAlign: 'center', writingDirection: 'rtl', marginTop: 10, fontSize: 15 },
+});

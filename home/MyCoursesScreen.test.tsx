@@ -1,0 +1,52 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { UserRecord } from '../services/types';
+import { defaultRecord } from '../services/UserSession';
+import { MyCoursesScreen } from './MyCoursesScreen';
+import { answerCall, makeNavigation, resetPost, sentBodies, testOptions } from './testSupport';
+
+jest.mock('../services/usePost', () => ({ usePost: () => jest.requireActual('./testSupport').fakePost }));
+
+const options = testOptions();
+const student: UserRecord = { ...defaultRecord(), userID: 15, userName: 'sara', isUserLoggedIn: true };
+
+beforeEach(resetPost);
+
+async function pullToRefresh() {
+  const scroll = screen.getByTestId('my-courses-scroll');
+  await act(async () => scroll.props.refreshControl.props.onRefresh());
+}
+
+describe('MyCoursesScreen', () => {
+  it('asks a signed-out user to sign in, sends nothing, and its button opens the account tab', async () => {
+    const navigation = makeNavigation();
+    await render(<MyCoursesScreen options={options} navigation={navigation} userVar={defaultRecord()} />);
+    expect(screen.getByText('لطفا وارد حساب کاربری خود شوید.')).toBeTruthy();
+    expect(screen.queryByTestId('my-courses-list')).toBeNull();
+    expect(sentBodies()).toEqual([]);
+    await fireEvent.press(screen.getByTestId('my-courses-sign-in-button'));
+    expect(navigation.navigate).toHaveBeenCalledWith('حساب من');
+  });
+
+  it('shows the empty state for Count 0 and hides it during a pull to refresh', async () => {
+    await render(<MyCoursesScreen options={options} navigation={makeNavigation()} userVar={student} />);
+    expect(sentBodies()).toEqual(['cmd=UserCourses&UserID=15']);
+    expect(screen.queryByTestId('my-courses-empty')).toBeNull();
+    await answerCall(0, { Count: '0', Data: [] });
+    expect(screen.getByText('در حال حاضر شما دانشجوی هیچ دوره ای نمیباشید!')).toBeTruthy();
+    await pullToRefresh();
+    expect(screen.queryByTestId('my-courses-empty')).toBeNull();
+    expect(sentBodies()).toEqual(['cmd=UserCourses&UserID=15', 'cmd=UserCourses&UserID=15']);
+    await answerCall(1, { Count: 0, Data: [] });
+    expect(screen.getByTestId('my-courses-empty')).toBeTruthy();
+  });
+
+  it('opens a course with the show type of the setting', async () => {
+    const navigation = makeNavigation();
+    await render(<MyCoursesScreen options={options} navigation={navigation} userVar={student} />);
+    await answerCall(0, { Count: 1, Data: [{ CourseID: 4, CourseTitle: 'دوره' }] });
+    expect(screen.queryByTestId('my-courses-empty')).toBeNull();
+    await fireEvent.press(screen.getByTestId('course-row-card-4'));
+    expect(navigation.navigate).toHaveBeenCalledWith('صفحه دوره', { id: 4, type: 'reading' });
+  });
+});

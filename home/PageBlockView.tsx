@@ -1,0 +1,110 @@
+import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import type { AppNavigation } from '../app/routes';
+import { getUri } from '../components/contentUtils';
+import type { Options } from '../services/optionsTypes';
+import { followBlockLink, openCourse } from './blockLink';
+import { CourseListBlock } from './CourseListBlock';
+import type { BlockView } from './pageBlocks';
+import { PageButton } from './PageButton';
+import { ParagraphText } from './ParagraphText';
+import { PictureSlider } from './PictureSlider';
+import { SectionTitle } from './SectionTitle';
+import { SingleCourseBlock } from './SingleCourseBlock';
+import { LABELS } from './texts';
+
+/** Inputs of `PageBlockView`: one decided block and where it stands on its page. */
+export type PageBlockViewProps = { view: BlockView; index: number; options: Options; navigation: AppNavigation };
+
+const colour = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** Draws one block of a server-composed page. */
+export function PageBlockView({ view, index, options, navigation }: PageBlockViewProps) {
+  const { width } = useWindowDimensions();
+  const testID = `block-${index}`;
+  const follow = (link: Parameters<typeof followBlockLink>[0]) => followBlockLink(link, options.settings, navigation);
+  const toCourse = (id: string | number) => openCourse(navigation, id);
+
+  switch (view.kind) {
+    case 'courseList':
+      return (
+        <CourseListBlock
+          testID={testID}
+          cmd={view.cmd}
+          title={view.title}
+          type={view.display}
+          onPress={toCourse}
+          options={options}
+          navigation={navigation}
+        />
+      );
+    case 'title':
+      return (
+        <SectionTitle
+          testID={testID}
+          text={view.text}
+          size={view.size as number | string | undefined}
+          align={colour(view.align)}
+          color={colour(view.color)}
+          options={options}
+        />
+      );
+    case 'text':
+      return (
+        <View style={styles.inset}>
+          <ParagraphText testID={testID} text={view.text} color={colour(view.color)} options={options} />
+        </View>
+      );
+    case 'button':
+      return (
+        <View style={styles.inset}>
+          <PageButton
+            testID={testID}
+            text={view.text}
+            size={view.size}
+            align={view.align}
+            backgroundColor={colour(view.backColor)}
+            foregroundColor={colour(view.foreColor)}
+            onClick={() => follow(view.link)}
+            options={options}
+          />
+        </View>
+      );
+    case 'slider':
+      return <PictureSlider testID={testID} images={view.sources} options={options} onClick={(i) => follow(view.links[i])} />;
+    case 'picture': {
+      const pictureWidth = Math.max(0, width - view.inset);
+      const pictureHeight = view.square ? pictureWidth : pictureWidth * 0.673;
+      return (
+        <TouchableOpacity
+          testID={testID}
+          accessibilityRole="imagebutton"
+          accessibilityLabel={LABELS.picture}
+          activeOpacity={options.styles.activeOpacity}
+          onPress={() => follow(view.link)}
+          style={[styles.picture, { width: pictureWidth, height: pictureHeight }]}
+        >
+          <Image source={getUri(view.url as string | number | null | undefined)} resizeMode="cover" style={{ width: pictureWidth, height: pictureHeight }} />
+        </TouchableOpacity>
+      );
+    }
+    case 'course':
+      return (
+        <SingleCourseBlock
+          testID={testID}
+          id={view.id}
+          type={view.display}
+          onPress={() => toCourse(view.id)}
+          options={options}
+          navigation={navigation}
+        />
+      );
+    case 'gap':
+      return <View testID={testID} style={{ width, height: view.height }} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  inset: { paddingVertical: 10, paddingHorizontal: 20 },
+  picture: { alignSelf: 'center', marginHorizontal: 10, borderRadius: 10, overflow: 'hidden' },
+});

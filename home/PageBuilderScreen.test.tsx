@@ -1,0 +1,101 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { PageBuilderScreen } from './PageBuilderScreen';
+import { answerCall, makeNavigation, resetPost, sentBodies, testOptions } from './testSupport';
+
+jest.mock('../services/usePost', () => ({ usePost: () => jest.requireActual('./testSupport').fakePost }));
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })) }));
+
+const options = testOptions();
+const width = Dimensions.get('window').width;
+const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+beforeEach(() => {
+  resetPost();
+  jest.mocked(WebBrowser.openBrowserAsync).mockClear();
+});
+
+const page = [
+  { type: 'coursesSlider', title: 'دسته', sort: 'category', value: 12, count: 8, display: 'rowBig' },
+  { type: 'title', text: 'سرفصل', size: '20', color: '#123456' },
+  { type: 'video', url: 'x' },
+  { type: 'course', display: 'rowBig' },
+  { type: 'text', text: 'متن' },
+  { type: 'button', text: 'درباره ما', onClick: 'internalLink', value: 'https://x.ir/about' },
+  { type: 'picture', url: 'https://x.ir/p.jpg', size: 50, display: 'square', onClick: 'externalLink', value: 'https://x.ir/' },
+  { type: 'gap', size: '24' },
+  { type: 'coursesSlider', sort: 'newest', value: 12, count: 4, display: 'columnSmall' },
+  {
+    type: 'picturesSlider',
+    images: [{ src: 'a.jpg' }, { src: 'b.jpg' }, { src: 'c.jpg', onClick: 'course', value: 33 }],
+  },
+  { type: 'course', id: 5, display: 'columnSmall' },
+];
+
+async function renderPage(blocks: object[] = page, navigation = makeNavigation()) {
+  await render(<PageBuilderScreen page={blocks} options={options} navigation={navigation} />);
+  // Later blocks mount a turn after the first ones.
+  await screen.findByTestId(`block-${blocks.length - 1}`);
+  return navigation;
+}
+
+describe('PageBuilderScreen', () => {
+  it('sends the commands of its list and course blocks, in page order', async () => {
+    await renderPage();
+    expect(sentBodies()).toEqual([
+      'cmd=Courses&OrderBy=category&TermID=12&Count=8',
+      'cmd=Courses&OrderBy=newest&Count=4',
+      'cmd=CoursesContent&CourseID=5',
+    ]);
+  });
+
+  it('draws known blocks and leaves no trace of unknown ones or a course without id', async () => {
+    await renderPage();
+    expect(screen.queryByTestId('block-2')).toBeNull();
+    expect(screen.queryByTestId('block-3')).toBeNull();
+    expect(screen.getByTestId('block-1').props.children).toBe('سرفصل');
+    expect(style('block-1')).toMatchObject({ fontSize: 20, color: '#123456', textAlign: 'right' });
+    expect(style('block-7')).toMatchObject({ width, height: 24 });
+    expect(style('block-6')).toMatchObject({ width: width - 50, height: width - 50 });
+  });
+
+  it('opens the course page from a list card and from a course block', async () => {
+    const navigation = await renderPage();
+    await answerCall(0, { Count: 1, Data: [{ CourseID: 71, CourseTitle: 'دوره' }] });
+    await answerCall(2, { CourseID: '5', CourseTitle: 'تک' });
+    await fireEvent.press(screen.getByTestId('course-card-71'));
+    await fireEvent.press(screen.getByTestId('course-row-card-5'));
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['صفحه دوره', { id: 71 }],
+      ['صفحه دوره', { id: 5 }],
+    ]);
+  });
+
+  it('follows the links of buttons, pictures and slider pictures', async () => {
+    const navigation = await renderPage();
+    await fireEvent.press(screen.getByTestId('block-5'));
+    await fireEvent.press(screen.getByTestId('block-6'));
+    await fireEvent.press(screen.getByTestId('block-9-picture-2'));
+    await fireEvent.press(screen.getByTestId('block-9-picture-0'));
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['صفحه وب', { address: 'https://x.ir/about', header: true, title: 'درباره ما', shouldStay: false }],
+      ['صفحه دوره', { id: 33 }],
+    ]);
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://x.ir/');
+  });
+
+  it('draws an empty page for a missing one', async () => {
+    await render(<PageBuilderScreen page={undefined} options={options} navigation={makeNavigation()} />);
+    expect(screen.getByTestId('page-builder-scroll')).toBeTruthy();
+    expect(sentBodies()).toEqual([]);
+  });
+
+  it('keeps every block mounted and fetches each list once on a page of many lists', async () => {
+    const many = Array.from({ length: 12 }, (_, i) => ({ type: 'coursesSlider', sort: 'newest', count: i + 1, display: 'rowBig' }));
+    await renderPage(many);
+    expect(sentBodies()).toHaveLength(12);
+    expect(new Set(sentBodies()).size).toBe(12);
+  });
+});

@@ -1,0 +1,46 @@
+import { StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
+
+import type { Options } from '../services/optionsTypes';
+
+/** Inputs of `PageButton`. */
+export type PageButtonProps = {
+  text?: string | null;
+  /** "large" for the large label, anything else for the normal one. */
+  size?: unknown;
+  /** "center", "left", or anything else for the right edge. */
+  align?: unknown;
+  backgroundColor?: string | null;
+  foregroundColor?: string | null;
+  onClick: () => void;
+  options: Options;
+  testID?: string;
+};
+
+function edge(align: unknown): ViewStyle['alignSelf'] {
+  if (align === 'center') return 'center';
+  return align === 'left' ? 'flex-start' : 'flex-end';
+}
+
+/** A page block's button: a rounded box with a label, at the side of its row that the page asks for. */
+export function PageButton(props: PageButtonProps) {
+  const { text, size, align, backgroundColor, foregroundColor, onClick, options, testID = 'page-button' } = props;
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text ?? ''}
+      activeOpacity={options.styles.activeOpacity}
+      onPress={onClick}
+      style={[styles.box, { alignSelf: edge(align), backgroundColor: backgroundColor || options.styles.primary }]}
+    >
+      <Text style={[styles.label, { fontSize: size === 'large' ? 25 : 15, color: foregroundColor || options.styles.white }]}>
+        {text ?? ''}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingVertical: 8, paddingHorizontal: 16, borderRadius: 8 },
+  label: { fontFamily: 'iransans', textAlign: 'center', writingDirection: 'rtl' },
+});

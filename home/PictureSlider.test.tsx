@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { nextSlide, PictureSlider, slideAt } from './PictureSlider';
+import { testOptions } from './testSupport';
+
+const options = testOptions();
+const images = ['a.jpg', 'b.jpg', 'c.jpg'];
+const currentDot = () => screen.getByTestId('slider-dots').children.findIndex((d) => typeof d !== 'string' && d.props.testID === 'slider-dot-current');
+
+describe('slide arithmetic', () => {
+  it.each([
+    [0, 3, 1],
+    [2, 3, 0],
+    [0, 1, 0],
+    [0, 0, 0],
+  ])('after %i of %i comes %i', (index, count, next) => expect(nextSlide(index, count)).toBe(next));
+
+  it.each([
+    [0, 100, 3, 0],
+    [149, 100, 3, 1],
+    [260, 100, 3, 2],
+    [900, 100, 3, 2],
+    [-20, 100, 3, 0],
+  ])('offset %i of width %i among %i shows %i', (offset, width, count, index) => expect(slideAt(offset, width, count)).toBe(index));
+});
+
+describe('PictureSlider', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('moves on by itself and goes from the last picture back to the first', async () => {
+    await render(<PictureSlider images={images} options={options} onClick={jest.fn()} interval={1000} />);
+    expect(currentDot()).toBe(0);
+    for (const expected of [1, 2, 0]) {
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(currentDot()).toBe(expected);
+    }
+  });
+
+  it('reports the index of the tapped picture', async () => {
+    const onClick = jest.fn();
+    await render(<PictureSlider images={images} options={options} onClick={onClick} />);
+    await fireEvent.press(screen.getByTestId('slider-picture-2'));
+    expect(onClick).toHaveBeenCalledWith(2);
+  });
+
+  it('shows a spinner until its picture has loaded', async () => {
+    await render(<PictureSlider images={['a.jpg']} options={options} onClick={jest.fn()} />);
+    expect(screen.getByTestId('slider-spinner-0')).toBeTruthy();
+    const picture = screen.getByTestId('slider-image-0');
+    await act(async () => picture.props.onLoadEnd());
+    expect(screen.queryByTestId('slider-spinner-0')).toBeNull();
+  });
+
+  it('draws nothing without pictures', async () => {
+    await render(<PictureSlider images={[]} options={options} onClick={jest.fn()} />);
+    expect(screen.queryByTestId('slider')).toBeNull();
+  });
+});

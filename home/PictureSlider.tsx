@@ -1,0 +1,152 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { getUri } from '../components/contentUtils';
+import type { Options } from '../services/optionsTypes';
+import { LABELS } from './texts';
+
+/** Inputs of `PictureSlider`. */
+export type PictureSliderProps = {
+  images: string[];
+  options: Options;
+  onClick: (index: number) => void;
+  /** How long each picture stays before the next one, in milliseconds. */
+  interval?: number;
+  testID?: string;
+};
+
+/** The picture after `index`, going from the last back to the first. */
+export function nextSlide(index: number, count: number): number {
+  return count > 0 ? (index + 1) % count : 0;
+}
+
+/** The picture a scroll offset shows, kept inside the list. */
+export function slideAt(offset: number, width: number, count: number): number {
+  if (count === 0 || width <= 0) return 0;
+  return Math.min(count - 1, Math.max(0, Math.round(offset / width)));
+}
+
+/** Pictures one at a time in a 16:10 frame, moving on by themselves, with a row of dots. */
+export function PictureSlider({ images, options, onClick, interval = 4000, testID = 'slider' }: PictureSliderProps) {
+  const { width: screenWidth } = useWindowDimensions();
+  const width = screenWidth - 40;
+  const height = width * 0.625;
+  const list = useRef<FlatList<string>>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [index, setIndex] = useState(0);
+  const count = images.length;
+
+  useEffect(() => () => {
+    if (settle.current) clearTimeout(settle.current);
+  }, []);
+
+  // Every change of picture, by the timer or by a swipe, gives the new one its full time.
+  useEffect(() => {
+    if (count < 2) return;
+    const timer = setTimeout(() => {
+      list.current?.scrollToOffset({ offset: nextSlide(index, count) * width, animated: true });
+      setIndex(nextSlide(index, count));
+    }, interval);
+    return () => clearTimeout(timer);
+  }, [index, count, width, interval]);
+
+  if (count === 0) return null;
+
+  // Scroll end events differ between platforms, so the picture is read once the scrolling has settled.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.x;
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = setTimeout(() => setIndex(slideAt(offset, width, count)), 150);
+  };
+
+  return (
+    <View testID={testID} style={styles.column}>
+      <View style={[styles.frame, { width, height, backgroundColor: options.styles.white }]}>
+        <FlatList
+          ref={list}
+          horizontal
+          // Right to left: the first picture at the right, the next ones coming in from the left.
+          inverted
+          pagingEnabled
+          data={images}
+          keyExtractor={(src, i) => `${i}-${src}`}
+          renderItem={({ item, index: i }) => (
+            <Slide src={item} index={i} width={width} height={height} options={options} onClick={onClick} testID={testID} />
+          )}
+          showsHorizontalScrollIndicator={false}
+          getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
+          onScroll={onScroll}
+          scrollEventThrottle={50}
+          // Sliders hold a handful of pictures: all are mounted, so the next one has loaded before its turn.
+          initialNumToRender={count}
+        />
+      </View>
+      <View style={styles.dots} testID={`${testID}-dots`}>
+        {images.map((src, i) => (
+          <View
+            key={`${i}-${src}`}
+            testID={i === index ? `${testID}-dot-current` : `${testID}-dot`}
+            style={[styles.dot, { backgroundColor: i === index ? options.styles.primary : options.styles.gray }]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+type SlideProps = {
+  src: string;
+  index: number;
+  width: number;
+  height: number;
+  options: Options;
+  onClick: (index: number) => void;
+  testID: string;
+};
+
+function Slide({ src, index, width, height, options, onClick, testID }: SlideProps) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <TouchableOpacity
+      testID={`${testID}-picture-${index}`}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={LABELS.slide(index + 1)}
+      activeOpacity={options.styles.activeOpacity}
+      onPress={() => onClick(index)}
+      style={{ width, height }}
+    >
+      <Image
+        testID={`${testID}-image-${index}`}
+        source={getUri(src)}
+        resizeMode="cover"
+        style={{ width, height }}
+        onLoadStart={() => setLoading(true)}
+        onLoadEnd={() => setLoading(false)}
+        onError={() => setLoading(false)}
+      />
+      {loading ? (
+        <View style={styles.spinner} pointerEvents="none">
+          <ActivityIndicator color={options.styles.primary} testID={`${testID}-spinner-${index}`} />
+        </View>
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  frame: { margin: 20, marginBottom: 0, borderRadius: 15, overflow: 'hidden' },
+  dots: { flexDirection: 'row-reverse', justifyContent: 'center', marginVertical: 25 },
+  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 3 },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import type { Options } from '../services/optionsTypes';
+import { priceParts, type PriceValue } from './priceRule';
+
+/** Inputs of `PriceLabel`: the four price members of a course and where the row places its texts. */
+export type PriceLabelProps = {
+  options: Options;
+  regularPrice: PriceValue;
+  salePrice: PriceValue;
+  price: PriceValue;
+  currency: string | null | undefined;
+  /** Where the texts stand in the row; centred unless told. */
+  justify?: ViewStyle['justifyContent'];
+  testID?: string;
+};
+
+/** A course price written by the price rule: one green text, or a green sale text beside the struck list price. */
+export function PriceLabel({ options, regularPrice, salePrice, price, currency, justify, testID = 'price' }: PriceLabelProps) {
+  const parts = priceParts(regularPrice, salePrice, price, currency);
+  const { regularPrice: green, discountedRegularPrice: struck } = options.styles;
+  return (
+    <View style={[styles.row, { justifyContent: justify ?? 'center' }]} testID={testID}>
+      {parts.kind === 'single' ? (
+        <Text style={green} testID={`${testID}-text`}>
+          {parts.text}
+        </Text>
+      ) : (
+        <>
+          {/* Left to right on the screen, so a right-to-left reader meets the struck price first. */}
+          <Text style={green} testID={`${testID}-sale`}>
+            {parts.sale}
+          </Text>
+          <Text style={green}> </Text>
+          <Text style={struck} testID={`${testID}-struck`}>
+            {parts.struck}
+          </Text>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,65 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AppNavigation } from '../app/routes';
+import { LoadingIndicator } from '../components/LoadingIndicator';
+import { EMPTY_SLOT, hasArrived, type AnswerSlot } from '../services/answerSlot';
+import { formBody } from '../services/formBody';
+import type { Options } from '../services/optionsTypes';
+import type { CourseDetails, Json, NumberOrText } from '../services/types';
+import { usePost } from '../services/usePost';
+import { CourseCard } from './CourseCard';
+import { CourseRowCard } from './CourseRowCard';
+
+/** Inputs of `SingleCourseBlock`. */
+export type SingleCourseBlockProps = {
+  id: NumberOrText;
+  /** "rowBig" or "columnSmall"; any other layout stays in the loading state. */
+  type: unknown;
+  onPress?: (id: NumberOrText) => void;
+  options: Options;
+  navigation: AppNavigation;
+  testID?: string;
+};
+
+const ignoreLoading = () => undefined;
+
+/** One course fetched by its id and drawn as a single card. */
+export function SingleCourseBlock({ id, type, onPress, options, navigation, testID = 'single-course' }: SingleCourseBlockProps) {
+  const post = usePost();
+  const [course, setCourse] = useState<AnswerSlot<CourseDetails>>(EMPTY_SLOT);
+
+  useEffect(() => {
+    // Only the summary members are read, so no user id is sent.
+    post(formBody('CoursesContent', [['CourseID', id]]), (data: Json) => setCourse(data as CourseDetails), ignoreLoading, navigation);
+    // The block has no refresh: it fetches once, when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const record = hasArrived(course) ? (course as CourseDetails) : null;
+  const Card = type === 'rowBig' ? CourseCard : type === 'columnSmall' ? CourseRowCard : null;
+  return (
+    <View style={styles.centred} testID={testID}>
+      {record && Card ? (
+        <Card
+          id={record.CourseID}
+          title={record.CourseTitle}
+          image={record.ImageURL}
+          regularPrice={record.RegularPrice}
+          salePrice={record.SalePrice}
+          price={record.Price}
+          currency={record.Currency}
+          onPress={onPress}
+          options={options}
+          shadow
+        />
+      ) : (
+        <LoadingIndicator color={options.styles.primary} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});
