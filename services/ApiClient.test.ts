@@ -1,0 +1,147 @@
+import { md5 } from 'js-md5';
+
+import { getApiURL, getGetURL, NETWORK_FAILED_MESSAGE, post } from './ApiClient';
+import { settle } from './testSupport';
+
+const KEY = 'Zq8pL2mN4vX6bC1dF3gH5jK7lM9nB0vA';
+
+jest.mock('expo-constants', () =>
+  require('./testSupport').constantsFor({ APP_SITE_URL: 'school.example.ir/app/', APP_API_KEY: 'Zq8pL2mN4vX6bC1dF3gH5jK7lM9nB0vA' }),
+);
+
+type Answer = { status?: number; body?: string; reject?: unknown };
+
+function answer({ status = 200, body = '{}', reject }: Answer) {
+  return jest.fn(() => (reject ? Promise.reject(reject) : Promise.resolve({ status, text: () => Promise.resolve(body) })));
+}
+
+// Records every callback in one list so the order of the calls can be read.
+function recorder() {
+  const calls: unknown[][] = [];
+  return {
+    calls,
+    onData: jest.fn((value: unknown) => calls.push(['onData', value])),
+    setLoading: jest.fn((flag: boolean) => calls.push(['setLoading', flag])),
+    onError: jest.fn((error: unknown) => calls.push(['onError', error])),
+    navigator: { replace: jest.fn((name: string, params: unknown) => calls.push(['replace', name, params])) },
+  };
+}
+
+afterEach(() => {
+  delete (globalThis as any).fetch;
+});
+
+describe('addresses', () => {
+  it('puts the key digest into the command endpoint', () => {
+    expect(getApiURL(md5(KEY))).toBe(`https://school.example.ir/app/application/v100/${md5(KEY)}/json`);
+  });
+
+  it('builds a page address without any digest', () => {
+    const url = getGetURL('cmd=LessonsContent');
+    expect(url).toBe('https://school.example.ir/app/application/v100/json?cmd=LessonsContent');
+    expect(url).not.toContain(md5(KEY));
+  });
+});
+
+describe('post', () => {
+  it('raises the flag before returning and lowers it after onData returned', async () => {
+    globalThis.fetch = answer({ body: '{"Count":2}' }) as any;
+    const r = recorder();
+    post('cmd=Options', r.onData, r.setLoading, 'function', r.onError);
+    expect(r.calls).toEqual([['setLoading', true]]);
+    expect(globalThis.fetch).not.toHaveBeenCalled();
+    await settle();
+    expect(r.calls).toEqual([['setLoading', true], ['onData', { Count: 2 }], ['setLoading', false]]);
+  });
+
+  it('sends one POST with the form header and the body unchanged, to the digest endpoint', async () => {
+    globalThis.fetch = answer({}) as any;
+    const r = recorder();
+    post('cmd=Login&UserName=%D8%B9%D9%84%DB%8C&Password=a%2Bb', r.onData, r.setLoading);
+    await settle();
+    expect(globalThis.fetch).toHaveBeenCalledTimes(1);
+    expect(globalThis.fetch).toHaveBeenCalledWith(getApiURL(md5(KEY)), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'cmd=Login&UserName=%D8%B9%D9%84%DB%8C&Password=a%2Bb',
+    });
+  });
+
+  it('hands a JSON body to onData whatever the status', async () => {
+    globalThis.fetch = answer({ status: 500, body: '{"status":{"code":"404"}}' }) as any;
+    const r = recorder();
+    post('cmd=Login', r.onData, r.setLoading, 'function', r.onError);
+    await settle();
+    expect(r.onData).toHaveBeenCalledWith({ status: { code: '404' } });
+    expect(r.onError).not.toHaveBeenCalled();
+  });
+
+  it('sends two calls as two requests, each answer to its own callbacks', async () => {
+    globalThis.fetch = jest
+      .fn()
+      .mockResolvedValueOnce({ text: () => Promise.resolve('{"n":1}') })
+      .mockResolvedValueOnce({ text: () => Promise.resolve('{"n":2}') }) as any;
+    const first = recorder();
+    const second = recorder();
+    post('cmd=Version', first.onData, first.setLoading);
+    post('cmd=Version', second.onData, second.setLoading);
+    await settle();
+    expect(globalThis.fetch).toHaveBeenCalledTimes(2);
+    expect(first.onData).toHaveBeenCalledWith({ n: 1 });
+    expect(second.onData).toHaveBeenCalledWith({ n: 2 });
+  });
+
+  describe.each([
+    ['a refused connection', { reject: new TypeError('Failed to fetch') }, NETWORK_FAILED_MESSAGE],
+    ['a rejection that is not an Error', { reject: 'offline' }, NETWORK_FAILED_MESSAGE],
+    ['an HTML error page', { status: 502, body: '<html><body>Bad gateway</body></html>' }, "JSON Parse error: Unrecognized token '<'"],
+    ['HTML after blank lines', { body: '\n\t  <!DOCTYPE html>' }, "JSON Parse error: Unrecognized token '<'"],
+    ['an empty body', { body: '' }, 'JSON Parse error: Unexpected end of input'],
+    ['a body cut short', { body: '{"Count":2,"Data":[{"Cour' }, 'JSON Parse error: Unexpected end of input'],
+    ['a body that is not JSON', { body: 'Fatal error' }, 'JSON Parse error: Unexpected token'],
+  ])('on %s', (_name, reply, message) => {
+    it('calls onError with the fixed message, then lowers the flag ("function")', async () => {
+      globalThis.fetch = answer(reply) as any;
+      const r = recorder();
+      post('cmd=Options', r.onData, r.setLoading, 'function', r.onError);
+      await settle();
+      expect(r.calls).toEqual([['setLoading', true], ['onError', { message }], ['setLoading', false]]);
+    });
+
+    it('only lowers the flag when no error mode is given', async () => {
+      globalThis.fetch = answer(reply) as any;
+      const r = recorder();
+      post('cmd=Login', r.onData, r.setLoading, undefined, r.onError);
+      await settle();
+      expect(r.calls).toEqual([['setLoading', true], ['setLoading', false]]);
+    });
+
+    it('replaces the route with the error page and never lowers the flag (navigator)', async () => {
+      globalThis.fetch = answer(reply) as any;
+      const r = recorder();
+      post('cmd=Courses', r.onData, r.setLoading, r.navigator, r.onError);
+      await settle();
+      expect(r.calls).toEqual([['setLoading', true], ['replace', 'صفحه ارور', { error: { message } }]]);
+    });
+  });
+
+  it('reports a failure inside onData like a failed request', async () => {
+    globalThis.fetch = answer({ body: '[]' }) as any;
+    const r = recorder();
+    const onData = jest.fn(() => {
+      throw new Error('Cannot read properties of undefined');
+    });
+    post('cmd=Courses', onData, r.setLoading, r.navigator);
+    await settle();
+    expect(r.navigator.replace).toHaveBeenCalledWith('صفحه ارور', { error: { message: 'Cannot read properties of undefined' } });
+    expect(r.setLoading).not.toHaveBeenCalledWith(false);
+  });
+
+  it('ignores onError when the mode is not "function"', async () => {
+    globalThis.fetch = answer({ body: '<p>' }) as any;
+    const r = recorder();
+    post('cmd=Login', r.onData, r.setLoading, undefined, r.onError);
+    await settle();
+    expect(r.onError).not.toHaveBeenCalled();
+  });
+});

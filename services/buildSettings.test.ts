@@ -1,0 +1,82 @@
+import defaults from '../build-defaults.json';
+import { buildConfig } from '../app.config';
+import { unscramble } from './scramble';
+
+const env = {
+  APP_SITE_URL: 'school.example.ir/academy/',
+  APP_API_KEY: 'Zq8pL2mN4vX6bC1dF3gH5jK7lM9nB0vA',
+  APP_SITE_SHIFT: '5',
+  APP_KEY_SHIFT: '11',
+};
+
+describe('app config', () => {
+  it('keeps the fixed project fields', () => {
+    const config = buildConfig({});
+    expect(config).toMatchObject({
+      name: 'elearning-app',
+      slug: 'elearning-app',
+      version: '1.0.0',
+      scheme: 'elearningapp',
+      platforms: ['ios', 'android', 'web'],
+      web: { bundler: 'metro', output: 'single' },
+    });
+  });
+
+  it.each([
+    ['given settings', env, env.APP_SITE_URL, env.APP_API_KEY, 5, 11],
+    ['development defaults', {}, defaults.siteUrl, defaults.apiKey, defaults.siteShift, defaults.keyShift],
+  ])('stores only scrambled texts and the amounts (%s)', (_name, settings, site, key, siteShift, keyShift) => {
+    const config = buildConfig(settings);
+    const serialised = JSON.stringify(config);
+    expect(serialised).not.toContain(key);
+    expect(serialised).not.toContain(site);
+    expect(serialised).not.toContain(site.replace(/\/$/, ''));
+    const endpoint = (config.extra as any).endpoint;
+    expect(Object.keys(endpoint).sort()).toEqual(['keyShift', 'siteShift', 'siteURL', 'token']);
+    expect(endpoint).toMatchObject({ siteShift, keyShift });
+    expect(unscramble(endpoint.siteURL, endpoint.siteShift)).toBe(site);
+    expect(unscramble(endpoint.token, endpoint.keyShift)).toBe(key);
+  });
+
+  it.each([
+    [{ APP_SITE_URL: 'https://site.ir/' }, /scheme/],
+    [{ APP_SITE_URL: 'site.ir' }, /end in/],
+    [{ APP_API_KEY: 'short' }, /32 characters/],
+    [{ APP_SITE_SHIFT: '7', APP_KEY_SHIFT: '7' }, /differ/],
+    [{ APP_KEY_SHIFT: '2.5' }, /whole number/],
+  ])('refuses unusable settings %j', (settings, message) => {
+    expect(() => buildConfig(settings)).toThrow(message);
+  });
+});
+
+describe('endpoint configuration', () => {
+  function load(settings: Record<string, string>) {
+    jest.resetModules();
+    jest.doMock('expo-constants', () => ({
+      __esModule: true,
+      default: { expoConfig: { extra: buildConfig(settings).extra } },
+    }));
+    return require('./EndpointConfig') as typeof import('./EndpointConfig');
+  }
+
+  it('unscrambles the site address and key at each use', () => {
+    const config = load(env);
+    expect(config.getSiteURL()).toBe(env.APP_SITE_URL);
+    expect(config.getToken()).toBe(env.APP_API_KEY);
+    expect(config.getSiteBase()).toBe('https://school.example.ir/academy/');
+  });
+
+  it.each([
+    ['127.0.0.1:8080/', 'http://'],
+    ['127.12.0.9/site/', 'http://'],
+    ['localhost:19006/', 'http://'],
+    ['LOCALHOST/', 'http://'],
+    ['[::1]:8080/', 'http://'],
+    ['127.0.0.1.example.ir/', 'https://'],
+    ['localhost.example.ir/', 'https://'],
+    ['10.0.2.2:8080/', 'https://'],
+    ['[::2]/', 'https://'],
+  ])('site %s uses %s', (site, scheme) => {
+    expect(load({ APP_SITE_URL: site }).getSiteBase()).toBe(scheme + site);
+  });
+});
