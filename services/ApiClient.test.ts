@@ -6,6 +6,7 @@ import { settle } from './testSupport';
 const KEY = 'Zq8pL2mN4vX6bC1dF3gH5jK7lM9nB0vA';
 
 jest.mock('expo-constants', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest module factories load lazily
   require('./testSupport').constantsFor({ APP_SITE_URL: 'school.example.ir/app/', APP_API_KEY: 'Zq8pL2mN4vX6bC1dF3gH5jK7lM9nB0vA' }),
 );
 

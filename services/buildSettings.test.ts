@@ -56,6 +56,7 @@ describe('endpoint configuration', () => {
       __esModule: true,
       default: { expoConfig: { extra: buildConfig(settings).extra } },
     }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest module factories load lazily
     return require('./EndpointConfig') as typeof import('./EndpointConfig');
   }
 

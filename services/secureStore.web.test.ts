@@ -32,6 +32,7 @@ if (!globalThis.crypto?.subtle) Object.assign(globalThis, { crypto: webcrypto })
 function freshStore(): typeof import('./secureStore.web') {
   let mod: typeof import('./secureStore.web') | undefined;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest module factories load lazily
     mod = require('./secureStore.web');
   });
   return mod!;

@@ -6,6 +6,7 @@ import type { PostFn } from './ApiClient';
 import { settle } from './testSupport';
 import { usePost } from './usePost';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest module factories load lazily
 jest.mock('expo-constants', () => require('./testSupport').constantsFor());
 
 function Sender(props: { send: (post: PostFn) => void }) {
