@@ -64,3 +64,20 @@ describe('SearchScreen', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('صفحه دوره', { id: 8 });
   });
 });
+
+describe('SearchScreen, a second search while one is out', () => {
+  it('sends the newer keyword after the earlier answer, and shows only the newer result', async () => {
+    await render(<SearchScreen options={options} navigation={makeNavigation()} />);
+    await answerCall(0, found);
+    await type('a');
+    await search();
+    await type('b');
+    await search();
+    expect(sentBodies()).toEqual([EMPTY, EMPTY + 'a']);
+    await answerCall(1, none);
+    expect(sentBodies()).toEqual([EMPTY, EMPTY + 'a', EMPTY + 'b']);
+    expect(screen.queryByTestId('search-no-result')).toBeNull();
+    await answerCall(2, none);
+    expect(screen.getByTestId('search-no-result-text').props.children).toBe("هیچ دوره ای با عنوان 'b' یافت نشد.");
+  });
+});

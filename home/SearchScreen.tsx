@@ -8,7 +8,7 @@ import type { Options } from '../services/optionsTypes';
 import type { NumberOrText } from '../services/types';
 import { CourseListBlock } from './CourseListBlock';
 import { EmptyState } from './EmptyState';
-import { INITIAL_SEARCH, searchBody, searchPressed, showsNoResult, typed, type SearchState } from './searchRules';
+import { INITIAL_SEARCH, refreshSet, searchBody, searchPressed, showsNoResult, typed, type SearchState } from './searchRules';
 import { LABELS, noSearchResult, SEARCH_HINT } from './texts';
 
 /** Inputs of the search tab. */
@@ -18,7 +18,7 @@ export type SearchScreenProps = { options: Options; navigation: AppNavigation };
 export function SearchScreen({ options, navigation }: SearchScreenProps) {
   const { width } = useWindowDimensions();
   const [state, setState] = useState<SearchState>(INITIAL_SEARCH);
-  const setRefreshing = useCallback((refreshing: boolean) => setState((s) => ({ ...s, refreshing })), []);
+  const setRefreshing = useCallback((refreshing: boolean) => setState((s) => refreshSet(s, refreshing)), []);
   const setCount = useCallback((count: unknown) => setState((s) => (s.count === count ? s : { ...s, count })), []);
   const openCourse = useCallback((id: NumberOrText) => navigation.navigate('صفحه دوره', { id }), [navigation]);
   const noResult = showsNoResult(state);

@@ -1,5 +1,5 @@
 import { myCoursesView, userCoursesBody } from './myCoursesRules';
-import { INITIAL_SEARCH, searchBody, searchPressed, showsNoResult, typed } from './searchRules';
+import { INITIAL_SEARCH, refreshSet, searchBody, searchPressed, showsNoResult, typed } from './searchRules';
 
 describe('myCoursesView', () => {
   it.each([
@@ -37,5 +37,14 @@ describe('search', () => {
     expect(showsNoResult({ ...done, count: '0' })).toBe(true);
     expect(showsNoResult({ ...done, count: 3 })).toBe(false);
     expect(showsNoResult(typed(done, 'پایتونی'))).toBe(false);
+  });
+
+  it('holds a search pressed while another is out until that one ends', () => {
+    const first = searchPressed(INITIAL_SEARCH);
+    expect(first.pending).toBe(false);
+    const second = searchPressed(first);
+    expect(second.pending).toBe(true);
+    expect(refreshSet(second, false)).toMatchObject({ refreshing: true, pending: false });
+    expect(refreshSet(first, false)).toMatchObject({ refreshing: false });
   });
 });
