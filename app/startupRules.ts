@@ -1,0 +1,200 @@
+/**
+ * The startup's rules: from the fields of `AppRoot`, what to show and which actions to run next.
+ * No React and no I/O here; `AppRoot` runs the actions and draws the view.
+ */
+import { hasArrived, type AnswerSlot } from '../services/answerSlot';
+import type { Options, SplashCache } from '../services/optionsTypes';
+import { OTP_PASSWORD, getUserLoggedIn, recordFromLoginData } from '../services/UserSession';
+import type { ErrorInfo, JsonRecord, ServerResponse, UserRecord } from '../services/types';
+import { isOn } from '../services/values';
+import type { RootStackParamList } from './routes';
+import { splashFromCache, splashFromOptions, type SplashLook } from './splashLook';
+
+/** How the automatic sign-in ended. */
+export type LoginOutcome = 'done' | 'failed' | 'noNet';
+
+/** The "Version" answer as the rules read it. */
+export type VersionAnswer = { Version?: unknown; Info?: unknown; No?: unknown; OpenType?: unknown; Link?: unknown };
+
+/** Every field of `AppRoot`; the three font flags are folded into `fontsReady`. */
+export type StartupState = {
+  fontsReady: boolean;
+  record: AnswerSlot<UserRecord>;
+  optionsAnswer: AnswerSlot<JsonRecord>;
+  optionsLoading: boolean;
+  optionsApplied: boolean;
+  /** Undefined until a read of "optionsCache" delivers: then a record or the text "null". */
+  splashCache: SplashCache | 'null' | undefined;
+  versionAnswer: AnswerSlot<VersionAnswer>;
+  versionLoading: boolean;
+  updateHandled: boolean;
+  showUpdatePage: boolean;
+  loginAnswer: AnswerSlot<ServerResponse>;
+  loginLoading: boolean;
+  loginSent: boolean;
+  loginDone: boolean;
+  loginOutcome: LoginOutcome;
+  startupError: ErrorInfo | null;
+};
+
+/** What the facts outside the state give the rules. */
+export type StartupContext = { appVersion: string; options: Options };
+
+/** The initial route of the navigation map and its parameters. */
+export type NavigationStart =
+  | { route: 'خانه'; params: NonNullable<RootStackParamList['خانه']> }
+  | { route: 'صفحه ورود'; params: NonNullable<RootStackParamList['صفحه ورود']> };
+
+/** What the startup shows. */
+export type StartupView =
+  | { kind: 'empty' }
+  | { kind: 'splash'; look: SplashLook }
+  | { kind: 'error'; error: ErrorInfo }
+  | { kind: 'updateDialog'; twoButtons: boolean }
+  | { kind: 'updatePage'; address: string }
+  | { kind: 'navigation'; start: NavigationStart };
+
+/** What the startup does next; `AppRoot` runs these in order. */
+export type StartupAction =
+  | { type: 'restoreUser' }
+  | { type: 'applyOptions' }
+  | { type: 'readSplashCache' }
+  | { type: 'setUpdateHandled' }
+  | { type: 'sendLogin'; userName: string; password: string }
+  | { type: 'settleLogin'; outcome: LoginOutcome; user: { kind: 'set'; record: UserRecord } | { kind: 'reset' } | null }
+  | { type: 'trustCodeRecord' };
+
+/** The decision of one evaluation. */
+export type StartupDecision = { view: StartupView; actions: StartupAction[] };
+
+/** The fields as `AppRoot` starts. */
+export function initialStartupState(): StartupState {
+  return {
+    fontsReady: false,
+    record: [],
+    optionsAnswer: [],
+    optionsLoading: true,
+    optionsApplied: false,
+    splashCache: undefined,
+    versionAnswer: [],
+    versionLoading: true,
+    updateHandled: false,
+    showUpdatePage: false,
+    loginAnswer: [],
+    loginLoading: true,
+    loginSent: false,
+    loginDone: false,
+    loginOutcome: 'noNet',
+    startupError: null,
+  };
+}
+
+/** True when a differing version is offered: the server names another version and `Info` is on. */
+export function offersUpdate(answer: VersionAnswer, appVersion: string): boolean {
+  return String(answer.Version) !== appVersion && isOn(answer.Info);
+}
+
+/** The outcome of the automatic "Login" answer and what becomes of the stored record. */
+export function loginSettlement(answer: ServerResponse, stored: UserRecord): Extract<StartupAction, { type: 'settleLogin' }> {
+  const code = String(answer?.status?.code);
+  if (code === '200') {
+    return {
+      type: 'settleLogin',
+      outcome: 'done',
+      user: { kind: 'set', record: recordFromLoginData(answer.data ?? {}, stored.password) },
+    };
+  }
+  if (code === '404') return { type: 'settleLogin', outcome: 'failed', user: { kind: 'reset' } };
+  return { type: 'settleLogin', outcome: 'noNet', user: null };
+}
+
+/** The initial route and parameters of the navigation map. */
+export function navigationStart(forceLogin: unknown, signedIn: boolean, outcome: LoginOutcome): NavigationStart {
+  const newPassword = outcome === 'failed';
+  if (isOn(forceLogin) && !signedIn) return { route: 'صفحه ورود', params: { loginLayout: { newPassword } } };
+  return {
+    route: 'خانه',
+    params: { initialRouteName: newPassword ? 'حساب من' : 'صفحه اصلی', myLayout: { loginLayout: { newPassword } } },
+  };
+}
+
+function userRecord(slot: AnswerSlot<UserRecord>): UserRecord | null {
+  return hasArrived(slot) && !Array.isArray(slot) ? slot : null;
+}
+
+// Steps 4.2.x: the offer is settled (or not needed yet); sign the stored user in, then open the map.
+function afterOffer(state: StartupState, ctx: StartupContext, actions: StartupAction[]): StartupDecision {
+  const splash: StartupDecision = { view: { kind: 'splash', look: splashFromOptions(ctx.options) }, actions };
+  const record = userRecord(state.record);
+  const signedIn = record !== null && getUserLoggedIn(record);
+
+  if (state.updateHandled && state.showUpdatePage) {
+    const link = (state.versionAnswer as VersionAnswer).Link;
+    return { view: { kind: 'updatePage', address: typeof link === 'string' ? link : String(link ?? '') }, actions };
+  }
+  if (!state.loginLoading && state.loginSent && !state.loginDone) {
+    // An answer without a confirmation, and a request that got no answer at all, both leave the
+    // stored record as it is ("noNet"), so the app still opens.
+    const settle: StartupAction =
+      hasArrived(state.loginAnswer) && record
+        ? loginSettlement(state.loginAnswer as ServerResponse, record)
+        : { type: 'settleLogin', outcome: 'noNet', user: null };
+    actions.push(settle);
+    return splash;
+  }
+  if (record && signedIn && record.password !== OTP_PASSWORD && !state.loginSent && !state.loginDone) {
+    actions.push({ type: 'sendLogin', userName: record.userName, password: record.password });
+    return splash;
+  }
+  if (record && signedIn && record.password === OTP_PASSWORD && !state.loginDone) {
+    actions.push({ type: 'trustCodeRecord' });
+    return splash;
+  }
+  if (!state.versionLoading && record && (state.loginDone || !signedIn)) {
+    const start = navigationStart(ctx.options.settings.forceLogin, signedIn, state.loginOutcome);
+    return { view: { kind: 'navigation', start }, actions };
+  }
+  return splash;
+}
+
+/** One evaluation of the startup, in the fixed order of its steps. */
+export function evaluateStartup(state: StartupState, ctx: StartupContext): StartupDecision {
+  const actions: StartupAction[] = [];
+  if (!hasArrived(state.record)) actions.push({ type: 'restoreUser' });
+  if (!state.optionsApplied && !state.optionsLoading && hasArrived(state.optionsAnswer)) {
+    actions.push({ type: 'applyOptions' });
+  }
+  if (state.fontsReady && state.startupError) {
+    return { view: { kind: 'error', error: state.startupError }, actions };
+  }
+  if (state.fontsReady && state.optionsApplied) {
+    if (!state.updateHandled && !state.versionLoading && hasArrived(state.versionAnswer)) {
+      if (offersUpdate(state.versionAnswer as VersionAnswer, ctx.appVersion)) {
+        return { view: { kind: 'updateDialog', twoButtons: isOn((state.versionAnswer as VersionAnswer).No) }, actions };
+      }
+      actions.push({ type: 'setUpdateHandled' });
+      return { view: { kind: 'splash', look: splashFromOptions(ctx.options) }, actions };
+    }
+    return afterOffer(state, ctx, actions);
+  }
+  const cache = state.splashCache;
+  if (cache && cache !== 'null' && Object.keys(cache).length > 0) {
+    return { view: { kind: 'splash', look: splashFromCache(cache) }, actions };
+  }
+  // A cache already read as "nothing stored" is not read again at every change.
+  if (cache === undefined) actions.push({ type: 'readSplashCache' });
+  return { view: { kind: 'empty' }, actions };
+}
+
+/** The user's answer to the update dialog. */
+export type UpdateChoice = 'yes' | 'no';
+
+/** What the update dialog's buttons do: open the update (inside or in the browser), then settle. */
+export function updateChoiceEffects(
+  choice: UpdateChoice,
+  answer: VersionAnswer,
+): { showUpdatePage: boolean; openInBrowser: string | null } {
+  if (choice === 'no') return { showUpdatePage: false, openInBrowser: null };
+  if (answer.OpenType === 'internal') return { showUpdatePage: true, openInBrowser: null };
+  return { showUpdatePage: false, openInBrowser: String(answer.Link ?? '') };
+}
