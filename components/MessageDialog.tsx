@@ -57,7 +57,7 @@ export function MessageDialog(props: MessageDialogProps) {
   };
 
   return (
-    <Modal visible={visibility} transparent animationType="fade" onRequestClose={close}>
+    <Modal visible={visibility} transparent animationType="fade" onRequestClose={close} testID={`${testID}-modal`}>
       {props.setStatusBar && visibility ? <StatusBar style="dark" /> : null}
       <View style={s.modalBlackOverlay} testID={testID}>
         <View style={[s.modalMainBox, s.standardShadow]}>

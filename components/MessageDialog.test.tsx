@@ -1,0 +1,125 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { Options } from '../services/optionsTypes';
+import { ioniconName } from './iconName';
+import { LoadingIndicator } from './LoadingIndicator';
+import { MessageDialog, type MessageDialogProps } from './MessageDialog';
+
+jest.mock('expo-status-bar', () => {
+  const statusBar = jest.fn(() => null);
+  return { StatusBar: statusBar };
+});
+
+const options = {
+  styles: {
+    primary: '#3355ff',
+    white: '#fefefe',
+    standardShadow: { elevation: 4, shadowOffset: { width: 3, height: 3 }, shadowOpacity: 0.2 },
+    modalBlackOverlay: { flex: 1 },
+    modalMainBox: { width: 300 },
+  },
+  settings: {},
+  texts: {},
+  pages: {},
+} as unknown as Options;
+
+function dialog(props: Partial<MessageDialogProps>) {
+  return render(
+    <MessageDialog buttonType="ok" visibility options={options} title="عنوان" text="متن پیام" icon="alert-circle" {...props} />,
+  );
+}
+
+function modal() {
+  return screen.getByTestId('message-dialog-modal', { includeHiddenElements: true });
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('MessageDialog', () => {
+  it.each([
+    ['yesno', {}, ['بله', 'خیر']],
+    ['yesno', { yesText: '', noText: '' }, ['بله', 'خیر']],
+    ['yesno', { yesText: 'حذف کن', noText: 'بی‌خیال' }, ['حذف کن', 'بی‌خیال']],
+    ['ok', {}, ['باشه']],
+    ['ok', { okText: '' }, ['باشه']],
+    ['ok', { okText: 'فهمیدم' }, ['فهمیدم']],
+  ] as const)('a %s dialog with %j shows %j', async (kind, texts, labels) => {
+    await dialog({ buttonType: kind, ...texts });
+    for (const label of labels) expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.getByText('عنوان')).toBeTruthy();
+    expect(screen.getByText('متن پیام')).toBeTruthy();
+  });
+
+  it('runs the operation of the tapped button and leaves hiding to the caller', async () => {
+    const onYes = jest.fn();
+    const onNo = jest.fn();
+    await dialog({ buttonType: 'yesno', onYes, onNo });
+    await fireEvent.press(screen.getByTestId('message-dialog-yes'));
+    await fireEvent.press(screen.getByTestId('message-dialog-no'));
+    expect(onYes).toHaveBeenCalledTimes(1);
+    expect(onNo).toHaveBeenCalledTimes(1);
+    expect(modal().props.visible).toBe(true);
+    expect(screen.getByTestId('message-dialog-yes')).toBeTruthy();
+  });
+
+  it('runs setVisibility on the back action', async () => {
+    const setVisibility = jest.fn();
+    await dialog({ buttonType: 'ok', setVisibility });
+    modal().props.onRequestClose();
+    expect(setVisibility).toHaveBeenCalledWith(false);
+  });
+
+  it('shows only the indicator in the loading kind and ignores the back action', async () => {
+    const setVisibility = jest.fn();
+    await dialog({ buttonType: 'loading', setVisibility });
+    expect(screen.getByTestId('message-dialog-loading')).toBeTruthy();
+    expect(screen.queryByText('عنوان')).toBeNull();
+    expect(screen.queryByTestId('message-dialog-ok')).toBeNull();
+    modal().props.onRequestClose();
+    expect(setVisibility).not.toHaveBeenCalled();
+  });
+
+  it('fades in as a transparent layer, and shows nothing while hidden', async () => {
+    await dialog({});
+    expect(modal().props).toMatchObject({ visible: true, transparent: true, animationType: 'fade' });
+    await dialog({ visibility: false });
+    expect(screen.queryByTestId('message-dialog-ok', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it.each([
+    [true, true, 1],
+    [undefined, true, 0],
+    [true, false, 0],
+  ])('with setStatusBar %p and visibility %p sets the status bar %p times', async (setStatusBar, visibility, times) => {
+    const { StatusBar } = jest.requireMock('expo-status-bar');
+    await dialog({ setStatusBar, visibility });
+    expect(StatusBar).toHaveBeenCalledTimes(times);
+    if (times) expect(StatusBar.mock.calls[0][0]).toMatchObject({ style: 'dark' });
+  });
+
+  it('takes a testID prefix for screens with several dialogs', async () => {
+    await dialog({ testID: 'logout-dialog' });
+    expect(screen.getByTestId('logout-dialog-ok')).toBeTruthy();
+  });
+});
+
+describe('LoadingIndicator', () => {
+  it('draws a large indicator in the given colour in a 100 by 100 box', async () => {
+    await render(<LoadingIndicator color="#3355ff" />);
+    const box = screen.getByTestId('loading-indicator');
+    expect(box.props.style).toMatchObject({ width: 100, height: 100 });
+    expect(screen.getByLabelText('در حال بارگذاری')).toBeTruthy();
+  });
+});
+
+describe('ioniconName', () => {
+  it.each([
+    ['md-person-sharp', 'person-sharp'],
+    ['ios-home', 'home'],
+    ['alert-circle', 'alert-circle'],
+    ['home-outline', 'home-outline'],
+    ['logo-instagram', 'logo-instagram'],
+  ])('%s draws as %s', (name, drawn) => {
+    expect(ioniconName(name)).toBe(drawn);
+  });
+});
