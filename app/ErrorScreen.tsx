@@ -1,0 +1,54 @@
+/** The error page: explains a failed exchange with the server. It offers no control. */
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { ScreenStatusBar } from '../home/ScreenStatusBar';
+import type { ErrorInfo } from '../services/types';
+import { errorLines } from './errorLines';
+import { ERROR_PICTURE_LABEL, ERROR_TITLE } from './texts';
+
+const CONNECTION_ERROR_PICTURE = require('../assets/conError.png');
+// The picture is drawn at 70 % of its size; assets/conError.png is 400 × 300.
+const PICTURE_SIZE = { width: 400 * 0.7, height: 300 * 0.7 };
+// The page is white by its own design: the error may come before any options exist.
+const PAGE_WHITE = '#ffffff';
+const TEXT_DARK = '#222222';
+
+/** Inputs of the error screen: its route parameters, which hold `error`. */
+export type ErrorScreenProps = { route: { params?: { error?: ErrorInfo } } };
+
+/** Draws the title, the connection-error picture and the lines chosen by the failure's message. */
+export function ErrorScreen({ route }: ErrorScreenProps) {
+  const lines = errorLines(route.params?.error);
+  return (
+    <View style={styles.page} testID="error-screen">
+      <ScreenStatusBar barStyle="dark" backgroundColor={PAGE_WHITE} />
+      <Text style={styles.title} testID="error-title">
+        {ERROR_TITLE}
+      </Text>
+      <Image
+        source={CONNECTION_ERROR_PICTURE}
+        style={PICTURE_SIZE}
+        resizeMode="contain"
+        testID="error-picture"
+        accessibilityLabel={ERROR_PICTURE_LABEL}
+      />
+      <Text style={styles.explanation} testID="error-explanation">
+        {lines.explanation}
+      </Text>
+      {lines.code ? (
+        <Text style={styles.code} testID="error-code">
+          {lines.code}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_WHITE, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { fontFamily: 'iransansBold', fontSize: 20, color: TEXT_DARK, textAlign: 'center', marginBottom: 16 },
+  explanation: { fontFamily: 'iransansBold', fontSize: 18, color: TEXT_DARK, textAlign: 'center', marginTop: 16 },
+  code: { fontFamily: 'iransansBold', fontSize: 14, color: TEXT_DARK, textAlign: 'center', marginTop: 8 },
+});
+
+export default ErrorScreen;

@@ -1,0 +1,27 @@
+/** Loads the app's three font families, giving up after a bounded wait. */
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+
+/** The font files under their family names. */
+export const APP_FONTS = {
+  iransans: require('../assets/fonts/Vazirmatn-Regular.ttf'),
+  iransansBold: require('../assets/fonts/Vazirmatn-Bold.ttf'),
+  iransansLight: require('../assets/fonts/Vazirmatn-Light.ttf'),
+};
+
+/** How long the startup waits for the fonts before going on with the system font. */
+export const FONT_WAIT_MS = 4000;
+
+/**
+ * True once the fonts are loaded, or failed, or the wait is over: a font that never loads must
+ * not keep the app on its splash; the texts then show in the system font.
+ */
+export function useAppFonts(waitMs: number = FONT_WAIT_MS): boolean {
+  const [loaded, error] = useFonts(APP_FONTS);
+  const [waitedOut, setWaitedOut] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setWaitedOut(true), waitMs);
+    return () => clearTimeout(timer);
+  }, [waitMs]);
+  return loaded || error !== null || waitedOut;
+}

@@ -1,0 +1,51 @@
+/** The "Version" command, with the phone's device facts as its fields. */
+import * as Device from 'expo-device';
+
+import { formBody } from '../services/formBody';
+
+/** The device facts "Version" sends, as the platform gives them (null where it cannot). */
+export type DeviceFacts = {
+  osName: string | null;
+  osVersion: string | null;
+  totalMemory: number | null;
+  brand: string | null;
+  manufacturer: string | null;
+  modelName: string | null;
+};
+
+/** The facts of this device. */
+export function deviceFacts(): DeviceFacts {
+  return {
+    osName: Device.osName,
+    osVersion: Device.osVersion,
+    totalMemory: Device.totalMemory,
+    brand: Device.brand,
+    manufacturer: Device.manufacturer,
+    modelName: Device.modelName,
+  };
+}
+
+// A fact the platform cannot give travels as the text "null".
+const fact = (value: string | number | null | undefined) => (value === null || value === undefined ? 'null' : String(value));
+
+/** The body of "Version" for the given facts. */
+export function versionBody(facts: DeviceFacts): string {
+  return formBody('Version', [
+    ['OsName', fact(facts.osName)],
+    ['OsVersion', fact(facts.osVersion)],
+    ['Ram', fact(facts.totalMemory)],
+    ['Brand', fact(facts.brand)],
+    ['Manufacturer', fact(facts.manufacturer)],
+    ['ModelName', fact(facts.modelName)],
+  ]);
+}
+
+/** The body of "Options". */
+export const optionsBody = (): string => formBody('Options', []);
+
+/** The body of the automatic "Login". */
+export const loginBody = (userName: string, password: string): string =>
+  formBody('Login', [
+    ['UserName', userName],
+    ['Password', password],
+  ]);
