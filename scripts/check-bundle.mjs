@@ -3,6 +3,7 @@
 // The key is APP_API_KEY from the environment, or the development default of build-defaults.json.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { Buffer } from 'node:buffer';
 
 const root = new URL('..', import.meta.url).pathname;
 const dir = process.argv[2] ?? join(root, 'dist');

@@ -1,5 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { EMPTY_SLOT } from './answerSlot';
 import { settle } from './testSupport';
 import type { UserRecord } from './types';
 import * as UserSession from './UserSession';
@@ -78,6 +79,7 @@ describe('restore', () => {
   it.each([
     ['without a password', JSON.stringify({ userName: 'ali', isUserLoggedIn: true, userID: 3 })],
     ['that is a list', JSON.stringify([1, 2])],
+    ['that is an empty list', '[]'],
     ['that is a bare text', JSON.stringify('ali')],
     ['that is not JSON', '{"userName":"ali",'],
     ['that is empty', ''],
@@ -110,13 +112,18 @@ describe('restore', () => {
     expect(SecureStore.getItemAsync).not.toHaveBeenCalled();
   });
 
-  it('starts a read and waits for it while the stored-value slot has no value', async () => {
+  it.each([
+    ['undefined', undefined],
+    ['an empty slot', EMPTY_SLOT],
+  ])('starts a read and waits for it while the stored-value slot is %s', async (_name, slot) => {
+    data.set('UserLogin', JSON.stringify(signedIn));
     const setRecord = jest.fn();
     const setStored = jest.fn();
-    UserSession.ini({}, setRecord, undefined, setStored);
+    UserSession.ini(EMPTY_SLOT, setRecord, slot, setStored);
     await settle();
     expect(setRecord).not.toHaveBeenCalled();
-    expect(setStored).toHaveBeenCalledWith('null');
+    expect(setStored).toHaveBeenCalledWith(signedIn);
+    expect(stored()).toEqual(signedIn);
   });
 });
 

@@ -89,13 +89,17 @@ export function isValidRecord(value: unknown): value is UserRecord {
   return ['userName', 'password', 'isUserLoggedIn', 'userID'].every((member) => member in value);
 }
 
+function isEmptyList(value: unknown): boolean {
+  return Array.isArray(value) && value.length === 0;
+}
+
 function hasMembers(slot: unknown): boolean {
   return typeof slot === 'object' && slot !== null && Object.keys(slot).length > 0;
 }
 
 /**
  * The restore step, called by a screen at every redraw with its record slot and its stored-value
- * slot (undefined until the read of "UserLogin" delivers).
+ * slot (undefined or EMPTY_SLOT until the read of "UserLogin" delivers).
  */
 export function ini(
   recordSlot: UserRecord | JsonRecord | readonly unknown[] | null | undefined,
@@ -104,8 +108,10 @@ export function ini(
   setStored: (value: unknown) => void,
 ): void {
   if (hasMembers(recordSlot)) return;
-  getValueFor(USER_KEY, setStored, 'json');
-  if (storedSlot === undefined) return;
+  // An empty list reads as nothing stored (both lead to the default record), so a caller may start
+  // its stored-value slot as EMPTY_SLOT as well as undefined.
+  getValueFor(USER_KEY, (value) => setStored(isEmptyList(value) ? NOTHING_STORED : value), 'json');
+  if (storedSlot === undefined || isEmptyList(storedSlot)) return;
   if (storedSlot !== NOTHING_STORED && isValidRecord(storedSlot)) {
     current = storedSlot;
     setRecord(storedSlot);
