@@ -18,6 +18,10 @@ function* files(path) {
   }
 }
 
+if (key.length !== 32) {
+  console.error('check-bundle: APP_API_KEY must be 32 characters');
+  process.exit(1);
+}
 if (!existsSync(dir)) {
   console.error(`check-bundle: ${dir} does not exist; build the web bundle first`);
   process.exit(1);
