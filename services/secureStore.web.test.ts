@@ -111,3 +111,22 @@ describe('web secure store', () => {
     }
   });
 });
+
+describe('KeyValueStore over the web store', () => {
+  it('returns a record written just before, and keeps it sealed', async () => {
+    storage.items.clear();
+    let kv: typeof import('./KeyValueStore') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./secureStore', () => jest.requireActual('./secureStore.web'));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the twin is mapped
+      kv = require('./KeyValueStore');
+    });
+    kv!.saveValueFor('UserLogin', { userName: 'old', password: 'first-pass' }, 'json');
+    kv!.saveValueFor('UserLogin', JSON.parse(record), 'json');
+    const value = await new Promise((resolve) => kv!.getValueFor('UserLogin', resolve, 'json'));
+    expect(value).toEqual(JSON.parse(record));
+    const everything = [...storage.items.values()].join('\n');
+    expect(everything).not.toContain('first-pass');
+    expect(everything).not.toContain('S3cret-pa55!');
+  });
+});
