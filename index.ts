@@ -1,5 +1,6 @@
+import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 
-import App from './app/App';
+import { AppRoot } from './app/AppRoot';
 
-registerRootComponent(App);
+registerRootComponent(AppRoot);

@@ -24,3 +24,8 @@ export const ERROR_PICTURE_LABEL = 'خطای اتصال';
 export const SPLASH_LOGO_LABEL = 'لوگو';
 /** Accessibility label of the empty screen shown before anything is known ("starting"). */
 export const STARTING_LABEL = 'در حال شروع';
+
+/** What a screen of a later release says in its place ("this part is coming soon"). */
+export const COMING_SOON = 'این بخش به‌زودی آماده می‌شود.';
+/** Accessibility label of the back button of a coming screen ("back"). */
+export const BACK_LABEL = 'بازگشت';

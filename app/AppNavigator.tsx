@@ -1,0 +1,105 @@
+/** The navigation map: one stack of routes, with the four tabs at its bottom under "خانه". */
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+
+import { AccountScreen } from '../account/AccountScreen';
+import { ProfileScreen } from '../account/ProfileScreen';
+import { WebPageScreen } from '../components/WebPageScreen';
+import { CourseScreen } from '../course/CourseScreen';
+import { PageBuilderScreen } from '../home/PageBuilderScreen';
+import { CheckoutScreen } from '../purchase/CheckoutScreen';
+import { PaymentResultScreen } from '../purchase/PaymentResultScreen';
+import { getOptions, getPages } from '../services/OptionsStore';
+import type { Pages } from '../services/optionsTypes';
+import { getUserVar } from '../services/UserSession';
+import { toAppNavigation } from './appNavigation';
+import { ErrorScreen } from './ErrorScreen';
+import { MainTabs } from './MainTabs';
+import type { RootStackParamList } from './routes';
+import type { NavigationStart } from './startupRules';
+import { useBrowserBack } from './useBrowserBack';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+type RouteProps<N extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, N>;
+
+function SignInRoute({ navigation, route }: RouteProps<'صفحه ورود'>) {
+  return <AccountScreen options={getOptions()} navigation={toAppNavigation(navigation)} route={route} loginScreen />;
+}
+
+function CourseRoute({ navigation, route }: RouteProps<'صفحه دوره'>) {
+  return (
+    <CourseScreen
+      options={getOptions()}
+      navigation={toAppNavigation(navigation)}
+      id={route.params.id}
+      type={route.params.type}
+      userVar={getUserVar()}
+    />
+  );
+}
+
+function CheckoutRoute({ navigation, route }: RouteProps<'صفحه پرداخت'>) {
+  const { meta, userVar, reload } = route.params;
+  return <CheckoutScreen options={getOptions()} navigation={toAppNavigation(navigation)} meta={meta} userVar={userVar} reload={reload} />;
+}
+
+function PaymentResultRoute({ navigation, route }: RouteProps<'صفحه نتیجه پرداخت'>) {
+  return <PaymentResultScreen options={getOptions()} navigation={toAppNavigation(navigation)} route={route} />;
+}
+
+function ProfileRoute({ navigation, route }: RouteProps<'پروفایل'>) {
+  return <ProfileScreen options={getOptions()} navigation={toAppNavigation(navigation)} userVar={route.params.userVar} />;
+}
+
+/** The route "صفحه وب"; also the single route of the startup's update page. */
+export function WebPageRoute({ navigation, route }: RouteProps<'صفحه وب'>) {
+  const { address, headers, header, title, shouldStay } = route.params;
+  return (
+    <WebPageScreen
+      options={getOptions()}
+      navigation={toAppNavigation(navigation)}
+      address={address}
+      headers={headers}
+      header={header}
+      title={title}
+      shouldStay={shouldStay}
+    />
+  );
+}
+
+function PageBuilderRoute({ navigation, route }: RouteProps<'صفحه صفحه ساز'>) {
+  const page = (getPages() as Record<string, Pages[keyof Pages]>)[route.params.pageName];
+  return <PageBuilderScreen page={page} options={getOptions()} navigation={toAppNavigation(navigation)} />;
+}
+
+function ErrorRoute({ route }: RouteProps<'صفحه ارور'>) {
+  return <ErrorScreen route={route} />;
+}
+
+/** Inputs of the navigation map: the initial route and its parameters, from the startup. */
+export type AppNavigatorProps = { start: NavigationStart };
+
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** The navigation map, starting on the route the startup names. */
+export function AppNavigator({ start }: AppNavigatorProps) {
+  const onStateChange = useBrowserBack(navigationRef);
+  const initial = <N extends keyof RootStackParamList>(name: N) =>
+    (start.route === name ? start.params : undefined) as RootStackParamList[N] | undefined;
+  return (
+    <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
+      <Stack.Navigator initialRouteName={start.route} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="خانه" component={MainTabs} initialParams={initial('خانه')} options={{ animation: 'none' }} />
+        <Stack.Screen name="صفحه ورود" component={SignInRoute} initialParams={initial('صفحه ورود')} />
+        <Stack.Screen name="صفحه دوره" component={CourseRoute} />
+        <Stack.Screen name="صفحه پرداخت" component={CheckoutRoute} />
+        <Stack.Screen name="صفحه نتیجه پرداخت" component={PaymentResultRoute} />
+        <Stack.Screen name="پروفایل" component={ProfileRoute} />
+        <Stack.Screen name="صفحه وب" component={WebPageRoute} />
+        <Stack.Screen name="صفحه صفحه ساز" component={PageBuilderRoute} />
+        <Stack.Screen name="صفحه ارور" component={ErrorRoute} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

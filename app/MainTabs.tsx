@@ -1,0 +1,69 @@
+/** The bar of four tabs under the stack route "خانه"; the main page is the rightmost tab. */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AccountScreen } from '../account/AccountScreen';
+import { MyCoursesScreen } from '../home/MyCoursesScreen';
+import { PageBuilderScreen } from '../home/PageBuilderScreen';
+import { SearchScreen } from '../home/SearchScreen';
+import { getOptions, getPages, getStyles, getTexts } from '../services/OptionsStore';
+import { getUserVar } from '../services/UserSession';
+import { toAppNavigation } from './appNavigation';
+import type { MainTabParamList, RootStackParamList } from './routes';
+import { TAB_BAR_MIN_HEIGHT, tabBarColours, tabLooks } from './tabConfig';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+type TabProps<N extends keyof MainTabParamList> = BottomTabScreenProps<MainTabParamList, N>;
+
+function AccountTab({ navigation, route }: TabProps<'حساب من'>) {
+  return <AccountScreen options={getOptions()} navigation={toAppNavigation(navigation)} route={route} />;
+}
+
+function MyCoursesTab({ navigation }: TabProps<'دوره های من'>) {
+  return <MyCoursesScreen options={getOptions()} navigation={toAppNavigation(navigation)} userVar={getUserVar()} />;
+}
+
+function SearchTab({ navigation }: TabProps<'جستجو'>) {
+  return <SearchScreen options={getOptions()} navigation={toAppNavigation(navigation)} />;
+}
+
+function MainPageTab({ navigation }: TabProps<'صفحه اصلی'>) {
+  return <PageBuilderScreen page={getPages().main} options={getOptions()} navigation={toAppNavigation(navigation)} />;
+}
+
+/** The tabs, opening on the route's `initialRouteName`; back returns to that tab first. */
+export function MainTabs({ route }: StackScreenProps<RootStackParamList, 'خانه'>) {
+  const insets = useSafeAreaInsets();
+  const looks = tabLooks(getTexts());
+  const colours = tabBarColours(getStyles());
+  const initial = route.params?.initialRouteName ?? 'صفحه اصلی';
+  return (
+    <Tab.Navigator
+      initialRouteName={initial}
+      backBehavior="initialRoute"
+      screenOptions={({ route: tab }) => ({
+        headerShown: false,
+        tabBarLabel: looks[tab.name].label,
+        tabBarAccessibilityLabel: looks[tab.name].label,
+        tabBarButtonTestID: `tab-${tab.name}`,
+        tabBarIcon: ({ focused, color, size }) => (
+          <Ionicons name={focused ? looks[tab.name].focusedIcon : looks[tab.name].icon} size={size} color={color} />
+        ),
+        tabBarActiveTintColor: colours.active,
+        tabBarInactiveTintColor: colours.inactive,
+        tabBarActiveBackgroundColor: colours.back,
+        tabBarInactiveBackgroundColor: colours.back,
+        tabBarStyle: { backgroundColor: colours.back, height: TAB_BAR_MIN_HEIGHT + insets.bottom },
+        tabBarItemStyle: { paddingVertical: 4 },
+        tabBarLabelStyle: { fontFamily: 'iransans', fontSize: 11 },
+      })}>
+      <Tab.Screen name="حساب من" component={AccountTab} initialParams={route.params?.myLayout} />
+      <Tab.Screen name="دوره های من" component={MyCoursesTab} />
+      <Tab.Screen name="جستجو" component={SearchTab} />
+      <Tab.Screen name="صفحه اصلی" component={MainPageTab} />
+    </Tab.Navigator>
+  );
+}

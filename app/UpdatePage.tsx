@@ -1,0 +1,24 @@
+/** The update page: a navigator of its own with the single route "صفحه وب". */
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { WebPageRoute } from './AppNavigator';
+import type { RootStackParamList } from './routes';
+import { UPDATE_PAGE_TITLE } from './texts';
+
+const Stack = createStackNavigator<Pick<RootStackParamList, 'صفحه وب'>>();
+
+/** Shows the update address under a header; its close button finds no earlier route. */
+export function UpdatePage({ address }: { address: string }) {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name="صفحه وب"
+          component={WebPageRoute}
+          initialParams={{ address, header: true, title: UPDATE_PAGE_TITLE, shouldStay: false }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

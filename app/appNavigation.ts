@@ -1,0 +1,79 @@
+/**
+ * The adapter from a React Navigation navigator (the stack, or the tabs under "خانه") to the
+ * `AppNavigation` every screen receives.
+ */
+import { StackActions, type NavigationAction } from '@react-navigation/native';
+
+import type { AppNavigation, StackRouteName, TabName } from './routes';
+
+/** The stack route that holds the tabs. */
+export const HOME_ROUTE = 'خانه' satisfies StackRouteName;
+
+/** The four tab names, as seen from left to right. */
+export const TAB_NAMES: readonly TabName[] = ['حساب من', 'دوره های من', 'جستجو', 'صفحه اصلی'];
+
+/** True for the name of one of the four tabs. */
+export function isTabName(name: string): name is TabName {
+  return (TAB_NAMES as readonly string[]).includes(name);
+}
+
+/** The little of a React Navigation navigator that the adapter uses. */
+export type NavigatorLike = {
+  dispatch(action: NavigationAction): void;
+  getState(): { type: string; routes: readonly unknown[] } | undefined;
+  getParent(): NavigatorLike | undefined;
+};
+
+// The stack is the navigator itself for stack screens and the parent of the tabs for tab screens.
+function stackOf(navigation: NavigatorLike): NavigatorLike {
+  let current: NavigatorLike | undefined = navigation;
+  while (current) {
+    if (current.getState()?.type === 'stack') return current;
+    current = current.getParent();
+  }
+  return navigation;
+}
+
+function depth(stack: NavigatorLike): number {
+  return stack.getState()?.routes.length ?? 0;
+}
+
+function adapt(navigation: NavigatorLike): AppNavigation {
+  return {
+    navigate(name, params) {
+      const stack = stackOf(navigation);
+      if (isTabName(name)) {
+        // Back to "خانه" (added when the stack lacks it), then the tabs select the named tab.
+        stack.dispatch(StackActions.popTo(HOME_ROUTE, { screen: name, params }, { merge: true }));
+        return;
+      }
+      stack.dispatch(StackActions.push(name, params as object | undefined));
+    },
+    replace(name, params) {
+      stackOf(navigation).dispatch(StackActions.replace(name, params as object | undefined));
+    },
+    goBack() {
+      const stack = stackOf(navigation);
+      if (depth(stack) > 1) stack.dispatch(StackActions.pop());
+    },
+    popToTop() {
+      const stack = stackOf(navigation);
+      if (depth(stack) > 1) stack.dispatch(StackActions.popToTop());
+    },
+  };
+}
+
+const adapters = new WeakMap<NavigatorLike, AppNavigation>();
+
+/**
+ * The `AppNavigation` of a React Navigation navigator; the same object for the same navigator,
+ * so screens may keep it in effect dependencies.
+ */
+export function toAppNavigation(navigation: NavigatorLike): AppNavigation {
+  let adapter = adapters.get(navigation);
+  if (!adapter) {
+    adapter = adapt(navigation);
+    adapters.set(navigation, adapter);
+  }
+  return adapter;
+}

@@ -1,0 +1,38 @@
+/** The four tabs: labels from the options with their fallbacks, icons by state, bar colours. */
+import { ioniconName, type IoniconName } from '../components/iconName';
+import type { Options } from '../services/optionsTypes';
+import type { TabName } from './routes';
+
+/** How one tab looks. */
+export type TabLook = { label: string; icon: IoniconName; focusedIcon: IoniconName };
+
+/** A label text of the options, or the fallback when it is missing or empty. */
+function labelOr(text: string | undefined, fallback: string): string {
+  return typeof text === 'string' && text !== '' ? text : fallback;
+}
+
+/** The label and icons of each tab; the search tab always shows its own name. */
+export function tabLooks(texts: Options['texts']): Record<TabName, TabLook> {
+  return {
+    'حساب من': {
+      label: labelOr(texts.mainPageMy, 'حساب من'),
+      focusedIcon: ioniconName('md-person-sharp'),
+      icon: ioniconName('md-person-outline'),
+    },
+    'دوره های من': {
+      label: labelOr(texts.mainPageMyCourses, 'دوره های من'),
+      focusedIcon: 'list-sharp',
+      icon: 'list-outline',
+    },
+    'جستجو': { label: 'جستجو', focusedIcon: 'search-sharp', icon: 'search-outline' },
+    'صفحه اصلی': { label: labelOr(texts.mainPageHome, 'صفحه اصلی'), focusedIcon: 'home', icon: 'home-outline' },
+  };
+}
+
+/** The lowest height of the tab bar, above the safe-area inset. */
+export const TAB_BAR_MIN_HEIGHT = 55;
+
+/** Colours of the bar: the selected tab in `primary`, the others in `darkGray`, on `white`. */
+export function tabBarColours(styles: Options['styles']) {
+  return { active: styles.primary, inactive: styles.darkGray, back: styles.white };
+}
