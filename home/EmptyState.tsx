@@ -22,12 +22,13 @@ export function EmptyState({ icon, text, options, testID, children }: EmptyState
       <Text style={[styles.text, { color: gray }]} testID={`${testID}-text`}>
         {text}
       </Text>
-      {children}
+      {children ? <View style={styles.after}>{children}</View> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  after: { marginTop: 16 },
   text: { fontFamily: 'iransansBold', textAlign: 'center', writingDirection: 'rtl', marginTop: 10, fontSize: 15 },
 });

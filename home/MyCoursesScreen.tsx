@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../app/routes';
@@ -37,15 +37,17 @@ export function MyCoursesScreen({ options, navigation, userVar }: MyCoursesScree
     <SafeAreaView style={look.standardContainer} testID="my-courses">
       <ScreenStatusBar barStyle={look.mainPageStatusbarStyle} backgroundColor={look.mainPageStatusbarBackColor} />
       {view.kind === 'signIn' || !userVar ? (
-        <EmptyState icon="enter" text={SIGN_IN_PROMPT} options={options} testID="my-courses-sign-in">
-          <PageButton
-            testID="my-courses-sign-in-button"
-            text={options.texts.loginButton || SIGN_IN}
-            align="center"
-            onClick={() => navigation.navigate('حساب من')}
-            options={options}
-          />
-        </EmptyState>
+        <View style={styles.middle}>
+          <EmptyState icon="enter" text={SIGN_IN_PROMPT} options={options} testID="my-courses-sign-in">
+            <PageButton
+              testID="my-courses-sign-in-button"
+              text={options.texts.loginButton || SIGN_IN}
+              align="center"
+              onClick={() => navigation.navigate('حساب من')}
+              options={options}
+            />
+          </EmptyState>
+        </View>
       ) : (
         <ScrollView
           testID="my-courses-scroll"
@@ -82,6 +84,7 @@ export function MyCoursesScreen({ options, navigation, userVar }: MyCoursesScree
 }
 
 const styles = StyleSheet.create({
+  middle: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   scroll: { alignSelf: 'stretch' },
   content: { alignItems: 'center', paddingVertical: 10 },
   fill: { flexGrow: 1, justifyContent: 'center' },
