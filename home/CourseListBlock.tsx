@@ -160,8 +160,9 @@ function CourseStrip({ courses, onPress, options, testID }: CourseStripProps) {
       renderItem={renderItem}
       showsHorizontalScrollIndicator={false}
       getItemLayout={(_data, index) => ({ length: STRIP_ITEM_WIDTH, offset: STRIP_ITEM_WIDTH * index, index })}
-      initialNumToRender={4}
-      maxToRenderPerBatch={4}
+      // A phone shows one card and a part of the next; the rest mount as the strip scrolls.
+      initialNumToRender={3}
+      maxToRenderPerBatch={3}
       windowSize={5}
       contentContainerStyle={styles.strip}
     />
