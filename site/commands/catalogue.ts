@@ -1,0 +1,55 @@
+/** "Courses", "UserCourses" and "CoursesContent": the catalogue and one course's page. */
+import { badInput, Refusal } from '../http/protocol';
+import { likePattern, searchForm } from '../db/searchText';
+import { ok, type Command } from './context';
+import { courseById, courseDetails, courseSummary, type CourseRow } from './courseRecords';
+
+/** Most courses one list answer holds. */
+export const MAX_COUNT = 50;
+
+/** The order words of course-list blocks, each an ORDER BY (or a filter) of the list. */
+const ORDERS: Record<string, { where?: string; orderBy: string }> = {
+  newest: { orderBy: 'published DESC, id DESC' },
+  popular: { orderBy: 'total_sales DESC, id' },
+  sale: { where: "sale_price <> ''", orderBy: 'published DESC, id DESC' },
+  free: { where: "CAST(price AS INTEGER) = 0 AND price <> ''", orderBy: 'published DESC, id DESC' },
+  cheapest: { orderBy: 'CAST(price AS INTEGER), id' },
+  category: { where: 'category_id = @term', orderBy: 'published DESC, id DESC' },
+};
+
+const listAnswer = (rows: CourseRow[], base: string) => ok({ Count: rows.length, Data: rows.map((r) => courseSummary(r, base)) });
+
+/** Lists courses by an order word (or a category), or finds them by a keyword in their titles. */
+export const courses: Command = (ctx, { fields, base }) => {
+  if (fields.has('Search')) {
+    if (fields.required('Search') !== 'true') throw badInput('malformed_field', 'مقدار فیلد Search نامعتبر است.');
+    const keyword = searchForm(fields.required('Keyword'));
+    const rows = ctx.db
+      .prepare("SELECT * FROM courses WHERE search_text LIKE ? ESCAPE '\\' ORDER BY published DESC, id DESC LIMIT ?")
+      .all(likePattern(keyword), MAX_COUNT) as CourseRow[];
+    return listAnswer(rows, base);
+  }
+  const word = fields.required('OrderBy');
+  const order = ORDERS[word];
+  if (!order) throw badInput('unknown_order', `ترتیب «${word}» شناخته نشده است.`);
+  const count = Math.min(fields.id('Count'), MAX_COUNT);
+  const term = word === 'category' ? fields.id('TermID') : 0;
+  const sql = `SELECT * FROM courses ${order.where ? `WHERE ${order.where}` : ''} ORDER BY ${order.orderBy} LIMIT @count`;
+  return listAnswer(ctx.db.prepare(sql).all({ term, count }) as CourseRow[], base);
+};
+
+/** The courses of which a user is a student, in the order they were bought. */
+export const userCourses: Command = (ctx, { fields, base }) => {
+  const rows = ctx.db
+    .prepare('SELECT c.* FROM enrolments e JOIN courses c ON c.id = e.course_id WHERE e.user_id = ? ORDER BY e.rowid')
+    .all(fields.id('UserID')) as CourseRow[];
+  return listAnswer(rows, base);
+};
+
+/** One course's full record; `Bought` and the private lessons' tokens follow the given user. */
+export const coursesContent: Command = (ctx, { fields, base }) => {
+  const course = courseById(ctx.db, fields.id('CourseID'));
+  if (!course) throw new Refusal(404, '404', 'unknown_course', 'این دوره پیدا نشد.');
+  const details = courseDetails(ctx.db, course, fields.optionalId('UserID'), ctx.secret, Math.floor(ctx.now() / 1000), base);
+  return ok(details);
+};

@@ -1,0 +1,62 @@
+/** "Login", "sendOtp" and "verifyOtp": signing in by password or by a one-time code. */
+import { badInput, type Fields, tenDigitPhone } from '../http/protocol';
+import { checkCode, markConfirmed, sendCode } from '../otp';
+import { verifyPassword } from '../security/passwords';
+import { status, type Command } from './context';
+import { userByNameOrEmail, userByPhone, userData } from './users';
+
+/** Reads the optional `Signup` flag; it may only be "true". */
+export function isSignup(fields: Fields): boolean {
+  const v = fields.optional('Signup');
+  if (v === undefined) return false;
+  if (v !== 'true') throw badInput('malformed_field', 'مقدار فیلد Signup نامعتبر است.');
+  return true;
+}
+
+function phoneOf(fields: Fields): string {
+  const phone = tenDigitPhone(fields.required('UserPhone'));
+  if (!phone) throw badInput('invalid_phone', 'شماره موبایل نامعتبر است.');
+  return phone;
+}
+
+/** Signs in by user name or e-mail, or by mobile number, with a password. */
+export const login: Command = async (ctx, { fields, base }) => {
+  const password = fields.required('Password');
+  const user = fields.has('UserPhone')
+    ? (() => {
+        const phone = tenDigitPhone(fields.optional('UserPhone'));
+        return phone ? userByPhone(ctx.db, phone) : undefined;
+      })()
+    : userByNameOrEmail(ctx.db, fields.required('UserName'));
+  if (!user || !(await verifyPassword(password, user.password_hash))) return status('404');
+  return status('200', {}, userData(user, base));
+};
+
+/** Sends a one-time code: for a sign-in the number must have an account, for a sign-up it must not. */
+export const sendOtp: Command = (ctx, { fields }) => {
+  const phone = phoneOf(fields);
+  const signup = isSignup(fields);
+  const taken = !!userByPhone(ctx.db, phone);
+  if (signup && taken) return status('403');
+  if (!signup && !taken) return status('404');
+  sendCode(ctx, phone, signup ? 'signup' : 'login');
+  return status('200');
+};
+
+/** Checks a one-time code: signs the user in, or confirms the number for a sign-up. */
+export const verifyOtp: Command = (ctx, { fields, base }) => {
+  const phone = phoneOf(fields);
+  const typed = fields.required('Otp');
+  const signup = isSignup(fields);
+  const user = userByPhone(ctx.db, phone);
+  if (signup && user) return status('403');
+  if (!signup && !user) return status('404');
+  const result = checkCode(ctx, phone, signup ? 'signup' : 'login', typed);
+  if (result === 'wrong') return status('404');
+  if (result === 'expired') return status('408');
+  if (signup) {
+    markConfirmed(ctx, phone);
+    return status('200');
+  }
+  return status('200', {}, userData(user!, base));
+};

@@ -1,0 +1,129 @@
+/** The site's database: opening it, its tables, and emptying it for a fresh seed. */
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+/** The open database handle. */
+export type Db = Database.Database;
+
+const TABLES = `
+CREATE TABLE IF NOT EXISTS site_settings (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS options (part TEXT PRIMARY KEY, json TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY,
+  user_name TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  email TEXT UNIQUE COLLATE NOCASE,
+  phone TEXT UNIQUE,
+  password_hash TEXT,
+  first_name TEXT NOT NULL DEFAULT '',
+  last_name TEXT NOT NULL DEFAULT '',
+  display_name TEXT NOT NULL DEFAULT '',
+  description TEXT NOT NULL DEFAULT '',
+  image TEXT NOT NULL DEFAULT ''
+);
+CREATE TABLE IF NOT EXISTS categories (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS courses (
+  id INTEGER PRIMARY KEY,
+  category_id INTEGER NOT NULL REFERENCES categories(id),
+  title TEXT NOT NULL,
+  search_text TEXT NOT NULL,
+  slug TEXT NOT NULL,
+  image TEXT NOT NULL DEFAULT '',
+  video TEXT NOT NULL DEFAULT '',
+  video_poster TEXT NOT NULL DEFAULT '',
+  header_color TEXT NOT NULL DEFAULT '',
+  regular_price TEXT NOT NULL DEFAULT '',
+  sale_price TEXT NOT NULL DEFAULT '',
+  price TEXT NOT NULL DEFAULT '',
+  currency TEXT NOT NULL,
+  quantity INTEGER,
+  add_to_cart_text TEXT NOT NULL DEFAULT '',
+  facts TEXT NOT NULL DEFAULT '{}',
+  custom_metas TEXT NOT NULL DEFAULT '[]',
+  meta TEXT,
+  total_sales INTEGER NOT NULL DEFAULT 0,
+  published TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS variations (
+  id INTEGER PRIMARY KEY,
+  course_id INTEGER NOT NULL REFERENCES courses(id),
+  name TEXT NOT NULL,
+  price TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS lessons (
+  id INTEGER PRIMARY KEY,
+  course_id INTEGER NOT NULL REFERENCES courses(id),
+  title TEXT NOT NULL,
+  kind TEXT NOT NULL,
+  private INTEGER NOT NULL DEFAULT 0,
+  body TEXT
+);
+CREATE TABLE IF NOT EXISTS enrolments (
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  course_id INTEGER NOT NULL REFERENCES courses(id),
+  PRIMARY KEY (user_id, course_id)
+);
+CREATE TABLE IF NOT EXISTS gateways (
+  key TEXT PRIMARY KEY,
+  title TEXT NOT NULL,
+  description TEXT NOT NULL,
+  enabled INTEGER NOT NULL,
+  position INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS coupons (
+  code TEXT PRIMARY KEY COLLATE NOCASE,
+  kind TEXT NOT NULL CHECK (kind IN ('percent', 'fixed')),
+  amount INTEGER NOT NULL,
+  expires_at INTEGER
+);
+CREATE TABLE IF NOT EXISTS orders (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  course_id INTEGER NOT NULL REFERENCES courses(id),
+  variation_id INTEGER,
+  gateway TEXT NOT NULL REFERENCES gateways(key),
+  first_name TEXT NOT NULL,
+  last_name TEXT NOT NULL,
+  phone TEXT NOT NULL,
+  subtotal INTEGER NOT NULL,
+  total INTEGER NOT NULL,
+  coupon TEXT,
+  state TEXT NOT NULL DEFAULT 'pending',
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS otp_codes (
+  phone TEXT NOT NULL,
+  purpose TEXT NOT NULL,
+  digest TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  attempts INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (phone, purpose)
+);
+CREATE TABLE IF NOT EXISTS confirmed_phones (phone TEXT PRIMARY KEY, until INTEGER NOT NULL);
+`;
+
+/** Tables emptied by a reset, children first; the site's secret survives. */
+const RESET_ORDER = [
+  'confirmed_phones', 'otp_codes', 'orders', 'coupons', 'gateways', 'enrolments',
+  'lessons', 'variations', 'courses', 'categories', 'users', 'options',
+];
+
+/** Opens (and creates when needed) the database file and its tables. */
+export function openDatabase(path: string): Db {
+  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
+  const db = new Database(path);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec(TABLES);
+  return db;
+}
+
+/** Removes every row but the site's secret, ready for a fresh seed. */
+export function emptyDatabase(db: Db): void {
+  for (const table of RESET_ORDER) db.prepare(`DELETE FROM ${table}`).run();
+}
+
+/** True when the database holds no seed yet. */
+export function isEmpty(db: Db): boolean {
+  return !db.prepare('SELECT 1 FROM options LIMIT 1').get();
+}

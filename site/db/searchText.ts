@@ -1,0 +1,17 @@
+/** The form in which course titles are searched: Arabic letter forms, spacing and case folded. */
+
+/** Folds a text for search: Arabic yeh and kaf to Persian, half-spaces and runs of blanks to one blank, lower case. */
+export function searchForm(text: string): string {
+  return text
+    .replace(/[يى]/g, 'ی')
+    .replace(/ك/g, 'ک')
+    .replace(/[\u200c\u200f\u200e]/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .toLowerCase();
+}
+
+/** Escapes LIKE wildcards so that a keyword matches only as written. */
+export function likePattern(keyword: string): string {
+  return `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+}

@@ -1,0 +1,124 @@
+/** Reading command requests: the body with its size limit, the form fields, and refusals. */
+import type { IncomingMessage } from 'node:http';
+
+/** Largest request body the site reads; anything longer is refused unread. */
+export const BODY_LIMIT = 64 * 1024;
+
+/** A refusal raised while a command checks its input; answered as JSON and nothing is written. */
+export class Refusal extends Error {
+  constructor(
+    readonly httpStatus: number,
+    readonly code: string,
+    readonly reason: string,
+    readonly text: string,
+  ) {
+    super(reason);
+  }
+}
+
+/** The JSON body of a refusal, in the envelope the account commands use. */
+export function refusalBody(r: Refusal): { status: { code: string; message: string; text: string } } {
+  return { status: { code: r.code, message: r.reason, text: r.text } };
+}
+
+/** Shorthand for a refusal of malformed input. */
+export function badInput(reason: string, text: string): Refusal {
+  return new Refusal(400, '400', reason, text);
+}
+
+/** Reads the whole body as UTF-8, refusing one larger than the limit. */
+export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      reject(new Refusal(413, '413', 'body_too_large', 'حجم درخواست بیش از حد مجاز است.'));
+      req.resume();
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let refused = false;
+    req.on('data', (chunk: Buffer) => {
+      if (refused) return;
+      size += chunk.length;
+      if (size > limit) {
+        refused = true;
+        reject(new Refusal(413, '413', 'body_too_large', 'حجم درخواست بیش از حد مجاز است.'));
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => {
+      if (!refused) resolve(Buffer.concat(chunks).toString('utf8'));
+    });
+    req.on('error', (e) => {
+      if (!refused) reject(e);
+    });
+  });
+}
+
+/** The fields of a form-encoded command body, with checked accessors. */
+export class Fields {
+  private readonly params: URLSearchParams;
+
+  constructor(body: string) {
+    this.params = new URLSearchParams(body);
+  }
+
+  /** The command name, the first field of every body. */
+  get command(): string {
+    return this.params.get('cmd') ?? '';
+  }
+
+  has(name: string): boolean {
+    return this.params.has(name);
+  }
+
+  /** The field's text, or undefined when the body does not carry it. */
+  optional(name: string): string | undefined {
+    return this.params.get(name) ?? undefined;
+  }
+
+  /** The field's text; a missing field is refused. */
+  required(name: string): string {
+    const v = this.params.get(name);
+    if (v === null) throw badInput('missing_field', `فیلد ${name} ارسال نشده است.`);
+    return v;
+  }
+
+  /** A required field that must not be empty once trimmed. */
+  nonEmpty(name: string): string {
+    const v = this.required(name).trim();
+    if (!v) throw badInput('empty_field', `فیلد ${name} خالی است.`);
+    return v;
+  }
+
+  /** A required positive whole number (ids, counts). */
+  id(name: string): number {
+    const v = this.required(name).trim();
+    if (!/^[0-9]{1,9}$/.test(v) || Number(v) <= 0) {
+      throw badInput('malformed_field', `مقدار فیلد ${name} نامعتبر است.`);
+    }
+    return Number(v);
+  }
+
+  /** An optional positive whole number; an empty text counts as absent. */
+  optionalId(name: string): number | undefined {
+    const v = this.optional(name);
+    if (v === undefined || v.trim() === '') return undefined;
+    return this.id(name);
+  }
+
+  /** The body with password values masked, for logs. */
+  static masked(body: string): string {
+    return body.replace(/(^|&)(Password)=[^&]*/g, '$1$2=********');
+  }
+}
+
+/** Iranian mobile number in its ten-digit form ("9121234567"), or null when it is not one. */
+export function tenDigitPhone(text: string | undefined): string | null {
+  if (text === undefined) return null;
+  const t = text.trim();
+  const m = /^(?:0|\+98|0098)?(9[0-9]{9})$/.exec(t);
+  return m ? m[1] : null;
+}

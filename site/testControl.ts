@@ -1,0 +1,94 @@
+/** The browser tests' control interface under /__test/; answered only when switched on and from loopback. */
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { JsonRecord } from '../services/types';
+import type { SiteContext } from './commands/context';
+import { deepMerge, type FaultMode } from './controlState';
+import { readBody, tenDigitPhone } from './http/protocol';
+
+/** Path prefix of the control interface. */
+export const CONTROL_PREFIX = '/__test/';
+
+const MODES: FaultMode[] = ['html', 'broken', 'slow', 'drop'];
+
+/** True for a peer on this machine. */
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  return address === '::1' || /^(::ffff:)?127\./.test(address);
+}
+
+// A page in the tester's browser must not reach the control interface: it would carry an Origin of its own.
+function fromOtherOrigin(req: IncomingMessage): boolean {
+  const origin = req.headers.origin;
+  if (!origin) return false;
+  try {
+    return new URL(origin).host !== req.headers.host;
+  } catch {
+    return true;
+  }
+}
+
+function json(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(JSON.stringify(body));
+}
+
+async function jsonRecord(req: IncomingMessage): Promise<JsonRecord | null> {
+  try {
+    const v = JSON.parse((await readBody(req)) || 'null');
+    return v && typeof v === 'object' && !Array.isArray(v) ? v : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Answers one control request; `reset` re-seeds the database. */
+export async function handleControl(ctx: SiteContext, req: IncomingMessage, res: ServerResponse, url: URL, reset: () => void): Promise<void> {
+  if (!ctx.control.enabled || !isLoopback(req.socket.remoteAddress) || fromOtherOrigin(req)) {
+    json(res, 404, { error: 'not_found' });
+    return;
+  }
+  const route = `${req.method} ${url.pathname.slice(CONTROL_PREFIX.length)}`;
+  const state = ctx.control;
+  switch (route) {
+    case 'POST reset':
+      reset();
+      state.clear();
+      return json(res, 200, { ok: true });
+    case 'POST options': {
+      const patch = await jsonRecord(req);
+      if (!patch) return json(res, 400, { error: 'a JSON object is expected' });
+      state.optionsPatch = deepMerge(state.optionsPatch, patch);
+      return json(res, 200, { ok: true });
+    }
+    case 'POST version': {
+      const answer = await jsonRecord(req);
+      if (!answer) return json(res, 400, { error: 'a JSON object is expected' });
+      state.versionAnswer = answer;
+      return json(res, 200, { ok: true });
+    }
+    case 'POST fault': {
+      const f = await jsonRecord(req);
+      const count = f?.count === undefined ? 1 : Number(f.count);
+      const delayMs = f?.delayMs === undefined ? 3000 : Number(f.delayMs);
+      if (!f || !MODES.includes(f.mode) || !Number.isInteger(count) || count < 1 || !(delayMs >= 0 && delayMs <= 120000)) {
+        return json(res, 400, { error: 'expected { mode: html|broken|slow|drop, count?: n >= 1, command?: name, delayMs?: 0..120000 }' });
+      }
+      if (f.command !== undefined && typeof f.command !== 'string') return json(res, 400, { error: 'command must be a text' });
+      state.fault = { mode: f.mode, count, command: f.command, delayMs };
+      return json(res, 200, { ok: true });
+    }
+    case 'GET log':
+      return json(res, 200, state.received);
+    case 'POST log/clear':
+      state.received = [];
+      return json(res, 200, { ok: true });
+    case 'GET otp': {
+      const phone = tenDigitPhone(url.searchParams.get('phone') ?? '');
+      const code = phone ? state.lastCode(phone) : undefined;
+      return code ? json(res, 200, { code }) : json(res, 404, { error: 'no code was sent to this number' });
+    }
+    default:
+      return json(res, 404, { error: 'not_found' });
+  }
+}
