@@ -154,8 +154,7 @@ export async function startSite(o: SiteOptions): Promise<RunningSite> {
   const server = createServer((req, res) => {
     handle(req, res).catch((e: unknown) => {
       if (e instanceof Refusal) {
-        if (!res.headersSent) refusal(res, e);
-        if (e.httpStatus === 413) res.once('finish', () => req.socket.destroy());
+        if (!res.headersSent && !req.socket.destroyed) refusal(res, e);
         return;
       }
       ctx.log(`request failed: ${e instanceof Error ? e.message : String(e)}`);

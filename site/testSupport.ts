@@ -85,7 +85,9 @@ export function body(cmd: string, fields: Record<string, string | number> = {}):
 /** A request through node:http, which may set any header (Host included); rejects when the socket is dropped. */
 export function rawRequest(url: string, method: string, headers: Record<string, string>, payload?: string | Buffer): Promise<{ status: number; text: string }> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { method, headers }, (res) => {
+    // The path travels exactly as given: no normalising of dot segments.
+    const [, hostname, port, path] = /^http:\/\/([^/:]+):(\d+)(.*)$/.exec(url)!;
+    const req = httpRequest({ hostname, port: Number(port), path: path || '/', method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
@@ -94,4 +96,18 @@ export function rawRequest(url: string, method: string, headers: Record<string, 
     req.on('error', reject);
     req.end(payload);
   });
+}
+
+/** Every lesson item of a course record's content tree, in order. */
+export function lessonItems(meta: unknown): Record<string, any>[] {
+  const out: Record<string, any>[] = [];
+  const walk = (n: any) => {
+    if (Array.isArray(n)) n.forEach(walk);
+    else if (n && typeof n === 'object') {
+      if (n.widgetType === 'lessons') out.push(...n.settings.lessons_list);
+      else Object.values(n).forEach(walk);
+    }
+  };
+  walk(meta);
+  return out;
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { body, rawRequest, startTestSite, type TestSite } from '../testSupport';
+import { body, lessonItems, rawRequest, startTestSite, type TestSite } from '../testSupport';
 
 let site: TestSite;
 before(async () => {
@@ -10,20 +10,6 @@ before(async () => {
 after(() => site.close());
 
 const ids = (r: { json: { Data: { CourseID: number }[] } }) => r.json.Data.map((c) => c.CourseID);
-
-/** Every lesson item of a course record's content tree. */
-function lessonItems(meta: unknown): Record<string, any>[] {
-  const out: Record<string, any>[] = [];
-  const walk = (n: any) => {
-    if (Array.isArray(n)) n.forEach(walk);
-    else if (n && typeof n === 'object') {
-      if (n.widgetType === 'lessons') out.push(...n.settings.lessons_list);
-      else Object.values(n).forEach(walk);
-    }
-  };
-  walk(meta);
-  return out;
-}
 
 describe('Courses, list form', () => {
   test('newest first, as many as asked', async () => {

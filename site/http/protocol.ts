@@ -26,34 +26,28 @@ export function badInput(reason: string, text: string): Refusal {
   return new Refusal(400, '400', reason, text);
 }
 
-/** Reads the whole body as UTF-8, refusing one larger than the limit. */
+/** Beyond this many bytes an oversized body is no longer read to its end: the connection is cut. */
+const DISCARD_LIMIT = 8 * 1024 * 1024;
+
+const tooLarge = () => new Refusal(413, '413', 'body_too_large', 'حجم درخواست بیش از حد مجاز است.');
+
+/**
+ * Reads the whole body as UTF-8. A body over the limit is read to its end and dropped, so that
+ * the client still receives the refusal; a very large one cuts the connection.
+ */
 export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<string> {
   return new Promise((resolve, reject) => {
-    const declared = Number(req.headers['content-length']);
-    if (Number.isFinite(declared) && declared > limit) {
-      reject(new Refusal(413, '413', 'body_too_large', 'حجم درخواست بیش از حد مجاز است.'));
-      req.resume();
-      return;
-    }
     const chunks: Buffer[] = [];
     let size = 0;
-    let refused = false;
     req.on('data', (chunk: Buffer) => {
-      if (refused) return;
       size += chunk.length;
-      if (size > limit) {
-        refused = true;
-        reject(new Refusal(413, '413', 'body_too_large', 'حجم درخواست بیش از حد مجاز است.'));
-        return;
-      }
-      chunks.push(chunk);
+      if (size > DISCARD_LIMIT) {
+        req.socket.destroy();
+        reject(tooLarge());
+      } else if (size <= limit) chunks.push(chunk);
     });
-    req.on('end', () => {
-      if (!refused) resolve(Buffer.concat(chunks).toString('utf8'));
-    });
-    req.on('error', (e) => {
-      if (!refused) reject(e);
-    });
+    req.on('end', () => (size > limit ? reject(tooLarge()) : resolve(Buffer.concat(chunks).toString('utf8'))));
+    req.on('error', reject);
   });
 }
 

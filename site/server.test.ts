@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import { body, rawRequest, startTestSite, type TestSite } from './testSupport';
+
+let site: TestSite;
+const webRoot = mkdtempSync(join(tmpdir(), 'site-web-'));
+before(async () => {
+  writeFileSync(join(webRoot, 'index.html'), '<!DOCTYPE html><title>app</title>');
+  writeFileSync(join(webRoot, 'bundle.js'), 'console.log(1)');
+  site = await startTestSite({ webRoot });
+});
+after(async () => {
+  await site.close();
+  rmSync(webRoot, { recursive: true, force: true });
+});
+
+describe('the command endpoint', () => {
+  test('answers JSON with CORS headers', async () => {
+    const r = await site.post('cmd=Version');
+    assert.equal(r.status, 200);
+    assert.match(r.headers.get('content-type') ?? '', /application\/json/);
+    assert.equal(r.headers.get('access-control-allow-origin'), '*');
+    assert.equal(r.json.Version, '1.0.0');
+  });
+
+  const refusals: [string, () => Promise<{ status: number; json: any }>, number, string][] = [
+    ['another key digest', () => site.request('/application/v100/0123456789abcdef0123456789abcdef/json', { method: 'POST', body: 'cmd=Version' }), 403, 'invalid_api_key'],
+    ['a GET of the endpoint', () => site.request(site.endpoint), 405, 'method_not_allowed'],
+    ['a body without cmd', () => site.post('UserName=demo'), 400, 'malformed_body'],
+    ['an unknown command', () => site.post('cmd=DropTables'), 400, 'unknown_command'],
+    ['an inherited member name as command', () => site.post('cmd=constructor'), 400, 'unknown_command'],
+    ['an empty command', () => site.post('cmd='), 400, 'unknown_command'],
+    ['an unknown page command', () => site.request('/application/v100/json?cmd=Options'), 400, 'unknown_command'],
+  ];
+  for (const [name, send, httpStatus, reason] of refusals) {
+    test(`refuses ${name}`, async () => {
+      const r = await send();
+      assert.equal(r.status, httpStatus);
+      assert.equal(r.json.status.message, reason);
+    });
+  }
+
+  test('a body over the limit is refused and nothing is written', async () => {
+    const huge = body('RegisterUser', { UserName: 'bigone', Password: 'Passw0rd!', UserFirstName: 'x', UserLastName: 'y'.repeat(70 * 1024) });
+    for (const headers of [{}, { 'Transfer-Encoding': 'chunked' }] as Record<string, string>[]) {
+      const r = await rawRequest(site.endpoint, 'POST', { 'Content-Type': 'application/x-www-form-urlencoded', ...headers }, huge);
+      assert.equal(r.status, 413);
+      assert.equal(JSON.parse(r.text).status.message, 'body_too_large');
+    }
+    assert.equal((await site.post(body('Login', { UserName: 'bigone', Password: 'Passw0rd!' }))).json.status.code, '404');
+  });
+
+  test('odd encodings reach the command intact or are answered cleanly', async () => {
+    const search = await site.post(`cmd=Courses&Search=true&Keyword=${encodeURIComponent('C++ & = % "\'')}`);
+    assert.deepEqual(search.json, { Count: 0, Data: [] });
+    const broken = await site.post('cmd=Courses&Search=true&Keyword=%E0%A4%A');
+    assert.equal(broken.status, 200);
+    assert.equal((await site.post('cmd=Login&UserName=demo&Password=Demo%401234')).json.status.code, '200');
+    assert.equal((await site.post('cmd=Login&UserName=demo&Password=Demo@1234')).json.status.code, '200');
+  });
+});
+
+describe('files and pages', () => {
+  const cases: [path: string, status: number, type: RegExp, text?: string][] = [
+    ['/', 200, /text\/html/, '<title>app</title>'],
+    ['/bundle.js', 200, /javascript/, 'console.log(1)'],
+    ['/payment-result?State=done&Price=1000', 200, /text\/html/, '<title>app</title>'],
+    ['/%2e%2e/%2e%2e/etc/passwd', 200, /text\/html/, '<title>app</title>'],
+    ['/media/course-3.jpg', 200, /image\/jpeg/],
+    ['/wp-content/plugins/rizeveruradidivuvav/images/noImage.png', 200, /image\/png/],
+    ['/info/about', 200, /text\/html/, 'dir="rtl"'],
+  ];
+  for (const [path, status, type, text] of cases) {
+    test(`GET ${path}`, async () => {
+      const r = await site.request(path);
+      assert.equal(r.status, status);
+      assert.match(r.headers.get('content-type') ?? '', type);
+      if (text) assert.ok(r.text.includes(text));
+    });
+  }
+
+  test('no path reaches files outside the web build and the media', async () => {
+    for (const path of ['/media/%2e%2e/server.ts', '/media/..%2fserver.ts', '/..%2fsite%2fserver.ts', '/media/%00']) {
+      const r = await rawRequest(site.url + path, 'GET', {});
+      assert.ok(!r.text.includes('startSite'), path);
+    }
+  });
+
+  test('the preview video answers byte ranges', async () => {
+    const r = await fetch(`${site.url}/media/preview.mp4`, { headers: { Range: 'bytes=0-99' } });
+    assert.equal(r.status, 206);
+    assert.equal((await r.arrayBuffer()).byteLength, 100);
+    assert.match(r.headers.get('content-range') ?? '', /^bytes 0-99\/\d+$/);
+  });
+
+  test('without a web build the root says how to make one', async () => {
+    const bare = await startTestSite();
+    try {
+      const r = await bare.request('/');
+      assert.equal(r.status, 404);
+      assert.match(r.text, /build:web/);
+    } finally {
+      await bare.close();
+    }
+  });
+
+  test('other methods are refused', async () => {
+    assert.equal((await site.request('/somewhere', { method: 'DELETE' })).status, 405);
+  });
+});

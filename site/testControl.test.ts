@@ -1,0 +1,132 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { body, rawRequest, startTestSite, type TestSite } from './testSupport';
+
+let site: TestSite;
+before(async () => {
+  site = await startTestSite();
+});
+after(() => site.close());
+beforeEach(() => site.request('/__test/reset', { method: 'POST' }));
+
+const control = (path: string, json?: unknown) =>
+  site.request(`/__test/${path}`, json === undefined ? { method: 'POST' } : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(json) });
+
+describe('switched off', () => {
+  test('every control path is not found, and nothing is recorded', async () => {
+    const off = await startTestSite({ testControl: false });
+    try {
+      await off.post('cmd=Version');
+      for (const [path, method] of [['reset', 'POST'], ['log', 'GET'], ['otp?phone=09121234567', 'GET'], ['fault', 'POST']]) {
+        assert.equal((await off.request(`/__test/${path}`, { method })).status, 404, path);
+      }
+    } finally {
+      await off.close();
+    }
+  });
+
+  test('a page of another origin cannot use it', async () => {
+    const r = await site.request('/__test/reset', { method: 'POST', headers: { Origin: 'http://evil.test' } });
+    assert.equal(r.status, 404);
+  });
+});
+
+describe('options and version', () => {
+  test('overrides merge into the options answer and last until a reset', async () => {
+    await control('options', { settings: { forceLogin: true }, styles: { primary: '#ff0000' } });
+    await control('options', { settings: { loginAndRegisterType: 'otpOnly' }, pages: { main: [{ type: 'gap', size: 5 }] } });
+    const o = (await site.post('cmd=Options')).json;
+    assert.deepEqual(
+      [o.settings.forceLogin, o.settings.loginAndRegisterType, o.styles.primary, o.styles.white, o.pages.main, o.pages.faq.length > 0],
+      [true, 'otpOnly', '#ff0000', '#ffffff', [{ type: 'gap', size: 5 }], true],
+    );
+    assert.equal(o.settings.splashPageLogo, `${site.url}/media/logo.png`);
+    await control('reset');
+    assert.equal((await site.post('cmd=Options')).json.settings.forceLogin, false);
+  });
+
+  test('the Version answer can be replaced', async () => {
+    const answer = { Version: '9.9.9', Info: true, No: true, OpenType: 'internal', Link: 'http://127.0.0.1/update' };
+    await control('version', answer);
+    assert.deepEqual((await site.post('cmd=Version')).json, answer);
+  });
+
+  test('bodies that are not JSON records are refused', async () => {
+    for (const path of ['options', 'version']) {
+      assert.equal((await site.request(`/__test/${path}`, { method: 'POST', body: '[1,2]' })).status, 400);
+      assert.equal((await site.request(`/__test/${path}`, { method: 'POST', body: '{oops' })).status, 400);
+    }
+  });
+});
+
+describe('faults', () => {
+  test('html: a WordPress-like error page with status 500, then normal answers', async () => {
+    await control('fault', { mode: 'html', count: 1 });
+    const r = await site.post('cmd=Options');
+    assert.equal(r.status, 500);
+    assert.equal(r.text.trimStart()[0], '<');
+    assert.equal((await site.post('cmd=Options')).status, 200);
+  });
+
+  test('broken: a cut JSON body', async () => {
+    await control('fault', { mode: 'broken', count: 2 });
+    for (let i = 0; i < 2; i += 1) {
+      const text = (await site.post('cmd=Version')).text;
+      assert.throws(() => JSON.parse(text));
+    }
+    assert.equal((await site.post('cmd=Version')).json.Version, '1.0.0');
+  });
+
+  test('slow: the answer waits delayMs', async () => {
+    await control('fault', { mode: 'slow', delayMs: 300 });
+    const start = Date.now();
+    assert.equal((await site.post('cmd=Version')).json.Version, '1.0.0');
+    assert.ok(Date.now() - start >= 290);
+  });
+
+  test('drop: the connection closes without an answer', async () => {
+    await control('fault', { mode: 'drop' });
+    await assert.rejects(rawRequest(site.endpoint, 'POST', { 'Content-Type': 'application/x-www-form-urlencoded' }, 'cmd=Version'));
+    assert.equal((await site.post('cmd=Version')).status, 200);
+  });
+
+  test('a command filter leaves other commands alone', async () => {
+    await control('fault', { mode: 'html', command: 'Options' });
+    assert.equal((await site.post('cmd=Version')).status, 200);
+    assert.equal((await site.post('cmd=Options')).status, 500);
+    assert.equal((await site.post('cmd=Options')).status, 200);
+  });
+
+  test('malformed fault requests are refused', async () => {
+    for (const f of [{ mode: 'explode' }, { mode: 'html', count: 0 }, { mode: 'slow', delayMs: -1 }, { mode: 'html', command: 3 }]) {
+      assert.equal((await control('fault', f)).status, 400, JSON.stringify(f));
+    }
+  });
+});
+
+describe('log, codes and reset', () => {
+  test('the log holds the received bodies in order until cleared', async () => {
+    await site.post('cmd=Version&OsName=web');
+    await site.post(body('Courses', { OrderBy: 'newest', Count: 2 }));
+    assert.deepEqual((await site.request('/__test/log')).json, ['cmd=Version&OsName=web', 'cmd=Courses&OrderBy=newest&Count=2']);
+    await control('log/clear');
+    assert.deepEqual((await site.request('/__test/log')).json, []);
+  });
+
+  test('the last code of a number, in either form of the number', async () => {
+    assert.equal((await site.request('/__test/otp?phone=09121234567')).status, 404);
+    await site.post(body('sendOtp', { UserPhone: '9121234567' }));
+    await site.post(body('sendOtp', { UserPhone: '9121234567' }));
+    const last = site.logs.filter((l) => l.startsWith('one-time code for 09121234567')).pop()!.slice(-6);
+    assert.equal((await site.request('/__test/otp?phone=9121234567')).json.code, last);
+  });
+
+  test('reset brings back the seed', async () => {
+    await site.post(body('RegisterUser', { UserName: 'temp', Password: 'Passw0rd!', UserFirstName: 'a', UserLastName: 'b' }));
+    await site.post(body('UpdateUser', { UserID: 1, UserFirstName: 'x', UserLastName: 'y', Password: 'Changed#123' }));
+    await control('reset');
+    assert.equal((await site.post(body('Login', { UserName: 'temp', Password: 'Passw0rd!' }))).json.status.code, '404');
+    assert.equal((await site.post(body('Login', { UserName: 'demo', Password: 'Demo@1234' }))).json.data.UserFirstName, 'سارا');
+  });
+});
