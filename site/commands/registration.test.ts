@@ -44,6 +44,13 @@ describe('RegisterUser', () => {
     assert.equal((await site.post(body('Login', { UserPhone: '9127770002', Password: 'Kian@2024' }))).json.status.code, '200');
   });
 
+  test('code and password without a user name: the name is made from the number', async () => {
+    await confirm('9127770003');
+    const r = await site.post(body('RegisterUser', { Password: 'Tara@2024', UserPhone: '9127770003', UserFirstName: 'تارا', UserLastName: 'امینی' }));
+    assert.equal(r.json.data.UserName, 'user9127770003');
+    assert.equal((await site.post(body('Login', { UserName: 'user9127770003', Password: 'Tara@2024' }))).json.status.code, '200');
+  });
+
   const refusals: [string, Record<string, string>, string][] = [
     ['a taken number', { UserPhone: '9121234567', UserFirstName: 'a', UserLastName: 'b' }, 'existing_user_phone'],
     ['a taken e-mail', { UserName: 'newone', Password: 'Passw0rd!', UserEmail: 'Demo@Example.com', UserFirstName: 'a', UserLastName: 'b' }, 'existing_user_email'],

@@ -11,7 +11,7 @@ main{max-width:640px;margin:0 auto;padding:20px}
 .card{background:#fff;border-radius:14px;padding:20px;box-shadow:0 4px 16px rgba(15,23,42,.08);margin-bottom:16px}
 h1{font-size:1.3rem;color:#1e3a8a;margin-top:0}
 video,audio,img{width:100%;border-radius:10px}
-.row{display:flex;justify-content:space-between;border-bottom:1px solid #e2e8f0;padding:8px 0}
+.row{display:flex;justify-content:space-between;gap:16px;border-bottom:1px solid #e2e8f0;padding:8px 0}.row span{flex:none}.row strong{text-align:left}
 .actions{display:flex;gap:12px;margin-top:20px}
 button,.btn{flex:1;border:0;border-radius:10px;padding:14px;font:inherit;font-size:1rem;cursor:pointer;text-align:center;text-decoration:none}
 .pay{background:#2563eb;color:#fff}.cancel{background:#e2e8f0;color:#334155}

@@ -92,7 +92,7 @@ const flagship: SeedCourse = {
   video: true,
   totalSales: 412,
   published: '2024-11-20',
-  facts: facts('علی رضایی', '۳۸ ساعت', 12, { TeacherName2: 'مریم احمدی', Support: 'پشتیبانی ۶ ماهه در تلگرام' }),
+  facts: facts('علی رضایی', '۳۸ ساعت', 14, { TeacherName2: 'مریم احمدی', Support: 'پشتیبانی ۶ ماهه در تلگرام' }),
   customMetas: [
     { name: 'سطح دوره', data: 'مقدماتی تا پیشرفته' },
     { name: 'پیش‌نیاز', data: 'آشنایی با جاوااسکریپت' },
