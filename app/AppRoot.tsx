@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { EMPTY_SLOT, type AnswerSlot } from '../services/answerSlot';
 import * as OptionsStore from '../services/OptionsStore';
@@ -127,7 +127,7 @@ export function AppRoot() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>{drawView(decision.view, answerUpdate)}</SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>{drawView(decision.view, answerUpdate)}</SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }

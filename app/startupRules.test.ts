@@ -112,6 +112,12 @@ const rows: Row[] = [
     view: cachedSplash,
     actions: [],
   },
+  {
+    name: 'options that could not be built are not built again',
+    state: { optionsAnswer: { styles: {} }, optionsLoading: false, startupError: { message: 'incomplete' }, record: signedOut, splashCache: 'null' },
+    view: 'empty',
+    actions: [],
+  },
   // Failures of "Version" or "Options".
   {
     name: 'failure while the fonts load: cached splash stays',

@@ -161,7 +161,8 @@ function afterOffer(state: StartupState, ctx: StartupContext, actions: StartupAc
 export function evaluateStartup(state: StartupState, ctx: StartupContext): StartupDecision {
   const actions: StartupAction[] = [];
   if (!hasArrived(state.record)) actions.push({ type: 'restoreUser' });
-  if (!state.optionsApplied && !state.optionsLoading && hasArrived(state.optionsAnswer)) {
+  // An answer the store could not build from has already set the failure, which is final.
+  if (!state.optionsApplied && !state.optionsLoading && hasArrived(state.optionsAnswer) && !state.startupError) {
     actions.push({ type: 'applyOptions' });
   }
   if (state.fontsReady && state.startupError) {
