@@ -16,6 +16,31 @@ export type SeedLesson = {
 /** One lesson section ("lessons" widget) of a curriculum. */
 export type SeedSection = { title: string; subtitle?: string; image?: string; open?: boolean; lessons: SeedLesson[] };
 
+/** A course as the seed describes it. */
+export type SeedCourse = {
+  id: number;
+  category: number;
+  title: string;
+  slug: string;
+  headerColor: string;
+  regular: string;
+  sale: string;
+  price: string;
+  /** null: unlimited; a number: seats left (0 stops the sale). */
+  quantity: number | null;
+  addToCart?: string;
+  video?: boolean;
+  totalSales: number;
+  published: string;
+  facts: JsonRecord;
+  customMetas: { name: string; data: string }[];
+  variations?: { name: string; price: string }[];
+  /** 'tree': description widgets and curriculum; 'empty': an empty content list; 'none': no content. */
+  content: 'tree' | 'empty' | 'none';
+  sections: SeedSection[];
+};
+
+
 let counter = 0;
 function nextId(): string {
   counter += 1;
