@@ -1,15 +1,16 @@
 // `npm start`: installs what is missing, builds the web app when its build is missing or older
 // than its sources, then runs the reference site serving that build, and prints the address to open.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
 const SOURCES = ['app', 'services', 'components', 'home', 'course', 'account', 'purchase', 'assets', 'index.ts', 'app.config.ts', 'package.json'];
 
-function run(title, cmd, args) {
+function run(title, cmd, args, env = {}) {
   console.log(`\n== ${title} ==`);
-  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit' });
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
   if (r.status !== 0) {
     console.error(`${title} failed`);
     process.exit(r.status ?? 1);
@@ -31,14 +32,30 @@ function newestSource(path) {
 
 if (!existsSync(join(root, 'node_modules'))) run('install', 'npm', ['ci']);
 
-const index = join(root, 'dist', 'index.html');
-const built = existsSync(index) ? statSync(index).mtimeMs : 0;
-const sources = Math.max(...SOURCES.map((p) => newestSource(join(root, p))));
-if (built < sources) run('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
-else console.log('The web build is up to date.');
-
 const host = process.env.SITE_HOST || '127.0.0.1';
 const port = process.env.SITE_PORT || '8080';
+// The app is built for the address the site will listen on, unless the caller names another.
+const settings = {
+  APP_SITE_URL: process.env.APP_SITE_URL || `${host}:${port}/`,
+  APP_API_KEY: process.env.APP_API_KEY || '',
+  APP_SITE_SHIFT: process.env.APP_SITE_SHIFT || '',
+  APP_KEY_SHIFT: process.env.APP_KEY_SHIFT || '',
+};
+// Only a digest of the settings is kept beside the build: the site serves dist/, and the key is secret.
+const stampFile = join(root, 'dist', '.build-settings');
+const stamp = createHash('sha256').update(JSON.stringify(settings)).digest('hex');
+const index = join(root, 'dist', 'index.html');
+const built = existsSync(index) ? statSync(index).mtimeMs : 0;
+const sameSettings = existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp;
+const sources = Math.max(...SOURCES.map((p) => newestSource(join(root, p))));
+if (built < sources || !sameSettings) {
+  // --clear: the bundler caches the config it bakes in, so changed settings need a fresh build.
+  run('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    APP_SITE_URL: settings.APP_SITE_URL,
+  });
+  writeFileSync(stampFile, stamp);
+} else console.log('The web build is up to date.');
+
 console.log(`\nStarting the site at http://${host}:${port}/ (Ctrl+C stops it)`);
 const site = spawn(process.execPath, ['--import', 'tsx', 'site/main.ts'], {
   cwd: root,
