@@ -12,12 +12,11 @@ export type AccountScreenProps = {
 };
 
 /** The account screen. */
-export function AccountScreen({ options, navigation, loginScreen }: AccountScreenProps) {
+export function AccountScreen({ options, loginScreen }: AccountScreenProps) {
   return (
     <ComingSoon
       name={loginScreen ? 'صفحه ورود' : 'حساب من'}
       options={options}
-      navigation={loginScreen ? navigation : undefined}
       testID={loginScreen ? 'login-screen' : 'account-screen'}
     />
   );

@@ -12,7 +12,7 @@ import { getOptions, getPages, getStyles, getTexts } from '../services/OptionsSt
 import { getUserVar } from '../services/UserSession';
 import { toAppNavigation } from './appNavigation';
 import type { MainTabParamList, RootStackParamList } from './routes';
-import { TAB_BAR_MIN_HEIGHT, tabBarColours, tabLooks } from './tabConfig';
+import { TAB_BAR_HEIGHT, tabBarColours, tabLooks } from './tabConfig';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -56,9 +56,8 @@ export function MainTabs({ route }: StackScreenProps<RootStackParamList, 'خان
         tabBarInactiveTintColor: colours.inactive,
         tabBarActiveBackgroundColor: colours.back,
         tabBarInactiveBackgroundColor: colours.back,
-        tabBarStyle: { backgroundColor: colours.back, height: TAB_BAR_MIN_HEIGHT + insets.bottom },
-        tabBarItemStyle: { paddingVertical: 4 },
-        tabBarLabelStyle: { fontFamily: 'iransans', fontSize: 11 },
+        tabBarStyle: { backgroundColor: colours.back, height: TAB_BAR_HEIGHT + insets.bottom },
+        tabBarLabelStyle: { fontFamily: 'iransans', fontSize: 11, lineHeight: 18 },
       })}>
       <Tab.Screen name="حساب من" component={AccountTab} initialParams={route.params?.myLayout} />
       <Tab.Screen name="دوره های من" component={MyCoursesTab} />

@@ -29,8 +29,11 @@ export function tabLooks(texts: Options['texts']): Record<TabName, TabLook> {
   };
 }
 
-/** The lowest height of the tab bar, above the safe-area inset. */
-export const TAB_BAR_MIN_HEIGHT = 55;
+/**
+ * The height of the tab bar above the safe-area inset: at least 55, and room for the icon and a
+ * label line of the app's font, whose Persian marks reach further down than Latin letters.
+ */
+export const TAB_BAR_HEIGHT = 62;
 
 /** Colours of the bar: the selected tab in `primary`, the others in `darkGray`, on `white`. */
 export function tabBarColours(styles: Options['styles']) {

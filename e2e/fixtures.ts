@@ -1,0 +1,93 @@
+/**
+ * Shared fixtures of the browser tests: the site's test control, a reset before every test, and
+ * the waits and screenshots of the app's startup.
+ */
+import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
+
+/** A fault of the site's next command answers. */
+export type SiteFault = {
+  mode: 'html' | 'broken' | 'slow' | 'drop';
+  count: number;
+  /** Only answers of this command fail. */
+  command?: string;
+  delayMs?: number;
+};
+
+/** The site's test control, bound to the test's request context. */
+export type SiteControl = {
+  /** The site's address, without a final "/". */
+  url: string;
+  /** Database back to the seed; overrides, faults and the command log cleared. */
+  reset(): Promise<void>;
+  /** Deep-merges a record into the "Options" answer: `{ styles, settings, texts, pages }`. */
+  setOptions(patch: Record<string, unknown>): Promise<void>;
+  /** The "Version" answer to give. */
+  setVersion(answer: Record<string, unknown>): Promise<void>;
+  /** Makes the next command answers fail. */
+  fault(fault: SiteFault): Promise<void>;
+  /** The command bodies received since the last reset or clear, in order (passwords masked). */
+  log(): Promise<string[]>;
+  /** The bodies of one command, e.g. `commands('Login')`. */
+  commands(name: string): Promise<string[]>;
+  clearLog(): Promise<void>;
+  /** The last one-time code sent to a mobile number. */
+  otp(phone: string): Promise<string>;
+};
+
+type Fixtures = { site: SiteControl };
+
+/** The `test` of every browser test: `site` is ready and reset before the test body runs. */
+export const test = base.extend<Fixtures>({
+  site: [
+    async ({ request, baseURL }, use) => {
+      const ok = async (answer: { ok(): boolean; status(): number; url(): string }) => {
+        if (!answer.ok()) throw new Error(`test control ${answer.url()} answered ${answer.status()}`);
+      };
+      const control: SiteControl = {
+        url: (baseURL ?? '').replace(/\/$/, ''),
+        reset: async () => ok(await request.post('/__test/reset')),
+        setOptions: async (patch) => ok(await request.post('/__test/options', { data: patch })),
+        setVersion: async (answer) => ok(await request.post('/__test/version', { data: answer })),
+        fault: async (fault) => ok(await request.post('/__test/fault', { data: fault })),
+        log: async () => {
+          const answer = await request.get('/__test/log');
+          await ok(answer);
+          return (await answer.json()) as string[];
+        },
+        commands: async (name) => (await control.log()).filter((body) => body === `cmd=${name}` || body.startsWith(`cmd=${name}&`)),
+        clearLog: async () => ok(await request.post('/__test/log/clear')),
+        otp: async (phone) => {
+          const answer = await request.get(`/__test/otp?phone=${encodeURIComponent(phone)}`);
+          await ok(answer);
+          return ((await answer.json()) as { code: string }).code;
+        },
+      };
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Opens the app from its start and waits until the navigation map shows the tab bar. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await waitForTabs(page);
+}
+
+/** Waits for the four tabs. */
+export async function waitForTabs(page: Page): Promise<void> {
+  await expect(page.getByTestId('tab-صفحه اصلی')).toBeVisible();
+}
+
+/** The tab button of a tab name; `aria-selected` tells whether it is the selected one. */
+export function tab(page: Page, name: 'حساب من' | 'دوره های من' | 'جستجو' | 'صفحه اصلی') {
+  return page.getByTestId(`tab-${name}`);
+}
+
+/** Saves a screenshot of the screen as `<name>.png` in the test's folder under `test-results/`. */
+export async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}

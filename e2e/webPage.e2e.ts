@@ -1,0 +1,57 @@
+/** Browser tests of the web page route, the header bar and the browser's back button. */
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, shot, tab, test, waitForTabs, type SiteControl } from './fixtures';
+
+// A main page whose one button opens the site's about page inside the app.
+async function linkButton(site: SiteControl, withHeader: boolean) {
+  await site.setOptions({
+    settings: { showHeaderWhenInternalLinkOnClick: withHeader },
+    pages: { main: [{ type: 'button', text: 'درباره ما', align: 'center', onClick: 'internalLink', value: `${site.url}/info/about` }] },
+  });
+}
+
+const frame = (page: Page) => page.frameLocator('[data-testid="web-page-view"]');
+
+test('a web page with the header bar: title, page, and the close button back to the tabs', async ({ page, site }, testInfo) => {
+  await linkButton(site, true);
+  await openApp(page);
+  await page.getByText('درباره ما').click();
+  await expect(page.getByTestId('header-title')).toHaveText('درباره ما');
+  await expect(frame(page).getByText('درباره آکادمی')).toBeVisible();
+  await shot(page, testInfo, 'web-page-with-header');
+  await page.getByTestId('header-close').click();
+  await expect(page.getByTestId('web-page-screen')).toHaveCount(0);
+  await expect(tab(page, 'صفحه اصلی')).toBeVisible();
+});
+
+test('a web page without the header bar is left by the back action', async ({ page, site }, testInfo) => {
+  await linkButton(site, false);
+  await openApp(page);
+  await page.getByText('درباره ما').click();
+  await expect(frame(page).getByText('درباره آکادمی')).toBeVisible();
+  await expect(page.getByTestId('header-bar')).toHaveCount(0);
+  await shot(page, testInfo, 'web-page-without-header');
+  await page.goBack();
+  await expect(page.getByTestId('web-page-screen')).toHaveCount(0);
+  await waitForTabs(page);
+});
+
+test('the page is sandboxed away from the app', async ({ page, site }) => {
+  await linkButton(site, true);
+  await openApp(page);
+  await page.getByText('درباره ما').click();
+  const sandbox = await page.getByTestId('web-page-view').getAttribute('sandbox');
+  expect(sandbox?.split(/\s+/)).toEqual(expect.arrayContaining(['allow-scripts']));
+  expect(sandbox).not.toContain('allow-same-origin');
+});
+
+test('browser back on another tab returns to the initial tab first, then leaves', async ({ page }) => {
+  await openApp(page);
+  await tab(page, 'جستجو').click();
+  await expect(tab(page, 'جستجو')).toHaveAttribute('aria-selected', 'true');
+  await tab(page, 'دوره های من').click();
+  await expect(tab(page, 'دوره های من')).toHaveAttribute('aria-selected', 'true');
+  await page.goBack();
+  await expect(tab(page, 'صفحه اصلی')).toHaveAttribute('aria-selected', 'true');
+});

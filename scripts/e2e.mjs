@@ -1,0 +1,150 @@
+// The browser suite: builds the web app against a reference site on a free port (test control on),
+// starts that site, runs Playwright in the system's Chromium, then stops the site.
+// Arguments after the script go to `playwright test` (a file, `-g <title>`, ...).
+import { spawn, spawnSync } from 'node:child_process';
+import { accessSync, constants, existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+
+const root = new URL('..', import.meta.url).pathname;
+const OUT_DIR = 'dist-e2e';
+
+function fail(message) {
+  console.error(`\n${message}`);
+  process.exit(1);
+}
+
+function executable(path) {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function onPath(name) {
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    if (dir && executable(join(dir, name))) return join(dir, name);
+  }
+  return null;
+}
+
+function findChromium() {
+  const given = process.env.CHROMIUM_PATH;
+  if (given) {
+    if (!executable(given)) fail(`CHROMIUM_PATH is set to "${given}", which is not an executable file.`);
+    return given;
+  }
+  return onPath('chromium') ?? onPath('chromium-browser');
+}
+
+function installChromium() {
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  if (!isRoot || !existsSync('/etc/debian_version')) return false;
+  console.log('\n== installing chromium (apt-get) ==');
+  const update = spawnSync('apt-get', ['update'], { stdio: 'inherit' });
+  if (update.status !== 0) return false;
+  const install = spawnSync('apt-get', ['install', '-y', 'chromium'], {
+    stdio: 'inherit',
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+  });
+  return install.status === 0;
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function run(title, cmd, args, env = {}) {
+  console.log(`\n== ${title} ==`);
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) fail(`${title} failed`);
+}
+
+async function waitForSite(url, site, timeoutMs = 60000) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    if (site.exitCode !== null) fail('The reference site stopped before it was ready.');
+    try {
+      const answer = await fetch(`${url}/__test/log`);
+      if (answer.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  fail(`The reference site did not answer at ${url} within ${timeoutMs / 1000} s.`);
+}
+
+let chromium = findChromium();
+if (!chromium && installChromium()) chromium = findChromium();
+if (!chromium) {
+  fail(
+    'No Chromium found for the browser tests. Install it (Debian/Ubuntu: `sudo apt-get install chromium`, ' +
+      'Fedora: `sudo dnf install chromium`, macOS: `brew install --cask chromium`) or set CHROMIUM_PATH ' +
+      'to a Chromium or Chrome executable, then run `npm test` again.',
+  );
+}
+
+const port = await freePort();
+const url = `http://127.0.0.1:${port}`;
+// --clear: the site address is baked into the bundle, and a cached transform could keep an old port.
+run('web build for the browser tests', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT_DIR, '--clear'], {
+  APP_SITE_URL: `127.0.0.1:${port}/`,
+});
+if (existsSync(join(root, 'scripts/check-bundle.mjs'))) run('bundle check', process.execPath, ['scripts/check-bundle.mjs', OUT_DIR]);
+
+const dataDir = mkdtempSync(join(tmpdir(), 'e2e-site-'));
+console.log(`\n== reference site on ${url} ==`);
+const site = spawn('npx', ['tsx', 'site/main.ts'], {
+  cwd: root,
+  stdio: ['ignore', 'ignore', 'inherit'],
+  detached: true,
+  env: {
+    ...process.env,
+    SITE_HOST: '127.0.0.1',
+    SITE_PORT: String(port),
+    SITE_DB: join(dataDir, 'site.db'),
+    SITE_WEB_ROOT: OUT_DIR,
+    SITE_TEST_CONTROL: '1',
+  },
+});
+
+function stopSite() {
+  if (site.exitCode === null) {
+    try {
+      process.kill(-site.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+  rmSync(dataDir, { recursive: true, force: true });
+}
+process.once('SIGINT', () => {
+  stopSite();
+  process.exit(130);
+});
+
+let status = 1;
+try {
+  await waitForSite(url, site);
+  console.log('\n== browser tests ==');
+  const r = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, E2E_BASE_URL: url, CHROMIUM_PATH: chromium },
+  });
+  status = r.status ?? 1;
+} finally {
+  stopSite();
+}
+if (status !== 0) fail('browser tests failed');
