@@ -1,110 +1,96 @@
 /** Browser tests of the main page, the course lists, search and the my-courses tab, against the reference site. */
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-/** A page of the options answer, sent through the site's test control. */
-async function setMainPage(page: Page, main: object[]) {
-  const r = await page.request.post('/__test/options', { data: { pages: { main } } });
-  expect(r.ok()).toBeTruthy();
-}
+import { expect, openApp, shot, tab, test } from './fixtures';
 
-async function commandLog(page: Page): Promise<string[]> {
-  return (await page.request.get('/__test/log')).json();
-}
-
-async function clearLog(page: Page) {
-  await page.request.post('/__test/log/clear');
-}
-
-/** Centre of an element on the screen. */
-async function centre(page: Page, testID: string) {
+/** Top of an element on the screen. */
+async function top(page: Page, testID: string): Promise<number> {
   const box = await page.getByTestId(testID).boundingBox();
   if (!box) throw new Error(`${testID} is not on the screen`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  return box.y;
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.request.post('/__test/reset');
-});
-
-test('the main page shows its blocks in page order, the first course at the right of its strip', async ({ page }) => {
-  await setMainPage(page, [
-    { type: 'title', text: 'سرفصل آزمایشی', size: 20 },
-    { type: 'coursesSlider', title: 'جدیدترین ها', sort: 'newest', count: 4, display: 'rowBig' },
-    { type: 'text', text: 'متن آزمایشی' },
-    { type: 'unknownBlock', text: 'نباید دیده شود' },
-    { type: 'coursesSlider', title: 'برنامه نویسی', sort: 'category', value: 1, count: 3, display: 'columnSmall' },
-    { type: 'button', text: 'دکمه آزمایشی', align: 'center', onClick: 'course', value: 3 },
-  ]);
-  await page.goto('/');
+test('the main page shows its blocks in page order, the first course at the right of its strip', async ({ page, site }, testInfo) => {
+  await site.setOptions({
+    pages: {
+      main: [
+        { type: 'title', text: 'سرفصل آزمایشی', size: 20 },
+        { type: 'coursesSlider', title: 'جدیدترین ها', sort: 'newest', count: 4, display: 'rowBig' },
+        { type: 'text', text: 'متن آزمایشی' },
+        { type: 'unknownBlock', text: 'نباید دیده شود' },
+        { type: 'coursesSlider', title: 'برنامه نویسی', sort: 'category', value: 1, count: 3, display: 'columnSmall' },
+        { type: 'button', text: 'دکمه آزمایشی', align: 'center', onClick: 'course', value: 3 },
+      ],
+    },
+  });
+  await openApp(page);
   await expect(page.getByTestId('block-1-strip')).toBeVisible();
   await expect(page.getByTestId('block-4').getByTestId(/^course-row-card-\d+$/).first()).toBeVisible();
   await expect(page.getByText('نباید دیده شود')).toHaveCount(0);
   await expect(page.getByTestId('block-3')).toHaveCount(0);
 
-  const ys = [];
-  for (const id of ['block-0', 'block-1', 'block-2', 'block-4', 'block-5']) ys.push((await centre(page, id)).y);
-  expect([...ys].sort((a, b) => a - b)).toEqual(ys);
+  const tops: number[] = [];
+  for (const id of ['block-0', 'block-1', 'block-2', 'block-4', 'block-5']) tops.push(await top(page, id));
+  expect([...tops].sort((a, b) => a - b)).toEqual(tops);
 
   const cards = page.getByTestId('block-1-strip').getByTestId(/^course-card-\d+$/);
   const first = await cards.nth(0).boundingBox();
   const second = await cards.nth(1).boundingBox();
-  const viewport = page.viewportSize();
-  expect(first && second && viewport).toBeTruthy();
+  const width = page.viewportSize()?.width ?? 0;
+  expect(first && second).toBeTruthy();
   expect(first!.x).toBeGreaterThan(second!.x);
-  expect(first!.x + first!.width).toBeGreaterThan(viewport!.width - 30);
+  expect(first!.x + first!.width).toBeGreaterThan(width - 30);
 
-  const bodies = await commandLog(page);
-  expect(bodies.filter((b) => b.startsWith('cmd=Courses&'))).toEqual([
+  expect(await site.commands('Courses')).toEqual([
     'cmd=Courses&OrderBy=newest&Count=4',
     'cmd=Courses&OrderBy=category&TermID=1&Count=3',
   ]);
-  await page.screenshot({ path: test.info().outputPath('main-page.png') });
+  await shot(page, testInfo, 'main-page-blocks');
 });
 
-test('tapping a course card opens the course route', async ({ page }) => {
-  await page.goto('/');
+test('tapping a course card of the main page opens the course route', async ({ page, site }, testInfo) => {
+  await openApp(page);
   const card = page.getByTestId('block-3').getByTestId(/^course-card-\d+$/).first();
   await expect(card).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('storefront.png') });
+  await shot(page, testInfo, 'storefront');
   const id = (await card.getAttribute('data-testid'))!.replace('course-card-', '');
-  await clearLog(page);
+  await site.clearLog();
   await card.click();
-  // The course screen asks for the tapped course; its stand-in (before the course page lands) only shows itself.
+  // The course screen asks for the tapped course; its stand-in, before the course page lands, only shows itself.
   const opened = async () =>
-    (await commandLog(page)).includes(`cmd=CoursesContent&CourseID=${id}`) || (await page.getByTestId('course-screen').isVisible());
+    (await site.commands('CoursesContent')).includes(`cmd=CoursesContent&CourseID=${id}`) ||
+    (await page.getByTestId('course-screen').isVisible());
   await expect.poll(opened).toBe(true);
 });
 
-test.describe('search', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.goto('/');
-    await page.getByRole('tab', { name: /جستجو/ }).first().click();
-    await expect(page.getByTestId('search-field')).toBeVisible();
-  });
+test('search: a keyword with a hit lists the course, one without quotes the keyword', async ({ page, site }, testInfo) => {
+  await openApp(page);
+  await tab(page, 'جستجو').click();
+  await expect(page.getByTestId('search-field')).toBeVisible();
+  await expect.poll(() => site.commands('Courses')).toContain('cmd=Courses&Search=true&Keyword=');
 
-  test('a keyword with a hit lists the course; one without quotes the keyword', async ({ page }) => {
-    await expect.poll(async () => (await commandLog(page)).includes('cmd=Courses&Search=true&Keyword=')).toBe(true);
+  await page.getByTestId('search-field').fill('پایتون');
+  await page.getByTestId('search-button').click();
+  await expect(page.getByTestId('search-list').getByText(/پایتون/).first()).toBeVisible();
+  await expect(page.getByTestId('search-no-result')).toHaveCount(0);
 
-    await page.getByTestId('search-field').fill('پایتون');
-    await page.getByTestId('search-button').click();
-    await expect(page.getByTestId('search-list').getByText(/پایتون/).first()).toBeVisible();
-    await expect(page.getByTestId('search-no-result')).toHaveCount(0);
+  const missing = 'کلمه&ناموجود=';
+  await page.getByTestId('search-field').fill(missing);
+  await page.getByTestId('search-button').click();
+  await expect(page.getByText(`هیچ دوره ای با عنوان '${missing}' یافت نشد.`)).toBeVisible();
+  expect(await site.commands('Courses')).toContain('cmd=Courses&Search=true&Keyword=' + encodeURIComponent(missing));
+  await shot(page, testInfo, 'search-none');
 
-    await page.getByTestId('search-field').fill('کلمه&ناموجود=');
-    await page.getByTestId('search-button').click();
-    await expect(page.getByText("هیچ دوره ای با عنوان 'کلمه&ناموجود=' یافت نشد.")).toBeVisible();
-    const log = await commandLog(page);
-    expect(log).toContain('cmd=Courses&Search=true&Keyword=' + encodeURIComponent('کلمه&ناموجود='));
-    await page.screenshot({ path: test.info().outputPath('search-none.png') });
-  });
+  await page.getByTestId('search-field').fill(missing + 'x');
+  await expect(page.getByTestId('search-no-result')).toHaveCount(0);
 });
 
-test('my courses asks a signed-out user to sign in and sends nothing', async ({ page }) => {
-  await page.goto('/');
-  await clearLog(page);
-  await page.getByRole('tab', { name: /دوره های من/ }).first().click();
+test('my courses asks a signed-out user to sign in, sends nothing, and leads to the account tab', async ({ page, site }) => {
+  await openApp(page);
+  await site.clearLog();
+  await tab(page, 'دوره های من').click();
   await expect(page.getByText('لطفا وارد حساب کاربری خود شوید.')).toBeVisible();
-  expect((await commandLog(page)).filter((b) => b.startsWith('cmd=UserCourses'))).toEqual([]);
+  expect(await site.commands('UserCourses')).toEqual([]);
   await page.getByTestId('my-courses-sign-in-button').click();
-  await expect(page.getByRole('tab', { name: /حساب من/, selected: true })).toBeVisible();
+  await expect(tab(page, 'حساب من')).toHaveAttribute('aria-selected', 'true');
 });
