@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { AppNavigation } from '../app/routes';
+import type { Options } from '../services/optionsTypes';
+import { WebPageScreen } from './WebPageScreen.web';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+const options = { styles: { primary: '#222222' }, settings: {}, texts: {}, pages: {} } as unknown as Options;
+const navigation: AppNavigation = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn(), popToTop: jest.fn() };
+const ADDRESS = 'http://127.0.0.1:8080/application/v100/json?cmd=LessonsContent';
+
+const frames = () => screen.container.queryAll((node) => node.type === 'iframe');
+const frame = () => {
+  const [only, ...rest] = frames();
+  if (!only || rest.length) throw new Error(`expected one frame, found ${frames().length}`);
+  return only;
+};
+
+const fetchMock = jest.fn();
+beforeEach(() => {
+  fetchMock.mockReset();
+  global.fetch = fetchMock as unknown as typeof fetch;
+});
+
+async function show(props: Partial<Parameters<typeof WebPageScreen>[0]> = {}) {
+  await render(<WebPageScreen options={options} navigation={navigation} address={ADDRESS} header={false} shouldStay={false} {...props} />);
+}
+
+describe('WebPageScreen (web)', () => {
+  test('without extra headers the frame loads the address itself, never with the app origin', async () => {
+    await show();
+    expect(frame().props.src).toBe(ADDRESS);
+    expect(frame().props.srcDoc).toBeUndefined();
+    expect(frame().props.sandbox.split(' ')).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
+    expect(frame().props.sandbox).not.toContain('allow-same-origin');
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  test('with extra headers the page is fetched with them and shown against its own address', async () => {
+    let answer!: (text: string) => void;
+    fetchMock.mockReturnValue(Promise.resolve({ text: () => new Promise<string>((resolve) => (answer = resolve)) }));
+    await show({ headers: { lessoncontent: 'token-1' } });
+    expect(fetchMock).toHaveBeenCalledWith(ADDRESS, { headers: { lessoncontent: 'token-1' } });
+    expect(frames()).toHaveLength(0);
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    await act(async () => answer('<html><head></head><body><a href="next">بعدی</a></body></html>'));
+    expect(frame().props.srcDoc).toBe(`<html><head><base href="${ADDRESS}"></head><body><a href="next">بعدی</a></body></html>`);
+    expect(frame().props.src).toBeUndefined();
+    expect(frame().props.sandbox).not.toContain('allow-same-origin');
+  });
+
+  test('a page that cannot be fetched says so', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    await show({ headers: { lessoncontent: 'token-1' } });
+    await act(async () => undefined);
+    expect(screen.getByTestId('web-page-failed')).toBeTruthy();
+    expect(frames()).toHaveLength(0);
+  });
+
+  test.each([
+    [true, true],
+    [false, false],
+  ])('shouldStay %p: a second load gives a fresh frame on the first page: %p', async (shouldStay, fresh) => {
+    await show({ shouldStay });
+    const first = frame();
+    await act(async () => first.props.onLoad());
+    expect(frame()).toBe(first);
+    await act(async () => first.props.onLoad());
+    expect(frame() !== first).toBe(fresh);
+    expect(frame().props.src).toBe(ADDRESS);
+    // The fresh frame's own first load is its first page again, not a move.
+    const second = frame();
+    await act(async () => second.props.onLoad());
+    expect(frame()).toBe(second);
+  });
+
+  test('the close button of the header goes back', async () => {
+    await show({ header: true, title: 'درس' });
+    expect(screen.getByText('درس')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('بستن'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
