@@ -40,6 +40,10 @@ test('the main page shows its blocks in page order, the first course at the righ
   expect(first && second).toBeTruthy();
   expect(first!.x).toBeGreaterThan(second!.x);
   expect(first!.x + first!.width).toBeGreaterThan(width - 30);
+  // The price of a wide card is written from the card's left side.
+  const firstId = await cards.nth(0).getAttribute('data-testid');
+  const price = await page.getByTestId(`${firstId}-price`).locator('div').first().boundingBox();
+  expect(price!.x - first!.x).toBeLessThan(20);
 
   expect(await site.commands('Courses')).toEqual([
     'cmd=Courses&OrderBy=newest&Count=4',

@@ -65,6 +65,7 @@ export function CourseCard(props: CourseCardProps) {
         price={props.price}
         currency={props.currency}
         justify="flex-start"
+        style={styles.price}
         testID={`course-card-${id}-price`}
       />
     </TouchableOpacity>
@@ -74,6 +75,8 @@ export function CourseCard(props: CourseCardProps) {
 const styles = StyleSheet.create({
   box: { alignItems: 'center', padding: 10, marginLeft: 8, marginRight: 8, marginBottom: 8, marginTop: 4 },
   picture: { borderRadius: 15 },
+  // The price row spans the card, so its texts start at the card's left side.
+  price: { alignSelf: 'stretch' },
   title: {
     alignSelf: 'stretch',
     fontFamily: 'iransansBold',

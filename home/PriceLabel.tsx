@@ -12,15 +12,17 @@ export type PriceLabelProps = {
   currency: string | null | undefined;
   /** Where the texts stand in the row; centred unless told. */
   justify?: ViewStyle['justifyContent'];
+  style?: ViewStyle;
   testID?: string;
 };
 
 /** A course price written by the price rule: one green text, or a green sale text beside the struck list price. */
-export function PriceLabel({ options, regularPrice, salePrice, price, currency, justify, testID = 'price' }: PriceLabelProps) {
+export function PriceLabel(props: PriceLabelProps) {
+  const { options, regularPrice, salePrice, price, currency, justify, style, testID = 'price' } = props;
   const parts = priceParts(regularPrice, salePrice, price, currency);
   const { regularPrice: green, discountedRegularPrice: struck } = options.styles;
   return (
-    <View style={[styles.row, { justifyContent: justify ?? 'center' }]} testID={testID}>
+    <View style={[styles.row, { justifyContent: justify ?? 'center' }, style]} testID={testID}>
       {parts.kind === 'single' ? (
         <Text style={green} testID={`${testID}-text`}>
           {parts.text}
