@@ -30,7 +30,5 @@ export const LABELS = {
   courseCard: (title: string) => 'دوره ' + title,
   slide: (n: number) => 'تصویر ' + n,
   picture: 'تصویر',
-  signIn: 'ورود به حساب کاربری',
   courseList: 'فهرست دوره ها',
-  page: 'صفحه اصلی',
 };
