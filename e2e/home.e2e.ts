@@ -98,3 +98,27 @@ test('my courses asks a signed-out user to sign in, sends nothing, and leads to 
   await page.getByTestId('my-courses-sign-in-button').click();
   await expect(tab(page, 'حساب من')).toHaveAttribute('aria-selected', 'true');
 });
+
+test('an outside link of a block opens in the browser and the app stays where it is', async ({ page, site }) => {
+  await page.context().route('https://example.org/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }));
+  await site.setOptions({
+    pages: {
+      main: [
+        { type: 'button', text: 'پیوند بیرونی', align: 'center', onClick: 'externalLink', value: 'https://example.org/page' },
+        { type: 'button', text: 'پیوند خالی', align: 'center', onClick: 'externalLink', value: '' },
+      ],
+    },
+  });
+  await openApp(page);
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('block-0').click();
+  expect((await popup).url()).toBe('https://example.org/page');
+  await expect(page.getByTestId('page-builder')).toBeVisible();
+
+  let opened = false;
+  page.context().on('page', () => (opened = true));
+  await page.getByTestId('block-1').click();
+  await page.waitForTimeout(500);
+  expect(opened).toBe(false);
+  await expect(page.getByTestId('web-page-screen')).toHaveCount(0);
+});
