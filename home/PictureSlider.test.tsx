@@ -36,6 +36,16 @@ describe('PictureSlider', () => {
     }
   });
 
+  it('does not move on while a finger rests on it', async () => {
+    await render(<PictureSlider images={images} options={options} onClick={jest.fn()} interval={1000} />);
+    await fireEvent(screen.getByTestId('slider-picture-0'), 'touchStart');
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(currentDot()).toBe(0);
+    await fireEvent(screen.getByTestId('slider-picture-0'), 'touchEnd');
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(currentDot()).toBe(1);
+  });
+
   it('reports the index of the tapped picture', async () => {
     const onClick = jest.fn();
     await render(<PictureSlider images={images} options={options} onClick={onClick} />);

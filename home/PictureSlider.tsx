@@ -44,6 +44,8 @@ export function PictureSlider({ images, options, onClick, interval = 4000, testI
   const list = useRef<FlatList<string>>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [index, setIndex] = useState(0);
+  // While a finger rests on the slider it does not move on under it.
+  const [held, setHeld] = useState(false);
   const count = images.length;
 
   useEffect(() => () => {
@@ -52,13 +54,13 @@ export function PictureSlider({ images, options, onClick, interval = 4000, testI
 
   // Every change of picture, by the timer or by a swipe, gives the new one its full time.
   useEffect(() => {
-    if (count < 2) return;
+    if (count < 2 || held) return;
     const timer = setTimeout(() => {
       list.current?.scrollToOffset({ offset: nextSlide(index, count) * width, animated: true });
       setIndex(nextSlide(index, count));
     }, interval);
     return () => clearTimeout(timer);
-  }, [index, count, width, interval]);
+  }, [index, count, width, interval, held]);
 
   if (count === 0) return null;
 
@@ -71,7 +73,12 @@ export function PictureSlider({ images, options, onClick, interval = 4000, testI
 
   return (
     <View testID={testID} style={styles.column}>
-      <View style={[styles.frame, { width, height, backgroundColor: options.styles.white }]}>
+      <View
+        style={[styles.frame, { width, height, backgroundColor: options.styles.white }]}
+        onTouchStart={() => setHeld(true)}
+        onTouchEnd={() => setHeld(false)}
+        onTouchCancel={() => setHeld(false)}
+      >
         <FlatList
           ref={list}
           horizontal
