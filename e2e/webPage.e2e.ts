@@ -55,3 +55,17 @@ test('browser back on another tab returns to the initial tab first, then leaves'
   await page.goBack();
   await expect(tab(page, 'صفحه اصلی')).toHaveAttribute('aria-selected', 'true');
 });
+
+test('a failure inside the tabs replaces them with the error page, and back then leaves the app', async ({ page, site }, testInfo) => {
+  await site.setOptions({ pages: { main: [{ type: 'coursesSlider', title: 'جدیدترین ها', sort: 'newest', count: 2, display: 'rowBig' }] } });
+  // Chromium sends a request again on another pooled connection when a reused one is dropped,
+  // up to once per idle connection, so a few drops are not enough.
+  await site.fault({ mode: 'drop', count: 20, command: 'Courses' });
+  await page.goto('/');
+  await expect(page.getByTestId('error-code')).toHaveText('کد خطا 502');
+  await expect(page).toHaveTitle('صفحه ارور');
+  await expect(page.getByTestId('tab-صفحه اصلی')).toHaveCount(0);
+  await shot(page, testInfo, 'error-in-tabs');
+  await page.goBack();
+  await expect(page).not.toHaveURL(site.url + '/');
+});

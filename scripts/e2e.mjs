@@ -2,7 +2,8 @@
 // starts that site, runs Playwright in the system's Chromium, then stops the site.
 // Arguments after the script go to `playwright test` (a file, `-g <title>`, ...).
 import { spawn, spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { accessSync, closeSync, constants, existsSync, mkdtempSync, openSync, readFileSync, rmSync, writeSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
@@ -85,6 +86,54 @@ async function waitForSite(url, site, timeoutMs = 60000) {
   fail(`The reference site did not answer at ${url} within ${timeoutMs / 1000} s.`);
 }
 
+// Runs in one checkout share dist-e2e/ and test-results/, so a second run waits for the first.
+// The lock lives outside the checkout: the build empties dist-e2e/ before it writes.
+const LOCK = join(tmpdir(), `e2e-run-${createHash('sha1').update(root).digest('hex').slice(0, 12)}.lock`);
+
+function alive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return e.code === 'EPERM';
+  }
+}
+
+async function takeLock() {
+  let told = false;
+  for (;;) {
+    try {
+      const fd = openSync(LOCK, 'wx');
+      writeSync(fd, String(process.pid));
+      closeSync(fd);
+      return;
+    } catch (e) {
+      if (e.code !== 'EEXIST') throw e;
+    }
+    let holder = NaN;
+    try {
+      holder = Number(readFileSync(LOCK, 'utf8'));
+    } catch {
+      continue; // released meanwhile
+    }
+    if (!Number.isInteger(holder) || !alive(holder)) {
+      rmSync(LOCK, { force: true }); // left behind by a run that died
+      continue;
+    }
+    if (!told) console.log(`Another browser-test run (pid ${holder}) is using this checkout; waiting for it to finish.`);
+    told = true;
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+  }
+}
+
+const releaseLock = () => {
+  try {
+    if (readFileSync(LOCK, 'utf8') === String(process.pid)) rmSync(LOCK, { force: true });
+  } catch {
+    // not held
+  }
+};
+
 let chromium = findChromium();
 if (!chromium && installChromium()) chromium = findChromium();
 if (!chromium) {
@@ -95,6 +144,8 @@ if (!chromium) {
   );
 }
 
+await takeLock();
+process.once('exit', releaseLock);
 const port = await freePort();
 const url = `http://127.0.0.1:${port}`;
 // --clear: the site address is baked into the bundle, and a cached transform could keep an old port.
