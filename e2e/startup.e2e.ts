@@ -46,6 +46,21 @@ test('a second start shows the cached splash before the server answers', async (
   await waitForTabs(page);
 });
 
+test('the full-screen splash: the picture covers the screen, the indicator below', async ({ page, site }, testInfo) => {
+  await site.setOptions({ settings: { splashStyle: 'full' } });
+  await site.fault({ mode: 'slow', count: 1, command: 'Version', delayMs: 2500 });
+  await page.goto('/');
+  await expect(page.getByTestId('splash-full')).toBeVisible();
+  await expect(page.getByTestId('splash-loading')).toBeVisible();
+  const screen = page.viewportSize()!;
+  const box = (await page.getByTestId('splash-full').boundingBox())!;
+  expect(box.width).toBe(screen.width);
+  expect(box.height).toBe(screen.height);
+  expect((await page.getByTestId('splash-loading').boundingBox())!.y).toBeGreaterThan(screen.height / 2);
+  await shot(page, testInfo, 'splash-full');
+  await waitForTabs(page);
+});
+
 test('a fresh start without a cache shows an empty screen until the options arrive', async ({ page, site }) => {
   await site.fault({ mode: 'slow', count: 1, command: 'Options', delayMs: 2000 });
   await page.goto('/');
