@@ -25,8 +25,9 @@ export function deviceFacts(): DeviceFacts {
   };
 }
 
-// A fact the platform cannot give travels as the text "null".
-const fact = (value: string | number | null | undefined) => (value === null || value === undefined ? 'null' : String(value));
+// A fact the platform cannot give (none, or an empty text as browsers give for some) travels as "null".
+const fact = (value: string | number | null | undefined) =>
+  value === null || value === undefined || value === '' ? 'null' : String(value);
 
 /** The body of "Version" for the given facts. */
 export function versionBody(facts: DeviceFacts): string {
