@@ -29,6 +29,12 @@ describe('formBody', () => {
     ]);
   });
 
+  it('escapes every byte the form serializer escapes, leaving only letters, digits and *-._', () => {
+    expect(formBody('Search', [['Keyword', "a!'()~*-._ +&=%/"]])).toBe(
+      'cmd=Search&Keyword=a%21%27%28%29%7E*-._%20%2B%26%3D%25%2F',
+    );
+  });
+
   it('writes numbers as decimal text and a flag as "true"', () => {
     expect(formBody('verifyOtp', [['UserPhone', '9121234567'], ['Otp', 123456], ['Signup', true]])).toBe(
       'cmd=verifyOtp&UserPhone=9121234567&Otp=123456&Signup=true',

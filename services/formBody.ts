@@ -23,10 +23,16 @@ function wellFormed(text: string): string {
   return out;
 }
 
+// encodeURIComponent leaves these five as they are; the form serializer escapes them as well.
+const FORM_ESCAPED = /[!'()~]/g;
+
 /** Encodes one value as application/x-www-form-urlencoded ("+" becomes %2B, space %20). */
 export function encodeValue(value: Exclude<FieldValue, undefined>): string {
   if (value === null) return '';
-  return encodeURIComponent(wellFormed(String(value)));
+  return encodeURIComponent(wellFormed(String(value))).replace(
+    FORM_ESCAPED,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
 }
 
 /** "cmd=<cmd>" followed by "&name=value" for every field whose value is not undefined. */
