@@ -117,6 +117,13 @@ describe('building the options', () => {
     expect(OptionsStore.getStyles()).not.toHaveProperty('activeOpacity');
   });
 
+  it('leaves the shadow members the server left out missing, not not-a-number', () => {
+    const a = answer();
+    a.styles.standardShadow = { shadowOffset: { shadowOffset: 2 } } as any;
+    build(a);
+    expect(OptionsStore.getStyles().standardShadow).toStrictEqual({ shadowOffset: { width: 2, height: 2 } });
+  });
+
   it('derives the style records from the colours and the window width', () => {
     build();
     const s = OptionsStore.getStyles();

@@ -39,16 +39,18 @@ function pick(source: JsonRecord, keys: readonly string[]): JsonRecord {
   return out;
 }
 
-/** The shadow record; the server sends its offset as one number under `shadowOffset.shadowOffset`. */
+/**
+ * The shadow record; the server sends its offset as one number under `shadowOffset.shadowOffset`.
+ * A member the server leaves out stays out, rather than becoming not-a-number.
+ */
 export function buildShadow(server: JsonRecord): ShadowStyle {
   const offset = toOptionNumber(server.shadowOffset?.shadowOffset);
-  return {
-    elevation: toOptionNumber(server.elevation),
-    shadowColor: server.shadowColor,
-    shadowOffset: { width: offset, height: offset },
-    shadowOpacity: toOptionNumber(server.shadowOpacity),
-    shadowRadius: server.shadowRadius,
-  };
+  const shadow: ShadowStyle = { shadowOffset: { width: offset, height: offset } };
+  if ('elevation' in server) shadow.elevation = toOptionNumber(server.elevation);
+  if ('shadowColor' in server) shadow.shadowColor = server.shadowColor;
+  if ('shadowOpacity' in server) shadow.shadowOpacity = toOptionNumber(server.shadowOpacity);
+  if ('shadowRadius' in server) shadow.shadowRadius = server.shadowRadius;
+  return shadow;
 }
 
 const ROW_FROM_RIGHT: ViewStyle = { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center' };

@@ -5,10 +5,10 @@ import type { JsonRecord } from './types';
 
 /** Shadow of cards and boxes, built from the server's record of the same name. */
 export type ShadowStyle = {
-  elevation: number;
+  elevation?: number;
   shadowColor?: string;
   shadowOffset: { width: number; height: number };
-  shadowOpacity: number;
+  shadowOpacity?: number;
   shadowRadius?: number;
 };
 
