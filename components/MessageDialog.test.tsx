@@ -1,14 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 
 import type { Options } from '../services/optionsTypes';
 import { ioniconName } from './iconName';
 import { LoadingIndicator } from './LoadingIndicator';
 import { MessageDialog, type MessageDialogProps } from './MessageDialog';
 
-jest.mock('expo-status-bar', () => {
-  const statusBar = jest.fn(() => null);
-  return { StatusBar: statusBar };
-});
 
 const options = {
   styles: {
@@ -91,10 +88,20 @@ describe('MessageDialog', () => {
     [undefined, true, 0],
     [true, false, 0],
   ])('with setStatusBar %p and visibility %p sets the status bar %p times', async (setStatusBar, visibility, times) => {
-    const { StatusBar } = jest.requireMock('expo-status-bar');
+    const push = jest.spyOn(StatusBar, 'pushStackEntry');
     await dialog({ setStatusBar, visibility });
-    expect(StatusBar).toHaveBeenCalledTimes(times);
-    if (times) expect(StatusBar.mock.calls[0][0]).toMatchObject({ style: 'dark' });
+    expect(push).toHaveBeenCalledTimes(times);
+    if (times) expect(push.mock.calls[0][0]).toMatchObject({ barStyle: 'dark-content', backgroundColor: '#fefefe' });
+    push.mockRestore();
+  });
+
+  it('gives the status bar back to the screen when the dialog hides', async () => {
+    const pop = jest.spyOn(StatusBar, 'popStackEntry');
+    await dialog({ setStatusBar: true });
+    expect(pop).not.toHaveBeenCalled();
+    await screen.rerender(<MessageDialog buttonType="ok" visibility={false} options={options} setStatusBar />);
+    expect(pop).toHaveBeenCalledTimes(1);
+    pop.mockRestore();
   });
 
   it('takes a testID prefix for screens with several dialogs', async () => {

@@ -1,7 +1,6 @@
 /** The app's one modal box for messages, questions and waits. It keeps no state of its own. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StatusBar } from 'expo-status-bar';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Options } from '../services/optionsTypes';
 import { DIALOG_NO, DIALOG_OK, DIALOG_YES } from './dialogTexts';
@@ -58,7 +57,7 @@ export function MessageDialog(props: MessageDialogProps) {
 
   return (
     <Modal visible={visibility} transparent animationType="fade" onRequestClose={close} testID={`${testID}-modal`}>
-      {props.setStatusBar && visibility ? <StatusBar style="dark" /> : null}
+      {props.setStatusBar && visibility ? <StatusBar barStyle="dark-content" backgroundColor={s.white} /> : null}
       <View style={s.modalBlackOverlay} testID={testID}>
         <View style={[s.modalMainBox, s.standardShadow]}>
           {loading ? (
