@@ -36,6 +36,9 @@ describe('sameValue', () => {
     [null, null, true],
     [null, 0, false],
     [undefined, '', false],
+    ['0x10', 16, false],
+    ['1e3', 1000, true],
+    ['-.5', -0.5, true],
   ])('%p and %p: %p', (a, b, same) => {
     expect(sameValue(a, b)).toBe(same);
   });
@@ -48,6 +51,7 @@ describe('toCount', () => {
     ['', 0],
     ['0', 0],
     ['x', NaN],
+    ['0x3', NaN],
     [undefined, NaN],
     [null, NaN],
   ])('%p gives %p', (value, count) => {

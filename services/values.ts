@@ -11,13 +11,13 @@ export function isOn(value: unknown): boolean {
   return value === true;
 }
 
+// Number() also reads "0x10", "0b1" and "Infinity"; the server writes plain decimals only.
+const DECIMAL_TEXT = /^\s*[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?\s*$/i;
+
 // A decimal text counts as a number only when all of it is one, so "12abc" stays a text.
 function numericValue(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isNaN(value) ? undefined : value;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isNaN(n) ? undefined : n;
-  }
+  if (typeof value === 'string' && DECIMAL_TEXT.test(value)) return Number(value);
   return undefined;
 }
 
