@@ -37,6 +37,15 @@ describe('addresses', () => {
     expect(getApiURL(md5(KEY))).toBe(`https://school.example.ir/app/application/v100/${md5(KEY)}/json`);
   });
 
+  it('posts to the lowercase MD5 of the unscrambled key', async () => {
+    globalThis.fetch = answer({}) as any;
+    post('cmd=Options', jest.fn(), jest.fn());
+    await settle();
+    expect((globalThis.fetch as jest.Mock).mock.calls[0][0]).toBe(
+      'https://school.example.ir/app/application/v100/e762522d081e2d20d0b835b0f10aff7e/json',
+    );
+  });
+
   it('builds a page address without any digest', () => {
     const url = getGetURL('cmd=LessonsContent');
     expect(url).toBe('https://school.example.ir/app/application/v100/json?cmd=LessonsContent');
