@@ -81,7 +81,10 @@ describe('one-time codes for signing in', () => {
     ['sign-in code for a number without account', 'sendOtp', { UserPhone: '9190000000' }, '404'],
     ['sign-up code for a taken number', 'sendOtp', { UserPhone: '9121234567', Signup: 'true' }, '403'],
     ['sign-up check for a taken number', 'verifyOtp', { UserPhone: '9121234567', Otp: '123456', Signup: 'true' }, '403'],
-    ['invalid number', 'sendOtp', { UserPhone: '۰۹۱۲۱۲۳۴۵۶۷' }, '400'],
+    ['sign-in code for a ten-digit text that is no mobile number', 'sendOtp', { UserPhone: '1234567890' }, '404'],
+    ['sign-in check for a text that is no mobile number', 'verifyOtp', { UserPhone: '0x12345678', Otp: '123456' }, '404'],
+    ['sign-up code for a text that is no mobile number', 'sendOtp', { UserPhone: '1234567890', Signup: 'true' }, '400'],
+    ['a missing number', 'sendOtp', {}, '400'],
     ['a Signup flag that is not "true"', 'sendOtp', { UserPhone: '9190000000', Signup: 'yes' }, '400'],
     ['a check without a code field', 'verifyOtp', { UserPhone: '9121234567' }, '400'],
   ];

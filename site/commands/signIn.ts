@@ -13,9 +13,13 @@ export function isSignup(fields: Fields): boolean {
   return true;
 }
 
-function phoneOf(fields: Fields): string {
+/**
+ * The ten-digit number of a code command. A sign-up must name a mobile number; for a sign-in any
+ * other text just has no account, which the app reports as such ("404"), so null is returned.
+ */
+function phoneOf(fields: Fields, signup: boolean): string | null {
   const phone = tenDigitPhone(fields.required('UserPhone'));
-  if (!phone) throw badInput('invalid_phone', 'شماره موبایل نامعتبر است.');
+  if (!phone && signup) throw badInput('invalid_phone', 'شماره موبایل نامعتبر است.');
   return phone;
 }
 
@@ -34,8 +38,9 @@ export const login: Command = async (ctx, { fields, base }) => {
 
 /** Sends a one-time code: for a sign-in the number must have an account, for a sign-up it must not. */
 export const sendOtp: Command = (ctx, { fields }) => {
-  const phone = phoneOf(fields);
   const signup = isSignup(fields);
+  const phone = phoneOf(fields, signup);
+  if (!phone) return status('404');
   const taken = !!userByPhone(ctx.db, phone);
   if (signup && taken) return status('403');
   if (!signup && !taken) return status('404');
@@ -45,9 +50,10 @@ export const sendOtp: Command = (ctx, { fields }) => {
 
 /** Checks a one-time code: signs the user in, or confirms the number for a sign-up. */
 export const verifyOtp: Command = (ctx, { fields, base }) => {
-  const phone = phoneOf(fields);
-  const typed = fields.required('Otp');
   const signup = isSignup(fields);
+  const phone = phoneOf(fields, signup);
+  const typed = fields.required('Otp');
+  if (!phone) return status('404');
   const user = userByPhone(ctx.db, phone);
   if (signup && user) return status('403');
   if (!signup && !user) return status('404');
