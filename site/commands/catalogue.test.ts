@@ -121,9 +121,9 @@ describe('CoursesContent', () => {
     assert.equal(JSON.parse((await send('evil.test/"><script>')).text).ImageURL, `${site.url}/media/course-1.jpg`);
   });
 
-  test('an unknown course is refused', async () => {
+  test('an unknown course answers an empty record', async () => {
     const r = await site.post(body('CoursesContent', { CourseID: 999 }));
     assert.equal(r.status, 404);
-    assert.equal(r.json.status.message, 'unknown_course');
+    assert.deepEqual(r.json, {});
   });
 });

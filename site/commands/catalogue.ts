@@ -1,5 +1,5 @@
 /** "Courses", "UserCourses" and "CoursesContent": the catalogue and one course's page. */
-import { badInput, Refusal } from '../http/protocol';
+import { badInput } from '../http/protocol';
 import { likePattern, searchForm } from '../db/searchText';
 import { ok, type Command } from './context';
 import { courseById, courseDetails, courseSummary, type CourseRow } from './courseRecords';
@@ -49,7 +49,9 @@ export const userCourses: Command = (ctx, { fields, base }) => {
 /** One course's full record; `Bought` and the private lessons' tokens follow the given user. */
 export const coursesContent: Command = (ctx, { fields, base }) => {
   const course = courseById(ctx.db, fields.id('CourseID'));
-  if (!course) throw new Refusal(404, '404', 'unknown_course', 'این دوره پیدا نشد.');
+  // The app waits on an empty record (course screen and course block keep their loading view); a
+  // refusal envelope would be drawn as a course without title, price or content.
+  if (!course) return { httpStatus: 404, body: {} };
   const details = courseDetails(ctx.db, course, fields.optionalId('UserID'), ctx.secret, Math.floor(ctx.now() / 1000), base);
   return ok(details);
 };
