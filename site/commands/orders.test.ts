@@ -40,6 +40,12 @@ describe('Pay', () => {
     assert.deepEqual([o.SubTotal, o.Total, o.CouponInfo.Status], ['1190000', '952000', 'done']);
   });
 
+  test('a name of blanks and an empty phone are taken as the checkout sends them', async () => {
+    const o = await order({ CourseID: 2, UserLastName: '  ', UserPhone: '' });
+    assert.ok(Number(o.ID) > 1000);
+    assert.equal(o.Total, '1490000');
+  });
+
   test('a refused code leaves the order at its full price', async () => {
     const o = await order({ CourseID: 8, CouponID: 'NOPE' });
     assert.deepEqual([o.Total, o.CouponInfo.Status], ['960000', 'invalid']);
@@ -55,7 +61,7 @@ describe('Pay', () => {
     ['a course already bought', { CourseID: 3, UserID: 1 }, 409, 'already_student'],
     ['an unknown course', { CourseID: 404 }, 404, 'unknown_course'],
     ['an unknown user', { CourseID: 2, UserID: 999 }, 404, 'unknown_user'],
-    ['an empty last name', { CourseID: 2, UserLastName: ' ' }, 400, 'empty_field'],
+    ['an empty last name', { CourseID: 2, UserLastName: '' }, 400, 'empty_field'],
   ];
   for (const [name, fields, httpStatus, message] of refusals) {
     test(`refuses ${name}`, async () => {

@@ -80,11 +80,14 @@ export class Fields {
     return v;
   }
 
-  /** A required field that must not be empty once trimmed. */
+  /**
+   * A required field that must not be the empty text, trimmed. Blanks alone pass: the checkout
+   * lets such a name through, and refusing it would hand the app an order without an ID.
+   */
   nonEmpty(name: string): string {
-    const v = this.required(name).trim();
-    if (!v) throw badInput('empty_field', `فیلد ${name} خالی است.`);
-    return v;
+    const v = this.required(name);
+    if (v === '') throw badInput('empty_field', `فیلد ${name} خالی است.`);
+    return v.trim();
   }
 
   /** A required positive whole number (ids, counts). */
