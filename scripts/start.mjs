@@ -35,9 +35,11 @@ if (!existsSync(join(root, 'node_modules'))) run('install', 'npm', ['ci']);
 const host = process.env.SITE_HOST || '127.0.0.1';
 const port = process.env.SITE_PORT || '8080';
 // The app is built for the address the site will listen on, unless the caller names another.
+// One key for both sides: a key given to either the app or the site is used by the other too.
+const apiKey = process.env.APP_API_KEY || process.env.SITE_API_KEY || '';
 const settings = {
   APP_SITE_URL: process.env.APP_SITE_URL || `${host}:${port}/`,
-  APP_API_KEY: process.env.APP_API_KEY || '',
+  APP_API_KEY: apiKey,
   APP_SITE_SHIFT: process.env.APP_SITE_SHIFT || '',
   APP_KEY_SHIFT: process.env.APP_KEY_SHIFT || '',
 };
@@ -50,9 +52,7 @@ const sameSettings = existsSync(stampFile) && readFileSync(stampFile, 'utf8') ==
 const sources = Math.max(...SOURCES.map((p) => newestSource(join(root, p))));
 if (built < sources || !sameSettings) {
   // --clear: the bundler caches the config it bakes in, so changed settings need a fresh build.
-  run('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    APP_SITE_URL: settings.APP_SITE_URL,
-  });
+  run('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], settings);
   writeFileSync(stampFile, stamp);
 } else console.log('The web build is up to date.');
 
@@ -60,7 +60,7 @@ console.log(`\nStarting the site at http://${host}:${port}/ (Ctrl+C stops it)`);
 const site = spawn(process.execPath, ['--import', 'tsx', 'site/main.ts'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, SITE_WEB_ROOT: process.env.SITE_WEB_ROOT || 'dist' },
+  env: { ...process.env, SITE_WEB_ROOT: process.env.SITE_WEB_ROOT || 'dist', ...(apiKey ? { SITE_API_KEY: apiKey } : {}) },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => site.kill(signal));
 site.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
