@@ -203,6 +203,18 @@ describe('an incomplete answer', () => {
     ['spaceBetweenContainer', (a) => (a.styles.spaceBetweenContainer = [])],
   ];
 
+  it.each([
+    ['a bare text', 'Database error'],
+    ['a number', 0],
+    ['a list', [answer()]],
+  ])('that is %s reports a failure and builds nothing', async (_name, a) => {
+    const { setApplied, failure } = build(a);
+    await settle();
+    expect(failure).toEqual({ message: OptionsStore.INCOMPLETE_OPTIONS_MESSAGE });
+    expect(setApplied).not.toHaveBeenCalled();
+    expect(data.has('optionsCache')).toBe(false);
+  });
+
   it.each(without)('without %s reports a failure and builds nothing', async (_name, strip) => {
     const a = answer();
     strip(a);

@@ -1,6 +1,7 @@
 /** The server options of this run, built once from the "Options" answer, and the splash cache. */
 import { Dimensions } from 'react-native';
 
+import { hasArrived } from './answerSlot';
 import { getValueFor, saveValueFor } from './KeyValueStore';
 import type { Options, Pages, Settings, SplashCache, Texts } from './optionsTypes';
 import { buildStyles } from './optionsStyles';
@@ -112,7 +113,9 @@ export function splashCacheOf(answer: JsonRecord): SplashCache {
  * nothing and gives the failure to show.
  */
 export function ini(applied: boolean, setApplied: (applied: boolean) => void, answer: unknown): ErrorInfo | null {
-  if (applied || answer === null || typeof answer !== 'object' || Object.keys(answer).length === 0) return null;
+  // Any other answer that has arrived (a bare text or number too) must end in options or a failure,
+  // or the startup would wait for ever.
+  if (applied || !hasArrived(answer)) return null;
   if (built) {
     setApplied(true);
     return null;
