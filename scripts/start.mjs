@@ -32,7 +32,9 @@ function newestSource(path) {
 
 if (!existsSync(join(root, 'node_modules'))) run('install', 'npm', ['ci']);
 
-const host = process.env.SITE_HOST || '127.0.0.1';
+const listenHost = process.env.SITE_HOST || '127.0.0.1';
+// A site listening on every interface is still opened, and built for, through this machine's loopback.
+const host = ['0.0.0.0', '::', '[::]'].includes(listenHost) ? '127.0.0.1' : listenHost;
 const port = process.env.SITE_PORT || '8080';
 // The app is built for the address the site will listen on, unless the caller names another.
 // One key for both sides: a key given to either the app or the site is used by the other too.

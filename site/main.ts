@@ -22,7 +22,9 @@ startSite({
   secret: env.SITE_SECRET || undefined,
 })
   .then((site) => {
-    console.log(`Site ready: open ${site.url}/ in a browser.`);
+    // A site on every interface is opened through the loopback address.
+    const open = site.url.replace(/^http:\/\/(0\.0\.0\.0|\[::\])(?=:)/, 'http://127.0.0.1');
+    console.log(`Site ready: open ${open}/ in a browser.`);
     const stop = () => site.close().then(() => process.exit(0));
     process.once('SIGINT', stop);
     process.once('SIGTERM', stop);
