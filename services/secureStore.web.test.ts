@@ -110,6 +110,23 @@ describe('web secure store', () => {
       Object.defineProperty(globalThis, 'crypto', { value: saved, configurable: true, writable: true });
     }
   });
+
+  it('keeps values in memory when the browser refuses access to localStorage', async () => {
+    const saved = Object.getOwnPropertyDescriptor(globalThis, 'localStorage')!;
+    Object.defineProperty(globalThis, 'localStorage', {
+      configurable: true,
+      get() {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+    try {
+      const { secureStore } = freshStore();
+      await secureStore.setItem('UserLogin', record);
+      await expect(secureStore.getItem('UserLogin')).resolves.toBe(record);
+    } finally {
+      Object.defineProperty(globalThis, 'localStorage', saved);
+    }
+  });
 });
 
 describe('KeyValueStore over the web store', () => {

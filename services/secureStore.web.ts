@@ -85,7 +85,12 @@ function params(key: string, iv: Uint8Array<ArrayBuffer>): AesGcmParams {
 const memory = new Map<string, string>();
 
 function sealedStorageAvailable(): boolean {
-  return !!globalThis.crypto?.subtle && !!globalThis.indexedDB && !!globalThis.localStorage;
+  // A browser that blocks site data throws from the localStorage getter itself.
+  try {
+    return !!globalThis.crypto?.subtle && !!globalThis.indexedDB && !!globalThis.localStorage;
+  } catch {
+    return false;
+  }
 }
 
 async function getItem(key: string): Promise<string | null> {
