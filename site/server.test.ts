@@ -54,6 +54,12 @@ describe('the command endpoint', () => {
     assert.equal((await site.post(body('Login', { UserName: 'bigone', Password: 'Passw0rd!' }))).json.status.code, '404');
   });
 
+  test('a command name cannot write a log line of its own', async () => {
+    await site.post('cmd=Version%0Aone-time%20code%20for%2009120000000%3A%20123456');
+    assert.ok(!site.logs.some((l) => l.startsWith('one-time code for 09120000000')));
+    assert.ok(site.logs.some((l) => l.includes('Version\\u000aone-time code')));
+  });
+
   test('odd encodings reach the command intact or are answered cleanly', async () => {
     const search = await site.post(`cmd=Courses&Search=true&Keyword=${encodeURIComponent('C++ & = % "\'')}`);
     assert.deepEqual(search.json, { Count: 0, Data: [] });

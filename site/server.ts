@@ -68,6 +68,11 @@ function sendPage(res: ServerResponse, answer: PageAnswer, cors = false): void {
 const refusal = (res: ServerResponse, r: Refusal) => sendJson(res, r.httpStatus, refusalBody(r));
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** Wraps a log sink so that text from a request cannot break its line or forge another. */
+function oneLine(sink: (line: string) => void): (line: string) => void {
+  return (line) => sink(line.replace(/[\u0000-\u001f\u007f\u2028\u2029]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`));
+}
+
 /** Starts a site; the database is created and seeded at its first start. */
 export async function startSite(o: SiteOptions): Promise<RunningSite> {
   const host = o.host ?? '127.0.0.1';
@@ -80,7 +85,7 @@ export async function startSite(o: SiteOptions): Promise<RunningSite> {
     appVersion: o.appVersion ?? JSON.parse(readFileSync(join(SITE_DIR, '..', 'package.json'), 'utf8')).version,
     now: o.clock ?? Date.now,
     control: new ControlState(!!o.testControl),
-    log: o.log ?? ((line) => console.log(line)),
+    log: oneLine(o.log ?? ((line) => console.log(line))),
   };
   const reset = () => db.transaction(() => { emptyDatabase(db); seedDatabase(db); })();
   let listening = '';
