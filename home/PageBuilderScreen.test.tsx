@@ -1,20 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import * as WebBrowser from 'expo-web-browser';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, Linking, StyleSheet } from 'react-native';
 
 import { PageBuilderScreen } from './PageBuilderScreen';
 import { answerCall, makeNavigation, resetPost, sentBodies, testOptions } from './testSupport';
 
 jest.mock('../services/usePost', () => ({ usePost: () => jest.requireActual('./testSupport').fakePost }));
-jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })) }));
 
+const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 const options = testOptions();
 const width = Dimensions.get('window').width;
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 beforeEach(() => {
   resetPost();
-  jest.mocked(WebBrowser.openBrowserAsync).mockClear();
+  openURL.mockClear();
 });
 
 const page = [
@@ -83,7 +82,7 @@ describe('PageBuilderScreen', () => {
       ['صفحه وب', { address: 'https://x.ir/about', header: true, title: 'درباره ما', shouldStay: false }],
       ['صفحه دوره', { id: 33 }],
     ]);
-    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://x.ir/');
+    expect(openURL).toHaveBeenCalledWith('https://x.ir/');
   });
 
   it('draws an empty page for a missing one', async () => {

@@ -1,9 +1,11 @@
-import * as WebBrowser from 'expo-web-browser';
+
+import { Linking } from 'react-native';
 
 import { blockLinkAction, followBlockLink, type LinkAction } from './blockLink';
 import { makeNavigation } from './testSupport';
 
-jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })) }));
+const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+
 
 const on = { showHeaderWhenInternalLinkOnClick: true };
 const off = { showHeaderWhenInternalLinkOnClick: '' };
@@ -39,12 +41,12 @@ describe('blockLinkAction', () => {
 });
 
 describe('followBlockLink', () => {
-  beforeEach(() => jest.mocked(WebBrowser.openBrowserAsync).mockClear());
+  beforeEach(() => openURL.mockClear());
 
   it('opens an external address in the system browser and stays', () => {
     const navigation = makeNavigation();
     followBlockLink({ onClick: 'externalLink', value: 'https://x.ir/' }, on, navigation);
-    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://x.ir/');
+    expect(openURL).toHaveBeenCalledWith('https://x.ir/');
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
@@ -61,7 +63,7 @@ describe('followBlockLink', () => {
   it('does nothing for an inert link', () => {
     const navigation = makeNavigation();
     followBlockLink({ onClick: 'externalLink', value: '' }, on, navigation);
-    expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,5 @@
 /** Where a page block's link leads, and following it. */
 import { Linking } from 'react-native';
-import * as WebBrowser from 'expo-web-browser';
 
 import type { AppNavigation, RootStackParamList } from '../app/routes';
 import type { Settings } from '../services/optionsTypes';
@@ -42,9 +41,9 @@ export function blockLinkAction(link: JsonRecord | null | undefined, settings: S
   }
 }
 
-/** Opens an address in the system browser; a refusal of the in-app browser falls back to the platform's opener. */
+/** Opens an address in the system browser; the app stays on its screen, and a refusal is dropped without a message. */
 export function openInBrowser(url: string): void {
-  WebBrowser.openBrowserAsync(url).catch(() => Linking.openURL(url).catch(() => undefined));
+  Linking.openURL(url).catch(() => undefined);
 }
 
 /** Opens the course page of a course from a page, with the default show type. */
