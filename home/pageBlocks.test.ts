@@ -6,6 +6,10 @@ describe('courseListBody', () => {
     [{ sort: 'category', value: '12', count: '8' }, 'cmd=Courses&OrderBy=category&TermID=12&Count=8'],
     [{ sort: 'newest', value: 12, count: 8 }, 'cmd=Courses&OrderBy=newest&Count=8'],
     [{ sort: 'popular', count: 4 }, 'cmd=Courses&OrderBy=popular&Count=4'],
+    // Order and count are never left out, so the server never reads a body without them.
+    [{ count: 4 }, 'cmd=Courses&OrderBy=&Count=4'],
+    [{ sort: 'category' }, 'cmd=Courses&OrderBy=category&TermID=&Count='],
+    [{ sort: 'top rated', count: 4 }, 'cmd=Courses&OrderBy=top%20rated&Count=4'],
   ])('%j', (block, body) => {
     expect(courseListBody({ type: 'coursesSlider', ...block })).toBe(body);
   });

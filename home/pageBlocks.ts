@@ -26,13 +26,18 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
 
+/** A field that the list form always carries: an absent member travels as the empty value. */
+function always(value: unknown): string | number {
+  return typeof value === 'number' ? value : text(value);
+}
+
 /** The list form of "Courses" for a course-list block: the category id travels only for the order "category". */
 export function courseListBody(block: PageBlock): string {
   const sort = block.sort;
   return formBody('Courses', [
-    ['OrderBy', sort],
-    ['TermID', sort === 'category' ? block.value : undefined],
-    ['Count', block.count],
+    ['OrderBy', always(sort)],
+    ['TermID', sort === 'category' ? always(block.value) : undefined],
+    ['Count', always(block.count)],
   ]);
 }
 
