@@ -52,7 +52,6 @@ export function CourseCard(props: CourseCardProps) {
         style={[styles.picture, { width: pictureWidth, height: pictureWidth / 1.6 }]}
       />
       <Text
-        numberOfLines={2}
         style={[styles.title, { color: options.styles.black, fontSize: cardTitleSize(title) }]}
         testID={`course-card-${id}-title`}
       >
