@@ -56,6 +56,18 @@ describe('SearchScreen', () => {
     expect(sentBodies()).toEqual([EMPTY, EMPTY + encodeURIComponent('روبی')]);
   });
 
+  it('sends one search with the last keyword for two taps while the first request is out', async () => {
+    await render(<SearchScreen options={options} navigation={makeNavigation()} />);
+    await type('a');
+    await search();
+    await type('b');
+    await search();
+    await answerCall(0, found);
+    await answerCall(1, none);
+    expect(sentBodies()).toEqual([EMPTY, EMPTY + 'b']);
+    expect(screen.getByTestId('search-no-result-text').props.children).toBe("هیچ دوره ای با عنوان 'b' یافت نشد.");
+  });
+
   it('opens a found course with its id only', async () => {
     const navigation = makeNavigation();
     await render(<SearchScreen options={options} navigation={navigation} />);

@@ -26,7 +26,7 @@ export function SearchScreen({ options, navigation }: SearchScreenProps) {
 
   return (
     <SafeAreaView style={look.standardContainer} testID="search">
-      <View style={[styles.bar, { backgroundColor: look.white, borderBottomColor: look.headerBorderColor }]}>
+      <View testID="search-bar" style={[styles.bar, { backgroundColor: look.white, borderBottomColor: look.headerBorderColor }]}>
         <TouchableOpacity
           testID="search-button"
           accessibilityRole="button"
@@ -72,7 +72,15 @@ export function SearchScreen({ options, navigation }: SearchScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 10, borderBottomWidth: 1 },
+  // The container centres its children, so the bar stretches itself across the screen.
+  bar: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 10,
+    borderBottomWidth: 1,
+  },
   button: { borderRadius: 7, width: 42, height: 42, alignItems: 'center', justifyContent: 'center' },
   field: { height: 42, textAlign: 'right', writingDirection: 'rtl', fontFamily: 'iransans' },
   scroll: { alignSelf: 'stretch' },

@@ -2,11 +2,21 @@
 import { formBody } from '../services/formBody';
 import { isZeroCount } from './myCoursesRules';
 
-/** State of the search tab; `pending` marks a search asked for while another was still out. */
-export type SearchState = { keyword: string; searched: boolean; refreshing: boolean; count: unknown; pending: boolean };
+/**
+ * State of the search tab. `out` is raised while the list's search request is under way (the list
+ * raises and lowers it through `refreshSet`); `pending` marks a search asked for during that time.
+ */
+export type SearchState = {
+  keyword: string;
+  searched: boolean;
+  refreshing: boolean;
+  count: unknown;
+  out: boolean;
+  pending: boolean;
+};
 
 /** The tab's state when first shown: nothing searched yet, so the list holds the answer to the empty keyword. */
-export const INITIAL_SEARCH: SearchState = { keyword: '', searched: false, refreshing: false, count: 0, pending: false };
+export const INITIAL_SEARCH: SearchState = { keyword: '', searched: false, refreshing: false, count: 0, out: false, pending: false };
 
 /** The search form of "Courses"; the keyword is form-encoded, so "&" or "=" in it stay part of it. */
 export function searchBody(keyword: string): string {
@@ -22,17 +32,19 @@ export function typed(state: SearchState, keyword: string): SearchState {
 }
 
 /**
- * The search button: the list fetches again with the keyword of this moment. While a search is
- * still out the new one waits for it, so the answer shown always belongs to the last keyword searched.
+ * The search button: the list fetches again with the keyword of this moment. While a search request
+ * is out the new one waits for it, so the answer shown always belongs to the last keyword searched;
+ * a search not yet sent simply goes out with the newer keyword.
  */
 export function searchPressed(state: SearchState): SearchState {
-  return { ...state, refreshing: true, searched: true, pending: state.refreshing };
+  return { ...state, refreshing: true, searched: true, pending: state.out };
 }
 
-/** The list's refresh flag: a search that waited goes out as soon as the one before it has ended. */
+/** The list's refresh flag, raised and lowered by its request: a search that waited goes out once the one before has ended. */
 export function refreshSet(state: SearchState, refreshing: boolean): SearchState {
-  if (!refreshing && state.pending) return { ...state, refreshing: true, pending: false };
-  return state.refreshing === refreshing ? state : { ...state, refreshing };
+  if (!refreshing && state.pending) return { ...state, refreshing: true, out: false, pending: false };
+  if (state.refreshing === refreshing && state.out === refreshing) return state;
+  return { ...state, refreshing, out: refreshing };
 }
 
 /** The no-result message shows after a search whose answer counted 0 courses, once the fetch is over. */

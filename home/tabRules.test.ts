@@ -40,11 +40,17 @@ describe('search', () => {
   });
 
   it('holds a search pressed while another is out until that one ends', () => {
-    const first = searchPressed(INITIAL_SEARCH);
-    expect(first.pending).toBe(false);
-    const second = searchPressed(first);
+    const sent = refreshSet(searchPressed(INITIAL_SEARCH), true);
+    expect(sent).toMatchObject({ refreshing: true, out: true, pending: false });
+    const second = searchPressed(sent);
     expect(second.pending).toBe(true);
-    expect(refreshSet(second, false)).toMatchObject({ refreshing: true, pending: false });
-    expect(refreshSet(first, false)).toMatchObject({ refreshing: false });
+    expect(refreshSet(second, true)).toBe(second);
+    expect(refreshSet(second, false)).toMatchObject({ refreshing: true, out: false, pending: false });
+    expect(refreshSet(sent, false)).toMatchObject({ refreshing: false, out: false });
+  });
+
+  it('does not queue a search pressed again before the first one was sent', () => {
+    const twice = searchPressed(searchPressed(INITIAL_SEARCH));
+    expect(twice).toMatchObject({ refreshing: true, pending: false });
   });
 });
