@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Options } from '../services/optionsTypes';
@@ -10,11 +10,10 @@ export type EmptyStateProps = {
   text: string;
   options: Options;
   testID: string;
-  children?: ReactNode;
 };
 
 /** A large grey icon over a bold grey message, centred: what a tab shows when it has nothing to list. */
-export function EmptyState({ icon, text, options, testID, children }: EmptyStateProps) {
+export function EmptyState({ icon, text, options, testID }: EmptyStateProps) {
   const gray = options.styles.gray;
   return (
     <View style={styles.box} testID={testID}>
@@ -22,13 +21,11 @@ export function EmptyState({ icon, text, options, testID, children }: EmptyState
       <Text style={[styles.text, { color: gray }]} testID={`${testID}-text`}>
         {text}
       </Text>
-      {children ? <View style={styles.after}>{children}</View> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  after: { marginTop: 16 },
   text: { fontFamily: 'iransansBold', textAlign: 'center', writingDirection: 'rtl', marginTop: 10, fontSize: 15 },
 });

@@ -18,14 +18,28 @@ async function pullToRefresh() {
 }
 
 describe('MyCoursesScreen', () => {
-  it('asks a signed-out user to sign in, sends nothing, and its button opens the account tab', async () => {
-    const navigation = makeNavigation();
-    await render(<MyCoursesScreen options={options} navigation={navigation} userVar={defaultRecord()} />);
-    expect(screen.getByText('لطفا وارد حساب کاربری خود شوید.')).toBeTruthy();
+  it.each([
+    ['a signed-out record', defaultRecord()],
+    ['no record yet', undefined],
+  ])('shows only the sign-in prompt for %s and sends nothing', async (_name, userVar) => {
+    await render(<MyCoursesScreen options={options} navigation={makeNavigation()} userVar={userVar} />);
+    expect(screen.getByTestId('my-courses-sign-in-text').props.children).toBe('لطفا وارد حساب کاربری خود شوید.');
     expect(screen.queryByTestId('my-courses-list')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
     expect(sentBodies()).toEqual([]);
-    await fireEvent.press(screen.getByTestId('my-courses-sign-in-button'));
-    expect(navigation.navigate).toHaveBeenCalledWith('حساب من');
+  });
+
+  it('shows nothing of an earlier user: the next one starts without a count', async () => {
+    const navigation = makeNavigation();
+    await render(<MyCoursesScreen options={options} navigation={navigation} userVar={student} />);
+    await answerCall(0, { Count: 0, Data: [] });
+    expect(screen.getByTestId('my-courses-empty')).toBeTruthy();
+    await screen.rerender(<MyCoursesScreen options={options} navigation={navigation} userVar={defaultRecord()} />);
+    await screen.rerender(<MyCoursesScreen options={options} navigation={navigation} userVar={{ ...student, userID: 16 }} />);
+    expect(sentBodies()).toEqual(['cmd=UserCourses&UserID=15', 'cmd=UserCourses&UserID=16']);
+    expect(screen.queryByTestId('my-courses-empty')).toBeNull();
+    await answerCall(1, { Count: 0, Data: [] });
+    expect(screen.getByTestId('my-courses-empty')).toBeTruthy();
   });
 
   it('shows the empty state for Count 0 and hides it during a pull to refresh', async () => {

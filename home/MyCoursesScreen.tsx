@@ -10,18 +10,38 @@ import { CourseListBlock } from './CourseListBlock';
 import { ScreenStatusBar } from './ScreenStatusBar';
 import { EmptyState } from './EmptyState';
 import { myCoursesView, userCoursesBody } from './myCoursesRules';
-import { PageButton } from './PageButton';
-import { NO_COURSES_YET, SIGN_IN, SIGN_IN_PROMPT } from './texts';
+import { NO_COURSES_YET, SIGN_IN_PROMPT } from './texts';
 
 /** Inputs of the my-courses tab. */
 export type MyCoursesScreenProps = { options: Options; navigation: AppNavigation; userVar: UserRecord | undefined };
 
 /** The courses of which the signed-in user is a student, with pull to refresh. */
 export function MyCoursesScreen({ options, navigation, userVar }: MyCoursesScreenProps) {
+  const signedIn = !!userVar && getUserLoggedIn(userVar);
+  const { styles: look } = options;
+  return (
+    <SafeAreaView style={look.standardContainer} testID="my-courses">
+      <ScreenStatusBar barStyle={look.mainPageStatusbarStyle} backgroundColor={look.mainPageStatusbarBackColor} />
+      {signedIn && userVar ? (
+        // Each user gets a list, a refreshing flag and a count of their own, so nothing of an earlier user shows.
+        <StudentCourses key={String(getUserID(userVar))} userVar={userVar} options={options} navigation={navigation} />
+      ) : (
+        <View style={styles.middle}>
+          <EmptyState icon="enter" text={SIGN_IN_PROMPT} options={options} testID="my-courses-sign-in" />
+        </View>
+      )}
+    </SafeAreaView>
+  );
+}
+
+type StudentCoursesProps = { userVar: UserRecord; options: Options; navigation: AppNavigation };
+
+/** The signed-in part of the tab: the list of the user's courses in a scroll view that can be pulled to refresh. */
+function StudentCourses({ userVar, options, navigation }: StudentCoursesProps) {
   const [refreshing, setRefreshing] = useState(false);
   const [count, setCount] = useState<unknown>(undefined);
-  const signedIn = !!userVar && getUserLoggedIn(userVar);
-  const view = myCoursesView({ signedIn, refreshing, count });
+  const view = myCoursesView({ signedIn: true, refreshing, count });
+  const empty = view.kind === 'list' && view.empty;
   const { styles: look } = options;
 
   const onRefresh = useCallback(() => {
@@ -34,52 +54,33 @@ export function MyCoursesScreen({ options, navigation, userVar }: MyCoursesScree
   );
 
   return (
-    <SafeAreaView style={look.standardContainer} testID="my-courses">
-      <ScreenStatusBar barStyle={look.mainPageStatusbarStyle} backgroundColor={look.mainPageStatusbarBackColor} />
-      {view.kind === 'signIn' || !userVar ? (
-        <View style={styles.middle}>
-          <EmptyState icon="enter" text={SIGN_IN_PROMPT} options={options} testID="my-courses-sign-in">
-            <PageButton
-              testID="my-courses-sign-in-button"
-              text={options.texts.loginButton || SIGN_IN}
-              align="center"
-              onClick={() => navigation.navigate('حساب من')}
-              options={options}
-            />
-          </EmptyState>
-        </View>
-      ) : (
-        <ScrollView
-          testID="my-courses-scroll"
-          style={styles.scroll}
-          contentContainerStyle={[styles.content, view.empty ? styles.fill : null]}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              colors={look.primary ? [look.primary] : undefined}
-              tintColor={look.primary}
-            />
-          }
-        >
-          {view.empty ? <EmptyState icon="book" text={NO_COURSES_YET} options={options} testID="my-courses-empty" /> : null}
-          <CourseListBlock
-            // A different user gets a list of their own.
-            key={String(getUserID(userVar))}
-            testID="my-courses-list"
-            cmd={userCoursesBody(getUserID(userVar))}
-            type="columnSmall"
-            bigLoading
-            refreshing={refreshing}
-            setRefreshing={setRefreshing}
-            setCount={setCount}
-            onPress={openCourse}
-            options={options}
-            navigation={navigation}
-          />
-        </ScrollView>
-      )}
-    </SafeAreaView>
+    <ScrollView
+      testID="my-courses-scroll"
+      style={styles.scroll}
+      contentContainerStyle={[styles.content, empty ? styles.fill : null]}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={look.primary ? [look.primary] : undefined}
+          tintColor={look.primary}
+        />
+      }
+    >
+      {empty ? <EmptyState icon="book" text={NO_COURSES_YET} options={options} testID="my-courses-empty" /> : null}
+      <CourseListBlock
+        testID="my-courses-list"
+        cmd={userCoursesBody(getUserID(userVar))}
+        type="columnSmall"
+        bigLoading
+        refreshing={refreshing}
+        setRefreshing={setRefreshing}
+        setCount={setCount}
+        onPress={openCourse}
+        options={options}
+        navigation={navigation}
+      />
+    </ScrollView>
   );
 }
 

@@ -11,9 +11,6 @@ export function noSearchResult(keyword: string): string {
   return "هیچ دوره ای با عنوان '" + keyword + "' یافت نشد.";
 }
 
-/** Label of the sign-in prompt's button when the options give no `loginButton` text. */
-export const SIGN_IN = 'ورود';
-
 /** Hint of the search field. */
 export const SEARCH_HINT = 'جستجو';
 
