@@ -52,6 +52,28 @@ test('the main page shows its blocks in page order, the first course at the righ
   await shot(page, testInfo, 'main-page-blocks');
 });
 
+test('the seeded main page reads as a storefront: Persian prices and pictures that load, top to bottom', async ({ page }, testInfo) => {
+  await openApp(page);
+  const scroll = page.getByTestId('page-builder-scroll');
+  await expect(page.getByTestId('block-3').getByTestId(/^course-card-\d+$/).first()).toBeVisible();
+  await expect(page.getByText(/تومان/).first()).toBeVisible();
+  const height = await scroll.evaluate((el) => el.scrollHeight);
+  for (let y = 0, n = 0; y < height; y += 700, n += 1) {
+    // The scroll view's own scrollTo takes other arguments than the DOM's, so the offset is set directly.
+    await scroll.evaluate((el, to) => {
+      el.scrollTop = to;
+    }, y);
+    await page.waitForLoadState('networkidle');
+    await shot(page, testInfo, `storefront-${n}`);
+  }
+  // Every picture drawn so far has loaded: no broken course, slider or block picture.
+  const broken = await page
+    .getByTestId('page-builder')
+    .locator('img')
+    .evaluateAll((images) => images.filter((img) => !(img as HTMLImageElement).complete || (img as HTMLImageElement).naturalWidth === 0).map((img) => (img as HTMLImageElement).src));
+  expect(broken).toEqual([]);
+});
+
 test('tapping a course card of the main page opens the course route', async ({ page, site }, testInfo) => {
   await openApp(page);
   const card = page.getByTestId('block-3').getByTestId(/^course-card-\d+$/).first();
@@ -73,6 +95,14 @@ test('search: a keyword with a hit lists the course, one without quotes the keyw
   await expect(page.getByTestId('search-field')).toBeVisible();
   await expect.poll(() => site.commands('Courses')).toContain('cmd=Courses&Search=true&Keyword=');
 
+  // The bar runs across the whole screen, the button at its left, the field at its right.
+  const bar = await page.getByTestId('search-bar').boundingBox();
+  expect(bar?.x).toBe(0);
+  expect(bar?.width).toBe(page.viewportSize()?.width);
+  const button = await page.getByTestId('search-button').boundingBox();
+  const field = await page.getByTestId('search-field').boundingBox();
+  expect(button!.x).toBeLessThan(field!.x);
+
   await page.getByTestId('search-field').fill('پایتون');
   await page.getByTestId('search-button').click();
   await expect(page.getByTestId('search-list').getByText(/پایتون/).first()).toBeVisible();
@@ -89,14 +119,15 @@ test('search: a keyword with a hit lists the course, one without quotes the keyw
   await expect(page.getByTestId('search-no-result')).toHaveCount(0);
 });
 
-test('my courses asks a signed-out user to sign in, sends nothing, and leads to the account tab', async ({ page, site }) => {
+test('my courses shows a signed-out user only the sign-in prompt and sends nothing', async ({ page, site }, testInfo) => {
   await openApp(page);
   await site.clearLog();
   await tab(page, 'دوره های من').click();
   await expect(page.getByText('لطفا وارد حساب کاربری خود شوید.')).toBeVisible();
+  await expect(page.getByTestId('my-courses-list')).toHaveCount(0);
+  await expect(page.getByTestId('my-courses').getByRole('button')).toHaveCount(0);
   expect(await site.commands('UserCourses')).toEqual([]);
-  await page.getByTestId('my-courses-sign-in-button').click();
-  await expect(tab(page, 'حساب من')).toHaveAttribute('aria-selected', 'true');
+  await shot(page, testInfo, 'my-courses-signed-out');
 });
 
 test('an outside link of a block opens in the browser and the app stays where it is', async ({ page, site }) => {
