@@ -1,6 +1,7 @@
 /** The navigation map: one stack of routes, with the four tabs at its bottom under "خانه". */
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, type InitialState } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
 
 import { AccountScreen } from '../account/AccountScreen';
 import { ProfileScreen } from '../account/ProfileScreen';
@@ -85,13 +86,14 @@ const navigationRef = createNavigationContainerRef<RootStackParamList>();
 /** The navigation map, starting on the route the startup names. */
 export function AppNavigator({ start }: AppNavigatorProps) {
   const onStateChange = useBrowserBack(navigationRef);
-  const initial = <N extends keyof RootStackParamList>(name: N) =>
-    (start.route === name ? start.params : undefined) as RootStackParamList[N] | undefined;
+  // The start goes in as the first state, not as the routes' initial params: those would be
+  // merged into every later "خانه" or "صفحه ورود", so a refused password would be told again.
+  const [initialState] = useState<InitialState>(() => ({ routes: [{ name: start.route, params: start.params }] }));
   return (
-    <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
+    <NavigationContainer ref={navigationRef} initialState={initialState} onStateChange={onStateChange}>
       <Stack.Navigator initialRouteName={start.route} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="خانه" component={MainTabs} initialParams={initial('خانه')} options={{ animation: 'none' }} />
-        <Stack.Screen name="صفحه ورود" component={SignInRoute} initialParams={initial('صفحه ورود')} />
+        <Stack.Screen name="خانه" component={MainTabs} options={{ animation: 'none' }} />
+        <Stack.Screen name="صفحه ورود" component={SignInRoute} />
         <Stack.Screen name="صفحه دوره" component={CourseRoute} />
         <Stack.Screen name="صفحه پرداخت" component={CheckoutRoute} />
         <Stack.Screen name="صفحه نتیجه پرداخت" component={PaymentResultRoute} />

@@ -1,0 +1,81 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import type { AppNavigation } from './routes';
+import type { NavigationStart } from './startupRules';
+import { AppNavigator } from './AppNavigator';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+// Every screen of the map reduced to a probe that files its navigator and inputs by name.
+const mockSeen = new Map<string, { navigation: AppNavigation; props: Record<string, unknown> }>();
+function mockProbe(name: (props: Record<string, unknown>) => string) {
+  return function Probe(props: Record<string, unknown>) {
+    const { Text } = jest.requireActual('react-native');
+    mockSeen.set(name(props), { navigation: props.navigation as AppNavigation, props });
+    return <Text testID={`probe-${name(props)}`}>{`screen ${name(props)}`}</Text>;
+  };
+}
+jest.mock('../account/AccountScreen', () => ({
+  AccountScreen: mockProbe((p) => (p.loginScreen ? 'صفحه ورود' : 'حساب من')),
+}));
+jest.mock('../account/ProfileScreen', () => ({ ProfileScreen: mockProbe(() => 'پروفایل') }));
+jest.mock('../home/MyCoursesScreen', () => ({ MyCoursesScreen: mockProbe(() => 'دوره های من') }));
+jest.mock('../home/SearchScreen', () => ({ SearchScreen: mockProbe(() => 'جستجو') }));
+jest.mock('../home/PageBuilderScreen', () => ({ PageBuilderScreen: mockProbe(() => 'صفحه اصلی') }));
+jest.mock('../course/CourseScreen', () => ({ CourseScreen: mockProbe(() => 'صفحه دوره') }));
+jest.mock('../purchase/CheckoutScreen', () => ({ CheckoutScreen: mockProbe(() => 'صفحه پرداخت') }));
+jest.mock('../purchase/PaymentResultScreen', () => ({ PaymentResultScreen: mockProbe(() => 'صفحه نتیجه پرداخت') }));
+jest.mock('../components/WebPageScreen', () => ({ WebPageScreen: mockProbe(() => 'صفحه وب') }));
+
+const seen = (name: string) => {
+  const probe = mockSeen.get(name);
+  if (!probe) throw new Error(`${name} was not drawn`);
+  return probe;
+};
+const paramsOf = (name: string) => (seen(name).props.route as { params?: unknown }).params;
+
+const refusedHome: NavigationStart = {
+  route: 'خانه',
+  params: { initialRouteName: 'حساب من', myLayout: { loginLayout: { newPassword: true } } },
+};
+const refusedSignIn: NavigationStart = { route: 'صفحه ورود', params: { loginLayout: { newPassword: true } } };
+
+// Screens of new routes and tabs are drawn a tick after the state that opens them.
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+async function show(start: NavigationStart) {
+  await render(<AppNavigator start={start} />);
+  await settle();
+}
+
+beforeEach(() => mockSeen.clear());
+
+describe('AppNavigator', () => {
+  test('the startup route opens with its parameters', async () => {
+    await show(refusedHome);
+    expect(screen.getByTestId('probe-حساب من')).toBeTruthy();
+    expect(paramsOf('حساب من')).toEqual({ loginLayout: { newPassword: true } });
+  });
+
+  // The startup's refused password belongs to the first "خانه" / "صفحه ورود" only: a later one
+  // (after a sign-in or sign-out) must not tell the user again that the old password failed.
+  test.each([
+    ['a later "خانه"', refusedHome, 'حساب من', (nav: AppNavigation) => nav.replace('خانه', { initialRouteName: 'حساب من' }), 'حساب من'],
+    ['a later "صفحه ورود"', refusedSignIn, 'صفحه ورود', (nav: AppNavigation) => nav.navigate('صفحه ورود'), 'صفحه ورود'],
+  ])('%s does not inherit the startup parameters', async (_name, start, first, operation, next) => {
+    await show(start);
+    expect(paramsOf(first)).toEqual({ loginLayout: { newPassword: true } });
+    const { navigation } = seen(first);
+    mockSeen.clear();
+    await act(async () => operation(navigation));
+    await settle();
+    expect(paramsOf(next)).toBeUndefined();
+  });
+
+  test('a failure inside the tabs replaces them with the error page', async () => {
+    await show({ route: 'خانه', params: { initialRouteName: 'صفحه اصلی' } });
+    await act(async () => seen('صفحه اصلی').navigation.replace('صفحه ارور', { error: { message: 'Network request failed' } }));
+    await settle();
+    expect(screen.getByText('کد خطا 502')).toBeTruthy();
+    expect(screen.queryByTestId('probe-صفحه اصلی')).toBeNull();
+  });
+});
