@@ -6,6 +6,7 @@ import type { Options } from '../services/optionsTypes';
 import { DIALOG_NO, DIALOG_OK, DIALOG_YES } from './dialogTexts';
 import { ioniconName } from './iconName';
 import { LoadingIndicator } from './LoadingIndicator';
+import { useBackLayer } from './useBackLayer';
 
 /** The three kinds of dialog. */
 export type DialogKind = 'yesno' | 'ok' | 'loading';
@@ -54,6 +55,8 @@ export function MessageDialog(props: MessageDialogProps) {
   const close = () => {
     if (!loading) props.setVisibility?.(false);
   };
+  // The browser's back button, on the web; a showing Modal gets the phone's back by itself.
+  useBackLayer(visibility, close);
 
   return (
     <Modal visible={visibility} transparent animationType="fade" onRequestClose={close} testID={`${testID}-modal`}>
