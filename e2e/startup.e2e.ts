@@ -110,6 +110,33 @@ test.describe('the update offer', () => {
     await expect(page.getByTestId('tab-صفحه اصلی')).toHaveCount(0);
   });
 
+  // The offer ignores the back action, so the browser's back leaves it, and the app, in place.
+  for (const [kind, extra, button] of [
+    ['two buttons', { No: true }, 'update-dialog-no'],
+    ['one button', { No: '' }, 'update-dialog-ok'],
+  ] as const) {
+    test(`with ${kind}, the browser's back leaves the offer showing, and the app stays`, async ({ page, site }, testInfo) => {
+      await site.setVersion(offer(extra));
+      await page.goto('/');
+      await expect(page.getByTestId(button)).toBeVisible();
+      for (const attempt of [1, 2]) {
+        await page.goBack();
+        await page.waitForTimeout(500);
+        await expect(page).toHaveURL(`${site.url}/`);
+        await expect(page.getByTestId(button)).toBeVisible();
+        await expect(page.getByTestId('tab-صفحه اصلی')).toHaveCount(0);
+        if (attempt === 1) await shot(page, testInfo, 'offer-after-back');
+      }
+      if (kind === 'two buttons') {
+        await page.getByTestId(button).click();
+        await waitForTabs(page);
+        // The offer's entry went with it: back from the first screen now leaves the app.
+        await page.goBack();
+        await expect(page).not.toHaveURL(`${site.url}/`);
+      }
+    });
+  }
+
   test('the same version offers nothing', async ({ page, site }) => {
     await site.setVersion({ Version: '1.0.0', Info: true, No: true });
     await openApp(page);
