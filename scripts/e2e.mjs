@@ -3,10 +3,12 @@
 // Arguments after the script go to `playwright test` (a file, `-g <title>`, ...).
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { accessSync, closeSync, constants, existsSync, mkdtempSync, openSync, readFileSync, rmSync, writeSync } from 'node:fs';
+import { closeSync, existsSync, mkdtempSync, openSync, readFileSync, rmSync, writeSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
+
+import { findChromium, installChromium, missingChromiumMessage } from './chromium.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const OUT_DIR = 'dist-e2e';
@@ -14,44 +16,6 @@ const OUT_DIR = 'dist-e2e';
 function fail(message) {
   console.error(`\n${message}`);
   process.exit(1);
-}
-
-function executable(path) {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function onPath(name) {
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    if (dir && executable(join(dir, name))) return join(dir, name);
-  }
-  return null;
-}
-
-function findChromium() {
-  const given = process.env.CHROMIUM_PATH;
-  if (given) {
-    if (!executable(given)) fail(`CHROMIUM_PATH is set to "${given}", which is not an executable file.`);
-    return given;
-  }
-  return onPath('chromium') ?? onPath('chromium-browser');
-}
-
-function installChromium() {
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  if (!isRoot || !existsSync('/etc/debian_version')) return false;
-  console.log('\n== installing chromium (apt-get) ==');
-  const update = spawnSync('apt-get', ['update'], { stdio: 'inherit' });
-  if (update.status !== 0) return false;
-  const install = spawnSync('apt-get', ['install', '-y', 'chromium'], {
-    stdio: 'inherit',
-    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-  });
-  return install.status === 0;
 }
 
 function freePort() {
@@ -134,15 +98,17 @@ const releaseLock = () => {
   }
 };
 
-let chromium = findChromium();
-if (!chromium && installChromium()) chromium = findChromium();
-if (!chromium) {
-  fail(
-    'No Chromium found for the browser tests. Install it (Debian/Ubuntu: `sudo apt-get install chromium`, ' +
-      'Fedora: `sudo dnf install chromium`, macOS: `brew install --cask chromium`) or set CHROMIUM_PATH ' +
-      'to a Chromium or Chrome executable, then run `npm test` again.',
-  );
+function chromiumOrFail() {
+  try {
+    return findChromium();
+  } catch (e) {
+    return fail(e.message);
+  }
 }
+
+let chromium = chromiumOrFail();
+if (!chromium && installChromium()) chromium = chromiumOrFail();
+if (!chromium) fail(missingChromiumMessage('the browser tests', 'npm test'));
 
 await takeLock();
 process.once('exit', releaseLock);
