@@ -153,3 +153,15 @@ test('an outside link of a block opens in the browser and the app stays where it
   expect(opened).toBe(false);
   await expect(page.getByTestId('web-page-screen')).toHaveCount(0);
 });
+
+test('a mouse wheel over a wide strip scrolls the page, not the strip', async ({ page }) => {
+  await openApp(page);
+  const strip = page.getByTestId('block-3').getByTestId(/^course-card-\d+$/).first();
+  await expect(strip).toBeVisible();
+  const scroll = page.getByTestId('page-builder-scroll');
+  const before = await scroll.evaluate((el) => el.scrollTop);
+  const box = (await strip.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 300);
+  await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(before + 100);
+});

@@ -11,6 +11,7 @@ import { CourseCard } from './CourseCard';
 import { CourseRowCard } from './CourseRowCard';
 import { courseListStep } from './courseListRules';
 import { SectionTitle } from './SectionTitle';
+import { useWheelPassThrough } from './wheelPassThrough';
 import { LABELS } from './texts';
 
 /** Inputs of `CourseListBlock`. */
@@ -149,23 +150,26 @@ function CourseStrip({ courses, onPress, options, testID }: CourseStripProps) {
       shadow
     />
   );
+  const wheelRef = useWheelPassThrough();
   return (
-    <FlatList
-      testID={testID}
-      horizontal
-      // Inverted, so that the first course stands at the right edge and later ones come in from the left.
-      inverted
-      data={courses}
-      keyExtractor={courseKey}
-      renderItem={renderItem}
-      showsHorizontalScrollIndicator={false}
-      getItemLayout={(_data, index) => ({ length: STRIP_ITEM_WIDTH, offset: STRIP_ITEM_WIDTH * index, index })}
-      // A phone shows one card and a part of the next; the rest mount as the strip scrolls.
-      initialNumToRender={3}
-      maxToRenderPerBatch={3}
-      windowSize={5}
-      contentContainerStyle={styles.strip}
-    />
+    <View ref={wheelRef}>
+      <FlatList
+        testID={testID}
+        horizontal
+        // Inverted, so that the first course stands at the right edge and later ones come in from the left.
+        inverted
+        data={courses}
+        keyExtractor={courseKey}
+        renderItem={renderItem}
+        showsHorizontalScrollIndicator={false}
+        getItemLayout={(_data, index) => ({ length: STRIP_ITEM_WIDTH, offset: STRIP_ITEM_WIDTH * index, index })}
+        // A phone shows one card and a part of the next; the rest mount as the strip scrolls.
+        initialNumToRender={3}
+        maxToRenderPerBatch={3}
+        windowSize={5}
+        contentContainerStyle={styles.strip}
+      />
+    </View>
   );
 }
 
