@@ -1,4 +1,4 @@
-// Fails when the exported web bundle holds the API key in clear. Run after `npm run build:web`:
+// Fails when an exported bundle (web or phone) holds the API key in clear. Run after `npm run build:web`:
 //   node scripts/check-bundle.mjs [dir]      (dir defaults to dist/)
 // The key is APP_API_KEY from the environment, or the development default of build-defaults.json.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';

@@ -1,7 +1,9 @@
 // Every check of the project in one command: installs what is missing, then lint, types,
-// unit tests, the site server's tests and the browser suite. Stops at the first failure.
+// unit tests, the phone bundles, the site server's tests and the browser suite. Stops at the
+// first failure.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -31,6 +33,15 @@ if (!existsSync(join(root, 'node_modules'))) run('install', 'npm', ['ci']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 run('typecheck', 'npx', ['tsc', '--noEmit']);
 run('unit tests', 'npx', ['jest', '--ci']);
+// The browser suite only runs the web build; bundling for Android and iOS catches phone-only
+// modules that do not resolve or compile, and the key check covers those bundles too.
+const phoneOut = mkdtempSync(join(tmpdir(), 'phone-bundles-'));
+try {
+  run('phone bundles', 'npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', phoneOut]);
+  run('phone bundle check', process.execPath, ['scripts/check-bundle.mjs', phoneOut]);
+} finally {
+  rmSync(phoneOut, { recursive: true, force: true });
+}
 const siteTests = findTests(join(root, 'site'));
 if (siteTests.length) {
   run('site server tests', process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...siteTests]);
