@@ -89,6 +89,17 @@ describe('CoursesContent', () => {
     assert.ok(!('lesson_id' in mine[0]));
   });
 
+  test('the download address of a private lesson goes to students only', async () => {
+    const mine = lessonItems((await site.post(body('CoursesContent', { CourseID: 3, UserID: 1 }))).json.Meta);
+    const theirs = lessonItems((await site.post(body('CoursesContent', { CourseID: 3, UserID: 2 }))).json.Meta);
+    const privateDownload = mine.findIndex((i) => i.private_lesson === 'yes' && i.download_lesson && i.download_lesson.url !== '#');
+    const publicDownload = mine.findIndex((i) => i.private_lesson !== 'yes' && i.download_lesson && i.download_lesson.url !== '#');
+    assert.ok(privateDownload >= 0 && publicDownload >= 0);
+    assert.match(mine[privateDownload].download_lesson.url, /\/media\//);
+    assert.deepEqual(theirs[privateDownload].download_lesson, { url: '#' });
+    assert.deepEqual(theirs[publicDownload].download_lesson, mine[publicDownload].download_lesson);
+  });
+
   test('every lesson type, previews and downloads are in the flagship course', async () => {
     const items = lessonItems((await site.post(body('CoursesContent', { CourseID: 3 }))).json.Meta);
     const kinds = new Set(items.map((i) => i.label_lesson));

@@ -58,7 +58,7 @@ const LESSON_MEMBERS = ['_id', 'subtitlelesson', 'subtitlelesson_sub', 'label_le
 
 type LessonRow = { id: number; private: number; body: string | null };
 
-/** The content tree with each lesson's signed token; private lessons get one only for students. */
+/** The content tree with each lesson's signed token; private lessons get one, and their download address, only for students. */
 function contentTree(db: Db, c: CourseRow, bought: boolean, secret: string, nowSeconds: number): Json {
   const lessons = new Map<number, LessonRow>();
   for (const l of db.prepare('SELECT id, private, body FROM lessons WHERE course_id = ?').all(c.id) as LessonRow[]) {
@@ -74,6 +74,9 @@ function contentTree(db: Db, c: CourseRow, bought: boolean, secret: string, nowS
       const out: JsonRecord = {};
       for (const k of LESSON_MEMBERS) {
         if (k === 'lesson_content') out[k] = open ? lessonToken(secret, item.lesson_id, nowSeconds) : '';
+        // A private lesson's download stays visible to others (the app shows it locked) but its
+        // address goes only to students; "#" is the protocol's "no address".
+        else if (k === 'download_lesson' && k in item && l?.private && !bought) out[k] = { url: '#' };
         else if (k in item) out[k] = item[k];
       }
       return out;
