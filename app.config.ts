@@ -56,6 +56,9 @@ export function buildConfig(env: BuildEnv): ExpoConfig {
     orientation: 'portrait',
     scheme: 'elearningapp',
     platforms: ['ios', 'android', 'web'],
+    // Store identifiers: native builds (prebuild, cloud builds) stop without them.
+    android: { package: 'com.example.elearning' },
+    ios: { bundleIdentifier: 'com.example.elearning', supportsTablet: false },
     web: { bundler: 'metro', output: 'single' },
     extra: { endpoint: endpointExtra(env) },
   };

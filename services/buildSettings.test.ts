@@ -18,6 +18,8 @@ describe('app config', () => {
       version: '1.0.0',
       scheme: 'elearningapp',
       platforms: ['ios', 'android', 'web'],
+      android: { package: 'com.example.elearning' },
+      ios: { bundleIdentifier: 'com.example.elearning' },
       web: { bundler: 'metro', output: 'single' },
     });
   });
