@@ -15,6 +15,7 @@ describe('priceParts', () => {
     ['list price and price the text 0: free', '0', '', '0', single('رایگان!')],
     ['price the text 0 without list price: a starting price of 0', '', '', '0', single('از 0 ' + C)],
     ['JSON numbers', 1000, '', 1000, single('1,000 ' + C)],
+    ['JSON numbers, the sale price as the number 0: no sale', 1000, 0, 1000, single('1,000 ' + C)],
     ['JSON number 0 everywhere: free', 0, 0, 0, single('رایگان!')],
     ['number 0 as list price counts as empty: a starting price', 0, '', 5000, single('از 5,000 ' + C)],
     ['numeric sale price', 250000, 99000, 99000, sale('99,000 ' + C, '250,000')],
