@@ -101,6 +101,27 @@ describe('post', () => {
     expect(second.onData).toHaveBeenCalledWith({ n: 2 });
   });
 
+  it('sends a second call while the first is still waiting, and answers both', async () => {
+    let releaseFirst: () => void = () => undefined;
+    globalThis.fetch = jest
+      .fn()
+      .mockImplementationOnce(
+        () => new Promise((resolve) => (releaseFirst = () => resolve({ text: () => Promise.resolve('{"n":1}') }))),
+      )
+      .mockResolvedValueOnce({ text: () => Promise.resolve('{"n":2}') }) as any;
+    const first = recorder();
+    const second = recorder();
+    post('cmd=Version', first.onData, first.setLoading, 'function', first.onError);
+    post('cmd=Options', second.onData, second.setLoading, 'function', second.onError);
+    await settle();
+    expect((globalThis.fetch as jest.Mock).mock.calls.map((call) => call[1].body)).toEqual(['cmd=Version', 'cmd=Options']);
+    expect(second.calls).toEqual([['setLoading', true], ['onData', { n: 2 }], ['setLoading', false]]);
+    expect(first.calls).toEqual([['setLoading', true]]);
+    releaseFirst();
+    await settle();
+    expect(first.calls).toEqual([['setLoading', true], ['onData', { n: 1 }], ['setLoading', false]]);
+  });
+
   describe.each([
     ['a refused connection', { reject: new TypeError('Failed to fetch') }, NETWORK_FAILED_MESSAGE],
     ['a rejection that is not an Error', { reject: 'offline' }, NETWORK_FAILED_MESSAGE],
@@ -135,16 +156,23 @@ describe('post', () => {
     });
   });
 
-  it('reports a failure inside onData like a failed request', async () => {
-    globalThis.fetch = answer({ body: '[]' }) as any;
-    const r = recorder();
-    const onData = jest.fn(() => {
+  describe('a failure inside onData is reported like a failed request', () => {
+    const failing = () => {
       throw new Error('Cannot read properties of undefined');
+    };
+    const error = { message: 'Cannot read properties of undefined' };
+
+    it.each([
+      ['absent', undefined, [['setLoading', true], ['setLoading', false]]],
+      ['"function"', 'function' as const, [['setLoading', true], ['onError', error], ['setLoading', false]]],
+      ['a navigator', 'navigator' as const, [['setLoading', true], ['replace', 'صفحه ارور', { error }]]],
+    ])('with the error mode %s', async (_name, mode, expected) => {
+      globalThis.fetch = answer({ body: '{"Count":0}' }) as any;
+      const r = recorder();
+      post('cmd=Courses', failing, r.setLoading, mode === 'navigator' ? r.navigator : mode, r.onError);
+      await settle();
+      expect(r.calls).toEqual(expected);
     });
-    post('cmd=Courses', onData, r.setLoading, r.navigator);
-    await settle();
-    expect(r.navigator.replace).toHaveBeenCalledWith('صفحه ارور', { error: { message: 'Cannot read properties of undefined' } });
-    expect(r.setLoading).not.toHaveBeenCalledWith(false);
   });
 
   it('ignores onError when the mode is not "function"', async () => {

@@ -90,13 +90,17 @@ describe('restore', () => {
     expect(stored()).toEqual(EMPTY);
   });
 
-  it('keeps a valid signed-out record unchanged and makes it current', async () => {
-    const signedOut = { ...EMPTY, userName: 'ali', userID: '' };
-    data.set('UserLogin', JSON.stringify(signedOut));
+  it.each([
+    ['a whole signed-out record', { ...EMPTY, userName: 'ali', userID: '' }],
+    ['only the four tested members', { userName: '', password: '', isUserLoggedIn: false, userID: 7 }],
+    ['the four members and one of its own', { userID: '', isUserLoggedIn: false, password: 'pw', userName: 'ali', note: 'x' }],
+  ])('keeps %s unchanged, in storage too, and makes it current', async (_name, signedOut) => {
+    const text = JSON.stringify(signedOut);
+    data.set('UserLogin', text);
     const { record } = await restoreLikeAScreen();
     expect(record).toEqual(signedOut);
     expect(UserSession.getUserVar()).toEqual(signedOut);
-    expect(data.get('UserLogin')).toBe(JSON.stringify(signedOut));
+    expect(data.get('UserLogin')).toBe(text);
   });
 
   it('counts empty texts and false as present members', () => {
@@ -146,10 +150,12 @@ describe('changing the record', () => {
     expect(stored()).toEqual(other);
   });
 
-  it('a restore right after set reads the record that set wrote', async () => {
+  it('a restore right after set reads the record that set wrote and makes it current', async () => {
+    UserSession.setAndSet({ ...signedIn, userName: 'before' }, jest.fn());
     UserSession.set(signedIn);
     const { record } = await restoreLikeAScreen();
     expect(record).toEqual(signedIn);
+    expect(UserSession.getUserVar()).toEqual(signedIn);
   });
 
   it('resetAndSet remembers the name in the default record for later resets and restores', async () => {

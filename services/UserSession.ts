@@ -41,16 +41,25 @@ export function getUserLoggedIn(record: Partial<UserRecord> | null | undefined):
   return record?.isUserLoggedIn === true;
 }
 
-/** Member getters of a record. */
+/** The record's `userID`. */
 export const getUserID = (r: UserRecord) => r.userID;
+/** The record's `userName`. */
 export const getUserName = (r: UserRecord) => r.userName;
+/** The record's `password`. */
 export const getPassword = (r: UserRecord) => r.password;
+/** The record's `userEmail`. */
 export const getUserEmail = (r: UserRecord) => r.userEmail;
+/** The record's `userPhone`. */
 export const getUserPhone = (r: UserRecord) => r.userPhone;
+/** The record's `userFirstName`. */
 export const getUserFirstName = (r: UserRecord) => r.userFirstName;
+/** The record's `userLastName`. */
 export const getUserLastName = (r: UserRecord) => r.userLastName;
+/** The record's `userDisplayName`. */
 export const getUserDisplayName = (r: UserRecord) => r.userDisplayName;
+/** The record's `userDescription`. */
 export const getUserDescription = (r: UserRecord) => r.userDescription;
+/** The record's `userImage`. */
 export const getUserImage = (r: UserRecord) => r.userImage;
 
 /** First name, one space, last name. */
