@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { CourseListBlock } from './CourseListBlock';
 import { answerCall, makeNavigation, postCalls, resetPost, sentBodies, testOptions } from './testSupport';
@@ -45,7 +45,9 @@ describe('CourseListBlock', () => {
     expect(sentBodies()).toEqual(['cmd=Courses&OrderBy=newest&Count=3']);
     expect(postCalls[0].errorMode).toBe(navigation);
     expect(screen.getByTestId('course-list-loading')).toBeTruthy();
-    expect(screen.getByTestId('course-list-title')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('course-list-title').props.style).fontSize).toBe(17.5);
+    const spinner = screen.getByTestId('loading-indicator').children[0];
+    expect(typeof spinner === 'string' ? spinner : spinner.props.color).toBe(options.styles.primary);
     await answerCall(0, three);
     expect(screen.queryByTestId('course-list-loading')).toBeNull();
     const strip = screen.getByTestId('course-list-strip');
@@ -53,6 +55,15 @@ describe('CourseListBlock', () => {
     expect(strip.props.inverted).toBe(true);
     expect(strip.props.horizontal).toBe(true);
     expect(screen.getAllByTestId(/^course-card-\d+$/).map((c) => c.props.testID)).toEqual(['course-card-1', 'course-card-2', 'course-card-3']);
+  });
+
+  it.each([
+    ['bigLoading: the indicator alone', true, false],
+    ['otherwise the heading over the indicator', false, true],
+  ])('waits with %s', async (_name, bigLoading, heading) => {
+    await render(<CourseListBlock cmd="c" title="تازه ها" type="rowBig" bigLoading={bigLoading} options={options} navigation={makeNavigation()} />);
+    expect(screen.getByTestId('course-list-loading')).toBeTruthy();
+    expect(!!screen.queryByTestId('course-list-title')).toBe(heading);
   });
 
   it('stacks row cards in the order given, first course on top', async () => {

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Linking, StyleSheet } from 'react-native';
 
+import { getUri } from '../components/contentUtils';
+
 import { PageBuilderScreen } from './PageBuilderScreen';
 import { answerCall, makeNavigation, resetPost, sentBodies, testOptions } from './testSupport';
 
@@ -96,5 +98,62 @@ describe('PageBuilderScreen', () => {
     await renderPage(many);
     expect(sentBodies()).toHaveLength(12);
     expect(new Set(sentBodies()).size).toBe(12);
+  });
+});
+
+describe('block layout', () => {
+  const primary = options.styles.primary;
+  const white = options.styles.white;
+  const black = options.styles.black;
+  const cases: [string, object, Record<string, unknown>, Record<string, unknown> | null][] = [
+    ['a title without size, align or colour', { type: 'title', text: 'سر' },
+      { fontFamily: 'iransansBold', textAlign: 'right', color: black, width: width - 40, marginVertical: 10, marginHorizontal: 20 }, null],
+    ['a centred title of a numeric size', { type: 'title', text: 'سر', size: 18.5, align: 'center' }, { fontSize: 18.5, textAlign: 'center' }, null],
+    ['a left title of a text size', { type: 'title', text: 'سر', size: '20', align: 'left' }, { fontSize: 20, textAlign: 'left' }, null],
+    ['a paragraph in the default colour', { type: 'text', text: 'متن' },
+      { fontFamily: 'iransans', textAlign: 'right', lineHeight: 30, color: black }, { paddingVertical: 10, paddingHorizontal: 20 }],
+    ['a paragraph in its own colour', { type: 'text', text: 'متن', color: '#101010' }, { color: '#101010' }, null],
+    ['a plain button', { type: 'button', text: 'دکمه' },
+      { alignSelf: 'flex-end', backgroundColor: primary, paddingVertical: 8, paddingHorizontal: 16, borderRadius: 8 },
+      { paddingVertical: 10, paddingHorizontal: 20 }],
+    ['a centred button in its own colours', { type: 'button', text: 'دکمه', align: 'center', backColor: '#010101' },
+      { alignSelf: 'center', backgroundColor: '#010101' }, null],
+    ['a left button', { type: 'button', text: 'دکمه', align: 'left' }, { alignSelf: 'flex-start' }, null],
+    ['a button of an unknown alignment stands at the right', { type: 'button', text: 'دکمه', align: 'middle' }, { alignSelf: 'flex-end' }, null],
+    ['a framed picture', { type: 'picture', url: 'p.jpg', size: '30' },
+      { width: width - 30, height: (width - 30) * 0.673, alignSelf: 'center', marginHorizontal: 10, borderRadius: 10 }, null],
+    ['a gap of a fractional size', { type: 'gap', size: 12.7 }, { width, height: 12 }, null],
+  ];
+  it.each(cases)('%s', async (_name, block, expected, around) => {
+    await renderPage([block]);
+    expect(style('block-0')).toMatchObject(expected);
+    if (around) expect(StyleSheet.flatten(screen.getByTestId('block-0').parent?.props.style)).toMatchObject(around);
+  });
+
+  it.each([
+    ['normal', { size: 'normal' }, { fontSize: 15, color: white, fontFamily: 'iransans' }],
+    ['large', { size: 'large', foreColor: '#020202' }, { fontSize: 25, color: '#020202' }],
+  ])('writes a %s button label', async (_name, members, expected) => {
+    await renderPage([{ type: 'button', text: 'دکمه', ...members }]);
+    expect(StyleSheet.flatten(screen.getByText('دکمه').props.style)).toMatchObject(expected);
+  });
+
+  it('shows a picture from its address through getUri, and the fallback for an empty one', async () => {
+    await renderPage([{ type: 'picture', url: 'https://x.ir/p.jpg' }, { type: 'picture', url: '' }]);
+    const source = (id: string) => {
+      const picture = screen.getByTestId(id).children[0];
+      return typeof picture === 'string' ? undefined : picture.props.source;
+    };
+    expect(source('block-0')).toEqual(getUri('https://x.ir/p.jpg'));
+    expect(source('block-1')).toEqual(getUri(''));
+  });
+
+  it('frames the page in the options container with 10 units free at the top, at least as wide as the screen', async () => {
+    await renderPage([{ type: 'gap', size: 1 }]);
+    expect(style('page-builder')).toMatchObject(options.styles.standardContainer);
+    expect(StyleSheet.flatten(screen.getByTestId('page-builder-scroll').props.contentContainerStyle)).toMatchObject({
+      paddingTop: 10,
+      minWidth: width,
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import type { Options } from '../services/optionsTypes';
+import { LABELS } from './texts';
 
 /** Inputs of `PageButton`. */
 export type PageButtonProps = {
@@ -28,7 +29,7 @@ export function PageButton(props: PageButtonProps) {
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={text ?? ''}
+      accessibilityLabel={text || LABELS.button}
       activeOpacity={options.styles.activeOpacity}
       onPress={onClick}
       style={[styles.box, { alignSelf: edge(align), backgroundColor: backgroundColor || options.styles.primary }]}

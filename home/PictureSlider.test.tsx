@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { getUri } from '../components/contentUtils';
 import { nextSlide, PictureSlider, slideAt } from './PictureSlider';
 import { testOptions } from './testSupport';
 
@@ -59,6 +62,30 @@ describe('PictureSlider', () => {
     const picture = screen.getByTestId('slider-image-0');
     await act(async () => picture.props.onLoadEnd());
     expect(screen.queryByTestId('slider-spinner-0')).toBeNull();
+  });
+
+  it('frames each picture 16:10 in the screen width less 40, with dots in the primary and gray colours', async () => {
+    const width = Dimensions.get('window').width - 40;
+    await render(<PictureSlider images={images} options={options} onClick={jest.fn()} />);
+    const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(flat('slider-picture-1')).toMatchObject({ width, height: width * 0.625 });
+    expect(flat('slider-image-1')).toMatchObject({ width, height: width * 0.625 });
+    expect(screen.getByTestId('slider-image-1').props.resizeMode).toBe('cover');
+    expect(screen.getByTestId('slider-image-1').props.source).toEqual(getUri('b.jpg'));
+    expect(flat('slider-frame')).toMatchObject({
+      width,
+      height: width * 0.625,
+      margin: 20,
+      borderRadius: 15,
+      overflow: 'hidden',
+      backgroundColor: options.styles.white,
+    });
+    const dots = screen.getAllByTestId(/^slider-dot(-current)?$/).map((d) => StyleSheet.flatten(d.props.style));
+    expect(dots.map((d) => [d.width, d.backgroundColor])).toEqual([
+      [10, options.styles.primary],
+      [10, options.styles.gray],
+      [10, options.styles.gray],
+    ]);
   });
 
   it('draws nothing without pictures', async () => {

@@ -74,6 +74,7 @@ export function PictureSlider({ images, options, onClick, interval = 4000, testI
   return (
     <View testID={testID} style={styles.column}>
       <View
+        testID={`${testID}-frame`}
         style={[styles.frame, { width, height, backgroundColor: options.styles.white }]}
         onTouchStart={() => setHeld(true)}
         onTouchEnd={() => setHeld(false)}

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { SingleCourseBlock } from './SingleCourseBlock';
-import { answerCall, makeNavigation, resetPost, sentBodies, testOptions } from './testSupport';
+import { answerCall, makeNavigation, postCalls, resetPost, sentBodies, testOptions } from './testSupport';
 
 jest.mock('../services/usePost', () => ({ usePost: () => jest.requireActual('./testSupport').fakePost }));
 
@@ -14,11 +15,13 @@ describe('SingleCourseBlock', () => {
   it.each([
     ['rowBig', 'course-card-3'],
     ['columnSmall', 'course-row-card-3'],
-  ])('draws a %s course as its card', async (type, card) => {
-    await render(<SingleCourseBlock id={3} type={type} options={options} navigation={makeNavigation()} />);
+  ])('draws a %s course as its shadowed card, with the navigator as error mode', async (type, card) => {
+    const navigation = makeNavigation();
+    await render(<SingleCourseBlock id={3} type={type} options={options} navigation={navigation} />);
     expect(sentBodies()).toEqual(['cmd=CoursesContent&CourseID=3']);
+    expect(postCalls[0].errorMode).toBe(navigation);
     await answerCall(0, record);
-    expect(screen.getByTestId(card)).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId(card).props.style)).toMatchObject({ borderRadius: 10, elevation: 3 });
   });
 
   it.each([

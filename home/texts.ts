@@ -27,5 +27,7 @@ export const LABELS = {
   courseCard: (title: string) => 'دوره ' + title,
   slide: (n: number) => 'تصویر ' + n,
   picture: 'تصویر',
+  /** Read out for a page button whose label the page leaves empty. */
+  button: 'دکمه',
   courseList: 'فهرست دوره ها',
 };
