@@ -99,5 +99,7 @@ describe('PriceLabel', () => {
   it('writes a single price in the regular price style', async () => {
     await render(<PriceLabel options={options} regularPrice="" salePrice="" price="" currency="تومان" />);
     expect(screen.getByTestId('price-text').props.children).toBe('رایگان!');
+    expect(style('price-text')).toEqual(StyleSheet.flatten(options.styles.regularPrice));
+    expect(style('price').justifyContent).toBe('center');
   });
 });
