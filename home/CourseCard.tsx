@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { getUri } from '../components/contentUtils';
 import type { Options } from '../services/optionsTypes';
-import type { NumberOrText } from '../services/types';
+import type { CourseSummary, NumberOrText } from '../services/types';
 import { PriceLabel } from './PriceLabel';
 import { cardTitleSize, type PriceValue } from './priceRule';
 import { LABELS } from './texts';
@@ -21,6 +21,19 @@ export type CourseCardProps = {
   shadow?: boolean;
   width?: number;
 };
+
+/** The card inputs a course record gives, shared by both card layouts. */
+export function courseCardFields(course: CourseSummary) {
+  return {
+    id: course.CourseID,
+    title: course.CourseTitle,
+    image: course.ImageURL,
+    regularPrice: course.RegularPrice,
+    salePrice: course.SalePrice,
+    price: course.Price,
+    currency: course.Currency,
+  };
+}
 
 /** Outline of a card: a shadow with round corners, or a thin grey border with smaller ones. */
 export function cardFrame(options: Options, shadow: boolean | undefined) {

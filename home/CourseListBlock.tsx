@@ -7,7 +7,7 @@ import { EMPTY_SLOT, hasArrived, type AnswerSlot } from '../services/answerSlot'
 import type { Options } from '../services/optionsTypes';
 import type { CourseListAnswer, CourseSummary, Json, JsonRecord, NumberOrText } from '../services/types';
 import { usePost } from '../services/usePost';
-import { CourseCard } from './CourseCard';
+import { CourseCard, courseCardFields } from './CourseCard';
 import { CourseRowCard } from './CourseRowCard';
 import { courseListStep } from './courseListRules';
 import { SectionTitle } from './SectionTitle';
@@ -106,13 +106,7 @@ export function CourseListBlock(props: CourseListBlockProps) {
         {draw.courses.map((course, index) => (
           <CourseRowCard
             key={courseKey(course, index)}
-            id={course.CourseID}
-            title={course.CourseTitle}
-            image={course.ImageURL}
-            regularPrice={course.RegularPrice}
-            salePrice={course.SalePrice}
-            price={course.Price}
-            currency={course.Currency}
+            {...courseCardFields(course)}
             onPress={onPress}
             options={options}
             shadow
@@ -138,13 +132,7 @@ type CourseStripProps = { courses: CourseSummary[]; onPress?: (id: NumberOrText)
 function CourseStrip({ courses, onPress, options, testID }: CourseStripProps) {
   const renderItem: ListRenderItem<CourseSummary> = ({ item }) => (
     <CourseCard
-      id={item.CourseID}
-      title={item.CourseTitle}
-      image={item.ImageURL}
-      regularPrice={item.RegularPrice}
-      salePrice={item.SalePrice}
-      price={item.Price}
-      currency={item.Currency}
+      {...courseCardFields(item)}
       onPress={onPress}
       options={options}
       shadow

@@ -6,9 +6,9 @@ import { LoadingIndicator } from '../components/LoadingIndicator';
 import { EMPTY_SLOT, hasArrived, type AnswerSlot } from '../services/answerSlot';
 import { formBody } from '../services/formBody';
 import type { Options } from '../services/optionsTypes';
-import type { CourseDetails, Json, NumberOrText } from '../services/types';
+import type { CourseDetails, CourseSummary, Json, NumberOrText } from '../services/types';
 import { usePost } from '../services/usePost';
-import { CourseCard } from './CourseCard';
+import { CourseCard, courseCardFields } from './CourseCard';
 import { CourseRowCard } from './CourseRowCard';
 
 /** Inputs of `SingleCourseBlock`. */
@@ -36,19 +36,14 @@ export function SingleCourseBlock({ id, type, onPress, options, navigation, test
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const record = hasArrived(course) ? (course as CourseDetails) : null;
+  // The course record carries the summary members at its top level.
+  const record = hasArrived(course) ? (course as CourseSummary) : null;
   const Card = type === 'rowBig' ? CourseCard : type === 'columnSmall' ? CourseRowCard : null;
   return (
     <View style={styles.centred} testID={testID}>
       {record && Card ? (
         <Card
-          id={record.CourseID}
-          title={record.CourseTitle}
-          image={record.ImageURL}
-          regularPrice={record.RegularPrice}
-          salePrice={record.SalePrice}
-          price={record.Price}
-          currency={record.Currency}
+          {...courseCardFields(record)}
           onPress={onPress}
           options={options}
           shadow
