@@ -1,14 +1,14 @@
 // The browser suite: builds the web app against a reference site on a free port (test control on),
-// starts that site, runs Playwright in the system's Chromium, then stops the site.
+// starts that site (./testSite.mjs), runs Playwright in the system's Chromium, then stops the site.
 // Arguments after the script go to `playwright test` (a file, `-g <title>`, ...).
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { closeSync, existsSync, mkdtempSync, openSync, readFileSync, rmSync, writeSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { closeSync, existsSync, openSync, readFileSync, rmSync, writeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { findChromium, installChromium, missingChromiumMessage } from './chromium.mjs';
+import { freePort, startSite } from './testSite.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const OUT_DIR = 'dist-e2e';
@@ -18,36 +18,10 @@ function fail(message) {
   process.exit(1);
 }
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 function run(title, cmd, args, env = {}) {
   console.log(`\n== ${title} ==`);
   const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
   if (r.status !== 0) fail(`${title} failed`);
-}
-
-async function waitForSite(url, site, timeoutMs = 60000) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    if (site.exitCode !== null) fail('The reference site stopped before it was ready.');
-    try {
-      const answer = await fetch(`${url}/__test/log`);
-      if (answer.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  fail(`The reference site did not answer at ${url} within ${timeoutMs / 1000} s.`);
 }
 
 // Runs in one checkout share dist-e2e/ and test-results/, so a second run waits for the first.
@@ -120,40 +94,20 @@ run('web build for the browser tests', 'npx', ['expo', 'export', '--platform', '
 });
 if (existsSync(join(root, 'scripts/check-bundle.mjs'))) run('bundle check', process.execPath, ['scripts/check-bundle.mjs', OUT_DIR]);
 
-const dataDir = mkdtempSync(join(tmpdir(), 'e2e-site-'));
 console.log(`\n== reference site on ${url} ==`);
-const site = spawn('npx', ['tsx', 'site/main.ts'], {
-  cwd: root,
-  stdio: ['ignore', 'ignore', 'inherit'],
-  detached: true,
-  env: {
-    ...process.env,
-    SITE_HOST: '127.0.0.1',
-    SITE_PORT: String(port),
-    SITE_DB: join(dataDir, 'site.db'),
-    SITE_WEB_ROOT: OUT_DIR,
-    SITE_TEST_CONTROL: '1',
-  },
-});
-
-function stopSite() {
-  if (site.exitCode === null) {
-    try {
-      process.kill(-site.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-  rmSync(dataDir, { recursive: true, force: true });
+let site;
+try {
+  site = await startSite(port, OUT_DIR);
+} catch (e) {
+  fail(e.message);
 }
 process.once('SIGINT', () => {
-  stopSite();
+  site.stop();
   process.exit(130);
 });
 
 let status = 1;
 try {
-  await waitForSite(url, site);
   console.log('\n== browser tests ==');
   const r = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
     cwd: root,
@@ -162,6 +116,6 @@ try {
   });
   status = r.status ?? 1;
 } finally {
-  stopSite();
+  site.stop();
 }
 if (status !== 0) fail('browser tests failed');

@@ -1,5 +1,5 @@
-// The bench's own web build and reference site: built for one port, served with test control on.
-import { spawn, spawnSync } from 'node:child_process';
+// The bench's own web build, made for one port; the site comes from ../testSite.mjs.
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -16,18 +16,6 @@ export function portIsFree(port) {
     const server = createServer();
     server.once('error', () => resolve(false));
     server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
-  });
-}
-
-/** A port the system hands out as free on the loopback address. */
-export function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
   });
 }
 
@@ -62,74 +50,4 @@ export function buildApp(port, outDir) {
   }
 }
 
-async function waitUntilReady(url, site, timeoutMs) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    if (site.exitCode !== null) throw new Error('The reference site stopped before it was ready.');
-    try {
-      if ((await fetch(`${url}/__test/log`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`The reference site did not answer at ${url} within ${timeoutMs / 1000} s.`);
-}
-
-/**
- * Starts the reference site on `port` serving `webRoot`, with a throw-away database and test control.
- * `stop()` may be called any number of times and from an exit handler: it only signals and deletes.
- */
-export async function startSite(port, webRoot) {
-  const dataDir = mkdtempSync(join(tmpdir(), 'bench-site-'));
-  const url = `http://127.0.0.1:${port}`;
-  const site = spawn('npx', ['tsx', 'site/main.ts'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    // Its own process group, so that stopping it also stops the tsx child that npx starts.
-    detached: true,
-    env: {
-      ...process.env,
-      SITE_HOST: '127.0.0.1',
-      SITE_PORT: String(port),
-      SITE_DB: join(dataDir, 'site.db'),
-      SITE_WEB_ROOT: webRoot,
-      SITE_TEST_CONTROL: '1',
-    },
-  });
-  const stop = () => {
-    if (site.exitCode === null && site.signalCode === null) {
-      try {
-        process.kill(-site.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-    }
-    rmSync(dataDir, { recursive: true, force: true });
-  };
-  try {
-    await waitUntilReady(url, site, 60000);
-  } catch (e) {
-    stop();
-    throw e;
-  }
-  return { url, stop, control: control(url) };
-}
-
-/** The site's test control calls the bench uses. */
-function control(url) {
-  const call = async (method, path, body) => {
-    const answer = await fetch(`${url}/__test/${path}`, {
-      method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!answer.ok) throw new Error(`test control ${path} answered ${answer.status}`);
-    return answer.json();
-  };
-  return {
-    setOptions: (patch) => call('POST', 'options', patch),
-    clearLog: () => call('POST', 'log/clear'),
-    log: () => call('GET', 'log'),
-  };
-}
+export { freePort, startSite } from '../testSite.mjs';
