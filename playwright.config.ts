@@ -10,14 +10,14 @@ if (!baseURL || !executablePath) {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.e2e.ts',
-  outputDir: 'test-results',
+  outputDir: process.env.E2E_RESULTS_DIR || 'test-results',
   // One site serves every test and each test resets it, so tests run one at a time.
   workers: 1,
   fullyParallel: false,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
-  reporter: [['list'], ['html', { open: 'never', outputFolder: 'playwright-report' }]],
+  reporter: [['list'], ['html', { open: 'never', outputFolder: `${process.env.E2E_RESULTS_DIR || 'test-results'}-report` }]],
   use: {
     baseURL,
     viewport: { width: 390, height: 844 },

@@ -11,7 +11,9 @@ import { findChromium, installChromium, missingChromiumMessage } from './chromiu
 import { freePort, startSite } from './testSite.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-const OUT_DIR = 'dist-e2e';
+// E2E_OUT_DIR / E2E_RESULTS_DIR let several runs share one checkout, each with its own build and results.
+const OUT_DIR = process.env.E2E_OUT_DIR || 'dist-e2e';
+const RESULTS_DIR = process.env.E2E_RESULTS_DIR || 'test-results';
 
 function fail(message) {
   console.error(`\n${message}`);
@@ -26,7 +28,7 @@ function run(title, cmd, args, env = {}) {
 
 // Runs in one checkout share dist-e2e/ and test-results/, so a second run waits for the first.
 // The lock lives outside the checkout: the build empties dist-e2e/ before it writes.
-const LOCK = join(tmpdir(), `e2e-run-${createHash('sha1').update(root).digest('hex').slice(0, 12)}.lock`);
+const LOCK = join(tmpdir(), `e2e-run-${createHash('sha1').update(`${root}\0${OUT_DIR}`).digest('hex').slice(0, 12)}.lock`);
 
 function alive(pid) {
   try {
@@ -88,8 +90,8 @@ await takeLock();
 process.once('exit', releaseLock);
 const port = await freePort();
 const url = `http://127.0.0.1:${port}`;
-// --clear: the site address is baked into the bundle, and a cached transform could keep an old port.
-run('web build for the browser tests', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT_DIR, '--clear'], {
+// metro.config.js keys the transform cache on the build settings, so the port of this run is baked in.
+run('web build for the browser tests', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT_DIR], {
   APP_SITE_URL: `127.0.0.1:${port}/`,
 });
 if (existsSync(join(root, 'scripts/check-bundle.mjs'))) run('bundle check', process.execPath, ['scripts/check-bundle.mjs', OUT_DIR]);
@@ -112,7 +114,7 @@ try {
   const r = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, E2E_BASE_URL: url, CHROMIUM_PATH: chromium },
+    env: { ...process.env, E2E_BASE_URL: url, CHROMIUM_PATH: chromium, E2E_RESULTS_DIR: RESULTS_DIR },
   });
   status = r.status ?? 1;
 } finally {

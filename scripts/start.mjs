@@ -53,8 +53,8 @@ const built = existsSync(index) ? statSync(index).mtimeMs : 0;
 const sameSettings = existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp;
 const sources = Math.max(...SOURCES.map((p) => newestSource(join(root, p))));
 if (built < sources || !sameSettings) {
-  // --clear: the bundler caches the config it bakes in, so changed settings need a fresh build.
-  run('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], settings);
+  // metro.config.js keys the bundler cache on the build settings, so changed settings take effect.
+  run('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], settings);
   writeFileSync(stampFile, stamp);
 } else console.log('The web build is up to date.');
 

@@ -37,7 +37,7 @@ export function buildApp(port, outDir) {
   const ownTmp = mkdtempSync(join(tmpdir(), 'bench-build-'));
   console.log(`\n== web build for the bench (site 127.0.0.1:${port}) ==`);
   try {
-    const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
       cwd: root,
       stdio: 'inherit',
       env: { ...process.env, APP_SITE_URL: `127.0.0.1:${port}/`, TMPDIR: ownTmp },

@@ -1,0 +1,17 @@
+// The build settings are baked into the bundle (app.config.ts -> Expo `extra`), and Metro caches
+// transformed files across runs. Keying the cache on a digest of the settings makes every build
+// carry its own environment's settings without clearing the cache for everyone else.
+const { createHash } = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+/** Environment variables that change what the bundle holds. */
+const BUILD_SETTINGS = ['APP_SITE_URL', 'APP_API_KEY', 'APP_SITE_SHIFT', 'APP_KEY_SHIFT', 'APP_NAME'];
+
+const config = getDefaultConfig(__dirname);
+const digest = createHash('sha256')
+  .update(JSON.stringify(BUILD_SETTINGS.map((name) => [name, process.env[name] ?? ''])))
+  .digest('hex')
+  .slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}:${digest}`;
+
+module.exports = config;
