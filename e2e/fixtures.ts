@@ -91,3 +91,18 @@ export function tab(page: Page, name: 'حساب من' | 'دوره های من' |
 export async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
+
+/** The demo student of the reference site's seed. */
+export const DEMO_USER = { user: 'demo', password: 'Demo@1234' } as const;
+
+/**
+ * Signs in by password on the account tab (the app must be open, on the tabs) and waits for the
+ * account menu. Without arguments it signs in the demo student.
+ */
+export async function signIn(page: Page, credentials: { user: string; password: string } = DEMO_USER): Promise<void> {
+  await tab(page, 'حساب من').click();
+  await page.getByTestId('login-id').fill(credentials.user);
+  await page.getByTestId('login-password').fill(credentials.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('account-menu')).toBeVisible();
+}
