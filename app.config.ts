@@ -60,6 +60,8 @@ export function buildConfig(env: BuildEnv): ExpoConfig {
     android: { package: 'com.example.elearning' },
     ios: { bundleIdentifier: 'com.example.elearning', supportsTablet: false },
     web: { bundler: 'metro', output: 'single' },
+    // The video player's native module settings (background playback, picture in picture).
+    plugins: ['expo-video'],
     extra: { endpoint: endpointExtra(env) },
   };
 }
