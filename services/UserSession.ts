@@ -1,5 +1,6 @@
 /** The signed-in user's record: current in memory, mirrored to storage under "UserLogin". */
 import { getValueFor, NOTHING_STORED, saveValueFor } from './KeyValueStore';
+import { readNumberOrText, readRecord, readText } from './readers';
 import type { JsonRecord, UserRecord } from './types';
 
 /** The storage key of the user record. */
@@ -140,23 +141,20 @@ function decodeEscapes(text: string): string {
   }
 }
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 /** Builds the record from the `data` of "Login" or "verifyOtp" and the password that was sent. */
-export function recordFromLoginData(data: JsonRecord, password: string): UserRecord {
+export function recordFromLoginData(answerData: unknown, password: string): UserRecord {
+  const data = readRecord(answerData);
   return {
-    userID: (data.UserID as number | string | undefined) ?? '',
-    userName: text(data.UserName),
+    userID: readNumberOrText(data.UserID),
+    userName: readText(data.UserName),
     password,
-    userEmail: text(data.UserEmail),
-    userPhone: text(data.UserPhone),
-    userDisplayName: text(data.UserDisplayName),
-    userFirstName: text(data.UserFirstName),
-    userLastName: text(data.UserLastName),
-    userDescription: text(data.UserDescription),
-    userImage: decodeEscapes(text(data.UserImage)),
+    userEmail: readText(data.UserEmail),
+    userPhone: readText(data.UserPhone),
+    userDisplayName: readText(data.UserDisplayName),
+    userFirstName: readText(data.UserFirstName),
+    userLastName: readText(data.UserLastName),
+    userDescription: readText(data.UserDescription),
+    userImage: decodeEscapes(readText(data.UserImage)),
     isUserLoggedIn: true,
   };
 }
