@@ -1,5 +1,6 @@
 /** The five values a splash is drawn from, taken from the options or from the splash cache. */
-import type { Options, SplashCache } from '../services/optionsTypes';
+import type { Options } from '../services/optionsTypes';
+import { readColor, readRecord, readTextOr } from '../services/readers';
 
 /** Inputs of `SplashScreen`. */
 export type SplashLook = {
@@ -10,25 +11,22 @@ export type SplashLook = {
   statusbarBackColor?: string;
 };
 
-type SplashSource = {
-  styles: Pick<Options['styles'], 'splashBackColor' | 'splashStatusbarStyle' | 'splashStatusbarBackColor'>;
-  settings: Pick<Options['settings'], 'splashPageLogo' | 'splashStyle'>;
-};
-
-function lookOf(source: SplashSource): SplashLook {
-  const styles = source.styles ?? {};
-  const settings = source.settings ?? {};
+// The cache is read back from storage, written by this or an older build: every member is read.
+function lookOf(source: unknown): SplashLook {
+  const record = readRecord(source);
+  const styles = readRecord(record.styles);
+  const settings = readRecord(record.settings);
   return {
-    type: settings.splashStyle,
-    logo: settings.splashPageLogo,
-    backColor: styles.splashBackColor,
-    statusbarStyle: styles.splashStatusbarStyle,
-    statusbarBackColor: styles.splashStatusbarBackColor,
+    type: readTextOr(settings.splashStyle, undefined),
+    logo: readTextOr(settings.splashPageLogo, undefined),
+    backColor: readColor(styles.splashBackColor, undefined),
+    statusbarStyle: readTextOr(styles.splashStatusbarStyle, undefined),
+    statusbarBackColor: readColor(styles.splashStatusbarBackColor, undefined),
   };
 }
 
 /** The splash from the built options of this run. */
 export const splashFromOptions = (options: Options): SplashLook => lookOf(options);
 
-/** The splash from the cache of the last run (a cache written by an older build may lack members). */
-export const splashFromCache = (cache: SplashCache): SplashLook => lookOf(cache);
+/** The splash from the cache of the last run: whatever storage holds, read member by member. */
+export const splashFromCache = (cache: unknown): SplashLook => lookOf(cache);

@@ -84,7 +84,7 @@ describe('building the options', () => {
     });
     expect(styles.standardContainer).toEqual({ flex: 1, margin: 0, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' });
     expect(styles.spaceBetweenContainer).toEqual({ justifyContent: 'space-between', flexDirection: 'row-reverse', alignItems: 'center' });
-    expect(settings).toEqual({ splashPageLogo: 'https://site.ir/logo.png', splashStyle: 'small', forceLogin: '0', otpTimeout: '120' });
+    expect(settings).toEqual({ splashPageLogo: 'https://site.ir/logo.png', splashStyle: 'small', forceLogin: true, otpTimeout: '120' });
     expect(texts).toEqual({ mainPageMy: 'حساب', loginButton: '' });
     expect(texts.mainPageHome).toBeUndefined();
     expect(pages).toEqual({ main: [{ type: 'heading' }] });
@@ -100,9 +100,6 @@ describe('building the options', () => {
     [0.5, 0.5],
     ['  .7 of full', 0.7],
     ['1e-1', 0.1],
-    ['about 0.8', NaN],
-    ['', NaN],
-    [null, NaN],
   ])('reads activeOpacity %p as %p', (value, expected) => {
     const a = answer();
     (a.styles as any).activeOpacity = value;
@@ -110,12 +107,17 @@ describe('building the options', () => {
     expect(OptionsStore.getStyles().activeOpacity).toBe(expected);
   });
 
-  it('leaves a missing number key missing', () => {
-    const a = answer();
-    delete (a.styles as any).activeOpacity;
-    build(a);
-    expect(OptionsStore.getStyles()).not.toHaveProperty('activeOpacity');
-  });
+  // Not-a-number in a touch feedback would reach the style; the control then behaves as without one.
+  it.each([['missing', undefined], ['about 0.8', 'about 0.8'], ['the empty text', ''], ['null', null], ['a record', { a: 1 }]])(
+    'leaves an activeOpacity that is %s missing',
+    (_name, value) => {
+      const a = answer();
+      if (value === undefined) delete (a.styles as any).activeOpacity;
+      else (a.styles as any).activeOpacity = value;
+      build(a);
+      expect(OptionsStore.getStyles()).not.toHaveProperty('activeOpacity');
+    },
+  );
 
   it('leaves the shadow members the server left out missing, not not-a-number', () => {
     const a = answer();
@@ -197,10 +199,6 @@ describe('an incomplete answer', () => {
     ['settings', (a) => delete a.settings],
     ['texts', (a) => (a.texts = null)],
     ['pages', (a) => (a.pages = 'none')],
-    ['standardShadow', (a) => delete a.styles.standardShadow],
-    ['shadowOffset', (a) => delete a.styles.standardShadow.shadowOffset],
-    ['standardContainer', (a) => delete a.styles.standardContainer],
-    ['spaceBetweenContainer', (a) => (a.styles.spaceBetweenContainer = [])],
   ];
 
   it.each([
@@ -235,6 +233,59 @@ describe('cacheIni', () => {
     build();
     OptionsStore.cacheIni((c) => seen.push(c));
     await settle();
-    expect(seen).toEqual(['null', OptionsStore.splashCacheOf(answer())]);
+    expect(seen).toEqual(['null', OptionsStore.splashCacheOf(OptionsStore.getOptions())]);
+  });
+});
+
+describe('a member of the wrong shape reads as missing, and the rest still builds', () => {
+  const cases: [string, (a: any) => void, (o: ReturnType<typeof OptionsStore.getOptions>) => void][] = [
+    ['a colour that is a record', (a) => (a.styles.primary = { r: 1 }), (o) => expect(o.styles).not.toHaveProperty('primary')],
+    ['a colour that is not a colour', (a) => (a.styles.black = 'url(javascript:x)'), (o) => expect(o.styles).not.toHaveProperty('black')],
+    ['a status bar style that is a list', (a) => (a.styles.splashStatusbarStyle = ['light']), (o) => expect(o.styles).not.toHaveProperty('splashStatusbarStyle')],
+    ['a shadow that is a text', (a) => (a.styles.standardShadow = 'soft'), (o) => expect(o.styles.standardShadow).toStrictEqual({ shadowOffset: { width: 0, height: 0 } })],
+    ['a missing shadow offset', (a) => delete a.styles.standardShadow.shadowOffset, (o) => expect(o.styles.standardShadow.shadowOffset).toEqual({ width: 0, height: 0 })],
+    ['a shadow radius that is a record', (a) => (a.styles.standardShadow.shadowRadius = {}), (o) => expect(o.styles.standardShadow).not.toHaveProperty('shadowRadius')],
+    ['a container that is a list', (a) => (a.styles.standardContainer = []), (o) => expect(o.styles.standardContainer).toEqual({})],
+    [
+      'a container member of the wrong shape',
+      (a) => Object.assign(a.styles.standardContainer, { flex: '1', alignItems: { x: 1 }, backgroundColor: 12 }),
+      (o) => expect(o.styles.standardContainer).toEqual({ margin: 0, justifyContent: 'center' }),
+    ],
+    ['a missing row record', (a) => delete a.styles.spaceBetweenContainer, (o) => expect(o.styles.spaceBetweenContainer).toEqual({})],
+    ['a text setting that is a list', (a) => (a.settings.splashStyle = ['small']), (o) => expect(o.settings).not.toHaveProperty('splashStyle')],
+    ['a switch that is a list (on)', (a) => (a.settings.forceLogin = []), (o) => expect(o.settings.forceLogin).toBe(true)],
+    ['a switch that is null (off)', (a) => (a.settings.forceLogin = null), (o) => expect(o.settings.forceLogin).toBe(false)],
+    ['an otpTimeout that is a record', (a) => (a.settings.otpTimeout = { s: 1 }), (o) => expect(o.settings).not.toHaveProperty('otpTimeout')],
+    ['a text that is a number', (a) => (a.texts.mainPageMy = 7), (o) => expect(o.texts.mainPageMy).toBe('7')],
+    ['a text that is a record', (a) => (a.texts.mainPageMy = { fa: 'x' }), (o) => expect(o.texts).not.toHaveProperty('mainPageMy')],
+    ['a page that is a record', (a) => (a.pages.main = { type: 'title' }), (o) => expect(o.pages).not.toHaveProperty('main')],
+    [
+      'a page block that is not a record',
+      (a) => (a.pages.main = [null, 'x', 3, [], { type: 'gap' }]),
+      (o) => expect(o.pages.main).toEqual([{ type: 'gap' }]),
+    ],
+  ];
+
+  it.each(cases)('%s', async (_name, spoil, check) => {
+    const a = answer();
+    spoil(a);
+    const { setApplied, failure } = build(a);
+    await settle();
+    expect(failure).toBeNull();
+    expect(setApplied).toHaveBeenCalledWith(true);
+    check(OptionsStore.getOptions());
+    expect(OptionsStore.getStyles().white).toBe('#fefefe');
+    expect(data.has('optionsCache')).toBe(true);
+  });
+
+  it('caches the splash values as read: a splash colour that is not a colour is left out', async () => {
+    const a = answer();
+    (a.styles as any).splashBackColor = { bad: true };
+    build(a);
+    await settle();
+    expect(JSON.parse(data.get('optionsCache') as string)).toEqual({
+      styles: { splashStatusbarStyle: 'light', splashStatusbarBackColor: '#000000' },
+      settings: { splashPageLogo: 'https://site.ir/logo.png', splashStyle: 'small' },
+    });
   });
 });

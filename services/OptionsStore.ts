@@ -5,6 +5,7 @@ import { hasArrived } from './answerSlot';
 import { getValueFor, saveValueFor } from './KeyValueStore';
 import type { Options, Pages, Settings, SplashCache, Texts } from './optionsTypes';
 import { buildStyles } from './optionsStyles';
+import { isRecord, readOn, readOptionalNumberOrText, readRecord, readRecordList, readTextOr } from './readers';
 import type { ErrorInfo, JsonRecord } from './types';
 
 /** The storage key of the splash cache. */
@@ -13,33 +14,36 @@ export const OPTIONS_CACHE_KEY = 'optionsCache';
 /** The failure reported for an answer that lacks a record the options are built from. */
 export const INCOMPLETE_OPTIONS_MESSAGE = 'Options answer is incomplete';
 
-const SETTING_KEYS = [
+// Switches are read by the on/off rule; the other settings are texts, and `otpTimeout` a number or text.
+const SWITCH_KEYS = [
   'showHeaderWhenInternalLinkOnClick',
-  'splashPageLogo',
-  'splashStyle',
-  'ourWebsiteURL',
-  'ourWebsiteOpenType',
   'ourWebsiteHeader',
-  'supportURL',
-  'supportOpenType',
   'supportHeader',
-  'courseTitlePosition',
   'coursesMetaBox',
   'coursesShareButton',
   'courseTitleBackgroundColorFromMeta',
   'noAddToCartFromMeta',
-  'defaultCoursesShowType',
-  'myCoursesShowType',
   'lessonHeader',
   'lessonTitleHeader',
   'userChangePass',
-  'loginAndRegisterType',
   'userNameDisableRegister',
+  'forceLogin',
+] as const;
+
+const TEXT_SETTING_KEYS = [
+  'splashPageLogo',
+  'splashStyle',
+  'ourWebsiteURL',
+  'ourWebsiteOpenType',
+  'supportURL',
+  'supportOpenType',
+  'courseTitlePosition',
+  'defaultCoursesShowType',
+  'myCoursesShowType',
+  'loginAndRegisterType',
   'emailStateRegister',
   'loginAndRegisterPageHeaderType',
   'loginAndRegisterPageLogo',
-  'forceLogin',
-  'otpTimeout',
 ] as const;
 
 const TEXT_KEYS = [
@@ -69,48 +73,64 @@ function emptyOptions(): Options {
 let options: Options = emptyOptions();
 let built = false;
 
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function pick<T>(source: JsonRecord, keys: readonly string[]): T {
+// Each listed member read for its kind; one that is missing or of the wrong shape stays missing.
+function readMembers(source: JsonRecord, keys: readonly string[], read: (value: unknown) => unknown): JsonRecord {
   const out: JsonRecord = {};
-  for (const key of keys) if (key in source) out[key] = source[key];
-  return out as T;
+  for (const key of keys) {
+    if (!(key in source)) continue;
+    const value = read(source[key]);
+    if (value !== undefined) out[key] = value;
+  }
+  return out;
 }
 
-/** True when the answer holds every record the options are built from. */
+/** The settings of an answer: switches as on/off, the others as texts. */
+export function readSettings(server: unknown): Settings {
+  const source = readRecord(server);
+  return {
+    ...readMembers(source, TEXT_SETTING_KEYS, (v) => readTextOr(v, undefined)),
+    ...readMembers(source, SWITCH_KEYS, readOn),
+    ...readMembers(source, ['otpTimeout'], readOptionalNumberOrText),
+  };
+}
+
+/** The texts of an answer; one that is not a text stays missing, so the screen's default shows. */
+export function readTexts(server: unknown): Texts {
+  return readMembers(readRecord(server), TEXT_KEYS, (v) => readTextOr(v, undefined));
+}
+
+/** The pages of an answer: each a list of block records (other members skipped); a page that is not a list stays missing. */
+export function readPages(server: unknown): Pages {
+  return readMembers(readRecord(server), PAGE_KEYS, (v) => (Array.isArray(v) ? readRecordList(v) : undefined));
+}
+
+/** True when the answer is a record holding the four records the options are built from. */
 export function isCompleteAnswer(answer: unknown): answer is JsonRecord {
-  if (!isRecord(answer)) return false;
-  const { styles } = answer;
   return (
-    isRecord(styles) &&
+    isRecord(answer) &&
+    isRecord(answer.styles) &&
     isRecord(answer.settings) &&
     isRecord(answer.texts) &&
-    isRecord(answer.pages) &&
-    isRecord(styles.standardShadow) &&
-    isRecord(styles.standardShadow.shadowOffset) &&
-    isRecord(styles.standardContainer) &&
-    isRecord(styles.spaceBetweenContainer)
+    isRecord(answer.pages)
   );
 }
 
-/** The splash part of an answer, members in the order the cache keeps them. */
-export function splashCacheOf(answer: JsonRecord): SplashCache {
+/** The splash part of the built options, members in the order the cache keeps them. */
+export function splashCacheOf(built: Options): SplashCache {
   return {
     styles: {
-      splashBackColor: answer.styles.splashBackColor,
-      splashStatusbarStyle: answer.styles.splashStatusbarStyle,
-      splashStatusbarBackColor: answer.styles.splashStatusbarBackColor,
+      splashBackColor: built.styles.splashBackColor,
+      splashStatusbarStyle: built.styles.splashStatusbarStyle,
+      splashStatusbarBackColor: built.styles.splashStatusbarBackColor,
     },
-    settings: { splashPageLogo: answer.settings.splashPageLogo, splashStyle: answer.settings.splashStyle },
+    settings: { splashPageLogo: built.settings.splashPageLogo, splashStyle: built.settings.splashStyle },
   };
 }
 
 /**
  * Builds the options from the "Options" answer once per run and rewrites the splash cache. Does
- * nothing for an empty answer or once applied; an answer lacking a record it needs builds
- * nothing and gives the failure to show.
+ * nothing for an empty answer or once applied; an answer lacking one of its four records builds
+ * nothing and gives the failure to show. A member of the wrong shape inside them reads as missing.
  */
 export function ini(applied: boolean, setApplied: (applied: boolean) => void, answer: unknown): ErrorInfo | null {
   // Any other answer that has arrived (a bare text or number too) must end in options or a failure,
@@ -123,12 +143,12 @@ export function ini(applied: boolean, setApplied: (applied: boolean) => void, an
   if (!isCompleteAnswer(answer)) return { message: INCOMPLETE_OPTIONS_MESSAGE };
   options = {
     styles: buildStyles(answer.styles, Dimensions.get('window').width),
-    settings: pick<Settings>(answer.settings, SETTING_KEYS),
-    texts: pick<Texts>(answer.texts, TEXT_KEYS),
-    pages: pick<Pages>(answer.pages, PAGE_KEYS),
+    settings: readSettings(answer.settings),
+    texts: readTexts(answer.texts),
+    pages: readPages(answer.pages),
   };
   built = true;
-  saveValueFor(OPTIONS_CACHE_KEY, splashCacheOf(answer), 'json');
+  saveValueFor(OPTIONS_CACHE_KEY, splashCacheOf(options), 'json');
   setApplied(true);
   return null;
 }

@@ -1,11 +1,12 @@
-/** Builds the `styles` member of the options: copied colours, numbers, shadow and derived records. */
+/** Builds the `styles` member of the options: read colours, numbers, shadow and derived records. */
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import type { ShadowStyle, Styles } from './optionsTypes';
+import { readColor, readNumber, readRecord, readTextOr } from './readers';
 import type { JsonRecord } from './types';
 
-/** The colours and texts copied as they are. */
-export const COPIED_STYLE_KEYS = [
+/** The colours copied from the server; one that is not a colour is left out, like a missing one. */
+export const COLOR_STYLE_KEYS = [
   'primary',
   'white',
   'black',
@@ -13,53 +14,94 @@ export const COPIED_STYLE_KEYS = [
   'darkGray',
   'semiGray',
   'splashBackColor',
-  'splashStatusbarStyle',
   'splashStatusbarBackColor',
   'textInputBorderColor',
-  'mainPageStatusbarStyle',
   'mainPageStatusbarBackColor',
   'courseDescriptionTextColor',
   'courseLayoutBorderColor',
   'headerTextColor',
   'headerBackColor',
-  'headerStatusbarStyle',
   'headerBorderColor',
 ] as const;
 
-/** A number from a number, or from the start of a text (as parseFloat reads it); NaN otherwise. */
-export function toOptionNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string') return parseFloat(value);
-  return NaN;
+/** The status bar styles, copied as texts. */
+export const TEXT_STYLE_KEYS = ['splashStatusbarStyle', 'mainPageStatusbarStyle', 'headerStatusbarStyle'] as const;
+
+/** A number from a number, or from the start of a text (as parseFloat reads it); undefined otherwise. */
+export function toOptionNumber(value: unknown): number | undefined {
+  const n = readNumber(value, NaN);
+  return Number.isNaN(n) ? undefined : n;
 }
 
-function pick(source: JsonRecord, keys: readonly string[]): JsonRecord {
+// Layout words the copied container records may carry; any other value would reach the style unread.
+const LAYOUT_WORDS: Record<string, readonly string[]> = {
+  alignItems: ['flex-start', 'flex-end', 'center', 'stretch', 'baseline'],
+  justifyContent: ['flex-start', 'flex-end', 'center', 'space-between', 'space-around', 'space-evenly'],
+  flexDirection: ['row', 'row-reverse', 'column', 'column-reverse'],
+};
+
+function readLayoutMember(key: string, value: unknown): unknown {
+  if (key === 'backgroundColor') return readColor(value, undefined);
+  if (key in LAYOUT_WORDS) return typeof value === 'string' && LAYOUT_WORDS[key].includes(value) ? value : undefined;
+  // flex and margin: a number, or a text such as "10%" or "auto" for the margin.
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (key === 'margin' && typeof value === 'string' && /^(auto|-?\d+(\.\d+)?%?)$/.test(value.trim())) return value.trim();
+  return undefined;
+}
+
+/** The listed members of a server record, each read for its kind; a member of the wrong shape is left out. */
+function pickLayout(server: unknown, keys: readonly string[]): ViewStyle {
+  const source = readRecord(server);
   const out: JsonRecord = {};
-  for (const key of keys) if (key in source) out[key] = source[key];
-  return out;
+  for (const key of keys) {
+    const value = readLayoutMember(key, source[key]);
+    if (value !== undefined) out[key] = value;
+  }
+  return out as ViewStyle;
 }
 
 /**
  * The shadow record; the server sends its offset as one number under `shadowOffset.shadowOffset`.
- * A member the server leaves out stays out, rather than becoming not-a-number.
+ * A member that is missing or of the wrong shape stays out, rather than becoming not-a-number.
  */
-export function buildShadow(server: JsonRecord): ShadowStyle {
-  const offset = toOptionNumber(server.shadowOffset?.shadowOffset);
+export function buildShadow(server: unknown): ShadowStyle {
+  const source = readRecord(server);
+  const offset = toOptionNumber(readRecord(source.shadowOffset).shadowOffset) ?? 0;
   const shadow: ShadowStyle = { shadowOffset: { width: offset, height: offset } };
-  if ('elevation' in server) shadow.elevation = toOptionNumber(server.elevation);
-  if ('shadowColor' in server) shadow.shadowColor = server.shadowColor;
-  if ('shadowOpacity' in server) shadow.shadowOpacity = toOptionNumber(server.shadowOpacity);
-  if ('shadowRadius' in server) shadow.shadowRadius = server.shadowRadius;
+  const elevation = toOptionNumber(source.elevation);
+  if (elevation !== undefined) shadow.elevation = elevation;
+  const color = readColor(source.shadowColor, undefined);
+  if (color !== undefined) shadow.shadowColor = color;
+  const opacity = toOptionNumber(source.shadowOpacity);
+  if (opacity !== undefined) shadow.shadowOpacity = opacity;
+  const radius = toOptionNumber(source.shadowRadius);
+  if (radius !== undefined) shadow.shadowRadius = radius;
   return shadow;
+}
+
+/** The copied colours, status bar styles and `activeOpacity` of the server's record, read. */
+function copiedStyles(s: JsonRecord): Partial<Styles> {
+  const out: JsonRecord = {};
+  for (const key of COLOR_STYLE_KEYS) {
+    const value = readColor(s[key], undefined);
+    if (value !== undefined) out[key] = value;
+  }
+  for (const key of TEXT_STYLE_KEYS) {
+    const value = readTextOr(s[key], undefined);
+    if (value !== undefined) out[key] = value;
+  }
+  const opacity = toOptionNumber(s.activeOpacity);
+  if (opacity !== undefined) out.activeOpacity = opacity;
+  return out as Partial<Styles>;
 }
 
 const ROW_FROM_RIGHT: ViewStyle = { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center' };
 
-function fieldStyle(back: unknown, s: JsonRecord, width: number): TextStyle {
+function fieldStyle(back: string | undefined, c: Partial<Styles>, width: number): TextStyle {
   return {
-    backgroundColor: back as string,
-    color: s.primary,
-    borderColor: s.textInputBorderColor,
+    backgroundColor: back,
+    color: c.primary,
+    borderColor: c.textInputBorderColor,
     borderWidth: 1,
     borderRadius: 5,
     paddingHorizontal: 8,
@@ -69,25 +111,25 @@ function fieldStyle(back: unknown, s: JsonRecord, width: number): TextStyle {
   };
 }
 
-/** Builds `styles` from the server's record for a window of the given width. */
-export function buildStyles(s: JsonRecord, windowWidth: number): Styles {
+/** Builds `styles` from the server's record (anything at all) for a window of the given width. */
+export function buildStyles(server: unknown, windowWidth: number): Styles {
+  const s = readRecord(server);
+  const c = copiedStyles(s);
   const shadow = buildShadow(s.standardShadow);
   const logoWidth = windowWidth - 200;
-  const copied = pick(s, COPIED_STYLE_KEYS);
-  if ('activeOpacity' in s) copied.activeOpacity = toOptionNumber(s.activeOpacity);
   return {
-    ...copied,
+    ...c,
     standardShadow: shadow,
-    standardContainer: pick(s.standardContainer, ['flex', 'margin', 'backgroundColor', 'alignItems', 'justifyContent']),
-    spaceBetweenContainer: pick(s.spaceBetweenContainer, ['justifyContent', 'flexDirection', 'alignItems']),
-    footerContainer: { ...ROW_FROM_RIGHT, backgroundColor: s.white },
-    footerSection: { flexDirection: 'column', borderTopWidth: 1, borderTopColor: s.headerBorderColor },
+    standardContainer: pickLayout(s.standardContainer, ['flex', 'margin', 'backgroundColor', 'alignItems', 'justifyContent']),
+    spaceBetweenContainer: pickLayout(s.spaceBetweenContainer, ['justifyContent', 'flexDirection', 'alignItems']),
+    footerContainer: { ...ROW_FROM_RIGHT, backgroundColor: c.white },
+    footerSection: { flexDirection: 'column', borderTopWidth: 1, borderTopColor: c.headerBorderColor },
     regularPrice: { fontFamily: 'iransans', color: 'green' },
     discountedRegularPrice: { fontFamily: 'iransans', color: 'red', textDecorationLine: 'line-through' },
-    addToCartBtnText: { fontFamily: 'iransans', color: s.white },
+    addToCartBtnText: { fontFamily: 'iransans', color: c.white },
     addToCartBtn: {
       ...ROW_FROM_RIGHT,
-      backgroundColor: s.primary,
+      backgroundColor: c.primary,
       borderRadius: 8,
       paddingVertical: 8,
       paddingHorizontal: 16,
@@ -95,39 +137,39 @@ export function buildStyles(s: JsonRecord, windowWidth: number): Styles {
     addToCartBtnIcon: { marginLeft: 6 },
     youAreStudentBtn: {
       ...ROW_FROM_RIGHT,
-      backgroundColor: s.primary,
+      backgroundColor: c.primary,
       width: windowWidth - 40,
       borderRadius: 8,
       paddingVertical: 10,
     },
     textInputContainer: { ...ROW_FROM_RIGHT },
-    textInputLabel: { fontFamily: 'iransans', color: s.darkGray, width: 90 },
-    textInput: fieldStyle(s.white, s, windowWidth - 180),
-    disabledTextInput: fieldStyle(s.semiGray, s, windowWidth - 180),
+    textInputLabel: { fontFamily: 'iransans', color: c.darkGray, width: 90 },
+    textInput: fieldStyle(c.white, c, windowWidth - 180),
+    disabledTextInput: fieldStyle(c.semiGray, c, windowWidth - 180),
     modalBlackOverlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.2)', alignItems: 'center', justifyContent: 'center' },
-    modalMainBox: { flexDirection: 'column', backgroundColor: s.white, width: windowWidth - 80, borderRadius: 8, padding: 16 },
+    modalMainBox: { flexDirection: 'column', backgroundColor: c.white, width: windowWidth - 80, borderRadius: 8, padding: 16 },
     loginAndRegisterLogoImage: { width: logoWidth, height: logoWidth / 1.6, resizeMode: 'contain' },
     loginAndRegisterTextInput: {
-      ...fieldStyle(s.white, s, windowWidth - 100),
-      borderColor: s.gray,
+      ...fieldStyle(c.white, c, windowWidth - 100),
+      borderColor: c.gray,
       height: 48,
     },
     loginAndRegisterButton: {
-      backgroundColor: s.white,
-      borderColor: s.gray,
+      backgroundColor: c.white,
+      borderColor: c.gray,
       borderWidth: 1,
       borderRadius: 5,
       width: windowWidth - 100,
     },
     loginAndRegisterButtonText: {
       fontFamily: 'iransans',
-      color: s.primary,
+      color: c.primary,
       textAlign: 'center',
       textAlignVertical: 'center',
       height: 48,
       lineHeight: 48,
     },
     loginAndRegisterObjectContainer: { ...shadow, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
-    signupOrLoginText: { fontFamily: 'iransansBold', color: s.white },
-  } as Styles;
+    signupOrLoginText: { fontFamily: 'iransansBold', color: c.white },
+  };
 }

@@ -58,33 +58,33 @@ export type Styles = {
   signupOrLoginText: TextStyle;
 };
 
-/** Switches and values of the server, copied as they are (read them through the on/off rule). */
+/** Switches of the server read by the on/off rule, and its texts and values read as texts. */
 export type Settings = {
-  showHeaderWhenInternalLinkOnClick?: unknown;
+  showHeaderWhenInternalLinkOnClick?: boolean;
   splashPageLogo?: string;
   splashStyle?: string;
   ourWebsiteURL?: string;
   ourWebsiteOpenType?: string;
-  ourWebsiteHeader?: unknown;
+  ourWebsiteHeader?: boolean;
   supportURL?: string;
   supportOpenType?: string;
-  supportHeader?: unknown;
+  supportHeader?: boolean;
   courseTitlePosition?: string;
-  coursesMetaBox?: unknown;
-  coursesShareButton?: unknown;
-  courseTitleBackgroundColorFromMeta?: unknown;
-  noAddToCartFromMeta?: unknown;
+  coursesMetaBox?: boolean;
+  coursesShareButton?: boolean;
+  courseTitleBackgroundColorFromMeta?: boolean;
+  noAddToCartFromMeta?: boolean;
   defaultCoursesShowType?: string;
   myCoursesShowType?: string;
-  lessonHeader?: unknown;
-  lessonTitleHeader?: unknown;
-  userChangePass?: unknown;
+  lessonHeader?: boolean;
+  lessonTitleHeader?: boolean;
+  userChangePass?: boolean;
   loginAndRegisterType?: string;
-  userNameDisableRegister?: unknown;
+  userNameDisableRegister?: boolean;
   emailStateRegister?: string;
   loginAndRegisterPageHeaderType?: string;
   loginAndRegisterPageLogo?: string;
-  forceLogin?: unknown;
+  forceLogin?: boolean;
   otpTimeout?: number | string;
 };
 
@@ -107,7 +107,7 @@ export type Texts = {
   support?: string;
 };
 
-/** One block of a page layout; its members depend on its type. */
+/** One block of a page layout, a record; its members depend on its type and are read where drawn. */
 export type PageBlock = JsonRecord;
 
 /** Page layouts for the page builder, by page name. */
