@@ -1,0 +1,101 @@
+/**
+ * Decisions of the course screen, as pure functions of its state: the show type, which request to
+ * send, which view to draw, where the title stands, and what opening a lesson or enrolling does.
+ */
+import type { RootStackParamList } from '../app/routes';
+import { getGetURL } from '../services/ApiClient';
+import { formBody } from '../services/formBody';
+import type { Settings } from '../services/optionsTypes';
+import { readText } from '../services/readers';
+import type { NumberOrText, UserRecord } from '../services/types';
+import { getUserLoggedIn } from '../services/UserSession';
+import { isOn, toCount } from '../services/values';
+
+/** The two show types that draw a page. */
+export type DrawnShowType = 'general' | 'reading';
+
+/** The show type: the route's `type`, or the default setting when it is absent, empty or "default". */
+export function showTypeOf(type: string | null | undefined, settings: Settings): string {
+  if (type === undefined || type === null || type === '' || type === 'default') return readText(settings.defaultCoursesShowType);
+  return type;
+}
+
+/** True for a show type that draws a page; any other keeps the loading view. */
+export function isDrawnShowType(showType: string): showType is DrawnShowType {
+  return showType === 'general' || showType === 'reading';
+}
+
+/** The "CoursesContent" body: the user id goes only with a signed-in record. */
+export function coursesContentBody(id: NumberOrText, user: UserRecord | undefined): string {
+  return formBody('CoursesContent', [
+    ['CourseID', id],
+    ['UserID', user && getUserLoggedIn(user) ? user.userID : undefined],
+  ]);
+}
+
+/** The fetch flags of the screen. */
+export type FetchFlags = { reloadRequested: boolean; fetchPending: boolean };
+
+/** One redraw's fetch step: a requested reload becomes a pending fetch, which is sent once a user record exists. */
+export function fetchStep(flags: FetchFlags, hasUser: boolean): FetchFlags & { send: boolean } {
+  const fetchPending = flags.fetchPending || flags.reloadRequested;
+  const send = fetchPending && hasUser;
+  return { reloadRequested: false, fetchPending: send ? false : fetchPending, send };
+}
+
+/** What the screen draws: the content only once a course has arrived, nothing loads and the show type draws. */
+export function screenView(loading: boolean, courseArrived: boolean, showType: string): 'loading' | 'content' {
+  return !loading && courseArrived && isDrawnShowType(showType) ? 'content' : 'loading';
+}
+
+/** Where the course title stands; null: nowhere on the page. */
+export type TitlePosition = 'header' | 'underPic' | 'footer' | null;
+
+/** The title's place by the setting `courseTitlePosition`. */
+export function titlePosition(settings: Settings): TitlePosition {
+  const p = settings.courseTitlePosition;
+  return p === 'header' || p === 'underPic' || p === 'footer' ? p : null;
+}
+
+/** Background of the title box under the picture: the course's colour only when the options allow it. */
+export function titleBoxColor(settings: Settings, headerColor: string, primary: string | undefined): string | undefined {
+  return isOn(settings.courseTitleBackgroundColorFromMeta) && headerColor !== '' ? headerColor : primary;
+}
+
+/** The facts box shows in "general" unless `coursesMetaBox` is on (a set switch hides it). */
+export function showsMetaBox(showType: string, settings: Settings): boolean {
+  return showType === 'general' && !isOn(settings.coursesMetaBox);
+}
+
+/** The parameters of the web page route that shows one lesson. */
+export function lessonPageParams(lessonContent: string, lessonTitle: string, settings: Settings): RootStackParamList['صفحه وب'] {
+  return {
+    address: getGetURL('cmd=LessonsContent'),
+    // A line feed cannot travel in a header value; carriage returns and the rest go as they are.
+    headers: { lessoncontent: lessonContent.replace(/\n/g, '') },
+    header: isOn(settings.lessonHeader),
+    title: isOn(settings.lessonTitleHeader) ? lessonTitle : null,
+    shouldStay: true,
+  };
+}
+
+/** Opening a lesson once its access test passed: an empty content raises the empty-lesson dialog. */
+export function openLessonAction(lessonContent: string | null | undefined): 'empty' | 'open' {
+  return lessonContent ? 'open' : 'empty';
+}
+
+/** A private lesson: signed out asks to sign in, a student opens it, anyone else is asked to enrol. */
+export function privateLessonAction(user: UserRecord | undefined, bought: NumberOrText): 'signIn' | 'open' | 'buy' {
+  if (!user || !getUserLoggedIn(user)) return 'signIn';
+  return toCount(bought) === 1 ? 'open' : 'buy';
+}
+
+/** True when the sale is stopped: `Quantity` empty or 0. */
+export function saleStopped(quantity: NumberOrText): boolean {
+  return toCount(quantity) === 0;
+}
+
+/** The enrol action: the checkout for a signed-in user, the sign-in dialog for anyone else. */
+export function checkoutAction(user: UserRecord | undefined): 'checkout' | 'signIn' {
+  return user && getUserLoggedIn(user) ? 'checkout' : 'signIn';
+}
