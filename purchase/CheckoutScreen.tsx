@@ -1,8 +1,30 @@
-/** The checkout; until the purchase release, a plain stand-in. */
-import { ComingSoon } from '../app/ComingSoon';
+/** The checkout: the buyer's details, the variation and the gateway, the order box and the hand-over. */
+import { ScrollView, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
 import type { AppNavigation } from '../app/routes';
+import { HeaderBar } from '../components/HeaderBar';
+import { LoadingIndicator } from '../components/LoadingIndicator';
+import { MessageDialog } from '../components/MessageDialog';
 import type { Options } from '../services/optionsTypes';
 import type { CourseDetails, UserRecord } from '../services/types';
+import { CheckoutFooter } from './CheckoutFooter';
+import { CheckoutForm } from './CheckoutForm';
+import { boxVisible, showsForm } from './checkoutRules';
+import { gatewayItems, variationItems } from './orderReaders';
+import { PaymentDetailsBox } from './PaymentDetailsBox';
+import {
+  BUY_TITLE,
+  CANCEL_TEXT,
+  CANCEL_TITLE,
+  GATEWAY_HEADING,
+  GATEWAY_MISSING_TEXT,
+  NAMES_MISSING_TEXT,
+  NAMES_MISSING_TITLE,
+  VARIATION_HEADING,
+  VARIATION_MISSING_TEXT,
+} from './texts';
+import { useCheckout, type CheckoutDialog } from './useCheckout';
 
 /** Inputs of the checkout screen. */
 export type CheckoutScreenProps = {
@@ -13,9 +35,102 @@ export type CheckoutScreenProps = {
   reload: (flag: boolean) => void;
 };
 
-/** The checkout screen. */
-export function CheckoutScreen({ options, navigation }: CheckoutScreenProps) {
-  return <ComingSoon name="صفحه پرداخت" options={options} navigation={navigation} testID="checkout-screen" />;
+const FORM_DIALOGS: { name: Exclude<CheckoutDialog, 'cancel' | null>; title: string; text: string; icon: string }[] = [
+  { name: 'gateway', title: GATEWAY_HEADING, text: GATEWAY_MISSING_TEXT, icon: 'ios-card' },
+  { name: 'variation', title: VARIATION_HEADING, text: VARIATION_MISSING_TEXT, icon: 'ios-card' },
+  { name: 'names', title: NAMES_MISSING_TITLE, text: NAMES_MISSING_TEXT, icon: 'close-circle' },
+];
+
+/** The checkout screen under the route "صفحه پرداخت". */
+export function CheckoutScreen({ options, navigation, meta, userVar, reload }: CheckoutScreenProps) {
+  const c = useCheckout({ navigation, meta, userVar, reload });
+  const { state, course } = c;
+  const { width } = useWindowDimensions();
+  const s = options.styles;
+  const column = width / 1.21;
+  const hide = () => c.setDialog(null);
+
+  if (!showsForm(state)) {
+    return (
+      <View style={[styles.loading, { backgroundColor: s.white ?? 'white' }]} testID="checkout-loading">
+        <StatusBar barStyle="dark-content" backgroundColor={s.white} />
+        <LoadingIndicator color={s.primary} />
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: s.white }]} testID="checkout-screen">
+      <HeaderBar options={options} title={BUY_TITLE} onClose={() => navigation.popToTop()} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { paddingVertical: (width - column) / 2 }]}
+        keyboardShouldPersistTaps="handled"
+        testID="checkout-scroll">
+        <CheckoutForm
+          options={options}
+          course={course}
+          state={state}
+          width={column}
+          variations={variationItems(course)}
+          gateways={gatewayItems(state.table)}
+          onType={c.onType}
+          onChooseVariation={c.onChooseVariation}
+          onChooseGateway={c.onChooseGateway}
+          onSubmit={c.onFooter}
+        />
+      </ScrollView>
+      <CheckoutFooter options={options} state={state} onPress={c.onFooter} />
+      {FORM_DIALOGS.map((d) => (
+        <MessageDialog
+          key={d.name}
+          testID={`checkout-dialog-${d.name}`}
+          buttonType="ok"
+          visibility={c.dialog === d.name}
+          title={d.title}
+          text={d.text}
+          icon={d.icon}
+          onOk={hide}
+          setVisibility={hide}
+          options={options}
+        />
+      ))}
+      <PaymentDetailsBox
+        options={options}
+        visible={boxVisible(state)}
+        order={state.order}
+        currency={course.currency}
+        firstName={state.firstName}
+        lastName={state.lastName}
+        phone={state.phone}
+        code={state.code}
+        onCode={c.onCode}
+        busy={state.codeBusy}
+        onCoupon={c.onCoupon}
+        onCancel={c.onCancel}
+        onPay={c.onPay}>
+        <MessageDialog
+          testID="checkout-dialog-cancel"
+          buttonType="yesno"
+          visibility={c.dialog === 'cancel'}
+          title={CANCEL_TITLE}
+          text={CANCEL_TEXT}
+          icon="close-circle"
+          onYes={c.onCancelYes}
+          onNo={hide}
+          setVisibility={hide}
+          options={options}
+        />
+      </PaymentDetailsBox>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1 },
+  scroll: { flex: 1 },
+  content: { alignItems: 'center' },
+});
 
 export default CheckoutScreen;

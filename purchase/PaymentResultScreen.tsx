@@ -1,7 +1,12 @@
-/** The payment result; until the purchase release, a plain stand-in. */
-import { ComingSoon } from '../app/ComingSoon';
+/** The payment result: paid or not, the amount, the order, and a ten-second way back to the course. */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StatusBar, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
 import type { AppNavigation, RootStackParamList } from '../app/routes';
 import type { Options } from '../services/optionsTypes';
+import { backLabel, COUNTDOWN_SECONDS, countdownStep, resultAmount, resultDetails, resultLook } from './resultRules';
+import { LABELS } from './texts';
 
 /** Inputs of the payment result screen: the route with the payment's parameters. */
 export type PaymentResultScreenProps = {
@@ -10,9 +15,96 @@ export type PaymentResultScreenProps = {
   route: { params: RootStackParamList['صفحه نتیجه پرداخت'] };
 };
 
-/** The payment result screen. */
-export function PaymentResultScreen({ options, navigation }: PaymentResultScreenProps) {
-  return <ComingSoon name="صفحه نتیجه پرداخت" options={options} navigation={navigation} testID="payment-result-screen" />;
+const DETAILS_GREY = '#696969';
+
+/** The payment result screen under the route "صفحه نتیجه پرداخت"; it sends no command. */
+export function PaymentResultScreen({ options, navigation, route }: PaymentResultScreenProps) {
+  const params = route.params ?? ({} as Partial<RootStackParamList['صفحه نتیجه پرداخت']>);
+  const reload = typeof params.reload === 'function' ? params.reload : undefined;
+  const s = options.styles;
+  const { width } = useWindowDimensions();
+  const [seconds, setSeconds] = useState(COUNTDOWN_SECONDS);
+  const [closed, setClosed] = useState(false);
+  const closedOnce = useRef(false);
+
+  const close = useCallback(() => {
+    if (closedOnce.current) return;
+    closedOnce.current = true;
+    setClosed(true);
+    reload?.(true);
+    navigation.goBack();
+  }, [navigation, reload]);
+
+  useEffect(() => {
+    const step = countdownStep(closed, seconds, reload !== undefined);
+    if (step === 'close') close();
+    if (step !== 'tick') return undefined;
+    // Cleared on closing and on leaving, so a pending tick is dropped.
+    const timer = setTimeout(() => setSeconds((n) => n - 1), 1000);
+    return () => clearTimeout(timer);
+  }, [closed, seconds, reload, close]);
+
+  const look = resultLook(params.state);
+  const boxWidth = width - 75;
+  const ring = width / 2.5;
+  const box = [styles.box, { width: boxWidth }];
+  const label = backLabel(seconds);
+  return (
+    <View style={[styles.screen, { backgroundColor: s.primary }]} testID="payment-result-screen" accessibilityLabel={LABELS.result}>
+      <StatusBar barStyle="light-content" backgroundColor={s.primary} />
+      <View style={[styles.card, s.standardShadow, { backgroundColor: s.white }]}>
+        <View style={[styles.ring, { width: ring, height: ring, borderRadius: ring / 2, borderColor: look.color }]} testID="payment-result-ring">
+          <Ionicons name={look.icon} size={60} color={look.color} testID={`payment-result-icon-${look.icon}`} />
+        </View>
+        <View style={[box, styles.first, { backgroundColor: look.messageBackground, borderColor: look.color }]}>
+          <Text style={[styles.boxText, { color: look.color }]} testID="payment-result-message">
+            {look.message}
+          </Text>
+        </View>
+        <View style={[styles.divider, { width: boxWidth, backgroundColor: s.gray }]} />
+        <View style={[box, styles.amountBox]}>
+          <Text style={[styles.boxText, styles.amountText]} testID="payment-result-amount">
+            {resultAmount(params.price)}
+          </Text>
+        </View>
+        <View style={[box, styles.detailsBox]} testID="payment-result-details">
+          {resultDetails(params.orderID, params.courseTitle, params.userVar).map((line, i) => (
+            <Text key={i} style={[styles.boxText, styles.detailsText]} testID={`payment-result-details-${i}`}>
+              {line}
+            </Text>
+          ))}
+        </View>
+        <TouchableOpacity
+          testID="payment-result-back"
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          activeOpacity={s.activeOpacity}
+          onPress={close}
+          style={[s.youAreStudentBtn, styles.back, { width: boxWidth }]}>
+          <Ionicons name="refresh" size={25} color="white" style={styles.backIcon} />
+          <Text style={s.addToCartBtnText} testID="payment-result-back-label">
+            {label}
+          </Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { borderRadius: 15, padding: 20, alignItems: 'center' },
+  ring: { borderWidth: 4, alignItems: 'center', justifyContent: 'center' },
+  box: { borderWidth: 1, borderRadius: 7, padding: 10, marginVertical: 5 },
+  first: { marginTop: 10 },
+  boxText: { fontFamily: 'iransansBold', textAlign: 'center' },
+  divider: { height: 2, marginVertical: 15 },
+  amountBox: { backgroundColor: 'rgba(255, 165, 0, 0.10)', borderColor: 'orange' },
+  amountText: { color: 'orange' },
+  detailsBox: { backgroundColor: 'rgba(105, 105, 105, 0.10)', borderColor: DETAILS_GREY },
+  detailsText: { color: DETAILS_GREY, textAlign: 'right' },
+  back: { marginTop: 10 },
+  backIcon: { marginLeft: 8 },
+});
 
 export default PaymentResultScreen;

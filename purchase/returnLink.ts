@@ -1,0 +1,76 @@
+/** The return from the payment page: which incoming link counts, and the result route it leads to. */
+import type { RootStackParamList } from '../app/routes';
+import { threePointNum } from '../components/contentUtils';
+import { readText } from '../services/readers';
+import type { UserRecord } from '../services/types';
+import type { CheckoutCourse, Order } from './orderReaders';
+
+/** What the site hands back on the return link. */
+export type PaymentReturn = { state: string; price: string | undefined };
+
+function split(link: string): { base: string; query: string } {
+  const noFragment = link.split('#', 1)[0];
+  const at = noFragment.indexOf('?');
+  return at < 0 ? { base: noFragment, query: '' } : { base: noFragment.slice(0, at), query: noFragment.slice(at + 1) };
+}
+
+// Scheme and host compare without case; an empty path after a host is the root path "/".
+function normalBase(base: string): string {
+  const m = /^([a-z][a-z0-9+.-]*:)(\/\/[^/]*)?(.*)$/i.exec(base.trim());
+  if (!m) return base.trim();
+  const [, scheme, authority = '', path] = m;
+  return scheme.toLowerCase() + authority.toLowerCase() + (authority && path === '' ? '/' : path);
+}
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
+/** The first value of each query member, decoded as a form would be. */
+export function queryMembers(query: string): Map<string, string> {
+  const members = new Map<string, string>();
+  for (const pair of query.split('&')) {
+    if (pair === '') continue;
+    const eq = pair.indexOf('=');
+    const name = decode(eq < 0 ? pair : pair.slice(0, eq));
+    if (!members.has(name)) members.set(name, eq < 0 ? '' : decode(pair.slice(eq + 1)));
+  }
+  return members;
+}
+
+/**
+ * The payment's outcome when `link` is the return address the site was given (same scheme, host and
+ * path) carrying `State`; null for any other link, so an unrelated link neither ends the wait nor
+ * shows a result.
+ */
+export function readReturnLink(link: unknown, returnAddress: string): PaymentReturn | null {
+  if (typeof link !== 'string') return null;
+  const { base, query } = split(link);
+  if (normalBase(base) !== normalBase(split(returnAddress).base)) return null;
+  const members = queryMembers(query);
+  const state = members.get('State');
+  if (state === undefined) return null;
+  return { state, price: members.get('Price') };
+}
+
+/** The result route's parameters: the price with separators and the currency, the order and the course. */
+export function resultParams(
+  ret: PaymentReturn,
+  order: Order,
+  course: CheckoutCourse,
+  userVar: UserRecord,
+  reload: (flag: boolean) => void,
+): RootStackParamList['صفحه نتیجه پرداخت'] {
+  return {
+    state: ret.state,
+    price: threePointNum(readText(ret.price)) + ' ' + course.currency,
+    orderID: order.id,
+    courseTitle: course.title,
+    userVar,
+    reload,
+  };
+}
