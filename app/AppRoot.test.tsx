@@ -134,6 +134,24 @@ describe('AppRoot', () => {
     expect(screen.queryByTestId('error-code')).toBeNull();
   });
 
+  // A request that ended with nothing to read sends nothing more: waiting would keep the splash for ever.
+  test.each([
+    ['Options', '{}', {}],
+    ['Options', '[]', []],
+    ['Options', 'null', null],
+    ['Options', 'a bare text', 'ok'],
+    ['Version', '{}', {}],
+    ['Version', '[]', []],
+    ['Version', 'null', null],
+    ['Version', 'a bare number', 2],
+  ])('%s answered with %s ends on the error screen', async (cmd, _name, data) => {
+    await render(<AppRoot />);
+    await answer(cmd, data);
+    await answer(cmd === 'Options' ? 'Version' : 'Options', cmd === 'Options' ? { Version: '1.0.0' } : OPTIONS);
+    expect(screen.getByTestId('error-screen')).toBeTruthy();
+    expect(screen.queryByTestId('error-code')).toBeNull();
+  });
+
   test('"بعدا" on a two-button offer goes on to the tabs', async () => {
     await render(<AppRoot />);
     await answer('Options', OPTIONS);
@@ -148,7 +166,7 @@ describe('AppRoot', () => {
     stored.set('UserLogin', JSON.stringify(USER));
     await render(<AppRoot />);
     await answer('Options', OPTIONS);
-    await answer('Version', {});
+    await answer('Version', { Version: '1.0.0' });
     const login = mockCalls[bodyOf('Login')];
     await act(async () => login.setLoading(false));
     await flush();

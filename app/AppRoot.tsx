@@ -9,7 +9,6 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 
 import { EMPTY_SLOT, type AnswerSlot } from '../services/answerSlot';
 import * as OptionsStore from '../services/OptionsStore';
-import type { SplashCache } from '../services/optionsTypes';
 import type { ErrorInfo, JsonRecord, ServerResponse, UserRecord } from '../services/types';
 import { usePost } from '../services/usePost';
 import * as UserSession from '../services/UserSession';
@@ -42,7 +41,7 @@ export function AppRoot() {
   const [optionsAnswer, setOptionsAnswer] = useState<AnswerSlot<JsonRecord>>(EMPTY_SLOT);
   const [optionsLoading, setOptionsLoading] = useState(true);
   const [optionsApplied, setOptionsApplied] = useState(false);
-  const [splashCache, setSplashCache] = useState<SplashCache | 'null' | undefined>(undefined);
+  const [splashCache, setSplashCache] = useState<unknown>(undefined);
   const [versionAnswer, setVersionAnswer] = useState<AnswerSlot<VersionAnswer>>(EMPTY_SLOT);
   const [versionLoading, setVersionLoading] = useState(true);
   const [updateHandled, setUpdateHandled] = useState(false);
@@ -113,13 +112,16 @@ export function AppRoot() {
         case 'trustCodeRecord':
           setLoginDone(true);
           break;
+        case 'failStartup':
+          setStartupError(action.error);
+          break;
       }
     };
     decision.actions.forEach(run);
   });
 
   const answerUpdate = (choice: 'yes' | 'no') => {
-    const effects = updateChoiceEffects(choice, versionAnswer as VersionAnswer);
+    const effects = updateChoiceEffects(choice, versionAnswer);
     if (effects.showUpdatePage) setShowUpdatePage(true);
     if (effects.openInBrowser) Linking.openURL(effects.openInBrowser).catch(() => undefined);
     setUpdateHandled(true);

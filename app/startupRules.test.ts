@@ -1,6 +1,8 @@
+import { INCOMPLETE_OPTIONS_MESSAGE } from '../services/OptionsStore';
 import type { Options } from '../services/optionsTypes';
 import type { UserRecord } from '../services/types';
 import {
+  INCOMPLETE_VERSION_MESSAGE,
   evaluateStartup,
   initialStartupState,
   loginSettlement,
@@ -140,7 +142,36 @@ const rows: Row[] = [
   { name: 'Info and No set: two buttons', state: offer({ Info: 1, No: true }), view: { kind: 'updateDialog', twoButtons: true } },
   { name: 'Info set, No not set: one button', state: offer({ Info: '0', No: 0 }), view: { kind: 'updateDialog', twoButtons: false } },
   { name: 'Version not answered yet: no offer, no map', state: { ...ready, updateHandled: false, versionAnswer: [], versionLoading: true, record: signedOut }, view: optionsSplash, actions: [] },
-  { name: 'Version answered an empty record: go on', state: { ...ready, updateHandled: false, versionAnswer: {} as never, record: signedOut }, view: home('صفحه اصلی', false) },
+  {
+    name: 'Version ended with an empty record: fail, nothing more will come',
+    state: { ...ready, updateHandled: false, versionAnswer: {} as never, record: signedOut },
+    view: { kind: 'error', error: { message: INCOMPLETE_VERSION_MESSAGE } },
+    actions: ['failStartup'],
+  },
+  {
+    name: 'Version ended with a bare text while the fonts load: the splash stays, the failure is kept',
+    state: { ...ready, fontsReady: false, splashCache: CACHE, updateHandled: false, versionAnswer: 'ok' as never, record: signedOut },
+    view: cachedSplash,
+    actions: ['failStartup'],
+  },
+  {
+    name: 'Options ended with nothing: fail instead of waiting',
+    state: { fontsReady: true, optionsAnswer: [], optionsLoading: false, record: signedOut, splashCache: 'null' },
+    view: { kind: 'error', error: { message: INCOMPLETE_OPTIONS_MESSAGE } },
+    actions: ['failStartup'],
+  },
+  {
+    name: 'Options ended with null: fail instead of waiting',
+    state: { fontsReady: true, optionsAnswer: null as never, optionsLoading: false, record: signedOut, splashCache: 'null' },
+    view: { kind: 'error', error: { message: INCOMPLETE_OPTIONS_MESSAGE } },
+    actions: ['failStartup'],
+  },
+  {
+    name: 'a failed request keeps its own failure',
+    state: { fontsReady: true, optionsAnswer: [], optionsLoading: false, startupError: { message: 'Network request failed' }, record: signedOut },
+    view: { kind: 'error', error: { message: 'Network request failed' } },
+    actions: [],
+  },
   {
     name: 'the offer comes before the sign-in answer',
     state: { ...loginAnswered('200'), ...offer({ Info: true }) },

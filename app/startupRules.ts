@@ -3,12 +3,17 @@
  * No React and no I/O here; `AppRoot` runs the actions and draws the view.
  */
 import { hasArrived, type AnswerSlot } from '../services/answerSlot';
-import type { Options, SplashCache } from '../services/optionsTypes';
+import { INCOMPLETE_OPTIONS_MESSAGE } from '../services/OptionsStore';
+import type { Options } from '../services/optionsTypes';
+import { isRecord, readRecord, readText } from '../services/readers';
 import { OTP_PASSWORD, getUserLoggedIn, recordFromLoginData } from '../services/UserSession';
 import type { ErrorInfo, JsonRecord, ServerResponse, UserRecord } from '../services/types';
 import { isOn } from '../services/values';
 import type { RootStackParamList } from './routes';
 import { splashFromCache, splashFromOptions, type SplashLook } from './splashLook';
+
+/** The failure of a "Version" request that ended with an answer holding nothing to read. */
+export const INCOMPLETE_VERSION_MESSAGE = 'Version answer is incomplete';
 
 /** How the automatic sign-in ended. */
 export type LoginOutcome = 'done' | 'failed' | 'noNet';
@@ -23,8 +28,8 @@ export type StartupState = {
   optionsAnswer: AnswerSlot<JsonRecord>;
   optionsLoading: boolean;
   optionsApplied: boolean;
-  /** Undefined until a read of "optionsCache" delivers: then a record or the text "null". */
-  splashCache: SplashCache | 'null' | undefined;
+  /** Undefined until a read of "optionsCache" delivers: then what storage held (a `SplashCache` when sound), or "null". */
+  splashCache: unknown;
   versionAnswer: AnswerSlot<VersionAnswer>;
   versionLoading: boolean;
   updateHandled: boolean;
@@ -62,7 +67,8 @@ export type StartupAction =
   | { type: 'setUpdateHandled' }
   | { type: 'sendLogin'; userName: string; password: string }
   | { type: 'settleLogin'; outcome: LoginOutcome; user: { kind: 'set'; record: UserRecord } | { kind: 'reset' } | null }
-  | { type: 'trustCodeRecord' };
+  | { type: 'trustCodeRecord' }
+  | { type: 'failStartup'; error: ErrorInfo };
 
 /** The decision of one evaluation. */
 export type StartupDecision = { view: StartupView; actions: StartupAction[] };
@@ -91,17 +97,35 @@ export function initialStartupState(): StartupState {
 
 /** True when a differing version is offered: the server names another version and `Info` is on. */
 export function offersUpdate(answer: VersionAnswer, appVersion: string): boolean {
-  return String(answer.Version) !== appVersion && isOn(answer.Info);
+  return readText(answer.Version) !== appVersion && isOn(answer.Info);
+}
+
+/**
+ * The failure of a request that has ended (its loading flag fell) without a usable answer: its
+ * slot holds nothing (an empty record or list, null) or a bare value. Such a request sends nothing
+ * more, so waiting for it would keep the splash for ever. A failed request has set its own error.
+ */
+export function endedWithoutAnswer(state: StartupState): ErrorInfo | null {
+  if (state.startupError) return null;
+  if (!state.optionsLoading && !state.optionsApplied && !hasArrived(state.optionsAnswer)) {
+    return { message: INCOMPLETE_OPTIONS_MESSAGE };
+  }
+  const version = state.versionAnswer;
+  if (!state.versionLoading && !(isRecord(version) && Object.keys(version).length > 0)) {
+    return { message: INCOMPLETE_VERSION_MESSAGE };
+  }
+  return null;
 }
 
 /** The outcome of the automatic "Login" answer and what becomes of the stored record. */
-export function loginSettlement(answer: ServerResponse, stored: UserRecord): Extract<StartupAction, { type: 'settleLogin' }> {
-  const code = String(answer?.status?.code);
+export function loginSettlement(answer: unknown, stored: UserRecord): Extract<StartupAction, { type: 'settleLogin' }> {
+  const reply = readRecord(answer);
+  const code = readText(readRecord(reply.status).code);
   if (code === '200') {
     return {
       type: 'settleLogin',
       outcome: 'done',
-      user: { kind: 'set', record: recordFromLoginData(answer.data ?? {}, stored.password) },
+      user: { kind: 'set', record: recordFromLoginData(reply.data, stored.password) },
     };
   }
   if (code === '404') return { type: 'settleLogin', outcome: 'failed', user: { kind: 'reset' } };
@@ -129,15 +153,14 @@ function afterOffer(state: StartupState, ctx: StartupContext, actions: StartupAc
   const signedIn = record !== null && getUserLoggedIn(record);
 
   if (state.updateHandled && state.showUpdatePage) {
-    const link = (state.versionAnswer as VersionAnswer).Link;
-    return { view: { kind: 'updatePage', address: typeof link === 'string' ? link : String(link ?? '') }, actions };
+    return { view: { kind: 'updatePage', address: readText(readRecord(state.versionAnswer).Link) }, actions };
   }
   if (!state.loginLoading && state.loginSent && !state.loginDone) {
     // An answer without a confirmation, and a request that got no answer at all, both leave the
     // stored record as it is ("noNet"), so the app still opens.
     const settle: StartupAction =
       hasArrived(state.loginAnswer) && record
-        ? loginSettlement(state.loginAnswer as ServerResponse, record)
+        ? loginSettlement(state.loginAnswer, record)
         : { type: 'settleLogin', outcome: 'noNet', user: null };
     actions.push(settle);
     return splash;
@@ -161,17 +184,21 @@ function afterOffer(state: StartupState, ctx: StartupContext, actions: StartupAc
 export function evaluateStartup(state: StartupState, ctx: StartupContext): StartupDecision {
   const actions: StartupAction[] = [];
   if (!hasArrived(state.record)) actions.push({ type: 'restoreUser' });
+  const ended = endedWithoutAnswer(state);
+  if (ended) actions.push({ type: 'failStartup', error: ended });
+  const failure = state.startupError ?? ended;
   // An answer the store could not build from has already set the failure, which is final.
-  if (!state.optionsApplied && !state.optionsLoading && hasArrived(state.optionsAnswer) && !state.startupError) {
+  if (!state.optionsApplied && !state.optionsLoading && hasArrived(state.optionsAnswer) && !failure) {
     actions.push({ type: 'applyOptions' });
   }
-  if (state.fontsReady && state.startupError) {
-    return { view: { kind: 'error', error: state.startupError }, actions };
+  if (state.fontsReady && failure) {
+    return { view: { kind: 'error', error: failure }, actions };
   }
   if (state.fontsReady && state.optionsApplied) {
     if (!state.updateHandled && !state.versionLoading && hasArrived(state.versionAnswer)) {
-      if (offersUpdate(state.versionAnswer as VersionAnswer, ctx.appVersion)) {
-        return { view: { kind: 'updateDialog', twoButtons: isOn((state.versionAnswer as VersionAnswer).No) }, actions };
+      const version = readRecord(state.versionAnswer) as VersionAnswer;
+      if (offersUpdate(version, ctx.appVersion)) {
+        return { view: { kind: 'updateDialog', twoButtons: isOn(version.No) }, actions };
       }
       actions.push({ type: 'setUpdateHandled' });
       return { view: { kind: 'splash', look: splashFromOptions(ctx.options) }, actions };
@@ -179,7 +206,7 @@ export function evaluateStartup(state: StartupState, ctx: StartupContext): Start
     return afterOffer(state, ctx, actions);
   }
   const cache = state.splashCache;
-  if (cache && cache !== 'null' && Object.keys(cache).length > 0) {
+  if (isRecord(cache) && Object.keys(cache).length > 0) {
     return { view: { kind: 'splash', look: splashFromCache(cache) }, actions };
   }
   // A cache already read as "nothing stored" is not read again at every change.
@@ -193,9 +220,10 @@ export type UpdateChoice = 'yes' | 'no';
 /** What the update dialog's buttons do: open the update (inside or in the browser), then settle. */
 export function updateChoiceEffects(
   choice: UpdateChoice,
-  answer: VersionAnswer,
+  answer: unknown,
 ): { showUpdatePage: boolean; openInBrowser: string | null } {
   if (choice === 'no') return { showUpdatePage: false, openInBrowser: null };
-  if (answer.OpenType === 'internal') return { showUpdatePage: true, openInBrowser: null };
-  return { showUpdatePage: false, openInBrowser: String(answer.Link ?? '') };
+  const version = readRecord(answer);
+  if (version.OpenType === 'internal') return { showUpdatePage: true, openInBrowser: null };
+  return { showUpdatePage: false, openInBrowser: readText(version.Link) };
 }
