@@ -47,22 +47,53 @@ export function endpointExtra(env: BuildEnv): EndpointExtra {
   };
 }
 
+// Expo pastes the name into the page's <title> as it stands (a String.replace), so markup
+// characters and replacement patterns would break the page rather than show.
+const UNSAFE_NAME = /[<>&"$]/;
+
+/** The app's display name: `APP_NAME`, or the reference site's name. */
+export function appName(env: BuildEnv): string {
+  const name = (env.APP_NAME ?? '').trim() || defaults.appName;
+  if (UNSAFE_NAME.test(name)) throw new Error('APP_NAME may not hold < > & " or $');
+  return name;
+}
+
+/** Colours of the icons, the launch screens and the browser's bars: the icon's backdrop and white. */
+export const BRAND = { navy: '#1e3a8a', white: '#ffffff' } as const;
+
 /** The Expo config for the given build settings. */
 export function buildConfig(env: BuildEnv): ExpoConfig {
+  const name = appName(env);
   return {
-    name: 'elearning-app',
+    name,
     slug: 'elearning-app',
     version: '1.0.0',
     orientation: 'portrait',
     scheme: 'elearningapp',
     platforms: ['ios', 'android', 'web'],
+    // assets/icon.svg is the one source of every icon; scripts/make-icons.mjs draws these from it.
+    icon: './assets/icon.png',
     // Store identifiers: native builds (prebuild, cloud builds) stop without them.
-    android: { package: 'com.example.elearning' },
+    android: {
+      package: 'com.example.elearning',
+      adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: BRAND.navy },
+    },
     ios: { bundleIdentifier: 'com.example.elearning', supportsTablet: false },
-    web: { bundler: 'metro', output: 'single' },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name,
+      shortName: name,
+      lang: 'fa',
+      dir: 'rtl',
+      display: 'standalone',
+      startUrl: '/',
+      themeColor: BRAND.navy,
+      backgroundColor: BRAND.navy,
+    },
     // The video player's native module settings (background playback, picture in picture).
     plugins: ['expo-video'],
-    extra: { endpoint: endpointExtra(env) },
+    extra: { endpoint: endpointExtra(env), appName: name },
   };
 }
 

@@ -94,6 +94,7 @@ const url = `http://127.0.0.1:${port}`;
 run('web build for the browser tests', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT_DIR], {
   APP_SITE_URL: `127.0.0.1:${port}/`,
 });
+run('web app manifest', process.execPath, ['scripts/webManifest.mjs', OUT_DIR]);
 if (existsSync(join(root, 'scripts/check-bundle.mjs'))) run('bundle check', process.execPath, ['scripts/check-bundle.mjs', OUT_DIR]);
 
 console.log(`\n== reference site on ${url} ==`);

@@ -6,7 +6,7 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from '
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
-const SOURCES = ['app', 'services', 'components', 'home', 'course', 'account', 'purchase', 'assets', 'index.ts', 'app.config.ts', 'package.json'];
+const SOURCES = ['app', 'services', 'components', 'home', 'course', 'account', 'purchase', 'assets', 'public', 'index.ts', 'app.config.ts', 'build-defaults.json', 'package.json'];
 
 function run(title, cmd, args, env = {}) {
   console.log(`\n== ${title} ==`);
@@ -44,6 +44,7 @@ const settings = {
   APP_API_KEY: apiKey,
   APP_SITE_SHIFT: process.env.APP_SITE_SHIFT || '',
   APP_KEY_SHIFT: process.env.APP_KEY_SHIFT || '',
+  APP_NAME: process.env.APP_NAME || '',
 };
 // Only a digest of the settings is kept beside the build: the site serves dist/, and the key is secret.
 const stampFile = join(root, 'dist', '.build-settings');
@@ -55,6 +56,7 @@ const sources = Math.max(...SOURCES.map((p) => newestSource(join(root, p))));
 if (built < sources || !sameSettings) {
   // metro.config.js keys the bundler cache on the build settings, so changed settings take effect.
   run('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], settings);
+  run('web app manifest', process.execPath, ['scripts/webManifest.mjs', 'dist'], settings);
   writeFileSync(stampFile, stamp);
 } else console.log('The web build is up to date.');
 

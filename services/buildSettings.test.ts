@@ -13,7 +13,7 @@ describe('app config', () => {
   it('keeps the fixed project fields', () => {
     const config = buildConfig({});
     expect(config).toMatchObject({
-      name: 'elearning-app',
+      name: defaults.appName,
       slug: 'elearning-app',
       version: '1.0.0',
       scheme: 'elearningapp',
@@ -41,6 +41,19 @@ describe('app config', () => {
   });
 
   it.each([
+    ['given', { APP_NAME: '  مدرسه نمونه ' }, 'مدرسه نمونه'],
+    ['empty', { APP_NAME: ' ' }, defaults.appName],
+    ['missing', {}, defaults.appName],
+  ])('names the app, its page title, manifest and phone builds from APP_NAME (%s)', (_case, settings, name) => {
+    const config = buildConfig(settings);
+    expect(config.name).toBe(name);
+    expect(config.web).toMatchObject({ name, shortName: name, lang: 'fa', dir: 'rtl' });
+    expect((config.extra as any).appName).toBe(name);
+  });
+
+  it.each([
+    [{ APP_NAME: 'A <b>B</b>' }, /APP_NAME/],
+    [{ APP_NAME: 'Pay $& go' }, /APP_NAME/],
     [{ APP_SITE_URL: 'https://site.ir/' }, /scheme/],
     [{ APP_SITE_URL: 'site.ir' }, /end in/],
     [{ APP_API_KEY: 'short' }, /32 characters/],

@@ -11,6 +11,8 @@ const webRoot = mkdtempSync(join(tmpdir(), 'site-web-'));
 before(async () => {
   writeFileSync(join(webRoot, 'index.html'), '<!DOCTYPE html><title>app</title>');
   writeFileSync(join(webRoot, 'bundle.js'), 'console.log(1)');
+  writeFileSync(join(webRoot, 'manifest.json'), '{"name":"app"}');
+  writeFileSync(join(webRoot, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
   site = await startTestSite({ webRoot });
 });
 after(async () => {
@@ -74,6 +76,8 @@ describe('files and pages', () => {
   const cases: [path: string, status: number, type: RegExp, text?: string][] = [
     ['/', 200, /text\/html/, '<title>app</title>'],
     ['/bundle.js', 200, /javascript/, 'console.log(1)'],
+    ['/manifest.json', 200, /^application\/manifest\+json/, '"name":"app"'],
+    ['/favicon.ico', 200, /^image\/x-icon$/],
     ['/payment-result?State=done&Price=1000', 200, /text\/html/, '<title>app</title>'],
     ['/%2e%2e/%2e%2e/etc/passwd', 200, /text\/html/, '<title>app</title>'],
     ['/media/course-3.jpg', 200, /image\/jpeg/],

@@ -76,6 +76,8 @@ export function serveWebApp(req: IncomingMessage, res: ServerResponse, webRoot: 
     return;
   }
   const file = urlPath === '/' ? null : fileUnder(webRoot, urlPath);
-  if (file) sendFile(req, res, file, { 'Cache-Control': urlPath.includes('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache' });
+  // Browsers read the web app manifest whatever its type; its registered type is for the rest.
+  const type = urlPath === '/manifest.json' ? { 'Content-Type': 'application/manifest+json; charset=utf-8' } : {};
+  if (file) sendFile(req, res, file, { 'Cache-Control': urlPath.includes('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache', ...type });
   else sendFile(req, res, index, { 'Cache-Control': 'no-cache' });
 }
