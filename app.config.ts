@@ -92,7 +92,11 @@ export function buildConfig(env: BuildEnv): ExpoConfig {
       backgroundColor: BRAND.navy,
     },
     // The video player's native module settings (background playback, picture in picture).
-    plugins: ['expo-video'],
+    plugins: [
+      'expo-video',
+      // The phones' launch screen, shown until the app's own splash draws: the mark on the navy backdrop.
+      ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: BRAND.navy }],
+    ],
     extra: { endpoint: endpointExtra(env), appName: name },
   };
 }
