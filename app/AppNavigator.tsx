@@ -14,6 +14,7 @@ import { getOptions, getPages } from '../services/OptionsStore';
 import type { Pages } from '../services/optionsTypes';
 import { getUserVar } from '../services/UserSession';
 import { toAppNavigation } from './appNavigation';
+import { documentTitleSetting } from './documentTitle';
 import { ErrorScreen } from './ErrorScreen';
 import { MainTabs } from './MainTabs';
 import type { RootStackParamList } from './routes';
@@ -82,6 +83,7 @@ function ErrorRoute({ route }: RouteProps<'صفحه ارور'>) {
 export type AppNavigatorProps = { start: NavigationStart };
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
+const documentTitle = documentTitleSetting();
 
 /** The navigation map, starting on the route the startup names. */
 export function AppNavigator({ start }: AppNavigatorProps) {
@@ -90,7 +92,7 @@ export function AppNavigator({ start }: AppNavigatorProps) {
   // merged into every later "خانه" or "صفحه ورود", so a refused password would be told again.
   const [initialState] = useState<InitialState>(() => ({ routes: [{ name: start.route, params: start.params }] }));
   return (
-    <NavigationContainer ref={navigationRef} initialState={initialState} onStateChange={onStateChange}>
+    <NavigationContainer ref={navigationRef} initialState={initialState} onStateChange={onStateChange} documentTitle={documentTitle}>
       <Stack.Navigator initialRouteName={start.route} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="خانه" component={MainTabs} options={{ animation: 'none' }} />
         <Stack.Screen name="صفحه ورود" component={SignInRoute} />

@@ -46,6 +46,7 @@ export function MainTabs({ route }: StackScreenProps<RootStackParamList, 'خان
       backBehavior="initialRoute"
       screenOptions={({ route: tab }) => ({
         headerShown: false,
+        title: looks[tab.name].label,
         tabBarLabel: looks[tab.name].label,
         tabBarAccessibilityLabel: looks[tab.name].label,
         tabBarButtonTestID: `tab-${tab.name}`,

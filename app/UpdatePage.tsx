@@ -3,15 +3,17 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { WebPageRoute } from './AppNavigator';
+import { documentTitleSetting } from './documentTitle';
 import type { RootStackParamList } from './routes';
 import { UPDATE_PAGE_TITLE } from './texts';
 
 const Stack = createStackNavigator<Pick<RootStackParamList, 'صفحه وب'>>();
+const documentTitle = documentTitleSetting();
 
 /** Shows the update address under a header; its close button finds no earlier route. */
 export function UpdatePage({ address }: { address: string }) {
   return (
-    <NavigationContainer>
+    <NavigationContainer documentTitle={documentTitle}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen
           name="صفحه وب"
