@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { getUri } from '../components/contentUtils';
 import type { Options } from '../services/optionsTypes';
+import { readNumberOrText, readText } from '../services/readers';
 import type { CourseSummary, NumberOrText } from '../services/types';
 import { PriceLabel } from './PriceLabel';
 import { cardTitleSize, type PriceValue } from './priceRule';
@@ -45,8 +46,11 @@ export function cardFrame(options: Options, shadow: boolean | undefined) {
 
 /** The wide course card: picture on top, the title under it and the price under the title. */
 export function CourseCard(props: CourseCardProps) {
-  const { id, image, onPress, options, shadow, width = 300 } = props;
-  const title = props.title ?? '';
+  const { onPress, options, shadow, width = 300 } = props;
+  // Callers hand over read records, but a card drawn from a server answer reads its inputs once more.
+  const id = readNumberOrText(props.id);
+  const title = readText(props.title);
+  const image = readText(props.image);
   const pictureWidth = width - 20;
   return (
     <TouchableOpacity

@@ -2,14 +2,16 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { AppNavigation } from '../app/routes';
+import { Contained } from '../components/Contained';
 import { LoadingIndicator } from '../components/LoadingIndicator';
-import { EMPTY_SLOT, hasArrived, type AnswerSlot } from '../services/answerSlot';
+import { EMPTY_SLOT, hasArrived } from '../services/answerSlot';
 import type { Options } from '../services/optionsTypes';
-import type { CourseListAnswer, CourseSummary, Json, JsonRecord, NumberOrText } from '../services/types';
+import type { CourseSummary, Json, NumberOrText } from '../services/types';
 import { usePost } from '../services/usePost';
 import { CourseCard, courseCardFields } from './CourseCard';
 import { CourseRowCard } from './CourseRowCard';
 import { courseListStep } from './courseListRules';
+import { readCourseListAnswer } from './courseReaders';
 import { SectionTitle } from './SectionTitle';
 import { useWheelPassThrough } from './wheelPassThrough';
 import { LABELS } from './texts';
@@ -35,7 +37,7 @@ export type CourseListBlockProps = {
 export const STRIP_ITEM_WIDTH = 300 + 16;
 
 function courseKey(course: CourseSummary, index: number): string {
-  return `${String(course?.CourseID)}-${index}`;
+  return `${course.CourseID}-${index}`;
 }
 
 /** A list of courses fetched with its own command, drawn as a strip of wide cards or a column of row cards. */
@@ -43,7 +45,7 @@ export function CourseListBlock(props: CourseListBlockProps) {
   const { cmd, title, type, onPress, options, navigation, refreshing, setRefreshing, setCount, bigLoading } = props;
   const testID = props.testID ?? 'course-list';
   const post = usePost();
-  const [answer, setAnswer] = useState<AnswerSlot<CourseListAnswer> | JsonRecord>(EMPTY_SLOT);
+  const [answer, setAnswer] = useState<unknown>(EMPTY_SLOT);
   const [loading, setLoading] = useState(true);
   const [refreshOut, setRefreshOut] = useState(false);
   const step = courseListStep({ answer, loading, refreshOut }, { type, refreshing, title, bigLoading });
@@ -51,8 +53,8 @@ export function CourseListBlock(props: CourseListBlockProps) {
   // Handing the count over with the answer lets the owner redraw once, in step with its falling flag.
   const keep = useCallback(
     (data: Json) => {
-      setAnswer(data as JsonRecord);
-      if (setCount && hasArrived(data as AnswerSlot<CourseListAnswer>)) setCount((data as JsonRecord).Count);
+      setAnswer(data);
+      if (setCount && hasArrived(data)) setCount(readCourseListAnswer(data).Count);
     },
     [setCount],
   );
@@ -104,13 +106,9 @@ export function CourseListBlock(props: CourseListBlockProps) {
       <View testID={testID} accessibilityLabel={LABELS.courseList} style={styles.column}>
         {heading}
         {draw.courses.map((course, index) => (
-          <CourseRowCard
-            key={courseKey(course, index)}
-            {...courseCardFields(course)}
-            onPress={onPress}
-            options={options}
-            shadow
-          />
+          <Contained key={courseKey(course, index)}>
+            <CourseRowCard {...courseCardFields(course)} onPress={onPress} options={options} shadow />
+          </Contained>
         ))}
       </View>
     );
@@ -131,12 +129,9 @@ type CourseStripProps = { courses: CourseSummary[]; onPress?: (id: NumberOrText)
 /** A virtualised horizontal strip that starts at the right edge with the first course. */
 function CourseStrip({ courses, onPress, options, testID }: CourseStripProps) {
   const renderItem: ListRenderItem<CourseSummary> = ({ item }) => (
-    <CourseCard
-      {...courseCardFields(item)}
-      onPress={onPress}
-      options={options}
-      shadow
-    />
+    <Contained>
+      <CourseCard {...courseCardFields(item)} onPress={onPress} options={options} shadow />
+    </Contained>
   );
   const wheelRef = useWheelPassThrough();
   return (

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } 
 
 import { getUri } from '../components/contentUtils';
 import type { Options } from '../services/optionsTypes';
+import { readNumberOrText, readText } from '../services/readers';
 import type { NumberOrText } from '../services/types';
 import { cardFrame } from './CourseCard';
 import { cardTitleSize, type PriceValue } from './priceRule';
@@ -22,9 +23,12 @@ export type CourseRowCardProps = {
 };
 
 /** The narrow one-row course card: a small square picture at the right and the title beside it. */
-export function CourseRowCard({ id, title: givenTitle, image, onPress, options, shadow }: CourseRowCardProps) {
+export function CourseRowCard(props: CourseRowCardProps) {
+  const { onPress, options, shadow } = props;
   const { width: screenWidth } = useWindowDimensions();
-  const title = givenTitle ?? '';
+  const id = readNumberOrText(props.id);
+  const title = readText(props.title);
+  const image = readText(props.image);
   return (
     <TouchableOpacity
       testID={`course-row-card-${id}`}

@@ -16,8 +16,6 @@ import { LABELS } from './texts';
 /** Inputs of `PageBlockView`: one decided block and where it stands on its page. */
 export type PageBlockViewProps = { view: BlockView; index: number; options: Options; navigation: AppNavigation };
 
-const colour = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
 /** Draws one block of a server-composed page. */
 export function PageBlockView({ view, index, options, navigation }: PageBlockViewProps) {
   const { width } = useWindowDimensions();
@@ -43,16 +41,16 @@ export function PageBlockView({ view, index, options, navigation }: PageBlockVie
         <SectionTitle
           testID={testID}
           text={view.text}
-          size={view.size as number | string | undefined}
-          align={colour(view.align)}
-          color={colour(view.color)}
+          size={view.size}
+          align={view.align}
+          color={view.color}
           options={options}
         />
       );
     case 'text':
       return (
         <View style={styles.inset}>
-          <ParagraphText testID={testID} text={view.text} color={colour(view.color)} options={options} />
+          <ParagraphText testID={testID} text={view.text} color={view.color} options={options} />
         </View>
       );
     case 'button':
@@ -63,8 +61,8 @@ export function PageBlockView({ view, index, options, navigation }: PageBlockVie
             text={view.text}
             size={view.size}
             align={view.align}
-            backgroundColor={colour(view.backColor)}
-            foregroundColor={colour(view.foreColor)}
+            backgroundColor={view.backColor}
+            foregroundColor={view.foreColor}
             onClick={() => follow(view.link)}
             options={options}
           />
@@ -84,7 +82,7 @@ export function PageBlockView({ view, index, options, navigation }: PageBlockVie
           onPress={() => follow(view.link)}
           style={[styles.picture, { width: pictureWidth, height: pictureHeight }]}
         >
-          <Image source={getUri(view.url as string | number | null | undefined)} resizeMode="cover" style={{ width: pictureWidth, height: pictureHeight }} />
+          <Image source={getUri(view.url)} resizeMode="cover" style={{ width: pictureWidth, height: pictureHeight }} />
         </TouchableOpacity>
       );
     }

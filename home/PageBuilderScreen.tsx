@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../app/routes';
+import { Contained } from '../components/Contained';
 import type { Options, PageBlock } from '../services/optionsTypes';
 import { blockView } from './pageBlocks';
 import { PageBlockView } from './PageBlockView';
@@ -28,7 +29,11 @@ export function PageBuilderScreen({ page, options, navigation }: PageBuilderScre
         contentContainerStyle={[styles.content, { minWidth: width }]}
       >
         {views.slice(0, mounted).map((view, index) =>
-          view ? <PageBlockView key={index} view={view} index={index} options={options} navigation={navigation} /> : null,
+          view ? (
+            <Contained key={index}>
+              <PageBlockView view={view} index={index} options={options} navigation={navigation} />
+            </Contained>
+          ) : null,
         )}
       </ScrollView>
     </SafeAreaView>

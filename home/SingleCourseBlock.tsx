@@ -3,13 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../app/routes';
 import { LoadingIndicator } from '../components/LoadingIndicator';
-import { EMPTY_SLOT, hasArrived, type AnswerSlot } from '../services/answerSlot';
+import { Contained } from '../components/Contained';
+import { EMPTY_SLOT, hasArrived } from '../services/answerSlot';
 import { formBody } from '../services/formBody';
 import type { Options } from '../services/optionsTypes';
-import type { CourseDetails, CourseSummary, Json, NumberOrText } from '../services/types';
+import type { Json, NumberOrText } from '../services/types';
 import { usePost } from '../services/usePost';
 import { CourseCard, courseCardFields } from './CourseCard';
 import { CourseRowCard } from './CourseRowCard';
+import { readCourseSummary } from './courseReaders';
 
 /** Inputs of `SingleCourseBlock`. */
 export type SingleCourseBlockProps = {
@@ -27,27 +29,24 @@ const ignoreLoading = () => undefined;
 /** One course fetched by its id and drawn as a single card. */
 export function SingleCourseBlock({ id, type, onPress, options, navigation, testID = 'single-course' }: SingleCourseBlockProps) {
   const post = usePost();
-  const [course, setCourse] = useState<AnswerSlot<CourseDetails>>(EMPTY_SLOT);
+  const [course, setCourse] = useState<unknown>(EMPTY_SLOT);
 
   useEffect(() => {
     // Only the summary members are read, so no user id is sent.
-    post(formBody('CoursesContent', [['CourseID', id]]), (data: Json) => setCourse(data as CourseDetails), ignoreLoading, navigation);
+    post(formBody('CoursesContent', [['CourseID', id]]), (data: Json) => setCourse(data), ignoreLoading, navigation);
     // The block has no refresh: it fetches once, when first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // The course record carries the summary members at its top level.
-  const record = hasArrived(course) ? (course as CourseSummary) : null;
+  const record = hasArrived(course) ? readCourseSummary(course) : null;
   const Card = type === 'rowBig' ? CourseCard : type === 'columnSmall' ? CourseRowCard : null;
   return (
     <View style={styles.centred} testID={testID}>
       {record && Card ? (
-        <Card
-          {...courseCardFields(record)}
-          onPress={onPress}
-          options={options}
-          shadow
-        />
+        <Contained>
+          <Card {...courseCardFields(record)} onPress={onPress} options={options} shadow />
+        </Contained>
       ) : (
         <LoadingIndicator color={options.styles.primary} />
       )}

@@ -1,6 +1,7 @@
 import { courseListStep, type CourseListInputs, type CourseListState, type CourseListStep } from './courseListRules';
+import { readCourseSummary } from './courseReaders';
 
-const courses = [{ CourseID: 1, CourseTitle: 'a' }, { CourseID: 2, CourseTitle: 'b' }, { CourseID: 3, CourseTitle: 'c' }];
+const courses = [{ CourseID: 1, CourseTitle: 'a' }, { CourseID: 2, CourseTitle: 'b' }, { CourseID: 3, CourseTitle: 'c' }].map(readCourseSummary);
 const three = { Count: 3, Data: courses };
 const none = { Count: 0, Data: [] };
 
@@ -46,8 +47,27 @@ describe('courseListStep', () => {
       { ...row, refreshing: true }, { send: null, draw: { kind: 'loading', withHeading: true } }],
     ['refresh ended: the new answer is shown', state({ answer: three }), row,
       { send: null, draw: { kind: 'rowBig', courses } }],
+    // Answers of the wrong shape: members that are not records are skipped, wrong-shaped fields read empty.
+    ['null and non-record members of Data are skipped', state({ answer: { Count: 3, Data: [null, courses[0], 'x', [], 7] } }), row,
+      { draw: { kind: 'rowBig', courses: [courses[0]] } }],
+    ['Data that is not a list: the heading alone', state({ answer: { Count: 3, Data: { 0: courses[0] } } }), row,
+      { draw: { kind: 'rowBig', courses: [] } }],
+    ['Count that is a record: the heading alone, empty count', state({ answer: { Count: { n: 3 }, Data: courses } }), row,
+      { draw: { kind: 'rowBig', courses: [] }, count: { value: '' } }],
+    ['a bare text answer: the heading alone', state({ answer: 'Database error' }), row,
+      { draw: { kind: 'rowBig', courses: [] }, count: { value: '' } }],
+    ['an empty list answer stays loading', state({ answer: [] }), row,
+      { draw: { kind: 'loading', withHeading: true }, count: null }],
   ];
   it.each(cases)('%s', (_name, s, inputs, expected) => {
     expect(courseListStep(s, inputs)).toMatchObject(expected);
+  });
+});
+
+describe('readCourseSummary', () => {
+  it('reads a title or picture of another shape as the empty text and keeps numbers and texts as sent', () => {
+    expect(
+      readCourseSummary({ CourseID: '12', CourseTitle: { fa: 'x' }, ImageURL: ['a'], RegularPrice: 1000, SalePrice: null, Price: '900', Currency: 7 }),
+    ).toEqual({ CourseID: '12', CourseTitle: '', ImageURL: '', RegularPrice: 1000, SalePrice: '', Price: '900', Currency: '7' });
   });
 });

@@ -1,11 +1,13 @@
 /** Decisions of a course list: what to draw, what to send and what to report, from its state and inputs. */
-import { hasArrived, type AnswerSlot } from '../services/answerSlot';
-import type { CourseListAnswer, CourseSummary, JsonRecord } from '../services/types';
+import { hasArrived } from '../services/answerSlot';
+import type { CourseSummary, NumberOrText } from '../services/types';
 import { toCount } from '../services/values';
+import { readCourseListAnswer } from './courseReaders';
 
 /** The list's own state: the answer held, the loading flag of its first request, and its awaiting flag of a refresh. */
 export type CourseListState = {
-  answer: AnswerSlot<CourseListAnswer> | JsonRecord;
+  /** The answer slot as `post` filled it: any JSON, read by the rules. */
+  answer: unknown;
   /** Raised and lowered by the first request only, which the list sends when first shown. */
   loading: boolean;
   /** A refresh has been sent and has not ended. */
@@ -26,31 +28,29 @@ export type CourseListStep = {
   /** "refresh": drop the answer and send the current command again. */
   send: 'refresh' | null;
   /** The count to hand to the owner, when the list holds an answer. */
-  count: { value: unknown } | null;
+  count: { value: NumberOrText } | null;
 };
 
-/** `Count` of an answer as a number; 0 when missing or not a number. */
-export function countOf(answer: JsonRecord): number {
-  const raw = answer.Count;
-  const n = typeof raw === 'number' || typeof raw === 'string' ? toCount(raw) : 0;
+/** A `Count` as a number; 0 when missing or not a number. */
+export function countOf(count: NumberOrText): number {
+  const n = toCount(count);
   return Number.isFinite(n) ? n : 0;
 }
 
 /** Evaluates the list's rules in their fixed order. */
 export function courseListStep(state: CourseListState, inputs: CourseListInputs): CourseListStep {
-  const { answer, loading, refreshOut } = state;
+  const { loading, refreshOut } = state;
   const refreshing = inputs.refreshing === true;
-  const held = hasArrived(answer as AnswerSlot<CourseListAnswer>);
-  const record = answer as JsonRecord;
+  const held = hasArrived(state.answer);
+  const answer = readCourseListAnswer(state.answer);
 
   // A refresh asked for while the first request is out waits for that request to end.
   const send = refreshing && !refreshOut && !loading ? 'refresh' : null;
 
   let draw: CourseListDraw = { kind: 'loading', withHeading: !inputs.bigLoading && !!inputs.title };
   if (!loading && held && !refreshing && (inputs.type === 'rowBig' || inputs.type === 'columnSmall')) {
-    const courses = countOf(record) > 0 && Array.isArray(record.Data) ? (record.Data as CourseSummary[]) : [];
-    draw = { kind: inputs.type, courses };
+    draw = { kind: inputs.type, courses: countOf(answer.Count) > 0 ? answer.Data : [] };
   }
 
-  return { draw, send, count: held ? { value: record.Count } : null };
+  return { draw, send, count: held ? { value: answer.Count } : null };
 }

@@ -1,74 +1,89 @@
 /** What each block of a server-composed page draws: one decision per block, no drawing. */
-import type { PageBlock } from '../services/optionsTypes';
-import type { JsonRecord, NumberOrText } from '../services/types';
 import { formBody } from '../services/formBody';
+import {
+  isRecord,
+  readColor,
+  readNumberOrText,
+  readOptionalNumberOrText,
+  readRecordList,
+  readText,
+  readTextOr,
+} from '../services/readers';
+import type { JsonRecord, NumberOrText } from '../services/types';
 import { toCount } from '../services/values';
 import { isFilled } from './blockLink';
 
-/** The drawing a block asks for; blocks of unknown types and courses without an id ask for none. */
+/**
+ * The drawing a block asks for, every member read: texts as texts, colours as colours (undefined
+ * when missing or not a colour, so the options' colour shows), links as the block's record.
+ * Blocks of unknown types and courses without an id ask for none.
+ */
 export type BlockView =
-  | { kind: 'courseList'; cmd: string; title?: string; display: unknown }
-  | { kind: 'title'; text: string; size: unknown; align: unknown; color: unknown }
-  | { kind: 'text'; text: string; color: unknown }
-  | { kind: 'button'; text: string; size: unknown; align: unknown; backColor: unknown; foreColor: unknown; link: JsonRecord }
+  | { kind: 'courseList'; cmd: string; title?: string; display: string }
+  | { kind: 'title'; text: string; size?: NumberOrText; align: string; color?: string }
+  | { kind: 'text'; text: string; color?: string }
+  | { kind: 'button'; text: string; size: string; align: string; backColor?: string; foreColor?: string; link: JsonRecord }
   | { kind: 'slider'; sources: string[]; links: JsonRecord[] }
-  | { kind: 'picture'; url: unknown; inset: number; square: boolean; link: JsonRecord }
-  | { kind: 'course'; id: NumberOrText; display: unknown }
+  | { kind: 'picture'; url: string; inset: number; square: boolean; link: JsonRecord }
+  | { kind: 'course'; id: NumberOrText; display: string }
   | { kind: 'gap'; height: number };
 
 /** A number from a number or a text holding one; 0 for anything else. */
 function amount(value: unknown): number {
-  const n = typeof value === 'number' || typeof value === 'string' ? toCount(value) : 0;
+  const n = toCount(readNumberOrText(value));
   return Number.isFinite(n) ? n : 0;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
-
-/** A field that the list form always carries: an absent member travels as the empty value. */
-function always(value: unknown): string | number {
-  return typeof value === 'number' ? value : text(value);
-}
+const colour = (value: unknown) => readColor(value, undefined);
 
 /** The list form of "Courses" for a course-list block: the category id travels only for the order "category". */
-export function courseListBody(block: PageBlock): string {
-  const sort = block.sort;
+export function courseListBody(block: JsonRecord): string {
+  const sort = readNumberOrText(block.sort);
   return formBody('Courses', [
-    ['OrderBy', always(sort)],
-    ['TermID', sort === 'category' ? always(block.value) : undefined],
-    ['Count', always(block.count)],
+    // Order and count are never left out, so the server never reads a body without them.
+    ['OrderBy', sort],
+    ['TermID', sort === 'category' ? readNumberOrText(block.value) : undefined],
+    ['Count', readNumberOrText(block.count)],
   ]);
 }
 
-/** Decides what one page block draws. */
-export function blockView(block: PageBlock | null | undefined): BlockView | null {
-  if (!block || typeof block !== 'object') return null;
+/** Decides what one page block draws; anything that is not a record draws nothing. */
+export function blockView(block: unknown): BlockView | null {
+  if (!isRecord(block)) return null;
   switch (block.type) {
-    case 'coursesSlider':
-      return { kind: 'courseList', cmd: courseListBody(block), title: block.title ?? undefined, display: block.display };
+    case 'coursesSlider': {
+      const title = readTextOr(block.title, undefined);
+      return { kind: 'courseList', cmd: courseListBody(block), title: title || undefined, display: readText(block.display) };
+    }
     case 'title':
-      return { kind: 'title', text: text(block.text), size: block.size, align: block.align, color: block.color };
+      return {
+        kind: 'title',
+        text: readText(block.text),
+        size: readOptionalNumberOrText(block.size),
+        align: readText(block.align),
+        color: colour(block.color),
+      };
     case 'text':
-      return { kind: 'text', text: text(block.text), color: block.color };
+      return { kind: 'text', text: readText(block.text), color: colour(block.color) };
     case 'button':
       return {
         kind: 'button',
-        text: text(block.text),
-        size: block.size,
-        align: block.align,
-        backColor: block.backColor,
-        foreColor: block.foreColor,
+        text: readText(block.text),
+        size: readText(block.size),
+        align: readText(block.align),
+        backColor: colour(block.backColor),
+        foreColor: colour(block.foreColor),
         link: block,
       };
     case 'picturesSlider': {
-      const images: JsonRecord[] = Array.isArray(block.images) ? block.images : [];
-      return { kind: 'slider', sources: images.map((image) => text(image?.src)), links: images };
+      // Pictures that are not records are skipped, so a tap's index still names its own link.
+      const images = readRecordList(block.images);
+      return { kind: 'slider', sources: images.map((image) => readText(image.src)), links: images };
     }
     case 'picture':
-      return { kind: 'picture', url: block.url, inset: amount(block.size), square: block.display === 'square', link: block };
+      return { kind: 'picture', url: readText(block.url), inset: amount(block.size), square: block.display === 'square', link: block };
     case 'course':
-      return isFilled(block.id) ? { kind: 'course', id: block.id, display: block.display } : null;
+      return isFilled(block.id) ? { kind: 'course', id: block.id, display: readText(block.display) } : null;
     case 'gap':
       return { kind: 'gap', height: Math.max(0, Math.trunc(amount(block.size))) };
     default:

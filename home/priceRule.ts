@@ -1,5 +1,6 @@
 /** The one rule by which every course price is written. */
 import { threePointNum } from '../components/contentUtils';
+import { readNumberOrText, readText } from '../services/readers';
 import type { NumberOrText } from '../services/types';
 import { FREE, FROM } from './texts';
 
@@ -26,23 +27,22 @@ function grouped(value: PriceValue): string {
 }
 
 /** Decides the texts of a price from the list price, the sale price, the current price and the currency word. */
-export function priceParts(
-  regularPrice: PriceValue,
-  salePrice: PriceValue,
-  price: PriceValue,
-  currency: string | null | undefined,
-): PriceParts {
-  const unit = currency ?? '';
-  const r = grouped(regularPrice);
-  const p = grouped(price);
-  if (isEmptyPrice(salePrice)) {
-    if (isEmptyPrice(regularPrice) && !isEmptyPrice(price)) return { kind: 'single', text: FROM + p + ' ' + unit };
-    if (readsAsZero(regularPrice) && readsAsZero(salePrice) && readsAsZero(price)) return { kind: 'single', text: FREE };
+export function priceParts(regularPrice: unknown, salePrice: unknown, price: unknown, currency: unknown): PriceParts {
+  // Whatever the caller was handed, a price is read as a number or text and anything else as empty.
+  const rr = readNumberOrText(regularPrice);
+  const ss = readNumberOrText(salePrice);
+  const pp = readNumberOrText(price);
+  const unit = readText(currency);
+  const r = grouped(rr);
+  const p = grouped(pp);
+  if (isEmptyPrice(ss)) {
+    if (isEmptyPrice(rr) && !isEmptyPrice(pp)) return { kind: 'single', text: FROM + p + ' ' + unit };
+    if (readsAsZero(rr) && readsAsZero(ss) && readsAsZero(pp)) return { kind: 'single', text: FREE };
     return { kind: 'single', text: r + ' ' + unit };
   }
-  const onSale = Number(String(salePrice).trim()) > 0;
+  const onSale = Number(String(ss).trim()) > 0;
   return onSale
-    ? { kind: 'sale', sale: grouped(salePrice) + ' ' + unit, struck: r }
+    ? { kind: 'sale', sale: grouped(ss) + ' ' + unit, struck: r }
     : { kind: 'sale', sale: FREE, struck: r + ' ' + unit };
 }
 

@@ -33,16 +33,15 @@ export type UserRecord = {
 /** A value the server may send as a number or as its decimal text. */
 export type NumberOrText = number | string;
 
-/** One course of a list. */
+/** One course of a list, as `readCourseSummary` reads it; an empty text stands for a member not sent. */
 export type CourseSummary = {
   CourseID: NumberOrText;
   CourseTitle: string;
-  ImageURL?: string | null;
-  RegularPrice?: NumberOrText | null;
-  SalePrice?: NumberOrText | null;
-  Price?: NumberOrText | null;
-  Currency?: string;
-  [key: string]: any;
+  ImageURL: string;
+  RegularPrice: NumberOrText;
+  SalePrice: NumberOrText;
+  Price: NumberOrText;
+  Currency: string;
 };
 
 /** Answer of "Courses" and "UserCourses". */
