@@ -63,6 +63,22 @@ describe('PayRedirect', () => {
     assert.equal((await press(form, 'pay')).status, 409);
   });
 
+  test('a failed payment returns with State failed, enrols nobody and settles the order', async () => {
+    const o = await placeOrder(8);
+    const form = await openGateway(o.ID);
+    const r = await press(form, 'fail');
+    assert.equal(r.headers.get('location'), `${RETURN}?State=failed&Price=960000`);
+    assert.equal((await site.post(body('CoursesContent', { CourseID: 8, UserID: 2 }))).json.Bought, 0);
+    assert.equal((await press(form, 'pay')).status, 409);
+    assert.equal((await site.post(body('ApplyCoupon', { OrderID: o.ID, CouponID: 'OFF20' }))).status, 409);
+  });
+
+  test('the page offers the three outcomes a buyer can press', async () => {
+    const o = await placeOrder(11);
+    const r = await site.request(`/application/v100/json?cmd=PayRedirect&OrderID=${o.ID}&RedirectUrl=${encodeURIComponent(RETURN)}`);
+    for (const id of ['gateway-pay', 'gateway-fail', 'gateway-cancel']) assert.ok(r.text.includes(`data-testid="${id}"`), id);
+  });
+
   test('an order cancelled in the app can no longer be paid', async () => {
     const first = await placeOrder(9);
     const form = await openGateway(first.ID);

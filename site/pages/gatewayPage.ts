@@ -1,4 +1,4 @@
-/** "PayRedirect": the demo payment gateway's page, and what its pay and cancel buttons do. */
+/** "PayRedirect": the demo payment gateway's page, and what its three outcomes (paid, failed, cancelled) do. */
 import type { SiteContext } from '../commands/context';
 import { courseById } from '../commands/courseRecords';
 import { orderById, type OrderRow } from '../commands/orders';
@@ -29,7 +29,7 @@ function orderOf(ctx: SiteContext, idText: string | null): OrderRow | undefined 
 
 const refused = (status: number, text: string): PageAnswer => ({ status, html: messagePage('خطا در پرداخت', text) });
 
-/** The gateway page of a pending order, with pay and cancel buttons bound to its return address. */
+/** The gateway page of a pending order, with pay, fail and cancel buttons bound to its return address. */
 export function gatewayPage(ctx: SiteContext, query: URLSearchParams): PageAnswer {
   const back = safeReturnUrl(query.get('RedirectUrl'));
   if (!back) return refused(400, 'آدرس بازگشت به برنامه نامعتبر است.');
@@ -51,7 +51,9 @@ export function gatewayPage(ctx: SiteContext, query: URLSearchParams): PageAnswe
     row('مبلغ قابل پرداخت', amountText(order.total, course.currency)) +
     `<form method="post" action="${GATEWAY_CONFIRM_PATH}" class="actions">${hidden}` +
     '<button class="pay" name="Action" value="pay" data-testid="gateway-pay">پرداخت</button>' +
-    '<button class="cancel" name="Action" value="cancel" data-testid="gateway-cancel">انصراف</button></form></div>';
+    '<button class="fail" name="Action" value="fail" data-testid="gateway-fail">پرداخت ناموفق</button>' +
+    '<button class="cancel" name="Action" value="cancel" data-testid="gateway-cancel">انصراف</button></form>' +
+    '<p class="muted">درگاه آزمایشی: «پرداخت ناموفق» پرداختی را می‌سازد که بانک رد کرده است.</p></div>';
   return { status: 200, html: page('درگاه پرداخت', body) };
 }
 
@@ -72,19 +74,19 @@ function completePayment(ctx: SiteContext, order: OrderRow): boolean {
   })();
 }
 
-/** Handles a pay or cancel button: settles the order and sends the buyer back with `State` and `Price`. */
+/** Handles a gateway button: settles the order and sends the buyer back with `State` and `Price`. */
 export function confirmPayment(ctx: SiteContext, form: URLSearchParams): PageAnswer {
   const redirect = form.get('RedirectUrl') ?? '';
   const back = safeReturnUrl(redirect);
   const order = orderOf(ctx, form.get('OrderID'));
   const action = form.get('Action');
-  if (!back || !order || (action !== 'pay' && action !== 'cancel')) return refused(400, 'درخواست پرداخت نامعتبر است.');
+  if (!back || !order || (action !== 'pay' && action !== 'fail' && action !== 'cancel')) return refused(400, 'درخواست پرداخت نامعتبر است.');
   if (!checkGatewaySignature(ctx.secret, order.id, redirect, form.get('Sig') ?? '')) return refused(403, 'امضای درخواست پرداخت نادرست است.');
   if (order.state !== 'pending') return refused(409, 'این سفارش قبلا پرداخت یا لغو شده است.');
   let state: string;
-  if (action === 'cancel') {
-    ctx.db.prepare("UPDATE orders SET state = 'cancelled' WHERE id = ?").run(order.id);
-    state = 'cancelled';
+  if (action === 'cancel' || action === 'fail') {
+    state = action === 'cancel' ? 'cancelled' : 'failed';
+    ctx.db.prepare('UPDATE orders SET state = ? WHERE id = ?').run(state, order.id);
   } else state = completePayment(ctx, order) ? 'done' : 'failed';
   back.searchParams.set('State', state);
   back.searchParams.set('Price', String(order.total));

@@ -14,7 +14,7 @@ video,audio,img{width:100%;border-radius:10px}
 .row{display:flex;justify-content:space-between;gap:16px;border-bottom:1px solid #e2e8f0;padding:8px 0}.row span{flex:none}.row strong{text-align:left}
 .actions{display:flex;gap:12px;margin-top:20px}
 button,.btn{flex:1;border:0;border-radius:10px;padding:14px;font:inherit;font-size:1rem;cursor:pointer;text-align:center;text-decoration:none}
-.pay{background:#2563eb;color:#fff}.cancel{background:#e2e8f0;color:#334155}
+.pay{background:#2563eb;color:#fff}.fail{background:#fee2e2;color:#b91c1c}.cancel{background:#e2e8f0;color:#334155}
 fieldset{border:1px solid #e2e8f0;border-radius:10px;margin:10px 0}label{display:block}
 .muted{color:#64748b;font-size:.9rem}
 `;
