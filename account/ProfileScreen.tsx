@@ -1,15 +1,231 @@
-/** The profile editor; until the account release, a plain stand-in. */
-import { ComingSoon } from '../app/ComingSoon';
-import type { AppNavigation } from '../app/routes';
-import type { Options } from '../services/optionsTypes';
-import type { UserRecord } from '../services/types';
+/** The profile editor: the user's picture and details, names and password changed by "UpdateUser". */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** Inputs of the profile editor. */
+import type { AppNavigation } from '../app/routes';
+import { getUri } from '../components/contentUtils';
+import { HeaderBar } from '../components/HeaderBar';
+import { LoadingIndicator } from '../components/LoadingIndicator';
+import { MessageDialog } from '../components/MessageDialog';
+import type { Options } from '../services/optionsTypes';
+import { readOn, readText } from '../services/readers';
+import type { UserRecord } from '../services/types';
+import { usePost } from '../services/usePost';
+import { ini, reset, setAndSet } from '../services/UserSession';
+import { AccountDialogs } from './AccountDialogs';
+import { AccountField, type AccountFieldProps } from './AccountField';
+import { hideDialog, showDialog } from './dialogs';
+import { initialProfileState, pressSave, profileAction, saveOutcome, showsEditor, type ProfileAction, type ProfileState } from './profileRules';
+import * as T from './texts';
+
+/** Inputs of the profile editor; the editor reads the stored record itself, not `userVar`. */
 export type ProfileScreenProps = { options: Options; navigation: AppNavigation; userVar: UserRecord };
+
+const PICTURE = 250;
 
 /** The profile editor. */
 export function ProfileScreen({ options, navigation }: ProfileScreenProps) {
-  return <ComingSoon name="پروفایل" options={options} navigation={navigation} testID="profile-screen" />;
+  const s = options.styles;
+  const [state, setState] = useState<ProfileState>(initialProfileState);
+  const [stored, setStored] = useState<unknown>(undefined);
+  const leaving = useRef(false);
+  const post = usePost();
+
+  const setRecord = useCallback((record: UserRecord) => setState((x) => ({ ...x, record })), []);
+  const patch = useCallback((p: Partial<ProfileState>) => setState((x) => ({ ...x, ...p })), []);
+  const setRefreshAnswer = useCallback((refreshAnswer: unknown) => patch({ refreshAnswer }), [patch]);
+  const setRefreshLoading = useCallback((refreshLoading: boolean) => patch({ refreshLoading }), [patch]);
+  const setSaveAnswer = useCallback((saveAnswer: unknown) => patch({ saveAnswer }), [patch]);
+  const setSaving = useCallback((saving: boolean) => patch({ saving }), [patch]);
+
+  const backToAccount = useCallback(
+    (loginLayout: { newPassword?: boolean; newPasswordInApp?: boolean }) => {
+      if (leaving.current) return;
+      leaving.current = true;
+      navigation.replace('خانه', { initialRouteName: 'حساب من', myLayout: { loginLayout } });
+    },
+    [navigation],
+  );
+
+  useEffect(() => {
+    ini(state.record, setRecord, stored, setStored);
+  }, [state.record, setRecord, stored]);
+
+  // After every change: the opening step the rules ask for, then the save answer.
+  useEffect(() => {
+    if (leaving.current) return;
+    const runOpening = (action: ProfileAction) => {
+      switch (action.kind) {
+        case 'fillNames':
+          patch({ firstNameText: action.first, lastNameText: action.last, namesFilled: true });
+          return;
+        case 'signOut':
+          reset();
+          backToAccount({ newPassword: true });
+          return;
+        case 'codeRecord':
+          patch({ refreshLoading: false });
+          return;
+        case 'sendRefresh':
+          patch({ refreshSent: true });
+          post(action.body, setRefreshAnswer, setRefreshLoading, navigation);
+          return;
+        case 'refreshed':
+          if (action.record) setAndSet(action.record, setRecord);
+          patch({ refreshAnswer: [], refreshSent: false });
+      }
+    };
+
+    const settleSave = (outcome: NonNullable<ReturnType<typeof saveOutcome>>) => {
+      if (outcome.record) setAndSet(outcome.record, setRecord);
+      setState((x) => ({ ...x, saveAnswer: [], dialogs: showDialog(x.dialogs, outcome.dialog) }));
+    };
+
+    const action = profileAction(state);
+    if (action) runOpening(action);
+    const outcome = saveOutcome(state);
+    if (outcome) settleSave(outcome);
+  });
+
+  const save = () => {
+    const pressed = pressSave(state);
+    if ('dialog' in pressed) setState((x) => ({ ...x, dialogs: showDialog(x.dialogs, pressed.dialog) }));
+    else post(pressed.body, setSaveAnswer, setSaving, navigation);
+  };
+
+  const savedOk = () => {
+    const changed = state.passText !== '';
+    if (changed) reset();
+    backToAccount({ newPasswordInApp: changed });
+    setState((x) => ({ ...x, dialogs: hideDialog(x.dialogs, 'saveDone') }));
+  };
+
+  if (!showsEditor(state) || !state.record) {
+    return (
+      <View style={[s.standardContainer, styles.middle]} testID="profile-loading">
+        <StatusBar barStyle="dark-content" backgroundColor={s.white} />
+        <LoadingIndicator color={s.primary} />
+      </View>
+    );
+  }
+
+  const record = state.record;
+  const editable = !state.saving;
+  const description = readText(record.userDescription);
+  const phone = readText(record.userPhone);
+  const email = readText(record.userEmail);
+  const row = (label: string, field: React.ReactNode) => (
+    <View style={[s.textInputContainer, styles.row]}>
+      <Text style={[s.textInputLabel, styles.label]}>{label}</Text>
+      {field}
+    </View>
+  );
+  const shownField = (testID: string, label: string, value: string, left = false) => (
+    <AccountField
+      testID={testID}
+      kind="plain"
+      label={label}
+      value={value}
+      onChangeText={() => undefined}
+      editable={false}
+      style={[s.disabledTextInput, styles.field, left ? styles.left : null]}
+    />
+  );
+  const editField = (name: 'firstNameText' | 'lastNameText' | 'passText' | 'passRepeat', props: Omit<AccountFieldProps, 'testID' | 'value' | 'onChangeText'>) => (
+    <AccountField
+      testID={`profile-${name}`}
+      value={state[name]}
+      onChangeText={(text) => patch({ [name]: text })}
+      editable={editable}
+      placeholderTextColor={s.darkGray}
+      {...props}
+      style={[s.textInput, styles.field]}
+    />
+  );
+  const changesPassword = readOn(options.settings.userChangePass);
+
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: s.white }]} testID="profile-screen">
+      <HeaderBar options={options} title={T.PROFILE_TITLE} onClose={() => navigation.popToTop()} />
+      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+        <Image
+          testID="profile-picture"
+          accessibilityLabel={T.USER_PICTURE_LABEL}
+          source={getUri(readText(record.userImage))}
+          style={[styles.picture, { borderColor: s.primary }]}
+        />
+        {description !== '' ? (
+          <View style={[styles.card, s.standardShadow, { backgroundColor: s.white }]} testID="profile-description">
+            <Text style={styles.description}>{description}</Text>
+          </View>
+        ) : null}
+        {row(T.USER_NAME_LABEL, shownField('profile-user-name', T.USER_NAME_LABEL, readText(record.userName) + T.NOT_CHANGEABLE_SUFFIX, true))}
+        {phone !== '' ? row(T.PHONE_LABEL, shownField('profile-phone', T.PHONE_LABEL, T.NOT_CHANGEABLE_PREFIX + phone)) : null}
+        {email !== '' ? row(T.EMAIL_LABEL, shownField('profile-email', T.EMAIL_LABEL, email)) : null}
+        {row(T.FIRST_NAME_LABEL, editField('firstNameText', { kind: 'givenName', label: T.FIRST_NAME_PLACEHOLDER, placeholder: T.FIRST_NAME_PLACEHOLDER }))}
+        {row(
+          T.LAST_NAME_LABEL,
+          editField('lastNameText', {
+            kind: 'familyName',
+            label: T.LAST_NAME_PLACEHOLDER,
+            placeholder: T.LAST_NAME_PLACEHOLDER,
+            returnKeyType: changesPassword ? undefined : 'go',
+            onSubmitEditing: changesPassword ? undefined : save,
+          }),
+        )}
+        {changesPassword ? (
+          <>
+            {row(T.PROFILE_PASSWORD_LABEL, editField('passText', { kind: 'newPassword', label: T.PROFILE_PASSWORD_PLACEHOLDER, placeholder: T.PROFILE_PASSWORD_PLACEHOLDER, masked: true }))}
+            {row(
+              T.PROFILE_REPEAT_LABEL,
+              editField('passRepeat', {
+                kind: 'newPassword',
+                label: T.PROFILE_REPEAT_PLACEHOLDER,
+                placeholder: T.PROFILE_REPEAT_PLACEHOLDER,
+                masked: true,
+                returnKeyType: 'go',
+                onSubmitEditing: save,
+              }),
+            )}
+          </>
+        ) : null}
+        <TouchableOpacity
+          testID="profile-save"
+          accessibilityRole="button"
+          accessibilityLabel={T.SAVE_BUTTON}
+          accessibilityState={{ disabled: state.saving }}
+          disabled={state.saving}
+          activeOpacity={s.activeOpacity}
+          onPress={save}
+          style={[styles.save, { backgroundColor: s.primary }]}>
+          <Text style={[styles.saveText, { color: s.white }]}>{T.SAVE_BUTTON}</Text>
+        </TouchableOpacity>
+      </ScrollView>
+      <MessageDialog testID="profile-saving" buttonType="loading" visibility={state.saving} options={options} />
+      <AccountDialogs
+        options={options}
+        showing={state.dialogs}
+        onOk={{ saveDone: savedOk }}
+        onClose={(key) => setState((x) => ({ ...x, dialogs: hideDialog(x.dialogs, key) }))}
+      />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignSelf: 'stretch' },
+  middle: { alignItems: 'center', justifyContent: 'center' },
+  content: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 12 },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, borderWidth: 4, marginBottom: 16 },
+  card: { alignSelf: 'stretch', borderRadius: 8, padding: 12, marginBottom: 12 },
+  description: { fontFamily: 'iransans', fontSize: 14, lineHeight: 24, textAlign: 'right' },
+  row: { marginVertical: 6 },
+  label: { textAlign: 'right', marginLeft: 8 },
+  field: { height: 44 },
+  left: { textAlign: 'left' },
+  save: { marginTop: 20, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 32 },
+  saveText: { fontFamily: 'iransansBold', fontSize: 15 },
+});
 
 export default ProfileScreen;

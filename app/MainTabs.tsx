@@ -2,6 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useSyncExternalStore } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountScreen } from '../account/AccountScreen';
@@ -9,9 +10,10 @@ import { MyCoursesScreen } from '../home/MyCoursesScreen';
 import { PageBuilderScreen } from '../home/PageBuilderScreen';
 import { SearchScreen } from '../home/SearchScreen';
 import { getOptions, getPages, getStyles, getTexts } from '../services/OptionsStore';
-import { getUserVar } from '../services/UserSession';
+import { getUserVar, subscribeUserVar } from '../services/UserSession';
 import { toAppNavigation } from './appNavigation';
 import type { MainTabParamList, RootStackParamList } from './routes';
+import { tabScreenLayout } from './ScreenBoundary';
 import { TAB_BAR_HEIGHT, tabBarColours, tabLooks } from './tabConfig';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -23,7 +25,9 @@ function AccountTab({ navigation, route }: TabProps<'حساب من'>) {
 }
 
 function MyCoursesTab({ navigation }: TabProps<'دوره های من'>) {
-  return <MyCoursesScreen options={getOptions()} navigation={toAppNavigation(navigation)} userVar={getUserVar()} />;
+  // Redrawn whenever a restore or sign-in changes the current record, not only when the tab is drawn.
+  const userVar = useSyncExternalStore(subscribeUserVar, getUserVar);
+  return <MyCoursesScreen options={getOptions()} navigation={toAppNavigation(navigation)} userVar={userVar} />;
 }
 
 function SearchTab({ navigation }: TabProps<'جستجو'>) {
@@ -44,6 +48,7 @@ export function MainTabs({ route }: StackScreenProps<RootStackParamList, 'خان
     <Tab.Navigator
       initialRouteName={initial}
       backBehavior="initialRoute"
+      screenLayout={tabScreenLayout}
       screenOptions={({ route: tab }) => ({
         headerShown: false,
         title: looks[tab.name].label,

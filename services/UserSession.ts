@@ -26,6 +26,21 @@ const defaults: UserRecord = {
 };
 
 let current: UserRecord | undefined;
+const listeners = new Set<() => void>();
+
+// Screens that draw from the current record (the my-courses tab) redraw when a restore changes it.
+function setCurrent(record: UserRecord): void {
+  current = record;
+  listeners.forEach((listener) => listener());
+}
+
+/** Calls `listener` whenever the current record changes; returns the call that stops it. */
+export function subscribeUserVar(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
 
 /** A copy of the default record as it stands now (empty and signed out, with any remembered name). */
 export function defaultRecord(): UserRecord {
@@ -70,7 +85,7 @@ export function getUserFirstLastName(record: UserRecord): string {
 
 /** Makes the record current, stores it and hands it to the setter. */
 export function setAndSet(record: UserRecord, setter: (record: UserRecord) => void): void {
-  current = record;
+  setCurrent(record);
   saveValueFor(USER_KEY, record, 'json');
   setter(record);
 }
@@ -123,13 +138,14 @@ export function ini(
   getValueFor(USER_KEY, (value) => setStored(isEmptyList(value) ? NOTHING_STORED : value), 'json');
   if (storedSlot === undefined || isEmptyList(storedSlot)) return;
   if (storedSlot !== NOTHING_STORED && isValidRecord(storedSlot)) {
-    current = storedSlot;
+    setCurrent(storedSlot);
     setRecord(storedSlot);
     return;
   }
   reset();
-  current = defaultRecord();
-  setRecord(current);
+  const fresh = defaultRecord();
+  setCurrent(fresh);
+  setRecord(fresh);
 }
 
 // A broken escape or bytes that are not UTF-8 leave the address as the server wrote it.

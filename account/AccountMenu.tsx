@@ -1,0 +1,110 @@
+/** The signed-in user's menu: picture and greeting, profile, the site's pages, and sign-out. */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import type { AppNavigation } from '../app/routes';
+import { getUri } from '../components/contentUtils';
+import { ioniconName } from '../components/iconName';
+import { MessageDialog } from '../components/MessageDialog';
+import { openInBrowser } from '../home/blockLink';
+import { ScreenStatusBar } from '../home/ScreenStatusBar';
+import type { Options } from '../services/optionsTypes';
+import { readText } from '../services/readers';
+import type { UserRecord } from '../services/types';
+import { getUserFirstName, getUserImage, reset } from '../services/UserSession';
+import { MENU_ROWS, menuAction, menuRows, type MenuKey } from './menuRules';
+import * as T from './texts';
+
+/** Inputs of the account menu. */
+export type AccountMenuProps = { navigation: AppNavigation; options: Options; userVar: UserRecord };
+
+const OVERLAP = 80;
+const PICTURE = 100;
+
+/** The menu, built from its inputs each time it is drawn. */
+export function AccountMenu({ navigation, options, userVar }: AccountMenuProps) {
+  const [askExit, setAskExit] = useState(false);
+  const { width, height } = useWindowDimensions();
+  const s = options.styles;
+
+  const press = (key: MenuKey) => {
+    const action = menuAction(key, options, userVar);
+    if (!action) return;
+    if (action.kind === 'askExit') setAskExit(true);
+    else if (action.kind === 'browser') openInBrowser(action.address);
+    else if (action.kind === 'profile') navigation.navigate('پروفایل', action.params);
+    else if (action.kind === 'webPage') navigation.navigate('صفحه وب', action.params);
+    else navigation.navigate('صفحه صفحه ساز', action.params);
+  };
+
+  const signOut = () => {
+    reset();
+    setAskExit(false);
+    navigation.replace('خانه', { initialRouteName: 'حساب من' });
+  };
+
+  return (
+    <ScrollView
+      testID="account-menu"
+      style={[styles.page, { backgroundColor: s.white }]}
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}>
+      <ScreenStatusBar barStyle={s.mainPageStatusbarStyle} backgroundColor={s.mainPageStatusbarBackColor} />
+      <View style={{ width, height: height / 3, backgroundColor: s.primary }} />
+      <View style={[styles.head, { marginTop: -OVERLAP }]}>
+        <Image
+          testID="account-picture"
+          accessibilityLabel={T.USER_PICTURE_LABEL}
+          source={getUri(readText(getUserImage(userVar)))}
+          style={[styles.picture, { borderColor: s.white }]}
+        />
+        <Text testID="account-greeting" style={[styles.greeting, { color: s.white }]} numberOfLines={2}>
+          {readText(getUserFirstName(userVar)) + T.WELCOME_SUFFIX}
+        </Text>
+      </View>
+      <MessageDialog
+        testID="exit-dialog"
+        buttonType="yesno"
+        visibility={askExit}
+        options={options}
+        title={T.EXIT_TITLE}
+        text={T.EXIT_TEXT}
+        icon="exit"
+        onYes={signOut}
+        onNo={() => setAskExit(false)}
+        setVisibility={setAskExit}
+      />
+      <View style={styles.rows}>
+        {menuRows(options).map((key) =>
+          key === 'separator1' || key === 'separator2' ? (
+            <View key={key} testID={`menu-${key}`} style={[styles.line, { width: width - 56, backgroundColor: s.gray }]} />
+          ) : (
+            <TouchableOpacity
+              key={key}
+              testID={`menu-${key}`}
+              accessibilityRole="button"
+              accessibilityLabel={MENU_ROWS[key].label}
+              activeOpacity={s.activeOpacity}
+              onPress={() => press(key)}
+              style={[styles.row, { width: width - 56 }]}>
+              <Ionicons name={ioniconName(MENU_ROWS[key].icon)} size={28} color={s.primary} />
+              <Text style={[styles.label, { color: s.primary }]}>{MENU_ROWS[key].label}</Text>
+            </TouchableOpacity>
+          ),
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignSelf: 'stretch' },
+  head: { flexDirection: 'row-reverse', alignItems: 'center', paddingHorizontal: 24 },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, borderWidth: 4 },
+  greeting: { flex: 1, fontFamily: 'iransansBold', fontSize: 16, textAlign: 'right', marginRight: 14, marginBottom: 40 },
+  rows: { alignItems: 'center', paddingTop: 16, paddingBottom: 24 },
+  row: { flexDirection: 'row-reverse', alignItems: 'center', paddingVertical: 14 },
+  label: { fontFamily: 'iransansBold', fontSize: 15, textAlign: 'right', marginRight: 14 },
+  line: { height: 1.2, marginVertical: 6 },
+});

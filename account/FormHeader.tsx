@@ -1,0 +1,43 @@
+/** The header of the sign-in and sign-up forms: the site's logo, a text box, or nothing. */
+import { Image, StyleSheet } from 'react-native';
+
+import { getUri } from '../components/contentUtils';
+import type { Options } from '../services/optionsTypes';
+import { readText } from '../services/readers';
+import { LabelBox } from './LabelBox';
+
+/** Inputs of the form header: the text shown by the "text" kind. */
+export type FormHeaderProps = { options: Options; text: string };
+
+/** Draws the header kind that `loginAndRegisterPageHeaderType` names. */
+export function FormHeader({ options, text }: FormHeaderProps) {
+  const kind = options.settings.loginAndRegisterPageHeaderType;
+  const s = options.styles;
+  if (kind === 'logo') {
+    return (
+      <Image
+        testID="form-logo"
+        accessibilityIgnoresInvertColors
+        source={getUri(readText(options.settings.loginAndRegisterPageLogo))}
+        style={[s.loginAndRegisterLogoImage, styles.logo]}
+      />
+    );
+  }
+  if (kind !== 'text') return null;
+  const field = StyleSheet.flatten(s.loginAndRegisterTextInput) ?? {};
+  return (
+    <LabelBox
+      testID="form-title"
+      text={text}
+      options={options}
+      backgroundColor={s.primary}
+      width={field.width}
+      height={field.height}
+      borderRadius={typeof field.borderRadius === 'number' ? field.borderRadius : undefined}
+      fontSize={field.fontSize}
+      marginVertical={field.marginVertical ?? 8}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ logo: { marginBottom: 12 } });

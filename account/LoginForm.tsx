@@ -1,0 +1,160 @@
+/** The sign-in form: by password, by one-time code, or both, as the site's settings choose. */
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StatusBar, StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
+
+import type { AppNavigation } from '../app/routes';
+import { MessageDialog } from '../components/MessageDialog';
+import type { Options } from '../services/optionsTypes';
+import { readText } from '../services/readers';
+import type { LoginLayout } from '../services/types';
+import { usePost } from '../services/usePost';
+import { set as storeUser } from '../services/UserSession';
+import { AccountDialogs } from './AccountDialogs';
+import { AccountField } from './AccountField';
+import { FormButton } from './FormButton';
+import { FormHeader } from './FormHeader';
+import { readTimeout } from './inputRules';
+import {
+  closeLoginDialog,
+  initialLoginState,
+  loginTypeOf,
+  loginView,
+  pressCode,
+  pressMain,
+  settle,
+  tick,
+  type LoginConfig,
+  type LoginState,
+  type LoginStep,
+} from './loginRules';
+import * as T from './texts';
+
+/** Inputs of the sign-in form. */
+export type LoginFormProps = {
+  navigation: AppNavigation;
+  options: Options;
+  setSignup: (signup: boolean) => void;
+  params: LoginLayout | null;
+};
+
+const CODE_BUTTON_WIDTH = 180;
+const BUTTON_GAP = 5;
+
+/** The sign-in form; on success the record is stored and the tabs reopen on the account tab. */
+export function LoginForm({ navigation, options, setSignup, params }: LoginFormProps) {
+  const s = options.styles;
+  const config: LoginConfig = useMemo(
+    () => ({ type: loginTypeOf(options.settings.loginAndRegisterType), timeout: readTimeout(options.settings.otpTimeout) }),
+    [options.settings.loginAndRegisterType, options.settings.otpTimeout],
+  );
+  const [state, setState] = useState<LoginState>(() => initialLoginState(params, config.timeout));
+  const post = usePost();
+  const secondField = useRef<TextInput>(null);
+
+  const setAnswer = useCallback((answer: unknown) => setState((st) => settle({ ...st, answer }, config)), [config]);
+  const setLoading = useCallback((loading: boolean) => setState((st) => settle({ ...st, loading }, config)), [config]);
+  const run = (step: LoginStep) => {
+    setState(step.state);
+    if (step.send) post(step.send, setAnswer, setLoading, navigation);
+  };
+
+  useEffect(() => {
+    if (!state.signedIn) return;
+    // Stored before the tabs are replaced: the new account tab reads it back at once.
+    storeUser(state.signedIn);
+    navigation.replace('خانه', { initialRouteName: 'حساب من' });
+  }, [state.signedIn, navigation]);
+
+  useEffect(() => {
+    if (!state.codeSent || state.secondsLeft <= 0) return;
+    const timer = setTimeout(() => setState(tick), 1000);
+    return () => clearTimeout(timer);
+  }, [state.codeSent, state.secondsLeft]);
+
+  const texts = { loginButton: readText(options.texts.loginButton), otpLoginButton: readText(options.texts.otpLoginButton) };
+  const view = loginView(state, config, texts);
+  const submit = () => run(pressMain(state, config));
+  const field = s.loginAndRegisterTextInput;
+  const dim = { backgroundColor: s.semiGray };
+  const buttonWidth = StyleSheet.flatten(s.loginAndRegisterButton)?.width;
+
+  return (
+    <View style={styles.page} testID="login-form">
+      <StatusBar barStyle="light-content" backgroundColor={s.primary} />
+      <View style={[s.loginAndRegisterObjectContainer, styles.box]}>
+        <FormHeader options={options} text={readText(options.texts.loginFormHeaderText) || T.LOGIN_FORM_HEADER} />
+        <AccountField
+          testID="login-id"
+          kind={view.first.kind}
+          label={view.first.placeholder ?? T.LOGIN_BUTTON}
+          placeholder={view.first.placeholder}
+          placeholderTextColor={s.darkGray}
+          value={state[view.first.value]}
+          onChangeText={(text) => setState((st) => ({ ...st, [view.first.value]: text }))}
+          editable={view.first.editable}
+          style={[field, view.first.dimmed ? dim : null]}
+          returnKeyType={view.second ? 'next' : 'go'}
+          onSubmitEditing={() => (view.second ? secondField.current?.focus() : submit())}
+        />
+        {view.second ? (
+          <AccountField
+            ref={secondField}
+            testID="login-password"
+            kind={view.second.kind}
+            label={view.second.placeholder ?? T.PASSWORD_PLACEHOLDER}
+            placeholder={view.second.placeholder}
+            placeholderTextColor={s.darkGray}
+            value={state.passText}
+            onChangeText={(passText) => setState((st) => ({ ...st, passText }))}
+            masked
+            editable={view.second.editable}
+            style={field}
+            returnKeyType="go"
+            onSubmitEditing={submit}
+          />
+        ) : null}
+        <View style={[s.spaceBetweenContainer, styles.buttons, { width: buttonWidth }]}>
+          <FormButton
+            testID="login-submit"
+            label={view.mainLabel}
+            onPress={submit}
+            disabled={view.busy}
+            activeOpacity={s.activeOpacity}
+            style={[s.loginAndRegisterButton, view.codeButton ? styles.shared : null]}
+            textStyle={s.loginAndRegisterButtonText}
+          />
+          {view.codeButton ? (
+            <FormButton
+              testID="login-otp"
+              label={view.codeButton.label}
+              onPress={() => run(pressCode(state))}
+              disabled={view.codeButton.disabled || view.busy}
+              activeOpacity={s.activeOpacity}
+              style={[s.loginAndRegisterButton, styles.code, view.codeButton.dimmed ? dim : null]}
+              textStyle={s.loginAndRegisterButtonText}
+            />
+          ) : null}
+        </View>
+      </View>
+      <TouchableOpacity
+        testID="login-to-signup"
+        accessibilityRole="link"
+        accessibilityLabel={readText(options.texts.loginSignupButton) || T.LOGIN_SIGNUP_LINK}
+        onPress={() => setSignup(true)}
+        style={styles.link}>
+        <Text style={s.signupOrLoginText}>{readText(options.texts.loginSignupButton) || T.LOGIN_SIGNUP_LINK}</Text>
+      </TouchableOpacity>
+      <MessageDialog testID="login-loading" buttonType="loading" visibility={view.busy} options={options} />
+      <AccountDialogs options={options} showing={state.dialogs} onClose={(key) => setState((st) => closeLoginDialog(st, key))} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  box: { paddingVertical: 20, paddingHorizontal: 16, borderRadius: 12 },
+  buttons: { marginTop: 10 },
+  shared: { flex: 1, width: undefined },
+  code: { width: CODE_BUTTON_WIDTH, marginRight: BUTTON_GAP },
+  link: { marginTop: 18, padding: 8 },
+});

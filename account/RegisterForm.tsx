@@ -1,0 +1,206 @@
+/** The sign-up form: names, the fields the site asks for, and a mobile number confirmed by code. */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { AppNavigation } from '../app/routes';
+import { MessageDialog } from '../components/MessageDialog';
+import type { Options } from '../services/optionsTypes';
+import { readOn, readText } from '../services/readers';
+import { usePost } from '../services/usePost';
+import { set as storeUser } from '../services/UserSession';
+import { AccountDialogs } from './AccountDialogs';
+import { AccountField, type AccountFieldProps } from './AccountField';
+import { FormButton } from './FormButton';
+import { FormHeader } from './FormHeader';
+import { readTimeout } from './inputRules';
+import { loginTypeOf } from './loginRules';
+import {
+  closeRegisterDialog,
+  emailPlaceholder,
+  initialRegisterState,
+  isRegisterBusy,
+  phoneRowView,
+  pressConfirmCode,
+  pressGetCode,
+  pressSignup,
+  registerFields,
+  registerTick,
+  settleRegister,
+  type RegisterConfig,
+  type RegisterState,
+  type RegisterStep,
+  type RegisterTextField,
+} from './registerRules';
+import * as T from './texts';
+
+/** Inputs of the sign-up form. */
+export type RegisterFormProps = { navigation: AppNavigation; options: Options; setSignup: (signup: boolean) => void };
+
+const CODE_BUTTON_WIDTH = 112;
+const CONFIRM_WIDTH = 48;
+const GAP = 6;
+
+/** The sign-up form; on success the record is stored and the tabs reopen on the account tab. */
+export function RegisterForm({ navigation, options, setSignup }: RegisterFormProps) {
+  const s = options.styles;
+  const st = options.settings;
+  const config: RegisterConfig = useMemo(
+    () => ({
+      type: loginTypeOf(st.loginAndRegisterType),
+      userNameDisabled: readOn(st.userNameDisableRegister),
+      emailState: readText(st.emailStateRegister),
+      timeout: readTimeout(st.otpTimeout),
+    }),
+    [st.loginAndRegisterType, st.userNameDisableRegister, st.emailStateRegister, st.otpTimeout],
+  );
+  const [state, setState] = useState<RegisterState>(() => initialRegisterState(config.timeout));
+  const post = usePost();
+
+  const change = useCallback((p: Partial<RegisterState>) => setState((x) => settleRegister({ ...x, ...p }, config)), [config]);
+  const setCodeAnswer = useCallback((codeAnswer: unknown) => change({ codeAnswer }), [change]);
+  const setCodeLoading = useCallback((codeLoading: boolean) => change({ codeLoading }), [change]);
+  const setRegisterAnswer = useCallback((registerAnswer: unknown) => change({ registerAnswer }), [change]);
+  const setRegisterLoading = useCallback((registerLoading: boolean) => change({ registerLoading }), [change]);
+  const run = (step: RegisterStep) => {
+    setState(step.state);
+    if (step.sendCode) post(step.sendCode, setCodeAnswer, setCodeLoading, navigation);
+    if (step.sendRegister) post(step.sendRegister, setRegisterAnswer, setRegisterLoading, navigation);
+  };
+
+  useEffect(() => {
+    if (!state.signedIn) return;
+    storeUser(state.signedIn);
+    navigation.replace('خانه', { initialRouteName: 'حساب من' });
+  }, [state.signedIn, navigation]);
+
+  useEffect(() => {
+    if (!state.codeSent || state.secondsLeft <= 0) return;
+    const timer = setTimeout(() => setState(registerTick), 1000);
+    return () => clearTimeout(timer);
+  }, [state.codeSent, state.secondsLeft]);
+
+  const busy = isRegisterBusy(state);
+  const shown = registerFields(config);
+  const row = phoneRowView(state);
+  const field = s.loginAndRegisterTextInput;
+  const fieldWidth = StyleSheet.flatten(field)?.width;
+  const width = typeof fieldWidth === 'number' ? fieldWidth : 290;
+  const submit = () => run(pressSignup(state, config));
+  const lastField: RegisterTextField = shown.password ? 'passRepeat' : 'lastNameText';
+
+  const input = (name: RegisterTextField, props: Omit<AccountFieldProps, 'value' | 'onChangeText' | 'testID' | 'label'> & { label?: string }) => (
+    <AccountField
+      testID={`signup-${name}`}
+      label={props.label ?? props.placeholder ?? ''}
+      value={state[name]}
+      onChangeText={(text) => setState((x) => ({ ...x, [name]: text }))}
+      placeholderTextColor={s.darkGray}
+      editable={!busy && (props.editable ?? true)}
+      returnKeyType={name === lastField ? 'go' : undefined}
+      onSubmitEditing={name === lastField ? submit : undefined}
+      {...props}
+      style={[field, props.style]}
+    />
+  );
+
+  return (
+    <View style={styles.page} testID="register-form">
+      <StatusBar barStyle="light-content" backgroundColor={s.primary} />
+      <View style={[s.loginAndRegisterObjectContainer, styles.box]}>
+        <FormHeader options={options} text={readText(options.texts.signupFormHeaderText) || T.SIGNUP_FORM_HEADER} />
+        <View style={[styles.row, { width }]}>
+          {input('firstNameText', { kind: 'givenName', placeholder: T.FIRST_NAME_PLACEHOLDER, style: { width: (width - GAP) / 2 } })}
+          {input('lastNameText', { kind: 'familyName', placeholder: T.LAST_NAME_PLACEHOLDER, style: { width: (width - GAP) / 2 } })}
+        </View>
+        {shown.phone ? (
+          <View style={[styles.row, { width }]}>
+            {input('phoneText', {
+              kind: 'tel',
+              placeholder: T.PHONE_PLACEHOLDER,
+              editable: row.phoneEditable,
+              style: [{ width: width - CODE_BUTTON_WIDTH - GAP }, row.phoneDimmed ? { backgroundColor: s.semiGray } : null],
+            })}
+            <FormButton
+              testID="signup-code"
+              label={row.codeLabel}
+              onPress={() => run(pressGetCode(state))}
+              disabled={row.codeDisabled}
+              activeOpacity={s.activeOpacity}
+              icon={row.confirmed ? <Ionicons name="checkmark" size={18} color={s.white} /> : null}
+              style={[styles.codeButton, { backgroundColor: row.codeDimmed ? s.gray : s.primary }]}
+              textStyle={[styles.codeText, { color: s.white }]}
+            />
+          </View>
+        ) : null}
+        {shown.phone && row.showCodeRow ? (
+          <View style={[styles.row, { width }]}>
+            {input('otpText', {
+              kind: 'otp',
+              placeholder: T.CODE_PLACEHOLDER,
+              style: { width: width - CONFIRM_WIDTH - GAP },
+              returnKeyType: 'done',
+              onSubmitEditing: () => run(pressConfirmCode(state)),
+            })}
+            <TouchableOpacity
+              testID="signup-confirm-code"
+              accessibilityRole="button"
+              accessibilityLabel={T.CONFIRM_CODE_LABEL}
+              disabled={busy}
+              activeOpacity={s.activeOpacity}
+              onPress={() => run(pressConfirmCode(state))}
+              style={[styles.confirm, { backgroundColor: s.primary }]}>
+              <Ionicons name="checkmark" size={24} color={s.white} />
+            </TouchableOpacity>
+          </View>
+        ) : null}
+        {shown.email ? input('emailText', { kind: 'email', placeholder: emailPlaceholder(config) }) : null}
+        {shown.userName ? input('userNameText', { kind: 'username', placeholder: T.USER_NAME_PLACEHOLDER }) : null}
+        {shown.password ? input('passText', { kind: 'newPassword', placeholder: T.PASSWORD_PLACEHOLDER, masked: true }) : null}
+        {shown.password ? input('passRepeat', { kind: 'newPassword', placeholder: T.PASSWORD_REPEAT_PLACEHOLDER, masked: true }) : null}
+        <FormButton
+          testID="signup-submit"
+          label={readText(options.texts.signupButton) || T.SIGNUP_BUTTON}
+          onPress={submit}
+          disabled={busy}
+          activeOpacity={s.activeOpacity}
+          style={[s.loginAndRegisterButton, styles.submit]}
+          textStyle={s.loginAndRegisterButtonText}
+        />
+      </View>
+      <TouchableOpacity
+        testID="signup-to-login"
+        accessibilityRole="link"
+        accessibilityLabel={readText(options.texts.signupLoginButton) || T.SIGNUP_LOGIN_LINK}
+        onPress={() => setSignup(false)}
+        style={styles.link}>
+        <Text style={s.signupOrLoginText}>{readText(options.texts.signupLoginButton) || T.SIGNUP_LOGIN_LINK}</Text>
+      </TouchableOpacity>
+      <MessageDialog testID="signup-loading" buttonType="loading" visibility={busy} options={options} />
+      <AccountDialogs
+        options={options}
+        showing={state.dialogs}
+        texts={{ signupError: state.serverText }}
+        onClose={(key) => setState((x) => closeRegisterDialog(x, key))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  box: { paddingVertical: 20, paddingHorizontal: 16, borderRadius: 12 },
+  row: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
+  codeButton: {
+    width: CODE_BUTTON_WIDTH,
+    height: 48,
+    borderRadius: 5,
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  codeText: { fontFamily: 'iransans', fontSize: 13, textAlign: 'center' },
+  confirm: { width: CONFIRM_WIDTH, height: 48, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  submit: { marginTop: 12 },
+  link: { marginTop: 18, padding: 8 },
+});

@@ -1,0 +1,252 @@
+/**
+ * The sign-in form as a state machine: what each press does, how an answer is acted on, and what
+ * the form draws. No React and no I/O; `LoginForm` holds the state and sends the bodies.
+ */
+import { EMPTY_SLOT, hasArrived } from '../services/answerSlot';
+import { formBody } from '../services/formBody';
+import type { LoginLayout, UserRecord } from '../services/types';
+import { OTP_PASSWORD } from '../services/UserSession';
+import { secondToMS } from '../components/contentUtils';
+import { statusCode, userFromAnswer } from './answers';
+import { hideDialog, showDialog } from './dialogs';
+import { isValidMobile, readsAsNumber, tenCharForm, withLeadingZero } from './inputRules';
+import * as T from './texts';
+
+/** The three ways of signing in the site may choose, and "other" for any other setting. */
+export type LoginType = 'userPassOnly' | 'otpOnly' | 'otpAndUserPass' | 'other';
+
+/** The setting `loginAndRegisterType` as a login type. */
+export function loginTypeOf(setting: unknown): LoginType {
+  return setting === 'userPassOnly' || setting === 'otpOnly' || setting === 'otpAndUserPass' ? setting : 'other';
+}
+
+/** The dialogs of the sign-in form. */
+export type LoginDialog =
+  | 'noAccount'
+  | 'noPhoneAccount'
+  | 'wrongCode'
+  | 'expiredCode'
+  | 'codeSent'
+  | 'invalidPhone'
+  | 'oldPassword'
+  | 'passwordChanged';
+
+/** Every field of the sign-in form. One answer slot serves all three commands. */
+export type LoginState = {
+  idText: string;
+  passText: string;
+  otpText: string;
+  answer: unknown;
+  loading: boolean;
+  awaitingLogin: boolean;
+  awaitingCode: boolean;
+  codeSent: boolean;
+  secondsLeft: number;
+  dialogs: LoginDialog[];
+  /** The record to store once signed in; the form then hands over to the tabs. */
+  signedIn: UserRecord | null;
+};
+
+/** What the form reads of the options: the login type and `otpTimeout` in whole seconds (null: none). */
+export type LoginConfig = { type: LoginType; timeout: number | null };
+
+/** One step of the machine: the next state and, maybe, a command body to send. */
+export type LoginStep = { state: LoginState; send?: string };
+
+/** The form as it opens; the message flags of `loginLayout` show their dialogs at once. */
+export function initialLoginState(params: LoginLayout | null | undefined, timeout: number | null): LoginState {
+  const dialogs: LoginDialog[] = [];
+  if (params?.newPassword === true) dialogs.push('oldPassword');
+  if (params?.newPasswordInApp === true) dialogs.push('passwordChanged');
+  return {
+    idText: '',
+    passText: '',
+    otpText: '',
+    answer: EMPTY_SLOT,
+    loading: false,
+    awaitingLogin: false,
+    awaitingCode: false,
+    codeSent: false,
+    secondsLeft: timeout ?? 0,
+    dialogs,
+    signedIn: null,
+  };
+}
+
+/** True while a request is out. */
+export function isBusy(s: LoginState): boolean {
+  return s.awaitingLogin || s.awaitingCode || s.loading;
+}
+
+const show = (s: LoginState, d: LoginDialog): LoginState => ({ ...s, dialogs: showDialog(s.dialogs, d) });
+
+/** Closes one dialog. */
+export function closeLoginDialog(s: LoginState, d: LoginDialog): LoginState {
+  return { ...s, dialogs: hideDialog(s.dialogs, d) };
+}
+
+/** Asks for a one-time code for the number in the first field. */
+export function sendCode(s: LoginState): LoginStep {
+  if (s.awaitingCode) return { state: s };
+  if (!isValidMobile(s.idText)) return { state: show(s, 'invalidPhone') };
+  return {
+    state: { ...s, idText: withLeadingZero(s.idText), answer: EMPTY_SLOT, awaitingCode: true, codeSent: false },
+    send: formBody('sendOtp', [['UserPhone', tenCharForm(s.idText)]]),
+  };
+}
+
+const loginByName = (s: LoginState) => formBody('Login', [['UserName', s.idText], ['Password', s.passText]]);
+const loginByPhone = (s: LoginState) => formBody('Login', [['UserPhone', tenCharForm(s.idText)], ['Password', s.passText]]);
+
+/** The main button: sign in, or confirm the code in the code stage. */
+export function pressMain(s: LoginState, { type }: LoginConfig): LoginStep {
+  if (s.codeSent) {
+    if (s.awaitingCode || s.awaitingLogin) return { state: s };
+    const code = type === 'otpOnly' ? s.otpText : s.passText;
+    if (code === '') return { state: s };
+    return {
+      state: { ...s, answer: EMPTY_SLOT, awaitingLogin: true },
+      send: formBody('verifyOtp', [['UserPhone', tenCharForm(s.idText)], ['Otp', code]]),
+    };
+  }
+  if (s.awaitingLogin) return { state: s };
+  const cleared: LoginState = { ...s, answer: EMPTY_SLOT };
+  switch (type) {
+    case 'otpOnly':
+      return sendCode(cleared);
+    case 'userPassOnly':
+      if (s.idText === '' || s.passText === '') return { state: show(cleared, 'noAccount') };
+      return { state: { ...cleared, awaitingLogin: true }, send: loginByName(s) };
+    case 'otpAndUserPass': {
+      const idText = readsAsNumber(s.idText) && s.idText.length === 10 ? `0${s.idText}` : s.idText;
+      const state = { ...cleared, idText, awaitingLogin: true };
+      return { state, send: isValidMobile(s.idText) ? loginByPhone(s) : loginByName(s) };
+    }
+    default:
+      return { state: s };
+  }
+}
+
+/** The one-time-code button of "otpAndUserPass". */
+export function pressCode(s: LoginState): LoginStep {
+  if (s.awaitingLogin || s.awaitingCode || (s.codeSent && s.secondsLeft > 0)) return { state: s };
+  return sendCode(s);
+}
+
+/** The outcome of acting on an answer: the next state, and the record to store when signed in. */
+export type LoginOutcome = { state: LoginState; signedIn?: UserRecord };
+
+/** Acts on the answer in the slot once it has arrived and the loading flag has fallen; null: nothing to do. */
+export function handleAnswer(s: LoginState, { type, timeout }: LoginConfig): LoginOutcome | null {
+  if (!hasArrived(s.answer) || s.loading) return null;
+  const code = statusCode(s.answer);
+  if (s.awaitingLogin) {
+    const base: LoginState = { ...s, awaitingLogin: false, answer: EMPTY_SLOT };
+    if (s.codeSent) {
+      if (code === '200') return { state: base, signedIn: userFromAnswer(s.answer, OTP_PASSWORD) };
+      if (code === '404') return { state: show(base, 'wrongCode') };
+      if (code === '408') return { state: show(base, 'expiredCode') };
+      return { state: base };
+    }
+    if (type === 'userPassOnly' || type === 'otpAndUserPass') {
+      if (code === '200') return { state: base, signedIn: userFromAnswer(s.answer, s.passText) };
+      if (code === '404') return { state: show(base, 'noAccount') };
+    }
+    return { state: base };
+  }
+  if (s.awaitingCode) {
+    const base: LoginState = { ...s, awaitingCode: false, answer: EMPTY_SLOT };
+    if (code === '200') return { state: show({ ...base, codeSent: true, secondsLeft: timeout ?? 0 }, 'codeSent') };
+    if (code === '404') return { state: show(base, 'noPhoneAccount') };
+    return { state: base };
+  }
+  return null;
+}
+
+/** The state after a change of the answer slot or the loading flag, with any arrived answer acted on. */
+export function settle(s: LoginState, config: LoginConfig): LoginState {
+  const outcome = handleAnswer(s, config);
+  return outcome ? { ...outcome.state, signedIn: outcome.signedIn ?? s.signedIn } : s;
+}
+
+/** One second of the resend countdown. */
+export function tick(s: LoginState): LoginState {
+  return s.codeSent && s.secondsLeft > 0 ? { ...s, secondsLeft: s.secondsLeft - 1 } : s;
+}
+
+/** The autofill kind of a field, which picks its keypad and the hints a password manager reads. */
+export type FieldKind = 'username' | 'password' | 'newPassword' | 'otp' | 'tel' | 'email' | 'givenName' | 'familyName' | 'plain';
+
+/** How one field is drawn. */
+export type FieldView = {
+  value: 'idText' | 'passText' | 'otpText';
+  placeholder: string | undefined;
+  kind: FieldKind;
+  masked: boolean;
+  editable: boolean;
+  dimmed: boolean;
+};
+
+/** What the sign-in form draws. */
+export type LoginView = {
+  busy: boolean;
+  first: FieldView;
+  second: FieldView | null;
+  mainLabel: string;
+  codeButton: { label: string; disabled: boolean; dimmed: boolean } | null;
+};
+
+/** The option texts the form shows, each falling back to the form's own when missing. */
+export type LoginTexts = { loginButton: string; otpLoginButton: string };
+
+/** Decides what the form draws. */
+export function loginView(s: LoginState, { type, timeout }: LoginConfig, texts: LoginTexts): LoginView {
+  const busy = isBusy(s);
+  const waiting = s.codeSent && s.secondsLeft > 0;
+  const holdFirst = type === 'otpAndUserPass' && waiting;
+  const otpStage = type === 'otpOnly' && s.codeSent;
+  const placeholder =
+    type === 'userPassOnly'
+      ? T.ID_PLACEHOLDER
+      : type === 'otpAndUserPass'
+        ? T.ID_OR_PHONE_PLACEHOLDER
+        : type === 'otpOnly'
+          ? otpStage
+            ? T.CODE_PLACEHOLDER
+            : T.PHONE_PLACEHOLDER
+          : undefined;
+  const first: FieldView = {
+    value: otpStage ? 'otpText' : 'idText',
+    placeholder,
+    kind: type === 'otpOnly' ? (otpStage ? 'otp' : 'tel') : 'username',
+    masked: false,
+    editable: !busy && !holdFirst,
+    dimmed: holdFirst,
+  };
+  const second: FieldView | null =
+    type === 'userPassOnly' || type === 'otpAndUserPass'
+      ? {
+          value: 'passText',
+          placeholder: s.codeSent ? T.CODE_PLACEHOLDER : T.PASSWORD_PLACEHOLDER,
+          kind: s.codeSent ? 'otp' : 'password',
+          masked: true,
+          editable: !busy,
+          dimmed: false,
+        }
+      : null;
+  const countdown = timeout === null ? T.RESEND_NOW : `${T.RESEND_PREFIX}${secondToMS(s.secondsLeft)})`;
+  return {
+    busy,
+    first,
+    second,
+    mainLabel: s.codeSent ? T.CONFIRM_BUTTON : texts.loginButton || T.LOGIN_BUTTON,
+    codeButton:
+      type === 'otpAndUserPass'
+        ? {
+            label: s.codeSent ? countdown : texts.otpLoginButton || T.OTP_LOGIN_BUTTON,
+            disabled: s.awaitingLogin || s.awaitingCode || waiting,
+            dimmed: waiting,
+          }
+        : null,
+  };
+}

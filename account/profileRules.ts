@@ -1,0 +1,109 @@
+/**
+ * The profile editor as a state machine: the opening steps (names filled once, the refreshing
+ * "Login"), the save checks, "UpdateUser" and its answer. No React, no I/O.
+ */
+import { hasArrived } from '../services/answerSlot';
+import { formBody } from '../services/formBody';
+import type { UserRecord } from '../services/types';
+import { OTP_PASSWORD, getUserLoggedIn } from '../services/UserSession';
+import { statusCode, userFromAnswer } from './answers';
+
+/** The dialogs of the profile editor. */
+export type ProfileDialog = 'shortPassword' | 'mismatch' | 'saveError' | 'saveDone';
+
+/** The fields of the editor besides the stored record. */
+export type ProfileState = {
+  record: UserRecord | undefined;
+  firstNameText: string;
+  lastNameText: string;
+  passText: string;
+  passRepeat: string;
+  namesFilled: boolean;
+  refreshSent: boolean;
+  refreshLoading: boolean;
+  refreshAnswer: unknown;
+  saving: boolean;
+  saveAnswer: unknown;
+  dialogs: ProfileDialog[];
+};
+
+/** What one evaluation of the opening steps asks for. */
+export type ProfileAction =
+  | { kind: 'fillNames'; first: string; last: string }
+  | { kind: 'signOut' }
+  | { kind: 'codeRecord' }
+  | { kind: 'sendRefresh'; body: string }
+  | { kind: 'refreshed'; record: UserRecord | null };
+
+/** The editor as it opens: the refresh counts as not finished. */
+export function initialProfileState(): ProfileState {
+  return {
+    record: undefined,
+    firstNameText: '',
+    lastNameText: '',
+    passText: '',
+    passRepeat: '',
+    namesFilled: false,
+    refreshSent: false,
+    refreshLoading: true,
+    refreshAnswer: [],
+    saving: false,
+    saveAnswer: [],
+    dialogs: [],
+  };
+}
+
+/** The opening steps in their order; null when none has anything to do. */
+export function profileAction(s: ProfileState): ProfileAction | null {
+  const record = s.record;
+  if (!record) return null;
+  if (!s.namesFilled && !s.refreshSent) return { kind: 'fillNames', first: record.userFirstName, last: record.userLastName };
+  if (!getUserLoggedIn(record)) return { kind: 'signOut' };
+  if (record.password === OTP_PASSWORD) return s.refreshLoading ? { kind: 'codeRecord' } : null;
+  if (!s.refreshSent && s.refreshLoading && !hasArrived(s.refreshAnswer)) {
+    return { kind: 'sendRefresh', body: formBody('Login', [['UserName', record.userName], ['Password', record.password]]) };
+  }
+  if (s.refreshSent && !s.refreshLoading && hasArrived(s.refreshAnswer)) {
+    const code = statusCode(s.refreshAnswer);
+    if (code === '404') return { kind: 'signOut' };
+    return { kind: 'refreshed', record: code === '200' ? userFromAnswer(s.refreshAnswer, record.password) : null };
+  }
+  return null;
+}
+
+/** True once the editor may be shown: the refresh has finished and the names are filled. */
+export function showsEditor(s: ProfileState): boolean {
+  return !!s.record && !s.refreshLoading && !s.refreshSent && s.namesFilled;
+}
+
+/** The save button: a check's dialog, or the "UpdateUser" body. */
+export function pressSave(s: ProfileState): { dialog: ProfileDialog } | { body: string } {
+  if (s.passText !== s.passRepeat) return { dialog: 'mismatch' };
+  if (s.passText !== '' && s.passText.length < 8) return { dialog: 'shortPassword' };
+  return {
+    body: formBody('UpdateUser', [
+      ['UserID', s.record?.userID ?? ''],
+      ['UserFirstName', s.firstNameText],
+      ['UserLastName', s.lastNameText],
+      ['Password', s.passText === '' ? undefined : s.passText],
+    ]),
+  };
+}
+
+/** The save answer once it has arrived: the record to store on "200" (null otherwise) and the dialog. */
+export function saveOutcome(s: ProfileState): { record: UserRecord | null; dialog: ProfileDialog } | null {
+  if (!hasArrived(s.saveAnswer) || s.saving || !s.record) return null;
+  if (statusCode(s.saveAnswer) !== '200') return { record: null, dialog: 'saveError' };
+  return {
+    record: {
+      ...s.record,
+      userFirstName: s.firstNameText,
+      userLastName: s.lastNameText,
+      // The new password is kept at once: closing the success dialog by the back action leaves the
+      // user in the editor, and the next start must sign in with the password the site now holds.
+      password: s.passText !== '' ? s.passText : s.record.password,
+      isUserLoggedIn: true,
+    },
+    dialog: 'saveDone',
+  };
+}
