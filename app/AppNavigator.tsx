@@ -18,6 +18,7 @@ import { documentTitleSetting } from './documentTitle';
 import { ErrorScreen } from './ErrorScreen';
 import { MainTabs } from './MainTabs';
 import type { RootStackParamList } from './routes';
+import { stackScreenLayout } from './ScreenBoundary';
 import type { NavigationStart } from './startupRules';
 import { useBrowserBack } from './useBrowserBack';
 
@@ -93,7 +94,7 @@ export function AppNavigator({ start }: AppNavigatorProps) {
   const [initialState] = useState<InitialState>(() => ({ routes: [{ name: start.route, params: start.params }] }));
   return (
     <NavigationContainer ref={navigationRef} initialState={initialState} onStateChange={onStateChange} documentTitle={documentTitle}>
-      <Stack.Navigator initialRouteName={start.route} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={start.route} screenOptions={{ headerShown: false }} screenLayout={stackScreenLayout}>
         <Stack.Screen name="خانه" component={MainTabs} options={{ animation: 'none' }} />
         <Stack.Screen name="صفحه ورود" component={SignInRoute} />
         <Stack.Screen name="صفحه دوره" component={CourseRoute} />

@@ -16,6 +16,7 @@ import { AppNavigator } from './AppNavigator';
 import { appVersion } from './appVersion';
 import { ErrorScreen } from './ErrorScreen';
 import { forbidMirroring } from './layoutDirection';
+import { ScreenBoundary } from './ScreenBoundary';
 import { SplashScreen } from './SplashScreen';
 import {
   evaluateStartup,
@@ -129,7 +130,10 @@ export function AppRoot() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>{drawView(decision.view, answerUpdate)}</SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        {/* The last line: whatever fails while drawing, the user sees the error screen, never a white page. */}
+        <ScreenBoundary>{drawView(decision.view, answerUpdate)}</ScreenBoundary>
+      </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }

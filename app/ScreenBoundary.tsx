@@ -1,0 +1,50 @@
+/**
+ * The boundary around a whole screen: a screen that fails while drawing gives way to the error
+ * screen with the failure's message, in place at once and, where the caller asks, by a route.
+ */
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
+
+import { Contained, drawingFailureMessage } from '../components/Contained';
+import { ERROR_ROUTE } from '../services/ApiClient';
+import type { ErrorInfo } from '../services/types';
+import { ErrorScreen } from './ErrorScreen';
+
+/** Inputs of `ScreenBoundary`. */
+export type ScreenBoundaryProps = {
+  children?: ReactNode;
+  /** Told once of the failure, after the error screen has taken the screen's place. */
+  onFailure?: (error: ErrorInfo) => void;
+};
+
+/** Draws its screen, or the error screen with the failure's message once the screen failed while drawing. */
+export function ScreenBoundary({ children, onFailure }: ScreenBoundaryProps) {
+  const [failure, setFailure] = useState<ErrorInfo>({ message: '' });
+  const failed = (error: Error) => {
+    const info = { message: drawingFailureMessage(error) };
+    setFailure(info);
+    onFailure?.(info);
+  };
+  return (
+    <Contained onError={failed} fallback={<ErrorScreen route={{ params: { error: failure } }} />}>
+      {children}
+    </Contained>
+  );
+}
+
+type LayoutArgs = { children: ReactNode; route: { name: string }; navigation: unknown };
+
+/**
+ * The stack's screen layout: a failed screen is replaced by the error route, so the browser's back
+ * and the tabs below keep working. The error route itself only draws the error screen in place.
+ */
+export function stackScreenLayout({ children, route, navigation }: LayoutArgs) {
+  const replace = (error: ErrorInfo) =>
+    (navigation as NavigationProp<ParamListBase>).dispatch(StackActions.replace(ERROR_ROUTE, { error }));
+  return <ScreenBoundary onFailure={route.name === ERROR_ROUTE ? undefined : replace}>{children}</ScreenBoundary>;
+}
+
+/** The tabs' screen layout: a failed tab shows the error screen inside its tab, and the other tabs stay usable. */
+export function tabScreenLayout({ children }: LayoutArgs) {
+  return <ScreenBoundary>{children}</ScreenBoundary>;
+}
