@@ -32,6 +32,8 @@ export type SiteControl = {
   clearLog(): Promise<void>;
   /** The last one-time code sent to a mobile number. */
   otp(phone: string): Promise<string>;
+  /** Makes the codes sent to a mobile number expire now. */
+  expireOtp(phone: string): Promise<void>;
 };
 
 type Fixtures = { site: SiteControl };
@@ -61,6 +63,7 @@ export const test = base.extend<Fixtures>({
           await ok(answer);
           return ((await answer.json()) as { code: string }).code;
         },
+        expireOtp: async (phone) => ok(await request.post(`/__test/otp/expire?phone=${encodeURIComponent(phone)}`)),
       };
       await control.reset();
       await use(control);

@@ -122,6 +122,15 @@ describe('log, codes and reset', () => {
     assert.equal((await site.request('/__test/otp?phone=9121234567')).json.code, last);
   });
 
+  test('an aged code answers as expired; a number without a code is not found', async () => {
+    assert.equal((await control('otp/expire?phone=09121234567')).status, 404);
+    await site.post(body('sendOtp', { UserPhone: '9121234567' }));
+    const code = (await site.request('/__test/otp?phone=09121234567')).json.code;
+    assert.equal((await control('otp/expire?phone=09121234567')).status, 200);
+    assert.equal((await site.post(body('verifyOtp', { UserPhone: '9121234567', Otp: code }))).json.status.code, '408');
+    assert.equal((await control('otp/expire?phone=abc')).status, 400);
+  });
+
   test('reset brings back the seed', async () => {
     await site.post(body('RegisterUser', { UserName: 'temp', Password: 'Passw0rd!', UserFirstName: 'a', UserLastName: 'b' }));
     await site.post(body('UpdateUser', { UserID: 1, UserFirstName: 'x', UserLastName: 'y', Password: 'Changed#123' }));

@@ -88,6 +88,13 @@ export async function handleControl(ctx: SiteContext, req: IncomingMessage, res:
       const code = phone ? state.lastCode(phone) : undefined;
       return code ? json(res, 200, { code }) : json(res, 404, { error: 'no code was sent to this number' });
     }
+    case 'POST otp/expire': {
+      // Ages the codes sent to a number past their lifetime, so an expired code can be typed.
+      const phone = tenDigitPhone(url.searchParams.get('phone') ?? '');
+      if (!phone) return json(res, 400, { error: 'a mobile number is expected' });
+      const changed = ctx.db.prepare('UPDATE otp_codes SET expires_at = 0 WHERE phone = ?').run(phone).changes;
+      return changed > 0 ? json(res, 200, { ok: true }) : json(res, 404, { error: 'no code was sent to this number' });
+    }
     default:
       return json(res, 404, { error: 'not_found' });
   }
