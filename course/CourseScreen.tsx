@@ -1,8 +1,46 @@
-/** The course page; until the course release, a plain stand-in. */
-import { ComingSoon } from '../app/ComingSoon';
+/**
+ * The page of one course: fetches the course record, then draws the header media, the title, the
+ * facts, the description and curriculum, the footer and the dialogs. Its decisions live in
+ * courseScreenRules.ts; this component holds the state, sends the request and draws.
+ */
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
 import type { AppNavigation } from '../app/routes';
+import { Contained } from '../components/Contained';
+import { HeaderBar } from '../components/HeaderBar';
+import { LoadingIndicator } from '../components/LoadingIndicator';
+import { EMPTY_SLOT, hasArrived, type AnswerSlot } from '../services/answerSlot';
 import type { Options } from '../services/optionsTypes';
-import type { UserRecord } from '../services/types';
+import { isRecord } from '../services/readers';
+import type { Json, UserRecord } from '../services/types';
+import { usePost } from '../services/usePost';
+import { isOn } from '../services/values';
+import type { CourseContext } from './courseContext';
+import { readCourseDetails } from './courseDetails';
+import { CourseDescriptionBox } from './CourseDescriptionBox';
+import { CourseDialogs } from './CourseDialogs';
+import { CourseHeaderMedia, headerMediaFrame } from './CourseHeaderMedia';
+import { CourseMetaBox } from './CourseMetaBox';
+import { CourseNotice } from './CourseNotice';
+import {
+  checkoutAction,
+  coursesContentBody,
+  isDrawnShowType,
+  lessonPageParams,
+  openLessonAction,
+  privateLessonAction,
+  saleStopped,
+  screenView,
+  showsMetaBox,
+  showTypeOf,
+  titleBoxColor,
+  titlePosition,
+} from './courseScreenRules';
+import { PurchaseFooter } from './PurchaseFooter';
+import { shareCourse } from './share';
+import { LINK_COPIED, LINK_IS } from './texts';
 
 /** Inputs of the course screen. */
 export type CourseScreenProps = {
@@ -11,11 +49,172 @@ export type CourseScreenProps = {
   id: number | string;
   type?: string | null;
   userVar: UserRecord | undefined;
+  /** Told the course title once it is known, for a page or window title. */
+  onTitle?: (title: string) => void;
 };
 
 /** The course screen. */
-export function CourseScreen({ options, navigation }: CourseScreenProps) {
-  return <ComingSoon name="صفحه دوره" options={options} navigation={navigation} testID="course-screen" />;
+export function CourseScreen({ options, navigation, id, type, userVar, onTitle }: CourseScreenProps) {
+  const post = usePost();
+  // The record the screen was created with serves every decision while it lives.
+  const [user] = useState(userVar);
+  const [answer, setAnswer] = useState<AnswerSlot<Json>>(EMPTY_SLOT);
+  const [loading, setLoading] = useState(true);
+  // One request per count: the first when the screen shows, one more for each `reload(true)`.
+  const [requests, setRequests] = useState(1);
+  const [signInDialogVisible, setSignInDialogVisible] = useState(false);
+  const [buyDialogVisible, setBuyDialogVisible] = useState(false);
+  const [emptyLessonDialogVisible, setEmptyLessonDialogVisible] = useState(false);
+  const [notice, setNotice] = useState<string | null>(null);
+  const { width } = useWindowDimensions();
+
+  const { settings, styles: s } = options;
+  const showType = showTypeOf(type, settings);
+  const arrived = isRecord(answer) && hasArrived(answer);
+  const course = useMemo(() => readCourseDetails(arrived ? answer : {}), [answer, arrived]);
+
+  useEffect(() => {
+    // Without a user record (none restored yet) the request waits; the record is never replaced.
+    if (user !== undefined) post(coursesContentBody(id, user), (data: Json) => setAnswer(data), setLoading, navigation);
+  }, [requests, user, id, post, navigation]);
+
+  useEffect(() => {
+    if (arrived) onTitle?.(course.CourseTitle);
+  }, [arrived, course.CourseTitle, onTitle]);
+
+  const reload = useCallback((flag: boolean) => {
+    if (flag) setRequests((n) => n + 1);
+  }, []);
+
+  const openLessonPage = useCallback(
+    (lessonContent: string, lessonTitle: string) => {
+      if (openLessonAction(lessonContent) === 'empty') setEmptyLessonDialogVisible(true);
+      else navigation.navigate('صفحه وب', lessonPageParams(lessonContent, lessonTitle, settings));
+    },
+    [navigation, settings],
+  );
+
+  const onPrivateLessonOpenHandler = useCallback(
+    (lessonContent: string, lessonTitle: string) => {
+      const action = privateLessonAction(user, course.Bought);
+      if (action === 'signIn') setSignInDialogVisible(true);
+      else if (action === 'buy') setBuyDialogVisible(true);
+      else openLessonPage(lessonContent, lessonTitle);
+    },
+    [user, course.Bought, openLessonPage],
+  );
+
+  const goToCheckout = useCallback(() => {
+    if (checkoutAction(user) === 'checkout' && user) navigation.navigate('صفحه پرداخت', { meta: course.raw, userVar: user, reload });
+    else setSignInDialogVisible(true);
+  }, [user, navigation, course.raw, reload]);
+
+  const goToAccount = useCallback(() => navigation.navigate('حساب من', undefined), [navigation]);
+  const clearNotice = useCallback(() => setNotice(null), []);
+
+  const onShare = useCallback(() => {
+    void shareCourse({ title: course.CourseTitle, url: course.PostURL }).then((outcome) => {
+      if (outcome === 'copied') setNotice(LINK_COPIED);
+      else if (outcome === 'notCopied') setNotice(`${LINK_IS} ${course.PostURL}`);
+    });
+  }, [course.CourseTitle, course.PostURL]);
+
+  const context = useMemo<CourseContext | null>(
+    () =>
+      isDrawnShowType(showType)
+        ? {
+            options,
+            showType,
+            userVar: user,
+            bought: course.Bought,
+            onLessonOpenHandler: openLessonPage,
+            onPrivateLessonOpenHandler,
+            setLoginAlert: setSignInDialogVisible,
+            setBuyAlert: setBuyDialogVisible,
+            setEmptyLessonAlert: setEmptyLessonDialogVisible,
+          }
+        : null,
+    [options, showType, user, course.Bought, openLessonPage, onPrivateLessonOpenHandler],
+  );
+
+  if (screenView(loading, arrived, showType) === 'loading' || !context) {
+    return (
+      <View style={[styles.loading, { backgroundColor: s.white }]} testID="course-loading">
+        <StatusBar barStyle="dark-content" backgroundColor={s.white} />
+        <LoadingIndicator color={s.primary} />
+      </View>
+    );
+  }
+
+  const position = titlePosition(settings);
+  const boxStyle = [styles.box, { backgroundColor: s.white, borderBottomColor: s.courseLayoutBorderColor }];
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: s.white }]} testID="course-screen">
+      <HeaderBar
+        options={options}
+        title={position === 'header' ? course.CourseTitle : null}
+        onClose={navigation.popToTop}
+        onShare={isOn(settings.coursesShareButton) ? onShare : undefined}
+      />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.column} testID="course-scroll">
+        <View style={[boxStyle, styles.top]}>
+          <Contained>
+            <CourseHeaderMedia course={course} options={options} />
+          </Contained>
+          {position === 'underPic' ? (
+            <View
+              style={[styles.titleBox, { width: headerMediaFrame(width).width, backgroundColor: titleBoxColor(settings, course.HeaderColor, s.primary) }]}
+              testID="course-title-box">
+              <Text style={[styles.titleText, { color: s.white }]} accessibilityRole="header">
+                {course.CourseTitle}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        {showsMetaBox(showType, settings) ? (
+          <View style={boxStyle}>
+            <Contained>
+              <CourseMetaBox options={options} course={course} />
+            </Contained>
+          </View>
+        ) : null}
+        {course.Meta ? (
+          <View style={boxStyle}>
+            <Contained>
+              <CourseDescriptionBox meta={course.Meta} context={context} />
+            </Contained>
+          </View>
+        ) : null}
+      </ScrollView>
+      <Contained>
+        <PurchaseFooter options={options} course={course} goToCheckout={goToCheckout} />
+      </Contained>
+      <CourseNotice text={notice} onDone={clearNotice} options={options} />
+      <CourseDialogs
+        options={options}
+        signIn={signInDialogVisible}
+        setSignIn={setSignInDialogVisible}
+        buy={buyDialogVisible}
+        setBuy={setBuyDialogVisible}
+        emptyLesson={emptyLessonDialogVisible}
+        setEmptyLesson={setEmptyLessonDialogVisible}
+        stopped={saleStopped(course.Quantity)}
+        goToAccount={goToAccount}
+        goToCheckout={goToCheckout}
+      />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1 },
+  scroll: { flex: 1 },
+  column: { paddingBottom: 8 },
+  box: { borderBottomWidth: 6, alignItems: 'center' },
+  top: { paddingVertical: 14 },
+  titleBox: { borderRadius: 8, marginTop: 8, paddingVertical: 8, paddingHorizontal: 12 },
+  titleText: { fontFamily: 'iransansBold', fontSize: 15, textAlign: 'right', writingDirection: 'rtl' },
+});
 
 export default CourseScreen;

@@ -3,7 +3,6 @@ import type { UserRecord } from '../services/types';
 import {
   checkoutAction,
   coursesContentBody,
-  fetchStep,
   lessonPageParams,
   openLessonAction,
   privateLessonAction,
@@ -14,7 +13,10 @@ import {
   titlePosition,
 } from './courseScreenRules';
 
-jest.mock('expo-constants', () => require('../services/testSupport').constantsFor({ APP_SITE_URL: 'school.example.ir/app/' }));
+jest.mock('expo-constants', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest module factories load lazily
+  require('../services/testSupport').constantsFor({ APP_SITE_URL: 'school.example.ir/app/' }),
+);
 
 const user = (signedIn: boolean, userID: number | string = 42): UserRecord => ({
   userID,
@@ -61,15 +63,6 @@ describe('the fetch request', () => {
   it('encodes the id', () => {
     expect(coursesContentBody('3&x=1', user(true, 'a b'))).toBe('cmd=CoursesContent&CourseID=3%26x%3D1&UserID=a%20b');
   });
-
-  it.each([
-    [{ reloadRequested: false, fetchPending: true }, true, { reloadRequested: false, fetchPending: false, send: true }],
-    [{ reloadRequested: false, fetchPending: true }, false, { reloadRequested: false, fetchPending: true, send: false }],
-    [{ reloadRequested: true, fetchPending: false }, true, { reloadRequested: false, fetchPending: false, send: true }],
-    [{ reloadRequested: false, fetchPending: false }, true, { reloadRequested: false, fetchPending: false, send: false }],
-  ])('step %p with a user %p', (flags, hasUser, expected) => {
-    expect(fetchStep(flags, hasUser)).toEqual(expected);
-  });
 });
 
 describe('the view', () => {
@@ -97,7 +90,7 @@ describe('the view', () => {
     [true, '#0f766e', '#0f766e'],
     [true, '', '#primary'],
     [false, '#0f766e', '#primary'],
-    ['', '#0f766e', '#primary'],
+    [undefined, '#0f766e', '#primary'],
   ])('title box colour: from meta %p, HeaderColor %p', (fromMeta, headerColor, expected) => {
     expect(titleBoxColor({ courseTitleBackgroundColorFromMeta: fromMeta }, headerColor, '#primary')).toBe(expected);
   });
@@ -105,9 +98,7 @@ describe('the view', () => {
   it.each([
     ['general', undefined, true],
     ['general', false, true],
-    ['general', 0, true],
     ['general', true, false],
-    ['general', '1', false],
     ['reading', undefined, false],
   ])('facts box in %p with coursesMetaBox %p: %p', (type, setting, shown) => {
     expect(showsMetaBox(type, { coursesMetaBox: setting })).toBe(shown);
@@ -127,7 +118,7 @@ describe('opening lessons', () => {
   });
 
   it('without the header settings there is no bar and no title', () => {
-    const params = lessonPageParams('t', 'درس', { lessonHeader: 0, lessonTitleHeader: '' });
+    const params = lessonPageParams('t', 'درس', { lessonHeader: false });
     expect(params.header).toBe(false);
     expect(params.title).toBeNull();
   });

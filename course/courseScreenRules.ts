@@ -33,16 +33,6 @@ export function coursesContentBody(id: NumberOrText, user: UserRecord | undefine
   ]);
 }
 
-/** The fetch flags of the screen. */
-export type FetchFlags = { reloadRequested: boolean; fetchPending: boolean };
-
-/** One redraw's fetch step: a requested reload becomes a pending fetch, which is sent once a user record exists. */
-export function fetchStep(flags: FetchFlags, hasUser: boolean): FetchFlags & { send: boolean } {
-  const fetchPending = flags.fetchPending || flags.reloadRequested;
-  const send = fetchPending && hasUser;
-  return { reloadRequested: false, fetchPending: send ? false : fetchPending, send };
-}
-
 /** What the screen draws: the content only once a course has arrived, nothing loads and the show type draws. */
 export function screenView(loading: boolean, courseArrived: boolean, showType: string): 'loading' | 'content' {
   return !loading && courseArrived && isDrawnShowType(showType) ? 'content' : 'loading';

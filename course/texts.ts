@@ -87,5 +87,7 @@ export const SECTION_OPEN_LABEL = 'باز کردن فصل';
 export const SECTION_CLOSE_LABEL = 'بستن فصل';
 /** Notice after the course address was copied where the browser cannot share ("the course address was copied"). */
 export const LINK_COPIED = 'نشانی دوره کپی شد.';
+/** Notice where the address could not be copied either; the address follows it ("the course address:"). */
+export const LINK_IS = 'نشانی دوره:';
 /** Accessibility label of the course picture ("course picture"). */
 export const PICTURE_LABEL = 'تصویر دوره';

@@ -1,0 +1,100 @@
+/** Collapsible tabs: each opens and closes by itself, its text fading in and out. */
+import { memo } from 'react';
+import { Animated, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import { getFilteredString } from '../components/contentUtils';
+import type { Options } from '../services/optionsTypes';
+import { readColor, readRecordList, readText } from '../services/readers';
+import type { JsonRecord } from '../services/types';
+import { FaIcon } from './FaIcon';
+import { useCollapsible } from './useCollapsible';
+import { accordionTitleSize, selectedIcon, type FaIcon as FaIconName } from './widgetRules';
+
+/** Inputs of `AccordionWidget`. */
+export type AccordionWidgetProps = { settings: JsonRecord; options: Options; testID?: string };
+
+const PLUS: FaIconName = { name: 'plus', style: 'solid' };
+const MINUS: FaIconName = { name: 'minus', style: 'solid' };
+const RULE = '#dddddd';
+
+type ItemProps = {
+  tab: JsonRecord;
+  closedIcon: FaIconName;
+  openIcon: FaIconName;
+  colors: { icon: string | undefined; activeIcon: string | undefined; title: string | undefined; content: string | undefined };
+  activeOpacity: number | undefined;
+  testID: string;
+};
+
+/** One tab: the title row, and under it the tab's text while it is open. */
+export const AccordionItem = memo(function AccordionItem({ tab, closedIcon, openIcon, colors, activeOpacity, testID }: ItemProps) {
+  const { width } = useWindowDimensions();
+  const { open, opacity, toggle } = useCollapsible(false);
+  const title = readText(tab.tab_title);
+  const hasTitle = typeof tab.tab_title === 'string' || typeof tab.tab_title === 'number';
+  const content = tab.tab_content === undefined || tab.tab_content === null ? null : readText(tab.tab_content);
+  return (
+    <View style={styles.item} testID={testID}>
+      <TouchableOpacity
+        onPress={toggle}
+        activeOpacity={activeOpacity}
+        style={styles.titleRow}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ expanded: open }}
+        testID={`${testID}-title`}>
+        <View style={styles.iconBox}>
+          <FaIcon icon={open ? openIcon : closedIcon} size={22} color={open ? colors.activeIcon : colors.icon} testID={`${testID}-icon-${open ? openIcon.name : closedIcon.name}`} />
+        </View>
+        {hasTitle ? (
+          <Text style={[styles.title, { color: colors.title, maxWidth: width - 110, fontSize: accordionTitleSize(title) }]}>{title}</Text>
+        ) : null}
+      </TouchableOpacity>
+      <Animated.View style={{ opacity }}>
+        {open && content !== null ? (
+          <Text style={[styles.content, { color: colors.content, maxWidth: width - 62 }]} testID={`${testID}-content`}>
+            {getFilteredString(content)}
+          </Text>
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+});
+
+/** Draws one "accordion" widget; nothing without `tabs`. */
+export function AccordionWidget({ settings, options, testID = 'accordion' }: AccordionWidgetProps) {
+  if (!Array.isArray(settings.tabs)) return null;
+  const s = options.styles;
+  const colors = {
+    icon: readColor(settings.icon_color, s.black),
+    activeIcon: readColor(settings.icon_active_color, s.black),
+    title: readColor(settings.title_color, s.black),
+    content: readColor(settings.content_color, s.black),
+  };
+  const closedIcon = selectedIcon(settings.selected_icon) ?? PLUS;
+  const openIcon = selectedIcon(settings.selected_active_icon) ?? MINUS;
+  return (
+    <View style={styles.accordion} testID={testID}>
+      {readRecordList(settings.tabs).map((tab, i) => (
+        <AccordionItem
+          key={`${readText(tab._id)}|${i}`}
+          tab={tab}
+          closedIcon={closedIcon}
+          openIcon={openIcon}
+          colors={colors}
+          activeOpacity={s.activeOpacity}
+          testID={`${testID}-tab-${i}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  accordion: { marginTop: 5, borderBottomWidth: 1, borderBottomColor: RULE },
+  item: { alignItems: 'flex-end', borderLeftWidth: 1, borderRightWidth: 1, borderTopWidth: 1, borderColor: RULE },
+  titleRow: { flexDirection: 'row-reverse', alignItems: 'center', alignSelf: 'stretch' },
+  iconBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  title: { fontFamily: 'iransansBold', textAlign: 'right', writingDirection: 'rtl', flexShrink: 1 },
+  content: { fontFamily: 'iransans', fontSize: 13, lineHeight: 24, textAlign: 'right', writingDirection: 'rtl', paddingHorizontal: 12, paddingBottom: 12 },
+});

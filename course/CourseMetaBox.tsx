@@ -1,0 +1,39 @@
+/** The box of course facts: one row per set fact, then every custom fact. */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Contained } from '../components/Contained';
+import type { Options } from '../services/optionsTypes';
+import type { CourseRecord } from './courseDetails';
+import { factRows } from './footerRules';
+
+/** Inputs of `CourseMetaBox`. */
+export type CourseMetaBoxProps = { options: Options; course: Pick<CourseRecord, 'facts' | 'CustomMetas'> };
+
+/** Draws the facts; rows show the press feedback and have no action. */
+export function CourseMetaBox({ options, course }: CourseMetaBoxProps) {
+  const s = options.styles;
+  const rows = factRows(course);
+  return (
+    <View style={styles.box} testID="course-meta-box">
+      {rows.map((row, i) => (
+        <Contained key={row.key}>
+          <TouchableOpacity
+            activeOpacity={s.activeOpacity}
+            accessible={false}
+            style={[styles.row, i < rows.length - 1 ? { borderBottomWidth: 1, borderBottomColor: s.gray } : null]}
+            testID={`course-fact-${row.key}`}>
+            <Ionicons name={row.icon} size={29} color={s.primary} />
+            <Text style={[styles.text, { color: s.black }]}>{row.text}</Text>
+          </TouchableOpacity>
+        </Contained>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', paddingHorizontal: 14, paddingVertical: 4 },
+  row: { flexDirection: 'row-reverse', alignItems: 'center', paddingVertical: 8 },
+  text: { flex: 1, fontFamily: 'iransansBold', fontSize: 13, textAlign: 'right', writingDirection: 'rtl', marginRight: 10 },
+});

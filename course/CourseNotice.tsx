@@ -1,0 +1,34 @@
+/** A short notice at the bottom of the page that goes by itself, read out when it appears. */
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Options } from '../services/optionsTypes';
+
+/** How long a notice stays. */
+export const NOTICE_MS = 3500;
+
+/** Inputs of `CourseNotice`; `onDone` clears `text` once the notice has been shown long enough. */
+export type CourseNoticeProps = { text: string | null; onDone: () => void; options: Options };
+
+/** Shows `text` above the footer for a few seconds. */
+export function CourseNotice({ text, onDone, options }: CourseNoticeProps) {
+  useEffect(() => {
+    if (text === null) return;
+    const timer = setTimeout(onDone, NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [text, onDone]);
+  if (text === null) return null;
+  return (
+    <View style={styles.place} pointerEvents="none">
+      <View style={[styles.notice, { backgroundColor: options.styles.darkGray }]} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="course-notice">
+        <Text style={[styles.text, { color: options.styles.white }]}>{text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { position: 'absolute', left: 0, right: 0, bottom: 90, alignItems: 'center' },
+  notice: { maxWidth: '90%', borderRadius: 8, paddingVertical: 10, paddingHorizontal: 16 },
+  text: { fontFamily: 'iransans', fontSize: 13, textAlign: 'center', writingDirection: 'rtl' },
+});

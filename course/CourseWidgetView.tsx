@@ -1,0 +1,64 @@
+/** One widget of the content tree, drawn natively by its type and the show type. */
+import { View } from 'react-native';
+
+import { getFilteredString } from '../components/contentUtils';
+import { ParagraphText } from '../home/ParagraphText';
+import { SectionTitle } from '../home/SectionTitle';
+import { readColor, readText } from '../services/readers';
+import { AccordionWidget } from './AccordionWidget';
+import type { ContentElement } from './courseDetails';
+import type { CourseContext } from './courseContext';
+import { IconListWidget } from './IconListWidget';
+import { ImageBoxWidget } from './ImageBoxWidget';
+import { LessonList } from './LessonList';
+import { headingSize, spacerHeight, widgetDrawsIn } from './widgetRules';
+
+/** Inputs of `CourseWidgetView`. */
+export type CourseWidgetViewProps = { widget: ContentElement; context: CourseContext; testID: string };
+
+/** Draws one widget; a type that is not drawn in this show type takes no room. */
+export function CourseWidgetView({ widget, context, testID }: CourseWidgetViewProps) {
+  const { widgetType, settings } = widget;
+  const { options, showType } = context;
+  if (!widgetDrawsIn(widgetType, showType)) return null;
+  const s = options.styles;
+  const textColor = readColor(s.courseDescriptionTextColor, s.black);
+  switch (widgetType) {
+    case 'text-editor': {
+      const editor = readText(settings.editor);
+      return editor ? <ParagraphText text={getFilteredString(editor)} color={textColor} options={options} testID={testID} /> : null;
+    }
+    case 'heading':
+      return (
+        <SectionTitle
+          text={readText(settings.title)}
+          size={headingSize(settings)}
+          color={readColor(settings.title_color, textColor)}
+          paddingZero
+          options={options}
+          testID={testID}
+        />
+      );
+    case 'spacer':
+      return <View style={{ height: spacerHeight(settings) }} testID={testID} />;
+    case 'image-box':
+      return <ImageBoxWidget settings={settings} options={options} testID={testID} />;
+    case 'icon-list':
+      return <IconListWidget settings={settings} options={options} testID={testID} />;
+    case 'accordion':
+      return <AccordionWidget settings={settings} options={options} testID={testID} />;
+    case 'lessons':
+      return (
+        <LessonList
+          settings={settings}
+          options={options}
+          userVar={context.userVar}
+          bought={context.bought}
+          handlers={context}
+          testID={testID}
+        />
+      );
+    default:
+      return null;
+  }
+}

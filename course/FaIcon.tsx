@@ -1,0 +1,32 @@
+/** A Font Awesome icon named by the site's icon class; a name the font lacks keeps its box empty. */
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { View } from 'react-native';
+
+import type { FaIcon as FaIconName } from './widgetRules';
+
+/** Inputs of `FaIcon`. */
+export type FaIconProps = { icon: FaIconName | null; size: number; color?: string; testID?: string };
+
+const STYLES = ['solid', 'regular', 'brand'] as const;
+
+// The class prefix picks the style; a glyph that the free font has only in another style is drawn in that one.
+function drawableStyle(icon: FaIconName): FaIconName['style'] | null {
+  const order = [icon.style, ...STYLES.filter((s) => s !== icon.style)];
+  return order.find((style) => FontAwesome5.hasIcon(icon.name, style)) ?? null;
+}
+
+/** The icon of a Font Awesome class in the one Font Awesome family the app ships. */
+export function FaIcon({ icon, size, color, testID }: FaIconProps) {
+  const style = icon ? drawableStyle(icon) : null;
+  if (!icon || !style) return <View style={{ width: size, height: size }} testID={testID} />;
+  return (
+    <FontAwesome5
+      name={icon.name}
+      size={size}
+      color={color}
+      solid={style === 'solid'}
+      brand={style === 'brand'}
+      testID={testID}
+    />
+  );
+}

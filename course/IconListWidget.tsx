@@ -1,0 +1,44 @@
+/** Rows of an icon and a text; the list shows the press feedback and has no action. */
+import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import type { Options } from '../services/optionsTypes';
+import { readColor, readRecordList, readText } from '../services/readers';
+import type { JsonRecord } from '../services/types';
+import { FaIcon } from './FaIcon';
+import { selectedIcon } from './widgetRules';
+
+/** Inputs of `IconListWidget`. */
+export type IconListWidgetProps = { settings: JsonRecord; options: Options; testID?: string };
+
+/** Draws one "icon-list" widget; nothing without `icon_list`. */
+export function IconListWidget({ settings, options, testID = 'icon-list' }: IconListWidgetProps) {
+  const { width } = useWindowDimensions();
+  if (!Array.isArray(settings.icon_list)) return null;
+  const items = readRecordList(settings.icon_list);
+  const s = options.styles;
+  const iconColor = readColor(settings.icon_color, s.black);
+  return (
+    // Focusable only for the feedback: it is read out as the texts it holds.
+    <TouchableOpacity activeOpacity={s.activeOpacity} accessible={false} testID={testID}>
+      {items.map((item, i) => {
+        const icon = selectedIcon(item.selected_icon);
+        return (
+          <View key={`${readText(item._id)}|${i}`} style={styles.row} testID={`${testID}-row-${i}`}>
+            {icon ? (
+              <View style={styles.iconBox}>
+                <FaIcon icon={icon} size={22} color={iconColor} testID={`${testID}-icon-${i}`} />
+              </View>
+            ) : null}
+            <Text style={[styles.text, { color: s.black, maxWidth: width - 100 }]}>{readText(item.text)}</Text>
+          </View>
+        );
+      })}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row-reverse', alignItems: 'center', minHeight: 36 },
+  iconBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  text: { fontFamily: 'iransans', fontSize: 14, textAlign: 'right', writingDirection: 'rtl' },
+});

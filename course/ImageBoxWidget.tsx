@@ -1,0 +1,84 @@
+/** The image box: a picture beside or above a title and a description, in a framed box. */
+import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { SvgUri } from 'react-native-svg';
+
+import { getUri } from '../components/contentUtils';
+import type { Options } from '../services/optionsTypes';
+import { readColor, readText } from '../services/readers';
+import type { JsonRecord } from '../services/types';
+import {
+  imageBoxBorder,
+  imageBoxPadding,
+  imageBoxPosition,
+  imageBoxRadii,
+  isSvgAddress,
+  pictureAddress,
+} from './widgetRules';
+
+/** Inputs of `ImageBoxWidget`. */
+export type ImageBoxWidgetProps = { settings: JsonRecord; options: Options; testID?: string };
+
+const PICTURE = 75;
+
+/** Draws one "image-box" widget. */
+export function ImageBoxWidget({ settings, options, testID = 'image-box' }: ImageBoxWidgetProps) {
+  const s = options.styles;
+  const position = imageBoxPosition(settings);
+  const beside = position !== 'top';
+  const pad = imageBoxPadding(settings);
+  const border = imageBoxBorder(settings);
+  const radius = imageBoxRadii(settings);
+  const picture = pictureAddress(settings.image);
+  const title = readText(settings.title_text);
+  const description = readText(settings.description_text);
+
+  const frame: ViewStyle = {
+    backgroundColor: readColor(settings._background_color, s.white),
+    paddingTop: pad.top,
+    paddingRight: pad.right,
+    paddingBottom: pad.bottom,
+    paddingLeft: pad.left,
+    borderTopWidth: border.top,
+    borderRightWidth: border.right,
+    borderBottomWidth: border.bottom,
+    borderLeftWidth: border.left,
+    borderColor: readColor(settings._border_color, undefined),
+    borderTopLeftRadius: radius.topLeft,
+    borderTopRightRadius: radius.topRight,
+    borderBottomRightRadius: radius.bottomRight,
+    borderBottomLeftRadius: radius.bottomLeft,
+    // Row items run from the left on screen: "left" puts the picture first, "right" last.
+    flexDirection: position === 'left' ? 'row' : position === 'right' ? 'row-reverse' : 'column',
+  };
+  const pictureSpace: ViewStyle = position === 'left' ? { marginRight: 10 } : position === 'right' ? { marginLeft: 10 } : {};
+
+  return (
+    <View style={[styles.box, frame]} testID={testID}>
+      {picture ? (
+        <View style={[styles.picture, pictureSpace]} testID={`${testID}-picture`}>
+          {isSvgAddress(picture) ? (
+            <SvgUri uri={picture} width={PICTURE} height={PICTURE} testID={`${testID}-svg`} />
+          ) : (
+            <Image source={getUri(picture)} style={styles.pictureImage} resizeMode="contain" testID={`${testID}-image`} />
+          )}
+        </View>
+      ) : null}
+      <View style={beside ? styles.textsBeside : styles.texts}>
+        <Text style={[styles.title, { color: readColor(settings.title_color, s.black) }]} testID={`${testID}-title`}>
+          {title}
+        </Text>
+        <Text style={[styles.description, { color: readColor(settings.description_color, s.black) }]}>{description}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: 15, overflow: 'hidden', marginBottom: 8 },
+  pictureImage: { width: PICTURE, height: PICTURE },
+  texts: { alignItems: 'flex-end' },
+  textsBeside: { width: 250, flexShrink: 1, alignItems: 'flex-end' },
+  title: { fontFamily: 'iransansBold', fontSize: 15, textAlign: 'right', writingDirection: 'rtl' },
+  description: { fontFamily: 'iransans', fontSize: 13, lineHeight: 24, textAlign: 'right', writingDirection: 'rtl' },
+});

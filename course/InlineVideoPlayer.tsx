@@ -1,0 +1,70 @@
+/** The preview video inside the page: a poster cover until the first tap, then the player's own controls. */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEvent } from 'expo';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { UriSource } from '../components/contentUtils';
+import type { Options } from '../services/optionsTypes';
+import { PLAY_LABEL } from './texts';
+
+/** Inputs of `InlineVideoPlayer`. */
+export type InlineVideoPlayerProps = {
+  video: UriSource;
+  poster?: UriSource;
+  width: number;
+  height: number;
+  radius?: number;
+  options: Options;
+  testID?: string;
+};
+
+/** The preview video, looping, with the player's controls once the cover is gone. */
+export function InlineVideoPlayer({ video, poster, width, height, radius = 15, options, testID = 'inline-video' }: InlineVideoPlayerProps) {
+  const s = options.styles;
+  const player = useVideoPlayer(video.uri ?? null, (p) => {
+    p.loop = true;
+  });
+  const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
+  const [posterShown, setPosterShown] = useState(true);
+  const covered = !!poster?.uri && !isPlaying && posterShown;
+
+  const onCover = () => {
+    if (player.playing) player.pause();
+    else player.play();
+    setPosterShown(false);
+  };
+
+  return (
+    <View style={[styles.frame, { backgroundColor: s.white, borderRadius: radius }]} testID={testID}>
+      <VideoView
+        player={player}
+        nativeControls
+        contentFit="contain"
+        style={covered ? styles.hidden : { width, height, borderRadius: radius }}
+        testID={`${testID}-player`}
+      />
+      {covered ? (
+        <TouchableOpacity
+          onPress={onCover}
+          activeOpacity={s.activeOpacity}
+          style={{ width, height, borderRadius: radius, overflow: 'hidden' }}
+          accessibilityRole="button"
+          accessibilityLabel={PLAY_LABEL}
+          testID={`${testID}-cover`}>
+          <Image source={poster} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          <View style={styles.veil}>
+            <Ionicons name="play-circle" size={50} color={s.primary} />
+          </View>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  hidden: { width: 0, height: 0 },
+  veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(255,255,255,0.35)', alignItems: 'center', justifyContent: 'center' },
+});

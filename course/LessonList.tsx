@@ -1,0 +1,131 @@
+/** One lesson section: its header, and its lessons while it is open. */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useMemo } from 'react';
+import { Animated, Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { SvgUri } from 'react-native-svg';
+
+import { Contained } from '../components/Contained';
+import { getUri } from '../components/contentUtils';
+import { useProgressiveCount } from '../home/useProgressiveCount';
+import type { Options } from '../services/optionsTypes';
+import { readRecordList, readText } from '../services/readers';
+import type { JsonRecord, NumberOrText, UserRecord } from '../services/types';
+import type { LessonHandlers } from './courseContext';
+import { readLesson, sectionSubtitleSize, sectionTitleSize } from './lessonRules';
+import { LessonRow } from './LessonRow';
+import { SECTION_CLOSE_LABEL, SECTION_OPEN_LABEL } from './texts';
+import { useCollapsible } from './useCollapsible';
+import { isSvgAddress, pictureAddress } from './widgetRules';
+
+/** Inputs of `LessonList`. */
+export type LessonListProps = {
+  settings: JsonRecord;
+  options: Options;
+  userVar: UserRecord | undefined;
+  bought: NumberOrText;
+  handlers: LessonHandlers;
+  testID?: string;
+};
+
+// Rows that fill a phone screen come at once; the rest of a long section follows a batch per turn.
+const ROWS_PER_TURN = 24;
+
+/** The section's picture and titles. */
+export function LessonSectionHeader({ settings, options, testID }: { settings: JsonRecord; options: Options; testID: string }) {
+  const picture = pictureAddress(settings.image);
+  const title = readText(settings.titlelesson);
+  const subtitle = readText(settings.subtitlelesson);
+  return (
+    <View style={styles.headerBody}>
+      {picture ? (
+        isSvgAddress(picture) ? (
+          <SvgUri uri={picture} width={32} height={32} testID={`${testID}-svg`} />
+        ) : (
+          <Image source={getUri(picture)} style={styles.picture} resizeMode="cover" testID={`${testID}-picture`} />
+        )
+      ) : null}
+      <View style={styles.titles}>
+        {title ? (
+          <Text style={[styles.title, { color: options.styles.black, fontSize: sectionTitleSize(title) }]} testID={`${testID}-title`}>
+            {title}
+          </Text>
+        ) : null}
+        {subtitle ? <Text style={[styles.subtitle, { color: options.styles.darkGray, fontSize: sectionSubtitleSize(subtitle) }]}>{subtitle}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+function Rows(props: LessonListProps & { testID: string }) {
+  const { settings, options, userVar, bought, handlers, testID } = props;
+  const { width } = useWindowDimensions();
+  const lessons = useMemo(
+    () => readRecordList(settings.lessons_list).map((item, i) => ({ key: `${readText(item._id)}|${i}`, lesson: readLesson(item) })),
+    [settings.lessons_list],
+  );
+  const count = useProgressiveCount(lessons.length, ROWS_PER_TURN);
+  return (
+    <>
+      {lessons.slice(0, count).map(({ key, lesson }, i) => (
+        <Contained key={key}>
+          <LessonRow
+            lesson={lesson}
+            options={options}
+            userVar={userVar}
+            bought={bought}
+            handlers={handlers}
+            last={i === lessons.length - 1}
+            screenWidth={width}
+            testID={`${testID}-lesson-${i}`}
+          />
+        </Contained>
+      ))}
+    </>
+  );
+}
+
+/** Draws one "lessons" widget: always open with `arrowsection`, else opened and closed by its header. */
+export const LessonList = memo(function LessonList(props: LessonListProps) {
+  const { settings, options, testID = 'lesson-section' } = props;
+  const fixedOpen = 'arrowsection' in settings;
+  const { open, opacity, toggle } = useCollapsible(fixedOpen);
+  const title = readText(settings.titlelesson);
+  return (
+    <View style={[styles.section, { borderColor: options.styles.gray, backgroundColor: options.styles.white }]} testID={testID}>
+      {fixedOpen ? (
+        <View style={styles.header} testID={`${testID}-header`}>
+          <LessonSectionHeader settings={settings} options={options} testID={testID} />
+        </View>
+      ) : (
+        <TouchableOpacity
+          onPress={toggle}
+          activeOpacity={options.styles.activeOpacity}
+          style={styles.header}
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          accessibilityHint={open ? SECTION_CLOSE_LABEL : SECTION_OPEN_LABEL}
+          accessibilityState={{ expanded: open }}
+          testID={`${testID}-header`}>
+          <LessonSectionHeader settings={settings} options={options} testID={testID} />
+          <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={options.styles.black} testID={`${testID}-arrow-${open ? 'up' : 'down'}`} />
+        </TouchableOpacity>
+      )}
+      {open ? (
+        <Animated.View style={[styles.rows, { opacity }]} testID={`${testID}-rows`}>
+          <Rows {...props} testID={testID} />
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  section: { alignSelf: 'stretch', borderWidth: 1, borderRadius: 10, marginVertical: 6, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 10, backgroundColor: '#f7f7f7' },
+  headerBody: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center' },
+  picture: { width: 32, height: 32, borderRadius: 15 },
+  titles: { flexShrink: 1, alignItems: 'flex-end', marginRight: 10 },
+  title: { fontFamily: 'iransansBold', textAlign: 'right', writingDirection: 'rtl' },
+  subtitle: { fontFamily: 'iransansLight', textAlign: 'right', writingDirection: 'rtl' },
+  rows: { paddingHorizontal: 10 },
+});

@@ -1,0 +1,167 @@
+/** One lesson of a section: its information at the right, a lock or its preview and download buttons at the left. */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback, useState } from 'react';
+import { Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { getUri } from '../components/contentUtils';
+import type { Options } from '../services/optionsTypes';
+import type { NumberOrText, UserRecord } from '../services/types';
+import type { LessonHandlers } from './courseContext';
+import { FaIcon } from './FaIcon';
+import { downloadAction, downloadColor, lessonBadge, lessonTitleWidth, lockIcon, type Lesson } from './lessonRules';
+import { DOWNLOAD_LABEL, PREVIEW_LABEL, PREVIEW_TITLE } from './texts';
+import { VideoPlayerDialog } from './VideoPlayerDialog';
+import { faIconOf } from './widgetRules';
+
+const LIGHT_GREY = '#eeeeee';
+
+/** Inputs of `LessonRow`. */
+export type LessonRowProps = {
+  lesson: Lesson;
+  options: Options;
+  userVar: UserRecord | undefined;
+  bought: NumberOrText;
+  handlers: LessonHandlers;
+  last: boolean;
+  /** The window's width, measured once by the section rather than by each of its rows. */
+  screenWidth: number;
+  testID: string;
+};
+
+/** The type's badge; an unknown type gives an empty badge of no colour. */
+export function LessonTypeBadge({ kind, testID }: { kind: string; testID?: string }) {
+  const badge = lessonBadge(kind);
+  return (
+    <View style={[styles.badge, badge ? { backgroundColor: badge.color } : null]} testID={testID}>
+      {badge ? <Text style={styles.badgeText}>{badge.label}</Text> : null}
+    </View>
+  );
+}
+
+/** The lock at the end of a lesson without preview or download. */
+export function LessonLockIcon({ isPrivate, bought, options, testID }: { isPrivate: boolean; bought: NumberOrText; options: Options; testID?: string }) {
+  const lock = lockIcon(isPrivate, bought);
+  return (
+    <View style={styles.end} testID={testID ? `${testID}-${lock.name}` : undefined}>
+      <Ionicons name={lock.name} size={22} color={lock.tint === 'primary' ? options.styles.primary : options.styles.black} />
+    </View>
+  );
+}
+
+/** A lesson row; the whole row is the tap target unless the lesson has its own buttons. */
+export const LessonRow = memo(function LessonRow({ lesson, options, userVar, bought, handlers, last, screenWidth, testID }: LessonRowProps) {
+  const [previewVisible, setPreviewVisible] = useState(false);
+  const s = options.styles;
+  const hasButtons = lesson.preview !== null || lesson.download !== null;
+  const icon = lesson.icon ? faIconOf(lesson.icon) : null;
+
+  const open = useCallback(() => {
+    const handler = lesson.isPrivate ? handlers.onPrivateLessonOpenHandler : handlers.onLessonOpenHandler;
+    handler(lesson.content, lesson.title);
+  }, [lesson, handlers]);
+
+  const download = () => {
+    const action = downloadAction(lesson.isPrivate, bought, userVar, lesson.download ?? '#');
+    if (action === 'buy') handlers.setBuyAlert(true);
+    else if (action === 'signIn') handlers.setLoginAlert(true);
+    else if (action === 'open') Linking.openURL(lesson.download ?? '').catch(() => undefined);
+  };
+
+  const info = (
+    <>
+      {lesson.icon ? (
+        <View style={styles.iconBox}>
+          <FaIcon icon={icon} size={24} color={s.black} />
+        </View>
+      ) : null}
+      <View style={styles.texts}>
+        <View style={styles.titleLine}>
+          <Text style={[styles.title, { color: s.black, maxWidth: lessonTitleWidth(lesson.title, screenWidth) }]}>{lesson.title}</Text>
+          <LessonTypeBadge kind={lesson.kind} testID={`${testID}-badge`} />
+        </View>
+        {lesson.sub ? <Text style={styles.sub}>{lesson.sub}</Text> : null}
+      </View>
+    </>
+  );
+
+  return (
+    <View style={[styles.row, last ? null : styles.separated]} testID={testID}>
+      {hasButtons ? (
+        <>
+          <TouchableOpacity
+            onPress={open}
+            activeOpacity={s.activeOpacity}
+            style={styles.info}
+            accessibilityRole="button"
+            accessibilityLabel={lesson.title}
+            testID={`${testID}-open`}>
+            {info}
+          </TouchableOpacity>
+          <View style={styles.buttons}>
+            {lesson.preview !== null ? (
+              <TouchableOpacity
+                onPress={() => setPreviewVisible((v) => !v)}
+                activeOpacity={s.activeOpacity}
+                style={[styles.button, { backgroundColor: '#ff6060' }]}
+                accessibilityRole="button"
+                accessibilityLabel={`${PREVIEW_LABEL}: ${lesson.title}`}
+                testID={`${testID}-preview`}>
+                <Ionicons name="videocam" size={18} color="#ffffff" />
+              </TouchableOpacity>
+            ) : null}
+            {lesson.download !== null ? (
+              <TouchableOpacity
+                onPress={download}
+                activeOpacity={s.activeOpacity}
+                style={[styles.button, { backgroundColor: downloadColor(lesson.isPrivate, bought) }]}
+                accessibilityRole="button"
+                accessibilityLabel={`${DOWNLOAD_LABEL}: ${lesson.title}`}
+                testID={`${testID}-download`}>
+                <Ionicons name="cloud-download" size={18} color="#ffffff" />
+              </TouchableOpacity>
+            ) : null}
+          </View>
+          {lesson.preview !== null ? (
+            <VideoPlayerDialog
+              visibility={previewVisible}
+              setVisibility={() => setPreviewVisible(false)}
+              onClose={() => setPreviewVisible((v) => !v)}
+              title={PREVIEW_TITLE}
+              video={getUri(lesson.preview)}
+              options={options}
+              testID={`${testID}-video`}
+            />
+          ) : null}
+        </>
+      ) : (
+        <TouchableOpacity
+          onPress={open}
+          activeOpacity={s.activeOpacity}
+          style={styles.whole}
+          accessibilityRole="button"
+          accessibilityLabel={lesson.title}
+          testID={`${testID}-open`}>
+          <View style={styles.info}>{info}</View>
+          <LessonLockIcon isPrivate={lesson.isPrivate} bought={bought} options={options} testID={`${testID}-lock`} />
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row-reverse', alignItems: 'center', paddingVertical: 6 },
+  separated: { borderBottomWidth: 1, borderBottomColor: LIGHT_GREY },
+  whole: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center' },
+  info: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center' },
+  iconBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: LIGHT_GREY, borderRadius: 8, marginLeft: 10 },
+  texts: { flexShrink: 1, alignItems: 'flex-end' },
+  titleLine: { flexDirection: 'row-reverse', alignItems: 'center', flexWrap: 'wrap' },
+  title: { fontFamily: 'iransansBold', fontSize: 13, textAlign: 'right', writingDirection: 'rtl' },
+  sub: { fontFamily: 'iransans', fontSize: 11, color: '#9e9e9e', textAlign: 'right', writingDirection: 'rtl', marginTop: 2 },
+  badge: { minWidth: 8, minHeight: 18, borderRadius: 4, paddingHorizontal: 6, marginRight: 6, justifyContent: 'center' },
+  badgeText: { fontFamily: 'iransansBold', fontSize: 10, color: '#ffffff' },
+  end: { width: 40, alignItems: 'center', justifyContent: 'center' },
+  buttons: { flexDirection: 'row-reverse', alignItems: 'center' },
+  button: { width: 34, height: 34, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+});

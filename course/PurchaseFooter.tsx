@@ -1,0 +1,69 @@
+/** The bar fixed under the course page: the enrol button and price, or the student or sale-stopped badge. */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { PriceLabel } from '../home/PriceLabel';
+import type { Options } from '../services/optionsTypes';
+import type { CourseRecord } from './courseDetails';
+import { titlePosition } from './courseScreenRules';
+import { addToCartLabel, badgeText, footerState } from './footerRules';
+
+/** Inputs of `PurchaseFooter`. */
+export type PurchaseFooterProps = { options: Options; course: CourseRecord; goToCheckout: () => void };
+
+/** Draws the footer in one of its three states. */
+export function PurchaseFooter({ options, course, goToCheckout }: PurchaseFooterProps) {
+  const { styles: s, settings, texts } = options;
+  const state = footerState(course.Bought, course.Quantity);
+  return (
+    <View style={[s.footerSection, styles.section]} testID="purchase-footer">
+      {titlePosition(settings) === 'footer' ? (
+        <Text style={[styles.title, { color: s.black }]} testID="footer-title">
+          {course.CourseTitle}
+        </Text>
+      ) : null}
+      <View style={[s.footerContainer, styles.container, state === 'forSale' ? styles.spread : null]}>
+        {state === 'forSale' ? (
+          <>
+            <TouchableOpacity
+              onPress={goToCheckout}
+              activeOpacity={s.activeOpacity}
+              style={s.addToCartBtn}
+              accessibilityRole="button"
+              accessibilityLabel={addToCartLabel(settings, texts, course.AddToCartText)}
+              testID="footer-enrol">
+              <Ionicons name="card-outline" size={20} color={s.white} style={s.addToCartBtnIcon} />
+              <Text style={[s.addToCartBtnText, styles.buttonText]}>{addToCartLabel(settings, texts, course.AddToCartText)}</Text>
+            </TouchableOpacity>
+            <PriceLabel
+              options={options}
+              regularPrice={course.RegularPrice}
+              salePrice={course.SalePrice}
+              price={course.Price}
+              currency={course.Currency}
+              justify="flex-start"
+              testID="footer-price"
+            />
+          </>
+        ) : (
+          <View
+            style={[s.youAreStudentBtn, { backgroundColor: state === 'student' ? s.primary : s.darkGray }]}
+            testID={state === 'student' ? 'footer-student' : 'footer-stopped'}>
+            <Ionicons name={state === 'student' ? 'school' : 'close'} size={20} color={s.white} />
+            <Text style={[styles.badgeText, { color: s.white }]}>{badgeText(state, texts)}</Text>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { alignSelf: 'stretch' },
+  title: { fontFamily: 'iransansBold', fontSize: 14, textAlign: 'center', paddingTop: 8, paddingHorizontal: 12 },
+  container: { paddingVertical: 10, paddingHorizontal: 12 },
+  // For sale the row runs from the right: the button at the right end, the price at the left.
+  spread: { justifyContent: 'space-between' },
+  buttonText: { fontSize: 14 },
+  badgeText: { fontFamily: 'iransans', fontSize: 14, marginRight: 8 },
+});

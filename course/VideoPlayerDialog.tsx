@@ -1,0 +1,77 @@
+/** A lesson's preview in a modal dialog; its player exists only while the dialog shows. */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { Modal, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import type { UriSource } from '../components/contentUtils';
+import { useBackLayer } from '../components/useBackLayer';
+import type { Options } from '../services/optionsTypes';
+import { CLOSE_VIDEO_LABEL } from './texts';
+
+/** Inputs of `VideoPlayerDialog`; the owner decides when it shows. */
+export type VideoPlayerDialogProps = {
+  visibility: boolean;
+  setVisibility: () => void;
+  onClose: () => void;
+  title: string;
+  video: UriSource;
+  radius?: number;
+  options: Options;
+  testID?: string;
+};
+
+function DialogPlayer({ video, width, radius, testID }: { video: UriSource; width: number; radius: number; testID: string }) {
+  const player = useVideoPlayer(video.uri ?? null, (p) => {
+    p.loop = true;
+  });
+  return (
+    <VideoView
+      player={player}
+      nativeControls
+      contentFit="contain"
+      style={{ width, height: width * 0.5625, borderBottomLeftRadius: radius, borderBottomRightRadius: radius }}
+      testID={testID}
+    />
+  );
+}
+
+/** The dialog: a title row with a close button and, under it, a 16:9 player that the user starts. */
+export function VideoPlayerDialog(props: VideoPlayerDialogProps) {
+  const { visibility, setVisibility, onClose, title, video, radius = 15, options, testID = 'video-dialog' } = props;
+  const { width } = useWindowDimensions();
+  const s = options.styles;
+  const boxWidth = width - 80;
+  // The browser's back button closes the dialog on the web; a showing Modal gets the phone's back itself.
+  useBackLayer(visibility, setVisibility);
+  return (
+    <Modal visible={visibility} transparent animationType="fade" onRequestClose={setVisibility} testID={`${testID}-modal`}>
+      <View style={styles.overlay} testID={testID}>
+        <View style={[styles.box, s.standardShadow, { width: boxWidth, borderRadius: radius, backgroundColor: s.white }]}>
+          <View style={styles.titleRow}>
+            <TouchableOpacity
+              onPress={onClose}
+              activeOpacity={s.activeOpacity}
+              style={styles.close}
+              accessibilityRole="button"
+              accessibilityLabel={CLOSE_VIDEO_LABEL}
+              testID={`${testID}-close`}>
+              <Ionicons name="close" size={26} color={s.primary} />
+            </TouchableOpacity>
+            <Text style={[styles.title, { color: s.primary }]} numberOfLines={2}>
+              {title}
+            </Text>
+          </View>
+          {visibility ? <DialogPlayer video={video} width={boxWidth} radius={radius} testID={`${testID}-player`} /> : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.2)', alignItems: 'center', justifyContent: 'center' },
+  box: { overflow: 'hidden' },
+  titleRow: { flexDirection: 'row-reverse', alignItems: 'center', paddingHorizontal: 6 },
+  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontFamily: 'iransansBold', fontSize: 15, textAlign: 'right', writingDirection: 'rtl', paddingHorizontal: 6 },
+});
