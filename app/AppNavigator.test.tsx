@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { AppNavigation } from './routes';
 import type { NavigationStart } from './startupRules';
@@ -8,9 +8,12 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 
 // Every screen of the map reduced to a probe that files its navigator and inputs by name.
 const mockSeen = new Map<string, { navigation: AppNavigation; props: Record<string, unknown> }>();
+// Names of screens whose probe fails while drawing.
+const mockBroken = new Set<string>();
 function mockProbe(name: (props: Record<string, unknown>) => string) {
   return function Probe(props: Record<string, unknown>) {
     const { Text } = jest.requireActual('react-native');
+    if (mockBroken.has(name(props))) throw new Error(`${name(props)} broke`);
     mockSeen.set(name(props), { navigation: props.navigation as AppNavigation, props });
     return <Text testID={`probe-${name(props)}`}>{`screen ${name(props)}`}</Text>;
   };
@@ -47,7 +50,10 @@ async function show(start: NavigationStart) {
   await settle();
 }
 
-beforeEach(() => mockSeen.clear());
+beforeEach(() => {
+  mockSeen.clear();
+  mockBroken.clear();
+});
 
 describe('AppNavigator', () => {
   test('the startup route opens with its parameters', async () => {
@@ -77,5 +83,37 @@ describe('AppNavigator', () => {
     await settle();
     expect(screen.getByText('کد خطا 502')).toBeTruthy();
     expect(screen.queryByTestId('probe-صفحه اصلی')).toBeNull();
+  });
+
+  describe('a screen that fails while drawing', () => {
+    beforeEach(() => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    test('on the stack is replaced by the error route, and back returns below it', async () => {
+      mockBroken.add('صفحه دوره');
+      await show({ route: 'خانه', params: { initialRouteName: 'صفحه اصلی' } });
+      const { navigation } = seen('صفحه اصلی');
+      await act(async () => navigation.navigate('صفحه دوره', { id: 3 }));
+      await settle();
+      expect(screen.getByTestId('error-explanation')).toBeTruthy();
+      expect(screen.queryByTestId('error-code')).toBeNull();
+      mockSeen.clear();
+      await act(async () => navigation.goBack());
+      await settle();
+      expect(screen.queryByTestId('error-screen')).toBeNull();
+      expect(screen.getByTestId('probe-صفحه اصلی')).toBeTruthy();
+    });
+
+    test('inside the tabs shows the error screen in its tab, and the other tabs still open', async () => {
+      mockBroken.add('صفحه اصلی');
+      await show({ route: 'خانه', params: { initialRouteName: 'صفحه اصلی' } });
+      expect(screen.getByTestId('error-screen')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('tab-جستجو'));
+      await settle();
+      expect(screen.getByTestId('probe-جستجو')).toBeTruthy();
+    });
   });
 });
