@@ -207,8 +207,10 @@ export function CourseScreen({ options, navigation, id, type, userVar, onTitle }
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  screen: { flex: 1 },
+  // Held to the card's frame: on the web the stack lets a card grow past the window for the
+  // document to scroll, which it does not, so the page scrolls in its own view instead.
+  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   scroll: { flex: 1 },
   column: { paddingBottom: 8 },
   box: { borderBottomWidth: 6, alignItems: 'center' },
