@@ -2,7 +2,7 @@
  * The adapter from a React Navigation navigator (the stack, or the tabs under "خانه") to the
  * `AppNavigation` every screen receives.
  */
-import { StackActions, type NavigationAction } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 
 import type { AppNavigation, StackRouteName, TabName } from './routes';
 
@@ -50,7 +50,11 @@ function adapt(navigation: NavigatorLike): AppNavigation {
       stack.dispatch(StackActions.push(name, params as object | undefined));
     },
     replace(name, params) {
-      stackOf(navigation).dispatch(StackActions.replace(name, params as object | undefined));
+      const stack = stackOf(navigation);
+      // A new "خانه" (after a sign-in, sign-out or profile change) starts the stack afresh: a route
+      // left below it would hold the tabs of the previous user, one back press away.
+      if (name === HOME_ROUTE) stack.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] }));
+      else stack.dispatch(StackActions.replace(name, params as object | undefined));
     },
     goBack() {
       const stack = stackOf(navigation);
