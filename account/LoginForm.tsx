@@ -153,8 +153,8 @@ export function LoginForm({ navigation, options, setSignup, params }: LoginFormP
 const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   box: { paddingVertical: 20, paddingHorizontal: 16, borderRadius: 12 },
-  buttons: { marginTop: 10 },
+  buttons: { marginTop: 10, columnGap: BUTTON_GAP },
   shared: { flex: 1, width: undefined },
-  code: { width: CODE_BUTTON_WIDTH, marginRight: BUTTON_GAP },
+  code: { width: CODE_BUTTON_WIDTH },
   link: { marginTop: 18, padding: 8 },
 });
