@@ -3,6 +3,8 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 
+import { chooseEncoding, compressedBody, isCompressible } from './compression';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -67,8 +69,38 @@ export function sendFile(req: IncomingMessage, res: ServerResponse, path: string
   createReadStream(path, { start, end }).pipe(res);
 }
 
+/** Hashed file names change with their content, so a browser may keep them for good. */
+function cacheLife(urlPath: string): string {
+  const hashed = urlPath.includes('/_expo/static/') || (urlPath.startsWith('/assets/') && HASHED_NAME.test(urlPath));
+  return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+// Expo's export names assets "<name>.<md5 of the content>[@<n>x].<ext>".
+const HASHED_NAME = /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+/**
+ * Sends a file of the web build, compressed by the client's `Accept-Encoding` when it is a text
+ * kind (a range request gets the file as it is, since ranges count bytes of that).
+ */
+async function sendWebFile(req: IncomingMessage, res: ServerResponse, path: string, headers: Record<string, string>): Promise<void> {
+  const size = statSync(path).size;
+  if (!isCompressible(path, size)) return sendFile(req, res, path, headers);
+  const varied = { ...headers, Vary: 'Accept-Encoding' };
+  const encoding = req.headers.range ? null : chooseEncoding(req.headers['accept-encoding']);
+  if (!encoding) return sendFile(req, res, path, varied);
+  let body: Buffer;
+  try {
+    body = await compressedBody(path, encoding);
+  } catch {
+    return sendFile(req, res, path, varied);
+  }
+  const type = TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+  res.writeHead(200, { 'Content-Type': type, ...varied, 'Content-Encoding': encoding, 'Content-Length': body.length });
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
 /** Serves the web build: the file itself, else index.html for any other path of the app. */
-export function serveWebApp(req: IncomingMessage, res: ServerResponse, webRoot: string | undefined, urlPath: string): void {
+export async function serveWebApp(req: IncomingMessage, res: ServerResponse, webRoot: string | undefined, urlPath: string): Promise<void> {
   const index = webRoot ? join(webRoot, 'index.html') : '';
   if (!webRoot || !existsSync(index)) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
@@ -77,7 +109,7 @@ export function serveWebApp(req: IncomingMessage, res: ServerResponse, webRoot: 
   }
   const file = urlPath === '/' ? null : fileUnder(webRoot, urlPath);
   // Browsers read the web app manifest whatever its type; its registered type is for the rest.
-  const type = urlPath === '/manifest.json' ? { 'Content-Type': 'application/manifest+json; charset=utf-8' } : {};
-  if (file) sendFile(req, res, file, { 'Cache-Control': urlPath.includes('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache', ...type });
-  else sendFile(req, res, index, { 'Cache-Control': 'no-cache' });
+  const type: Record<string, string> = urlPath === '/manifest.json' ? { 'Content-Type': 'application/manifest+json; charset=utf-8' } : {};
+  if (file) return sendWebFile(req, res, file, { 'Cache-Control': cacheLife(urlPath), ...type });
+  return sendWebFile(req, res, index, { 'Cache-Control': 'no-cache' });
 }
