@@ -2,7 +2,7 @@
  * The root of the app: holds the startup's fields, runs what the startup rules ask after every
  * change, and draws what they choose.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -17,6 +17,7 @@ import { appVersion } from './appVersion';
 import { ErrorScreen } from './ErrorScreen';
 import { forbidMirroring } from './layoutDirection';
 import { ScreenBoundary } from './ScreenBoundary';
+import { MainLandmark } from './ScreenGate';
 import { SplashScreen } from './SplashScreen';
 import {
   evaluateStartup,
@@ -132,10 +133,15 @@ export function AppRoot() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         {/* The last line: whatever fails while drawing, the user sees the error screen, never a white page. */}
-        <ScreenBoundary>{drawView(decision.view, answerUpdate)}</ScreenBoundary>
+        <ScreenBoundary>{landmarked(decision.view, drawView(decision.view, answerUpdate))}</ScreenBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
+}
+
+// The navigators give each of their screens a main landmark; every other view is one as a whole.
+function landmarked(view: StartupView, drawn: ReactNode) {
+  return view.kind === 'navigation' ? drawn : <MainLandmark>{drawn}</MainLandmark>;
 }
 
 function drawView(view: StartupView, answerUpdate: (choice: 'yes' | 'no') => void) {

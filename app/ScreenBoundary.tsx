@@ -9,6 +9,7 @@ import { Contained, drawingFailureMessage } from '../components/Contained';
 import { ERROR_ROUTE } from '../services/ApiClient';
 import type { ErrorInfo } from '../services/types';
 import { ErrorScreen } from './ErrorScreen';
+import { ScreenGate } from './ScreenGate';
 
 /** Inputs of `ScreenBoundary`. */
 export type ScreenBoundaryProps = {
@@ -37,14 +38,23 @@ type LayoutArgs = { children: ReactNode; route: { name: string }; navigation: un
 /**
  * The stack's screen layout: a failed screen is replaced by the error route, so the browser's back
  * and the tabs below keep working. The error route itself only draws the error screen in place.
+ * Each route is a main landmark, except "خانه", whose tabs are one each.
  */
 export function stackScreenLayout({ children, route, navigation }: LayoutArgs) {
   const replace = (error: ErrorInfo) =>
     (navigation as NavigationProp<ParamListBase>).dispatch(StackActions.replace(ERROR_ROUTE, { error }));
-  return <ScreenBoundary onFailure={route.name === ERROR_ROUTE ? undefined : replace}>{children}</ScreenBoundary>;
+  return (
+    <ScreenGate landmark={route.name !== 'خانه'}>
+      <ScreenBoundary onFailure={route.name === ERROR_ROUTE ? undefined : replace}>{children}</ScreenBoundary>
+    </ScreenGate>
+  );
 }
 
 /** The tabs' screen layout: a failed tab shows the error screen inside its tab, and the other tabs stay usable. */
 export function tabScreenLayout({ children }: LayoutArgs) {
-  return <ScreenBoundary>{children}</ScreenBoundary>;
+  return (
+    <ScreenGate landmark>
+      <ScreenBoundary>{children}</ScreenBoundary>
+    </ScreenGate>
+  );
 }

@@ -6,7 +6,6 @@ import { readNumberOrText, readText } from '../services/readers';
 import type { CourseSummary, NumberOrText } from '../services/types';
 import { PriceLabel } from './PriceLabel';
 import { cardTitleSize, type PriceValue } from './priceRule';
-import { LABELS } from './texts';
 
 /** Inputs of `CourseCard`. */
 export type CourseCardProps = {
@@ -55,8 +54,8 @@ export function CourseCard(props: CourseCardProps) {
   return (
     <TouchableOpacity
       testID={`course-card-${id}`}
+      // No label of its own: the card is read out as it shows, its title and price.
       accessibilityRole="button"
-      accessibilityLabel={LABELS.courseCard(title)}
       activeOpacity={options.styles.activeOpacity}
       disabled={!onPress}
       onPress={() => onPress?.(id)}

@@ -6,7 +6,6 @@ import { readNumberOrText, readText } from '../services/readers';
 import type { NumberOrText } from '../services/types';
 import { cardFrame } from './CourseCard';
 import { cardTitleSize, type PriceValue } from './priceRule';
-import { LABELS } from './texts';
 
 /** Inputs of `CourseRowCard`; lists may hand it prices too, which it does not draw. */
 export type CourseRowCardProps = {
@@ -32,8 +31,8 @@ export function CourseRowCard(props: CourseRowCardProps) {
   return (
     <TouchableOpacity
       testID={`course-row-card-${id}`}
+      // No label of its own: the card is read out as it shows, its title and price.
       accessibilityRole="button"
-      accessibilityLabel={LABELS.courseCard(title)}
       activeOpacity={options.styles.activeOpacity}
       disabled={!onPress}
       onPress={() => onPress?.(id)}

@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from '
 import type { AppNavigation } from '../app/routes';
 import { getUri } from '../components/contentUtils';
 import type { Options } from '../services/optionsTypes';
-import { followBlockLink, openCourse } from './blockLink';
+import { followBlockLink, linkLabel, openCourse } from './blockLink';
 import { CourseListBlock } from './CourseListBlock';
 import type { BlockView } from './pageBlocks';
 import { PageButton } from './PageButton';
@@ -69,15 +69,23 @@ export function PageBlockView({ view, index, options, navigation }: PageBlockVie
         </View>
       );
     case 'slider':
-      return <PictureSlider testID={testID} images={view.sources} options={options} onClick={(i) => follow(view.links[i])} />;
+      return (
+        <PictureSlider
+          testID={testID}
+          images={view.sources}
+          labels={view.links.map((link, i) => linkLabel(link, LABELS.slide(i + 1)))}
+          options={options}
+          onClick={(i) => follow(view.links[i])}
+        />
+      );
     case 'picture': {
       const pictureWidth = Math.max(0, width - view.inset);
       const pictureHeight = view.square ? pictureWidth : pictureWidth * 0.673;
       return (
         <TouchableOpacity
           testID={testID}
-          accessibilityRole="imagebutton"
-          accessibilityLabel={LABELS.picture}
+          accessibilityRole="button"
+          accessibilityLabel={linkLabel(view.link, LABELS.picture)}
           activeOpacity={options.styles.activeOpacity}
           onPress={() => follow(view.link)}
           style={[styles.picture, { width: pictureWidth, height: pictureHeight }]}

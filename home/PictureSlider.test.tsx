@@ -30,6 +30,11 @@ describe('PictureSlider', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  it('reads each picture out as a button by its label, numbered where it has none', async () => {
+    await render(<PictureSlider images={images} labels={['وبلاگ', '']} options={options} onClick={jest.fn()} />);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['وبلاگ', 'تصویر 2', 'تصویر 3']);
+  });
+
   it('moves on by itself and goes from the last picture back to the first', async () => {
     await render(<PictureSlider images={images} options={options} onClick={jest.fn()} interval={1000} />);
     expect(currentDot()).toBe(0);

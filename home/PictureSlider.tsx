@@ -18,6 +18,8 @@ import { LABELS } from './texts';
 /** Inputs of `PictureSlider`. */
 export type PictureSliderProps = {
   images: string[];
+  /** What each picture is read out as; "تصویر <n>" where one is missing. */
+  labels?: string[];
   options: Options;
   onClick: (index: number) => void;
   /** How long each picture stays before the next one, in milliseconds. */
@@ -37,7 +39,7 @@ export function slideAt(offset: number, width: number, count: number): number {
 }
 
 /** Pictures one at a time in a 16:10 frame, moving on by themselves, with a row of dots. */
-export function PictureSlider({ images, options, onClick, interval = 4000, testID = 'slider' }: PictureSliderProps) {
+export function PictureSlider({ images, labels, options, onClick, interval = 4000, testID = 'slider' }: PictureSliderProps) {
   const { width: screenWidth } = useWindowDimensions();
   const width = screenWidth - 40;
   const height = width * 0.625;
@@ -89,7 +91,16 @@ export function PictureSlider({ images, options, onClick, interval = 4000, testI
           data={images}
           keyExtractor={(src, i) => `${i}-${src}`}
           renderItem={({ item, index: i }) => (
-            <Slide src={item} index={i} width={width} height={height} options={options} onClick={onClick} testID={testID} />
+            <Slide
+              src={item}
+              label={labels?.[i] || LABELS.slide(i + 1)}
+              index={i}
+              width={width}
+              height={height}
+              options={options}
+              onClick={onClick}
+              testID={testID}
+            />
           )}
           showsHorizontalScrollIndicator={false}
           getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
@@ -114,6 +125,7 @@ export function PictureSlider({ images, options, onClick, interval = 4000, testI
 
 type SlideProps = {
   src: string;
+  label: string;
   index: number;
   width: number;
   height: number;
@@ -122,13 +134,13 @@ type SlideProps = {
   testID: string;
 };
 
-function Slide({ src, index, width, height, options, onClick, testID }: SlideProps) {
+function Slide({ src, label, index, width, height, options, onClick, testID }: SlideProps) {
   const [loading, setLoading] = useState(true);
   return (
     <TouchableOpacity
       testID={`${testID}-picture-${index}`}
-      accessibilityRole="imagebutton"
-      accessibilityLabel={LABELS.slide(index + 1)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
       activeOpacity={options.styles.activeOpacity}
       onPress={() => onClick(index)}
       style={{ width, height }}

@@ -37,6 +37,14 @@ describe('SearchScreen', () => {
     expect(screen.queryByTestId('search-no-result')).toBeNull();
   });
 
+  it("searches on the keyboard's search key as on the button", async () => {
+    await render(<SearchScreen options={options} navigation={makeNavigation()} />);
+    await answerCall(0, found);
+    await type('پایتون');
+    await fireEvent(screen.getByTestId('search-field'), 'submitEditing');
+    expect(sentBodies()).toEqual([EMPTY, EMPTY + encodeURIComponent('پایتون')]);
+  });
+
   it('sends the search again for an unchanged keyword, form-encoded', async () => {
     await render(<SearchScreen options={options} navigation={makeNavigation()} />);
     await answerCall(0, found);

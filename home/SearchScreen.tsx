@@ -14,7 +14,7 @@ import { LABELS, noSearchResult, SEARCH_HINT } from './texts';
 /** Inputs of the search tab. */
 export type SearchScreenProps = { options: Options; navigation: AppNavigation };
 
-/** Search of the site's courses by a keyword; only the button starts a search. */
+/** Search of the site's courses by a keyword; only the button (or the keyboard's search key) starts a search. */
 export function SearchScreen({ options, navigation }: SearchScreenProps) {
   const { width } = useWindowDimensions();
   const [state, setState] = useState<SearchState>(INITIAL_SEARCH);
@@ -44,6 +44,8 @@ export function SearchScreen({ options, navigation }: SearchScreenProps) {
           value={state.keyword}
           onChangeText={(text) => setState((s) => typed(s, text))}
           returnKeyType="search"
+          // The keyboard's search key is the button's twin: typing alone never searches.
+          onSubmitEditing={() => setState(searchPressed)}
           style={[look.textInput, styles.field, { width: width - 82 }]}
         />
       </View>

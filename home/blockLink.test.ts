@@ -1,7 +1,7 @@
 
 import { Linking } from 'react-native';
 
-import { blockLinkAction, followBlockLink, type LinkAction } from './blockLink';
+import { blockLinkAction, followBlockLink, linkLabel, type LinkAction } from './blockLink';
 import { makeNavigation } from './testSupport';
 
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -12,6 +12,17 @@ const off = { showHeaderWhenInternalLinkOnClick: '' };
 const web = (address: string, header: boolean, title: string): LinkAction => ({
   kind: 'webPage',
   params: { address, header, title, shouldStay: false },
+});
+
+describe('linkLabel', () => {
+  it.each([
+    ['its text first', { text: 'درباره ما', title: 'عنوان' }, 'درباره ما'],
+    ['its title without a text', { text: '', title: 'وبلاگ' }, 'وبلاگ'],
+    ['the fallback without either', { text: 5, title: null }, 'تصویر'],
+    ['the fallback without a link', null, 'تصویر'],
+  ])('a linked picture is named by %s', (_case, link, label) => {
+    expect(linkLabel(link as Record<string, unknown> | null, 'تصویر')).toBe(label);
+  });
 });
 
 describe('blockLinkAction', () => {

@@ -22,6 +22,11 @@ function firstFilled(...values: unknown[]): string {
   return typeof found === 'string' ? found : '';
 }
 
+/** What a picture that follows this link is read out as: the link's own text or title, else `fallback`. */
+export function linkLabel(link: JsonRecord | null | undefined, fallback: string): string {
+  return firstFilled(link?.text, link?.title) || fallback;
+}
+
 /** Decides what a block's link members ask for; null for an inert link. */
 export function blockLinkAction(link: JsonRecord | null | undefined, settings: Settings): LinkAction | null {
   if (!link || !isFilled(link.value)) return null;

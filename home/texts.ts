@@ -24,7 +24,6 @@ export const FROM = 'از ';
 export const LABELS = {
   searchButton: 'جستجو کن',
   searchField: 'کلمه جستجو',
-  courseCard: (title: string) => 'دوره ' + title,
   slide: (n: number) => 'تصویر ' + n,
   picture: 'تصویر',
   /** Read out for a page button whose label the page leaves empty. */
