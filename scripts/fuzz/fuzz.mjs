@@ -1,0 +1,315 @@
+// The browser fuzz: the web build against the reference site, with one command's answers spoiled
+// per load (spoil.mjs) while the load walks the app (walks.mjs). Counts uncaught page errors,
+// white pages and startups that never end, and prints each failure with its seed and the spoiled
+// answer. Exits 1 when any failure was seen.
+//
+//   node scripts/fuzz/fuzz.mjs [--loads N] [--seed S] [--workers W] [--only SEED] [--base-url URL]
+//
+// Without --base-url it builds the app into dist-fuzz/ (FUZZ_OUT_DIR) against a reference site on
+// a free port and starts that site. --only reruns the one load of that seed.
+import { spawnSync } from 'node:child_process';
+import { cpus } from 'node:os';
+
+import { chromium as playwright } from '@playwright/test';
+
+import { findChromium, installChromium, missingChromiumMessage } from '../chromium.mjs';
+import { freePort, startSite } from '../testSite.mjs';
+import { seededRandom, spoilAnswer } from './spoil.mjs';
+import { COMMANDS, WALK } from './walks.mjs';
+
+const root = new URL('../..', import.meta.url).pathname;
+const COMMAND_URL = /\/application\/v100\/[0-9a-f]{32}\/json$/;
+const STEP_TIMEOUT_MS = 1500;
+const QUIET_MS = 250;
+const SETTLE_LIMIT_MS = 8000;
+const LOAD_LIMIT_MS = 60000;
+
+function args(argv) {
+  const out = { loads: 1000, seed: 1, workers: Math.max(1, Math.min(8, Math.floor(cpus().length / 2))) };
+  for (let i = 0; i < argv.length; i += 2) {
+    const [name, value] = [argv[i], argv[i + 1]];
+    if (name === '--loads') out.loads = Number(value);
+    else if (name === '--seed') out.seed = Number(value);
+    else if (name === '--workers') out.workers = Number(value);
+    else if (name === '--only') out.only = Number(value);
+    else if (name === '--base-url') out.baseURL = value;
+    else throw new Error(`unknown argument ${name}`);
+  }
+  return out;
+}
+
+/** What one load spoils, decided by its seed alone. */
+export function planLoad(seed) {
+  const rng = seededRandom(seed);
+  const command = COMMANDS[Math.floor(rng() * COMMANDS.length)];
+  // One load in four starts warm: a clean start first fills the splash cache.
+  const warm = rng() < 0.25;
+  return { seed, command, warm, spoilSeed: Math.floor(rng() * 2 ** 32) };
+}
+
+function commandOf(body) {
+  const match = /^cmd=([^&]*)/.exec(body ?? '');
+  return match ? decodeURIComponent(match[1]) : '';
+}
+
+// In the page: is anything drawn at all (a text, a picture, an icon, a loading indicator)?
+function somethingDrawn() {
+  const rootNode = document.getElementById('root') ?? document.body;
+  for (const el of rootNode.querySelectorAll('*')) {
+    const box = el.getBoundingClientRect();
+    if (box.width < 1 || box.height < 1 || box.bottom < 0 || box.top > innerHeight) continue;
+    if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+    if ([...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim())) return true;
+    if (el.matches('img, svg, canvas, video, [role=progressbar]')) return true;
+    if (getComputedStyle(el).backgroundImage !== 'none') return true;
+  }
+  return false;
+}
+
+function startupShowing() {
+  return !!document.querySelector('[data-testid="startup-empty"], [data-testid="splash-small"], [data-testid="splash-full"]');
+}
+
+/** One load: a fresh browser context, the spoiling layer, the walk and the checks. */
+async function runLoad(browser, baseURL, plan) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fa-IR',
+  });
+  const failures = [];
+  const spoiled = [];
+  let spoilOn = !plan.warm;
+  let inFlight = 0;
+  let lastAnswer = Date.now();
+  let step = 'start';
+  const page = await context.newPage();
+  // Screens load their code on first show: the wait for a screen covers its code as well as its answers.
+  const loading = new Set();
+  const tracked = (request) => ['script', 'fetch', 'xhr', 'document'].includes(request.resourceType());
+  page.on('request', (request) => tracked(request) && loading.add(request));
+  const done = (request) => {
+    if (loading.delete(request)) lastAnswer = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  page.on('pageerror', (error) => failures.push({ kind: 'uncaught error', step, detail: String(error?.stack ?? error).slice(0, 600) }));
+
+  await page.route(COMMAND_URL, async (route) => {
+    inFlight += 1;
+    try {
+      const request = route.request();
+      const command = commandOf(request.postData());
+      const response = await route.fetch();
+      const text = await response.text();
+      if (spoilOn && command === plan.command) {
+        const { body, spoil } = spoilAnswer(text, plan.spoilSeed);
+        spoiled.push({ spoil, body });
+        const headers = { ...response.headers() };
+        delete headers['content-length'];
+        delete headers['content-encoding'];
+        await route.fulfill({ status: response.status(), headers, body });
+      } else {
+        await route.fulfill({ response, body: text });
+      }
+    } catch {
+      // The page closed while the answer was on its way.
+      await route.abort().catch(() => undefined);
+    } finally {
+      inFlight -= 1;
+      lastAnswer = Date.now();
+    }
+  });
+
+  // Waits until no command has been under way for a moment (the screen has what it asked for).
+  const settle = async () => {
+    const until = Date.now() + SETTLE_LIMIT_MS;
+    await page.waitForTimeout(50);
+    while (Date.now() < until && (inFlight > 0 || loading.size > 0 || Date.now() - lastAnswer < QUIET_MS)) await page.waitForTimeout(50);
+  };
+
+  const checkDrawn = async () => {
+    // A screen in a transition may be blank for a moment; a white page stays blank.
+    for (let tries = 0; tries < 6; tries += 1) {
+      if (await page.evaluate(somethingDrawn).catch(() => true)) return;
+      await page.waitForTimeout(250);
+    }
+    failures.push({ kind: 'white page', step, detail: 'nothing drawn' });
+  };
+
+  const byTestId = (id) => page.locator(`[data-testid="${id}"]`).first();
+  const walker = {
+    page,
+    settle,
+    async tab(name) {
+      return walker.tap(`tab-${name}`);
+    },
+    async tap(id) {
+      return walker.tapFirst(`[data-testid="${id}"]`);
+    },
+    // The answers have come (settle), so a control that is not there now will not come: skip at once.
+    async tapFirst(selector) {
+      const target = page.locator(selector).first();
+      try {
+        if (!(await target.count())) return false;
+        await target.click({ timeout: STEP_TIMEOUT_MS });
+        await settle();
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    async fill(id, text) {
+      const target = byTestId(id);
+      try {
+        if (!(await target.count())) return false;
+        await target.fill(text, { timeout: STEP_TIMEOUT_MS });
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    async back() {
+      await page.goBack({ timeout: STEP_TIMEOUT_MS }).catch(() => undefined);
+      await settle();
+      return true;
+    },
+  };
+
+  const walk = async () => {
+    if (plan.warm) {
+      step = 'warm start';
+      await page.goto(baseURL);
+      await settle();
+      spoilOn = true;
+      await page.reload();
+    } else {
+      await page.goto(baseURL);
+    }
+    step = 'startup';
+    await settle();
+    await checkDrawn();
+    // Every answer has come; a startup still showing now would show for ever.
+    await page.waitForTimeout(500);
+    if (inFlight === 0 && (await page.evaluate(startupShowing).catch(() => false))) {
+      failures.push({ kind: 'startup never ends', step, detail: 'splash or empty screen after every answer came' });
+      return;
+    }
+    for (const [name, run] of WALK) {
+      step = name;
+      const t0 = Date.now();
+      await run(walker);
+      if (process.env.FUZZ_TRACE) {
+        // Debugging a walk: each step's time, and a screenshot of where it ended.
+        console.log(`  ${plan.seed} ${name}: ${Date.now() - t0} ms`);
+        await page.screenshot({ path: `${process.env.FUZZ_TRACE}/${plan.seed}-${WALK.findIndex(([n]) => n === name)}.png` });
+      }
+      await checkDrawn();
+      if (failures.length) return;
+    }
+  };
+
+  let timer;
+  try {
+    await Promise.race([
+      walk(),
+      new Promise((_resolve, reject) => {
+        timer = setTimeout(() => reject(new Error(`load took over ${LOAD_LIMIT_MS / 1000} s`)), LOAD_LIMIT_MS);
+      }),
+    ]);
+  } catch (e) {
+    failures.push({ kind: 'load failed', step, detail: String(e?.message ?? e).slice(0, 300) });
+  } finally {
+    clearTimeout(timer);
+    await context.close().catch(() => undefined);
+  }
+  return { plan, failures, spoiled };
+}
+
+function report(result) {
+  const { plan, failures, spoiled } = result;
+  for (const f of failures) {
+    console.log(`\nFAIL seed=${plan.seed} ${f.kind} at step "${f.step}": command ${plan.command}${plan.warm ? ' (warm start)' : ''}`);
+    for (const s of spoiled.slice(0, 1)) console.log(`  spoil: ${s.spoil}\n  answer: ${s.body.slice(0, 400)}`);
+    console.log(`  ${f.detail.split('\n').join('\n  ')}`);
+    console.log(`  rerun: npm run fuzz -- --only ${plan.seed}`);
+  }
+}
+
+/** Runs the loads over `workers` pages at once and returns the counts. */
+export async function runFuzz({ browser, baseURL, seeds, workers }) {
+  const counts = { loads: 0, spoiledLoads: 0, spoiledAnswers: 0, failedLoads: 0, 'uncaught error': 0, 'white page': 0, 'startup never ends': 0, 'load failed': 0 };
+  const byCommand = Object.fromEntries(COMMANDS.map((c) => [c, 0]));
+  let next = 0;
+  const worker = async () => {
+    while (next < seeds.length) {
+      const result = await runLoad(browser, baseURL, planLoad(seeds[next++]));
+      counts.loads += 1;
+      if (result.spoiled.length) {
+        counts.spoiledLoads += 1;
+        byCommand[result.plan.command] += 1;
+      }
+      counts.spoiledAnswers += result.spoiled.length;
+      if (result.failures.length) counts.failedLoads += 1;
+      for (const f of result.failures) counts[f.kind] += 1;
+      report(result);
+      if (counts.loads % 100 === 0) console.log(`… ${counts.loads} loads, ${counts.failedLoads} failed`);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(workers, seeds.length) }, worker));
+  return { counts, byCommand };
+}
+
+function run(title, cmd, argv, env) {
+  console.log(`\n== ${title} ==`);
+  const r = spawnSync(cmd, argv, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) throw new Error(`${title} failed`);
+}
+
+async function main() {
+  const options = args(process.argv.slice(2));
+  let executablePath = findChromium();
+  if (!executablePath && installChromium()) executablePath = findChromium();
+  if (!executablePath) throw new Error(missingChromiumMessage('the browser fuzz', 'npm run fuzz'));
+
+  let site = null;
+  let baseURL = options.baseURL;
+  if (!baseURL) {
+    const port = await freePort();
+    const outDir = process.env.FUZZ_OUT_DIR || 'dist-fuzz';
+    run('web build for the fuzz', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { APP_SITE_URL: `127.0.0.1:${port}/` });
+    site = await startSite(port, outDir);
+    baseURL = site.url;
+  }
+  const stop = () => site?.stop();
+  process.once('SIGINT', () => (stop(), process.exit(130)));
+
+  const seeds = options.only !== undefined ? [options.only] : Array.from({ length: options.loads }, (_, i) => options.seed + i);
+  console.log(`\n== browser fuzz: ${seeds.length} loads from seed ${seeds[0]}, ${options.workers} at once, against ${baseURL} ==`);
+  const browser = await playwright.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const started = Date.now();
+  let result;
+  try {
+    result = await runFuzz({ browser, baseURL, seeds, workers: options.workers });
+  } finally {
+    await browser.close();
+    stop();
+  }
+  const { counts, byCommand } = result;
+  const seconds = ((Date.now() - started) / 1000).toFixed(0);
+  console.log(`\n== fuzz: ${counts.loads} loads in ${seconds} s ==`);
+  console.log(`loads with a spoiled answer: ${counts.spoiledLoads} (${counts.spoiledAnswers} answers); by command: ${JSON.stringify(byCommand)}`);
+  console.log(`uncaught errors: ${counts['uncaught error']}, white pages: ${counts['white page']}, startups that never end: ${counts['startup never ends']}, loads that failed to run: ${counts['load failed']}`);
+  const bad = counts.failedLoads;
+  console.log(`${counts.loads - bad} passed, ${bad} failed`);
+  process.exit(bad ? 1 : 0);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  main().catch((e) => {
+    console.error(e?.message ?? e);
+    process.exit(1);
+  });
+}
