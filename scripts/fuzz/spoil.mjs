@@ -55,9 +55,10 @@ const BODY_SPOILS = [
 
 // Every member of the answer with its path; the root itself is left to the body spoils.
 function members(value, path = [], out = []) {
-  if (Array.isArray(value)) value.forEach((item, i) => (out.push([...path, i]), members(item, [...path, i], out)));
-  else if (value && typeof value === 'object') {
-    for (const key of Object.keys(value)) out.push([...path, key]), members(value[key], [...path, key], out);
+  const keys = Array.isArray(value) ? value.map((_item, i) => i) : value && typeof value === 'object' ? Object.keys(value) : [];
+  for (const key of keys) {
+    out.push([...path, key]);
+    members(value[key], [...path, key], out);
   }
   return out;
 }
