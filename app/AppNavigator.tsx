@@ -1,7 +1,7 @@
 /** The navigation map: one stack of routes, with the four tabs at its bottom under "خانه". */
 import { NavigationContainer, createNavigationContainerRef, type InitialState } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { AccountScreen } from '../account/AccountScreen';
 import { ProfileScreen } from '../account/ProfileScreen';
@@ -31,6 +31,9 @@ function SignInRoute({ navigation, route }: RouteProps<'صفحه ورود'>) {
 }
 
 function CourseRoute({ navigation, route }: RouteProps<'صفحه دوره'>) {
+  // The course's title names the route, and so the browser tab; one function for the route's life,
+  // since a new one would be told the title again at every drawing.
+  const onTitle = useCallback((title: string) => navigation.setOptions({ title }), [navigation]);
   return (
     <CourseScreen
       options={getOptions()}
@@ -38,6 +41,7 @@ function CourseRoute({ navigation, route }: RouteProps<'صفحه دوره'>) {
       id={route.params.id}
       type={route.params.type}
       userVar={getUserVar()}
+      onTitle={onTitle}
     />
   );
 }

@@ -3,9 +3,8 @@
  * (a course's title, a tab's label). React Navigation writes it on the web at every change of route
  * or of a screen's `title` option; the phone builds have no page title and ignore it.
  */
-import { NavigationContext, type DocumentTitleOptions } from '@react-navigation/native';
+import type { DocumentTitleOptions } from '@react-navigation/native';
 import Constants from 'expo-constants';
-import { useContext, useEffect } from 'react';
 
 import { readText } from '../services/readers';
 
@@ -43,14 +42,3 @@ export function documentTitleSetting(appName: string = builtAppName()): Document
   };
 }
 
-/**
- * Gives the screen's route a title of its own (e.g. the course's title once it has loaded); nothing
- * outside a navigator, so screens stay renderable on their own in tests.
- */
-export function useScreenTitle(title: string | null | undefined): void {
-  const navigation = useContext(NavigationContext);
-  const text = readText(title).trim();
-  useEffect(() => {
-    if (navigation && text) navigation.setOptions({ title: text });
-  }, [navigation, text]);
-}
