@@ -54,7 +54,18 @@ function Row({ label, children, options }: { label: string; children: ReactNode;
   );
 }
 
-function BoxButton(props: { icon: string; label: string; width: number; onPress: () => void; testID: string; options: Options }) {
+type BoxButtonProps = {
+  icon: string;
+  label: string;
+  width: number;
+  onPress: () => void;
+  testID: string;
+  options: Options;
+  /** The width is the least one: the button grows to its label and the field beside it gives way. */
+  grows?: boolean;
+};
+
+function BoxButton(props: BoxButtonProps) {
   const s = props.options.styles;
   return (
     <TouchableOpacity
@@ -63,9 +74,10 @@ function BoxButton(props: { icon: string; label: string; width: number; onPress:
       accessibilityLabel={props.label}
       activeOpacity={s.activeOpacity}
       onPress={props.onPress}
-      style={[s.youAreStudentBtn, { width: props.width }]}>
+      style={[s.youAreStudentBtn, props.grows ? [styles.grows, { minWidth: props.width }] : { width: props.width }]}>
       <Ionicons name={ioniconName(props.icon)} size={25} color="white" style={styles.buttonIcon} />
-      <Text style={[s.addToCartBtnText, styles.buttonText]} numberOfLines={1}>
+      {/* Long amounts wrap onto a second line rather than being cut. */}
+      <Text style={[s.addToCartBtnText, styles.buttonText]}>
         {props.label}
       </Text>
     </TouchableOpacity>
@@ -127,6 +139,7 @@ export function PaymentDetailsBox(props: PaymentDetailsBoxProps) {
                     <Text style={[s.discountedRegularPrice, styles.amount]} testID="order-box-subtotal">
                       {amount.struck}
                     </Text>
+                    <Text style={[s.regularPrice, styles.amount]}> </Text>
                     <Text style={[s.regularPrice, styles.amount]} testID="order-box-total">
                       {amount.text}
                     </Text>
@@ -159,6 +172,7 @@ export function PaymentDetailsBox(props: PaymentDetailsBoxProps) {
                   icon={applied ? 'close' : 'checkmark'}
                   label={applied ? REMOVE_COUPON : APPLY_COUPON}
                   width={widths.button}
+                  grows
                   onPress={props.onCoupon}
                   options={options}
                 />
@@ -198,9 +212,10 @@ const styles = StyleSheet.create({
   amount: { fontSize: 15 },
   amountRow: { flexDirection: 'row', alignItems: 'center' },
   discountRow: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
-  codeField: { height: 44 },
+  codeField: { height: 44, flexShrink: 1, minWidth: 0, marginLeft: 8 },
+  grows: { width: 'auto', paddingHorizontal: 8 },
   message: { fontFamily: 'iransans', fontSize: 14, textAlign: 'center', marginTop: 8 },
   buttonRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 14 },
   buttonIcon: { marginLeft: 6 },
-  buttonText: { fontSize: 14.2 },
+  buttonText: { fontSize: 14.2, textAlign: 'center', flexShrink: 1 },
 });

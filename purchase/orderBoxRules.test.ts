@@ -12,11 +12,11 @@ describe('the order amount', () => {
   it.each([
     ['equal totals', '250000', '250000', { kind: 'single', text: '250,000 تومان' }],
     ['equal as numbers when one is a number', 250000, '250000', { kind: 'single', text: '250,000 تومان' }],
-    ['a discount: struck without currency', '200000', '250000', { kind: 'discount', struck: '250,000', text: ' 200,000 تومان' }],
-    ['free by the code: struck with currency', '0', '250000', { kind: 'discount', struck: '250,000 تومان', text: ' رایگان!' }],
+    ['a discount: struck without currency', '200000', '250000', { kind: 'discount', struck: '250,000', text: '200,000 تومان' }],
+    ['free by the code: struck with currency', '0', '250000', { kind: 'discount', struck: '250,000 تومان', text: 'رایگان!' }],
     ['both empty', '', '', { kind: 'single', text: '' }],
     ['both missing', undefined, undefined, { kind: 'single', text: '' }],
-    ['an empty sub-total', '200000', '', { kind: 'discount', struck: '', text: ' 200,000 تومان' }],
+    ['an empty sub-total', '200000', '', { kind: 'discount', struck: '', text: '200,000 تومان' }],
     ['a free course', '0', '0', { kind: 'single', text: 'رایگان!' }],
   ])('%s', (_name, total, subTotal, expected) => {
     expect(orderAmount({ total, subTotal }, T)).toEqual(expected);

@@ -24,12 +24,15 @@ function sameAmount(a: PriceValue, b: PriceValue): boolean {
 /** The order amount: one green amount, or the struck amount before the code beside the amount after it. */
 export type OrderAmount = { kind: 'single'; text: string } | { kind: 'discount'; struck: string; text: string };
 
-/** The amount row of an order. The struck amount carries the currency only when the total is zero. */
+/**
+ * The amount row of an order. The struck amount carries the currency only when the total is zero;
+ * a blank stands between the two texts.
+ */
 export function orderAmount(order: Pick<Order, 'total' | 'subTotal'>, currency: string): OrderAmount {
   const { total, subTotal } = order;
   if (sameAmount(total, subTotal)) return { kind: 'single', text: amountText(total, currency) };
   const struck = isEmpty(subTotal) ? '' : threePointNum(subTotal as string | number) + (readsAsZero(total) ? ' ' + currency : '');
-  return { kind: 'discount', struck, text: ' ' + amountText(total, currency) };
+  return { kind: 'discount', struck, text: amountText(total, currency) };
 }
 
 /** The pay button's label: "pay (" + the amount of the total + ")". */
