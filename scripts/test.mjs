@@ -42,9 +42,13 @@ try {
 } finally {
   rmSync(phoneOut, { recursive: true, force: true });
 }
+// Two builds with two site addresses, each bundle checked for its own: the bundler's cache must follow the settings.
+run('build settings in the bundle', process.execPath, ['--test', 'scripts/buildAddresses.test.mjs']);
 const siteTests = findTests(join(root, 'site'));
 if (siteTests.length) {
   run('site server tests', process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...siteTests]);
 }
 if (existsSync(join(root, 'scripts/e2e.mjs'))) run('browser tests', process.execPath, ['scripts/e2e.mjs']);
+// A short round of the browser fuzz (npm run fuzz runs 1,000 loads): spoiled answers end on a defined screen.
+run('browser fuzz, short round', process.execPath, ['scripts/fuzz/fuzz.mjs', '--loads', '40']);
 console.log('\nall checks passed');
