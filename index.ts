@@ -1,6 +1,7 @@
 // First: in the payment popup on the web this hands the return to the opener before anything starts.
 import { popupHandedOver } from './purchase/popupGate';
-import 'react-native-gesture-handler';
+import './app/fontsEarly';
+import './app/gestureHandler';
 import { registerRootComponent } from 'expo';
 
 import { AppRoot } from './app/AppRoot';

@@ -18,17 +18,21 @@ function mockProbe(name: (props: Record<string, unknown>) => string) {
     return <Text testID={`probe-${name(props)}`}>{`screen ${name(props)}`}</Text>;
   };
 }
-jest.mock('../account/AccountScreen', () => ({
-  AccountScreen: mockProbe((p) => (p.loginScreen ? 'صفحه ورود' : 'حساب من')),
-}));
-jest.mock('../account/ProfileScreen', () => ({ ProfileScreen: mockProbe(() => 'پروفایل') }));
+// A screen module whose default export (what the map loads on demand) and named export are the probe.
+function mockScreenModule(exportName: string, probe: ReturnType<typeof mockProbe>) {
+  return { __esModule: true, default: probe, [exportName]: probe };
+}
+jest.mock('../account/AccountScreen', () =>
+  mockScreenModule('AccountScreen', mockProbe((p) => (p.loginScreen ? 'صفحه ورود' : 'حساب من'))),
+);
+jest.mock('../account/ProfileScreen', () => mockScreenModule('ProfileScreen', mockProbe(() => 'پروفایل')));
 jest.mock('../home/MyCoursesScreen', () => ({ MyCoursesScreen: mockProbe(() => 'دوره های من') }));
 jest.mock('../home/SearchScreen', () => ({ SearchScreen: mockProbe(() => 'جستجو') }));
 jest.mock('../home/PageBuilderScreen', () => ({ PageBuilderScreen: mockProbe(() => 'صفحه اصلی') }));
-jest.mock('../course/CourseScreen', () => ({ CourseScreen: mockProbe(() => 'صفحه دوره') }));
-jest.mock('../purchase/CheckoutScreen', () => ({ CheckoutScreen: mockProbe(() => 'صفحه پرداخت') }));
-jest.mock('../purchase/PaymentResultScreen', () => ({ PaymentResultScreen: mockProbe(() => 'صفحه نتیجه پرداخت') }));
-jest.mock('../components/WebPageScreen', () => ({ WebPageScreen: mockProbe(() => 'صفحه وب') }));
+jest.mock('../course/CourseScreen', () => mockScreenModule('CourseScreen', mockProbe(() => 'صفحه دوره')));
+jest.mock('../purchase/CheckoutScreen', () => mockScreenModule('CheckoutScreen', mockProbe(() => 'صفحه پرداخت')));
+jest.mock('../purchase/PaymentResultScreen', () => mockScreenModule('PaymentResultScreen', mockProbe(() => 'صفحه نتیجه پرداخت')));
+jest.mock('../components/WebPageScreen', () => mockScreenModule('WebPageScreen', mockProbe(() => 'صفحه وب')));
 
 const seen = (name: string) => {
   const probe = mockSeen.get(name);

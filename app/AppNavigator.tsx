@@ -3,13 +3,7 @@ import { NavigationContainer, createNavigationContainerRef, type InitialState } 
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 
-import { AccountScreen } from '../account/AccountScreen';
-import { ProfileScreen } from '../account/ProfileScreen';
-import { WebPageScreen } from '../components/WebPageScreen';
-import { CourseScreen } from '../course/CourseScreen';
 import { PageBuilderScreen } from '../home/PageBuilderScreen';
-import { CheckoutScreen } from '../purchase/CheckoutScreen';
-import { PaymentResultScreen } from '../purchase/PaymentResultScreen';
 import { getOptions, getPages } from '../services/OptionsStore';
 import type { Pages } from '../services/optionsTypes';
 import { getUserVar } from '../services/UserSession';
@@ -17,6 +11,7 @@ import { toAppNavigation } from './appNavigation';
 import { documentTitleSetting } from './documentTitle';
 import { ErrorScreen } from './ErrorScreen';
 import { MainTabs } from './MainTabs';
+import { AccountScreen, CheckoutScreen, CourseScreen, PaymentResultScreen, ProfileScreen, WebPageScreen } from './onDemandScreens';
 import type { RootStackParamList } from './routes';
 import { stackScreenLayout } from './ScreenBoundary';
 import type { NavigationStart } from './startupRules';

@@ -5,13 +5,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useSyncExternalStore } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AccountScreen } from '../account/AccountScreen';
 import { MyCoursesScreen } from '../home/MyCoursesScreen';
 import { PageBuilderScreen } from '../home/PageBuilderScreen';
 import { SearchScreen } from '../home/SearchScreen';
 import { getOptions, getPages, getStyles, getTexts } from '../services/OptionsStore';
 import { getUserVar, subscribeUserVar } from '../services/UserSession';
 import { toAppNavigation } from './appNavigation';
+import { AccountScreen } from './onDemandScreens';
 import type { MainTabParamList, RootStackParamList } from './routes';
 import { tabScreenLayout } from './ScreenBoundary';
 import { TAB_BAR_HEIGHT, tabBarColours, tabLooks } from './tabConfig';
