@@ -5,6 +5,7 @@ import type { UserRecord } from '../services/types';
 describe('readReturnLink: only the return address given to the site, with State, counts', () => {
   it.each([
     ['phone link with State and Price', 'elearningapp:///', 'elearningapp:///?State=done&Price=240000', { state: 'done', price: '240000' }],
+    ['a return address without a path', 'elearningapp://', 'elearningapp://?State=done&Price=1', { state: 'done', price: '1' }],
     ['Expo Go link', 'exp://192.168.1.5:8081/--/', 'exp://192.168.1.5:8081/--/?State=failed&Price=0', { state: 'failed', price: '0' }],
     ['web origin', 'http://127.0.0.1:8080/', 'http://127.0.0.1:8080/?State=cancelled&Price=1490000', { state: 'cancelled', price: '1490000' }],
     ['host and scheme in other case', 'http://127.0.0.1:8080/', 'HTTP://127.0.0.1:8080/?State=done', { state: 'done', price: undefined }],
