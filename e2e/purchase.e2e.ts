@@ -154,6 +154,12 @@ test('a cancel from the order box returns to the course and cancels the order on
   await placeOrder(page);
   const orderId = await orderIdOf(page);
   expect(await gatewayStatus(site, page, orderId)).toBe(200);
+  // The browser's back while the box shows asks about cancelling; back again keeps the order.
+  await page.goBack();
+  await expect(page.getByTestId('checkout-dialog-cancel')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('checkout-dialog-cancel')).toHaveCount(0);
+  await expect(page.getByTestId('order-box')).toBeVisible();
   await page.getByTestId('order-box-cancel').click();
   await expect(page.getByTestId('checkout-dialog-cancel')).toBeVisible();
   await shot(page, testInfo, 'cancel-dialog');
