@@ -1,7 +1,10 @@
 import * as SecureStore from 'expo-secure-store';
+import * as fc from 'fast-check';
 import { Dimensions } from 'react-native';
 
+import { COLOR_STYLE_KEYS } from './optionsStyles';
 import * as OptionsStore from './OptionsStore';
+import { readColor, readRecordList } from './readers';
 import { settle } from './testSupport';
 import { isOn } from './values';
 
@@ -287,5 +290,44 @@ describe('a member of the wrong shape reads as missing, and the rest still build
       styles: { splashStatusbarStyle: 'light', splashStatusbarBackColor: '#000000' },
       settings: { splashPageLogo: 'https://site.ir/logo.png', splashStyle: 'small' },
     });
+  });
+});
+
+describe('any one member of any shape', () => {
+  // Every member of the answer, by its path, so a property can replace any one of them.
+  function paths(value: unknown, path: (string | number)[] = []): (string | number)[][] {
+    if (typeof value !== 'object' || value === null) return [];
+    return Object.keys(value).flatMap((key) => {
+      const next = [...path, Array.isArray(value) ? Number(key) : key];
+      return [next, ...paths((value as Record<string, unknown>)[key], next)];
+    });
+  }
+  const all = paths(answer());
+
+  it('builds options whose colours are colours, switches flags, texts texts and pages lists of records, or fails as incomplete', () => {
+    fc.assert(
+      fc.property(fc.nat({ max: all.length - 1 }), fc.jsonValue(), (which, replacement) => {
+        OptionsStore.resetForTests();
+        const a: any = answer();
+        const path = all[which];
+        const parent = path.slice(0, -1).reduce((node, key) => node[key], a);
+        parent[path[path.length - 1]] = replacement;
+        const { failure } = build(a);
+        const topLevel = path.length === 1 && ['styles', 'settings', 'texts', 'pages'].includes(String(path[0]));
+        if (failure) {
+          expect(topLevel).toBe(true);
+          return;
+        }
+        const { styles, settings, texts, pages } = OptionsStore.getOptions();
+        for (const key of COLOR_STYLE_KEYS) if (key in styles) expect(readColor(styles[key], 'none')).toBe(styles[key]);
+        if ('activeOpacity' in styles) expect(Number.isFinite(styles.activeOpacity)).toBe(true);
+        for (const value of Object.values(styles.standardShadow)) expect(JSON.stringify(value)).not.toMatch(/null/);
+        expect(Object.values(texts).every((t) => typeof t === 'string')).toBe(true);
+        expect(typeof (settings.forceLogin ?? false)).toBe('boolean');
+        expect(['string', 'undefined']).toContain(typeof settings.splashStyle);
+        for (const page of Object.values(pages)) expect(readRecordList(page)).toEqual(page);
+      }),
+      { numRuns: 300 },
+    );
   });
 });

@@ -89,3 +89,21 @@ describe('readers never throw and keep their type for any JSON', () => {
     );
   });
 });
+
+describe('what the readers hand on, for anything at all', () => {
+  it('a number-or-text is never a number that is not finite; a colour is the fallback or a trimmed colour text', () => {
+    fc.assert(
+      fc.property(fc.anything({ withNullPrototype: true, withBoxedValues: true, withSparseArray: true }), (value) => {
+        const n = readNumberOrText(value);
+        if (typeof n === 'number') expect(Number.isFinite(n)).toBe(true);
+        const colour = readColor(value, undefined);
+        if (colour !== undefined) {
+          expect(colour).toBe(colour.trim());
+          expect(colour).not.toMatch(/[;:{}<>"']/);
+        }
+        expect(readRecordList(value).every((r) => typeof r === 'object' && r !== null && !Array.isArray(r))).toBe(true);
+        expect(readTextList(value).every((t) => typeof t === 'string')).toBe(true);
+      }),
+    );
+  });
+});
