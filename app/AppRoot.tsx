@@ -4,7 +4,6 @@
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { EMPTY_SLOT, type AnswerSlot } from '../services/answerSlot';
@@ -15,6 +14,7 @@ import * as UserSession from '../services/UserSession';
 import { AppNavigator } from './AppNavigator';
 import { appVersion } from './appVersion';
 import { ErrorScreen } from './ErrorScreen';
+import { GestureRoot } from './gestureHandler';
 import { forbidMirroring } from './layoutDirection';
 import { ScreenBoundary } from './ScreenBoundary';
 import { MainLandmark } from './ScreenGate';
@@ -130,12 +130,12 @@ export function AppRoot() {
   };
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         {/* The last line: whatever fails while drawing, the user sees the error screen, never a white page. */}
         <ScreenBoundary>{landmarked(decision.view, drawView(decision.view, answerUpdate))}</ScreenBoundary>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
