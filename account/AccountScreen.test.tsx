@@ -44,10 +44,14 @@ beforeEach(() => {
 
 describe('AccountScreen', () => {
   it('shows the loading view until the stored record has been read', async () => {
-    (SecureStore.getItemAsync as jest.Mock).mockImplementationOnce(() => new Promise(() => undefined));
+    let deliver: (text: string | null) => void = () => undefined;
+    (SecureStore.getItemAsync as jest.Mock).mockImplementationOnce(() => new Promise((resolve) => (deliver = resolve)));
     await render(<AccountScreen options={optionsWith({})} navigation={makeNavigation()} route={{}} />);
     expect(screen.getByTestId('account-loading')).toBeTruthy();
     expect(screen.queryByTestId('login-form')).toBeNull();
+    await act(async () => deliver(null));
+    await act(() => settle());
+    expect(screen.getByTestId('login-form')).toBeTruthy();
   });
 
   it('a fresh install shows the sign-in form and stores the signed-out record', async () => {
