@@ -12,6 +12,7 @@ import { getOptions, getPages, getStyles, getTexts } from '../services/OptionsSt
 import { getUserVar, subscribeUserVar } from '../services/UserSession';
 import { toAppNavigation } from './appNavigation';
 import { AccountScreen } from './onDemandScreens';
+import { ReadingOrderTabBar } from './ReadingOrderTabBar';
 import type { MainTabParamList, RootStackParamList } from './routes';
 import { tabScreenLayout } from './ScreenBoundary';
 import { TAB_BAR_HEIGHT, tabBarColours, tabLooks } from './tabConfig';
@@ -48,6 +49,7 @@ export function MainTabs({ route }: StackScreenProps<RootStackParamList, 'خان
     <Tab.Navigator
       initialRouteName={initial}
       backBehavior="initialRoute"
+      tabBar={ReadingOrderTabBar}
       screenLayout={tabScreenLayout}
       screenOptions={({ route: tab }) => ({
         headerShown: false,

@@ -173,7 +173,7 @@ test.describe('the error screen', () => {
 test('forceLogin with nobody signed in opens "صفحه ورود"', async ({ page, site }, testInfo) => {
   await site.setOptions({ settings: { forceLogin: true } });
   await page.goto('/');
-  await expect(page).toHaveTitle('صفحه ورود');
+  await expect(page).toHaveTitle('صفحه ورود | آکادمی آنلاین');
   await expect(page.getByTestId('tab-صفحه اصلی')).toHaveCount(0);
   await shot(page, testInfo, 'force-login');
 });

@@ -63,7 +63,7 @@ test('a failure inside the tabs replaces them with the error page, and back then
   await site.fault({ mode: 'drop', count: 20, command: 'Courses' });
   await page.goto('/');
   await expect(page.getByTestId('error-code')).toHaveText('کد خطا 502');
-  await expect(page).toHaveTitle('صفحه ارور');
+  await expect(page).toHaveTitle('صفحه ارور | آکادمی آنلاین');
   await expect(page.getByTestId('tab-صفحه اصلی')).toHaveCount(0);
   await shot(page, testInfo, 'error-in-tabs');
   await page.goBack();

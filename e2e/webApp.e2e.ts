@@ -1,0 +1,116 @@
+/**
+ * The web build as a web app: the page's language, direction, title, icons and manifest, and the
+ * app used with the keyboard alone.
+ */
+import type { Page } from '@playwright/test';
+
+import { DEMO_USER, expect, openApp, tab, test, waitForTabs } from './fixtures';
+
+const APP_NAME = 'آکادمی آنلاین';
+
+/** The `data-testid` of the focused element, or '' when the focus is on none. */
+function focusedTestID(page: Page): Promise<string> {
+  return page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+}
+
+/** Presses Tab until the control `testID` has the focus; the test ids passed on the way, in order. */
+async function tabTo(page: Page, testID: string, limit = 60): Promise<string[]> {
+  const passed: string[] = [];
+  for (let i = 0; i < limit; i += 1) {
+    await page.keyboard.press('Tab');
+    const id = await focusedTestID(page);
+    passed.push(id);
+    if (id === testID) return passed;
+  }
+  throw new Error(`Tab never reached ${testID}; passed ${passed.join(', ')}`);
+}
+
+test.describe('the page', () => {
+  test('is Persian, right to left, titled by the app and the screen', async ({ page }) => {
+    await page.goto('/');
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['fa', 'rtl']);
+    await waitForTabs(page);
+    await expect(page).toHaveTitle(APP_NAME);
+    await tab(page, 'جستجو').click();
+    await expect(page).toHaveTitle(`جستجو | ${APP_NAME}`);
+    await tab(page, 'صفحه اصلی').click();
+    await page.getByTestId(/^course-card-\d+$/).first().click();
+    await expect(page.getByTestId('course-title-box')).toBeVisible();
+    const title = (await page.getByTestId('course-title-box').innerText()).trim();
+    await expect(page).toHaveTitle(`${title} | ${APP_NAME}`);
+  });
+
+  test('links a manifest that Chromium reads without errors, with icons that load', async ({ page, request }) => {
+    await page.goto('/');
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    expect(href).toBe('/manifest.json');
+    const answer = await request.get('/manifest.json');
+    expect(answer.status()).toBe(200);
+    expect(answer.headers()['content-type']).toMatch(/^application\/manifest\+json/);
+    const manifest = await answer.json();
+    expect(manifest).toMatchObject({ name: APP_NAME, short_name: APP_NAME, lang: 'fa', dir: 'rtl', start_url: '/', display: 'standalone' });
+    expect(manifest.icons.map((i: { purpose: string; sizes: string }) => `${i.purpose} ${i.sizes}`)).toEqual(
+      expect.arrayContaining(['any 192x192', 'any 512x512', 'maskable 192x192', 'maskable 512x512']),
+    );
+
+    const cdp = await page.context().newCDPSession(page);
+    const read = (await cdp.send('Page.getAppManifest')) as { url: string; errors: { message: string }[] };
+    expect(read.url).toMatch(/\/manifest\.json$/);
+    expect(read.errors).toEqual([]);
+
+    const pageIcons = await page.locator('link[rel~="icon"], link[rel="apple-touch-icon"]').evaluateAll((links) => links.map((l) => l.getAttribute('href') ?? ''));
+    const icons = [...new Set(['/favicon.ico', ...pageIcons, ...manifest.icons.map((i: { src: string }) => i.src)])];
+    for (const icon of icons) {
+      const got = await request.get(icon);
+      expect(got.status(), icon).toBe(200);
+      expect(got.headers()['content-type'], icon).toMatch(/^image\//);
+    }
+  });
+});
+
+test.describe('the keyboard', () => {
+  test('signs in alone: Tab to the account tab, the fields and Enter', async ({ page }) => {
+    await openApp(page);
+    await tabTo(page, 'tab-حساب من');
+    await page.keyboard.press('Enter');
+    await tabTo(page, 'login-id');
+    await page.keyboard.type(DEMO_USER.user);
+    await page.keyboard.press('Tab');
+    expect(await focusedTestID(page)).toBe('login-password');
+    await page.keyboard.type(DEMO_USER.password);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('account-menu')).toBeVisible();
+  });
+
+  test('opens a dialog and closes it with Escape; the screen below is out of reach meanwhile', async ({ page }) => {
+    await openApp(page);
+    await tabTo(page, 'tab-حساب من');
+    await page.keyboard.press('Enter');
+    await tabTo(page, 'login-id');
+    await page.keyboard.type(DEMO_USER.user);
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('not-the-password');
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    // Tab stays inside the dialog.
+    for (let i = 0; i < 4; i += 1) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('login-form')).toBeVisible();
+  });
+
+  test('moves through the tab bar from right to left, with the focus drawn', async ({ page }) => {
+    await openApp(page);
+    const passed = await tabTo(page, 'tab-حساب من');
+    expect(passed.filter((id) => id.startsWith('tab-'))).toEqual(['tab-صفحه اصلی', 'tab-جستجو', 'tab-دوره های من', 'tab-حساب من']);
+    const ring = await page.evaluate(() => {
+      const style = getComputedStyle(document.activeElement as Element);
+      return { outline: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0, shadow: style.boxShadow !== 'none' };
+    });
+    expect(ring.outline || ring.shadow).toBe(true);
+  });
+});
