@@ -49,6 +49,8 @@ async function storedText(page: Page): Promise<string> {
 
 test('the demo student signs in by password, sees the menu and their courses', async ({ page, site }, testInfo) => {
   await openApp(page);
+  await tab(page, 'دوره های من').click();
+  await expect(page.getByTestId('my-courses-sign-in')).toBeVisible();
   await tab(page, 'حساب من').click();
   await expect(page.getByTestId('login-form')).toBeVisible();
   await shot(page, testInfo, 'login-form');
@@ -65,6 +67,11 @@ test('the demo student signs in by password, sees the menu and their courses', a
   await expect(page.getByTestId('course-row-card-3')).toBeVisible();
   await expect(page.getByTestId('course-row-card-6')).toBeVisible();
   await shot(page, testInfo, 'my-courses-signed-in');
+
+  // A course page opened now is created with the new record.
+  await site.clearLog();
+  await page.getByTestId('course-row-card-3').click();
+  await expect.poll(async () => (await site.commands('CoursesContent')).join()).toMatch(/UserID=\d+/);
 });
 
 test('Enter in the password field signs in; Tab walks the form in reading order', async ({ page }) => {

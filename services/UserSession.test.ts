@@ -178,6 +178,23 @@ describe('changing the record', () => {
     expect(record).toEqual({ ...EMPTY, userName: 'ali' });
   });
 
+  it('tells subscribers when the current record changes, and only then', async () => {
+    const listener = jest.fn();
+    const stop = UserSession.subscribeUserVar(listener);
+    UserSession.set(signedIn);
+    UserSession.reset();
+    UserSession.resetAndSet(signedIn, jest.fn());
+    await settle();
+    expect(listener).not.toHaveBeenCalled();
+    UserSession.setAndSet(signedIn, jest.fn());
+    expect(listener).toHaveBeenCalledTimes(1);
+    await restoreLikeAScreen();
+    expect(listener).toHaveBeenCalledTimes(2);
+    stop();
+    UserSession.setAndSet(signedIn, jest.fn());
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
   it('hands out copies, so a caller cannot change the default record', () => {
     const copy = UserSession.defaultRecord();
     copy.userName = 'mallory';
