@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 
 import { Contained } from '../components/Contained';
 import { hexToRGB } from '../components/contentUtils';
-import { CourseCard } from '../home/CourseCard';
+import { CourseCard, courseCardFields } from '../home/CourseCard';
 import { isHexColor } from '../services/readers';
 import type { Options } from '../services/optionsTypes';
 import type { NumberOrText } from '../services/types';
@@ -74,17 +74,7 @@ export function CheckoutForm(props: CheckoutFormProps) {
   return (
     <View style={{ width }} testID="checkout-form">
       <Contained>
-        <CourseCard
-          id={course.id}
-          title={course.title}
-          image={course.image}
-          regularPrice={course.regularPrice}
-          salePrice={course.salePrice}
-          price={course.price}
-          currency={course.currency}
-          options={options}
-          width={width}
-        />
+        <CourseCard {...courseCardFields(course.summary)} options={options} width={width} />
       </Contained>
       <Text style={heading}>{ORDER_INFO}</Text>
       {FIELDS.map(({ field, label, hint, input }) => (

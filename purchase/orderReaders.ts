@@ -1,8 +1,9 @@
 /** Readers of what the checkout works on: the course record, the gateway table and the order answers. */
+import { readCourseSummary } from '../home/courseReaders';
 import type { PriceValue } from '../home/priceRule';
 import { getUserFirstName, getUserID, getUserLastName, getUserPhone } from '../services/UserSession';
 import { isRecord, readNumberOrText, readOptionalNumberOrText, readRecord, readRecordList, readText } from '../services/readers';
-import type { NumberOrText, UserRecord } from '../services/types';
+import type { CourseSummary, NumberOrText, UserRecord } from '../services/types';
 import { LABELS } from './texts';
 
 /** One box of a `ChoiceList`. */
@@ -11,14 +12,11 @@ export type ChoiceItem = { label: string; subLabel: string; key: NumberOrText };
 /** One variation of a course, as the checkout offers it. */
 export type Variation = { id: NumberOrText; name: string; price: string };
 
-/** The members of the course record that the checkout reads. */
+/** The members of the course record that the checkout reads: the card's summary and the variations. */
 export type CheckoutCourse = {
+  summary: CourseSummary;
   id: NumberOrText;
   title: string;
-  image: string;
-  regularPrice: PriceValue;
-  salePrice: PriceValue;
-  price: PriceValue;
   currency: string;
   variations: Variation[];
 };
@@ -41,16 +39,13 @@ export type Buyer = { userID: NumberOrText; firstName: string; lastName: string;
 
 /** The course record of the course screen, read for the checkout; no `CourseVariations` reads as none. */
 export function readCheckoutCourse(meta: unknown): CheckoutCourse {
-  const m = readRecord(meta);
+  const summary = readCourseSummary(meta);
   return {
-    id: readNumberOrText(m.CourseID),
-    title: readText(m.CourseTitle),
-    image: readText(m.ImageURL),
-    regularPrice: readOptionalNumberOrText(m.RegularPrice),
-    salePrice: readOptionalNumberOrText(m.SalePrice),
-    price: readOptionalNumberOrText(m.Price),
-    currency: readText(m.Currency),
-    variations: readRecordList(m.CourseVariations).map((v) => ({
+    summary,
+    id: summary.CourseID,
+    title: summary.CourseTitle,
+    currency: readText(summary.Currency),
+    variations: readRecordList(readRecord(meta).CourseVariations).map((v) => ({
       id: readNumberOrText(v.id),
       name: readText(v.name),
       price: readText(v.price),
