@@ -89,5 +89,6 @@ function control(url) {
     setOptions: (patch) => call('POST', 'options', patch),
     clearLog: () => call('POST', 'log/clear'),
     log: () => call('GET', 'log'),
+    addLongCourse: () => call('POST', 'course/long'),
   };
 }

@@ -139,3 +139,28 @@ describe('log, codes and reset', () => {
     assert.equal((await site.post(body('Login', { UserName: 'demo', Password: 'Demo@1234' }))).json.data.UserFirstName, 'سارا');
   });
 });
+
+describe('the long course', () => {
+  const lessonsOf = (json: { Meta?: unknown }) => {
+    const found: unknown[][] = [];
+    const walk = (node: unknown) => {
+      if (Array.isArray(node)) node.forEach(walk);
+      else if (node && typeof node === 'object') {
+        const n = node as { widgetType?: string; settings?: { lessons_list?: unknown[] }; elements?: unknown };
+        if (n.widgetType === 'lessons') found.push(n.settings?.lessons_list ?? []);
+        walk(n.elements);
+      }
+    };
+    walk(json.Meta);
+    return found;
+  };
+
+  test('is added on request, once, with one section of a thousand lessons, and gone after a reset', async () => {
+    assert.deepEqual((await site.post('cmd=CoursesContent&CourseID=1000')).json, {});
+    for (let i = 0; i < 2; i += 1) assert.deepEqual((await control('course/long')).json, { ok: true, id: 1000 });
+    const course = (await site.post('cmd=CoursesContent&CourseID=1000')).json;
+    assert.deepEqual(lessonsOf(course).map((l) => l.length), [1000]);
+    await control('reset');
+    assert.deepEqual((await site.post('cmd=CoursesContent&CourseID=1000')).json, {});
+  });
+});

@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { JsonRecord } from '../services/types';
 import type { SiteContext } from './commands/context';
 import { deepMerge, type FaultMode } from './controlState';
+import { addLongCourse } from './db/seed';
 import { readBody, tenDigitPhone } from './http/protocol';
 
 /** Path prefix of the control interface. */
@@ -78,6 +79,8 @@ export async function handleControl(ctx: SiteContext, req: IncomingMessage, res:
       state.fault = { mode: f.mode, count, command: f.command, delayMs };
       return json(res, 200, { ok: true });
     }
+    case 'POST course/long':
+      return json(res, 200, { ok: true, id: addLongCourse(ctx.db) });
     case 'GET log':
       return json(res, 200, state.received);
     case 'POST log/clear':

@@ -1,6 +1,7 @@
 /** Fills an empty database with the demo site. */
 import { categories, courses, descriptionOf, type SeedCourse } from '../seed/catalogue';
 import { heading, lessonsWidget, section } from '../seed/contentTree';
+import { LONG_COURSE_ID, longCourse } from '../seed/longCourse';
 import { seedOptions } from '../seed/options';
 import { coupons, gateways, users } from '../seed/people';
 import { hashPasswordSync } from '../security/passwords';
@@ -71,4 +72,14 @@ export function seedDatabase(db: Db): void {
       db.prepare('INSERT INTO coupons (code, kind, amount, expires_at) VALUES (?, ?, ?, ?)').run(c.code, c.kind, c.amount, c.expiresAt);
     }
   })();
+}
+
+/** Adds the thousand-lesson course once (test control only); its picture is a demo course's. */
+export function addLongCourse(db: Db): number {
+  db.transaction(() => {
+    if (db.prepare('SELECT 1 FROM courses WHERE id = ?').get(LONG_COURSE_ID)) return;
+    insertCourse(db, longCourse);
+    db.prepare("UPDATE courses SET image = '@site/media/course-3.jpg' WHERE id = ?").run(LONG_COURSE_ID);
+  })();
+  return LONG_COURSE_ID;
 }
