@@ -136,6 +136,16 @@ test('the result returns to the course by itself after its countdown', async ({ 
   await shot(page, testInfo, 'course-after-countdown');
 });
 
+test("the browser's back from the result also fetches the course again", async ({ page, site }, testInfo) => {
+  await openCourse(page, ENGLISH);
+  await placeOrder(page, 'wallet');
+  await payInPopup(page, testInfo, 'gateway-pay');
+  await expect(page.getByTestId('payment-result-screen')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText(STUDENT)).toBeVisible();
+  expect(await courseFetches(site, ENGLISH.id)).toHaveLength(2);
+});
+
 test('a failed payment shows the red result and the course stays for sale', async ({ page }, testInfo) => {
   await openCourse(page, ENGLISH);
   await placeOrder(page);

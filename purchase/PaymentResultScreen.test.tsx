@@ -13,8 +13,8 @@ function params(patch: object = {}) {
 
 async function show(p = params()) {
   const navigation = makeNavigation();
-  await render(<PaymentResultScreen options={options} navigation={navigation} route={{ params: p }} />);
-  return { navigation, reload: p.reload as jest.Mock };
+  const view = await render(<PaymentResultScreen options={options} navigation={navigation} route={{ params: p }} />);
+  return { navigation, reload: p.reload as jest.Mock, view };
 }
 
 const text = (id: string) => screen.getByTestId(id).props.children;
@@ -74,5 +74,19 @@ describe('PaymentResultScreen', () => {
     expect(reload).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(text('payment-result-back-label')).toBe('بازگشت به صفحه دوره (7 ثانیه)');
+  });
+
+  it('reloads the course once when left by the back action, and not again after closing', async () => {
+    const left = await show();
+    await tick(2);
+    await left.view.unmount();
+    expect(left.reload).toHaveBeenCalledTimes(1);
+    expect(left.reload).toHaveBeenCalledWith(true);
+    expect(left.navigation.goBack).not.toHaveBeenCalled();
+
+    const closed = await show();
+    await fireEvent.press(screen.getByTestId('payment-result-back'));
+    await closed.view.unmount();
+    expect(closed.reload).toHaveBeenCalledTimes(1);
   });
 });

@@ -35,6 +35,16 @@ export function PaymentResultScreen({ options, navigation, route }: PaymentResul
     navigation.goBack();
   }, [navigation, reload]);
 
+  // Leaving by the system back counts as closing: the course is fetched again, once.
+  useEffect(
+    () => () => {
+      if (closedOnce.current) return;
+      closedOnce.current = true;
+      reload?.(true);
+    },
+    [reload],
+  );
+
   useEffect(() => {
     const step = countdownStep(closed, seconds, reload !== undefined);
     if (step === 'close') close();
