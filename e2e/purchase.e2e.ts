@@ -172,6 +172,7 @@ test('a cancel from the order box returns to the course and cancels the order on
   await expect(page.getByTestId('order-box')).toBeVisible();
   await page.getByTestId('order-box-cancel').click();
   await expect(page.getByTestId('checkout-dialog-cancel')).toBeVisible();
+  await settle(page);
   await shot(page, testInfo, 'cancel-dialog');
   await page.getByTestId('checkout-dialog-cancel-yes').click();
   await expect(page.getByTestId('footer-enrol')).toBeVisible();
