@@ -3,9 +3,10 @@
  * change, and draws what they choose.
  */
 import { useEffect, useState, type ReactNode } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { Dimensions, Linking, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { sendMainPageEarly } from '../home/firstScreen';
 import { EMPTY_SLOT, type AnswerSlot } from '../services/answerSlot';
 import * as OptionsStore from '../services/OptionsStore';
 import type { ErrorInfo, JsonRecord, ServerResponse, UserRecord } from '../services/types';
@@ -92,6 +93,7 @@ export function AppRoot() {
         case 'applyOptions': {
           const failure = OptionsStore.ini(optionsApplied, setOptionsApplied, optionsAnswer);
           if (failure) setStartupError(failure);
+          else sendMainPageEarly(OptionsStore.getOptions(), Dimensions.get('window'));
           break;
         }
         case 'readSplashCache':

@@ -93,6 +93,16 @@ describe('PageBuilderScreen', () => {
     expect(sentBodies()).toEqual([]);
   });
 
+  it('mounts the first screen at once, so its lists ask together, and the rest below the fold after', async () => {
+    const many = Array.from({ length: 12 }, (_, i) => ({ type: 'coursesSlider', sort: 'newest', count: i + 1, display: 'rowBig' }));
+    await render(<PageBuilderScreen page={many} options={options} navigation={makeNavigation()} />);
+    const onFirstScreen = Math.ceil(Dimensions.get('window').height / 250);
+    expect(onFirstScreen).toBeGreaterThan(4);
+    expect(sentBodies()).toHaveLength(onFirstScreen);
+    await screen.findByTestId('block-11');
+    expect(sentBodies()).toHaveLength(12);
+  });
+
   it('keeps every block mounted and fetches each list once on a page of many lists', async () => {
     const many = Array.from({ length: 12 }, (_, i) => ({ type: 'coursesSlider', sort: 'newest', count: i + 1, display: 'rowBig' }));
     await renderPage(many);

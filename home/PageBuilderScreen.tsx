@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AppNavigation } from '../app/routes';
 import { Contained } from '../components/Contained';
 import type { Options, PageBlock } from '../services/optionsTypes';
+import { firstScreenCount } from './firstScreen';
 import { blockView } from './pageBlocks';
 import { PageBlockView } from './PageBlockView';
 import { ScreenStatusBar } from './ScreenStatusBar';
@@ -15,10 +16,11 @@ export type PageBuilderScreenProps = { page?: PageBlock[] | null; options: Optio
 
 /** Draws a server-composed page block after block; a missing page draws an empty scroll view. */
 export function PageBuilderScreen({ page, options, navigation }: PageBuilderScreenProps) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const views = useMemo(() => (Array.isArray(page) ? page.map(blockView) : []), [page]);
-  // Blocks mount a few at a time, so a page of many course lists paints its top at once and stays responsive.
-  const mounted = useProgressiveCount(views.length);
+  // The first screen's blocks mount at once, so their requests leave together; the blocks below
+  // the fold follow a few at a time, so a page of many course lists stays responsive.
+  const mounted = useProgressiveCount(views.length, 4, firstScreenCount(views, { width, height }));
   const { styles: look } = options;
   return (
     <SafeAreaView style={look.standardContainer} testID="page-builder">

@@ -5,13 +5,13 @@ import type { AppNavigation } from '../app/routes';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { Contained } from '../components/Contained';
 import { EMPTY_SLOT, hasArrived } from '../services/answerSlot';
-import { formBody } from '../services/formBody';
 import type { Options } from '../services/optionsTypes';
 import type { Json, NumberOrText } from '../services/types';
 import { usePost } from '../services/usePost';
 import { CourseCard, courseCardFields } from './CourseCard';
 import { CourseRowCard } from './CourseRowCard';
 import { readCourseSummary } from './courseReaders';
+import { singleCourseBody } from './pageBlocks';
 
 /** Inputs of `SingleCourseBlock`. */
 export type SingleCourseBlockProps = {
@@ -32,8 +32,7 @@ export function SingleCourseBlock({ id, type, onPress, options, navigation, test
   const [course, setCourse] = useState<unknown>(EMPTY_SLOT);
 
   useEffect(() => {
-    // Only the summary members are read, so no user id is sent.
-    post(formBody('CoursesContent', [['CourseID', id]]), (data: Json) => setCourse(data), ignoreLoading, navigation);
+    post(singleCourseBody(id), (data: Json) => setCourse(data), ignoreLoading, navigation);
     // The block has no refresh: it fetches once, when first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -47,6 +47,11 @@ export function courseListBody(block: JsonRecord): string {
   ]);
 }
 
+/** "CoursesContent" for a single-course block; only the summary members are read, so no user id is sent. */
+export function singleCourseBody(id: NumberOrText): string {
+  return formBody('CoursesContent', [['CourseID', id]]);
+}
+
 /** Decides what one page block draws; anything that is not a record draws nothing. */
 export function blockView(block: unknown): BlockView | null {
   if (!isRecord(block)) return null;

@@ -2,8 +2,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { post, type ErrorMode, type PostFn } from './ApiClient';
+import { takeEarly } from './earlyRequests';
 
-/** Returns a stable `post` whose callbacks are dropped once the calling component has unmounted. */
+/**
+ * Returns a stable `post` whose callbacks are dropped once the calling component has unmounted; a
+ * body the startup already sent ahead (`sendEarly`) is served by that request.
+ */
 export function usePost(): PostFn {
   const mounted = useRef(true);
   useEffect(() => {
@@ -23,6 +27,9 @@ export function usePost(): PostFn {
       typeof errorMode === 'object' && errorMode !== null
         ? { replace: whileMounted(errorMode.replace.bind(errorMode)) }
         : errorMode;
-    post(body, whileMounted(onData), whileMounted(setLoading), mode, onError && whileMounted(onError));
+    const handOver = [whileMounted(onData), whileMounted(setLoading), mode, onError && whileMounted(onError)] as const;
+    // A request the startup sent ahead for this body serves it instead of a second one.
+    if (takeEarly(body, ...handOver)) return;
+    post(body, ...handOver);
   }, []);
 }

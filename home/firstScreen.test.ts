@@ -1,0 +1,62 @@
+import { firstScreenCount, firstScreenRequests, sendMainPageEarly } from './firstScreen';
+import { blockView } from './pageBlocks';
+import { testOptions } from './testSupport';
+
+const mockSendEarly = jest.fn();
+jest.mock('../services/earlyRequests', () => ({ sendEarly: (body: string) => mockSendEarly(body) }));
+
+const phone = { width: 390, height: 844 };
+const list = (sort: string, display = 'rowBig') => ({ type: 'coursesSlider', title: 'فهرست', sort, count: 6, display });
+const slider = { type: 'picturesSlider', images: [{ src: 'a.jpg' }] };
+
+describe('firstScreenCount', () => {
+  const cases: [string, unknown[], number][] = [
+    ['an empty page', [], 0],
+    ['a page shorter than the screen: all of it', [slider, { type: 'title', text: 'سر' }, list('newest')], 3],
+    // Six wide strips stand at 0, 280, 560, 840 (still on screen), 1120: four start on it.
+    ['wide strips', Array.from({ length: 12 }, () => list('newest')), 4],
+    ['row lists are shorter', Array.from({ length: 12 }, () => list('newest', 'columnSmall')), 7],
+    ['a tall gap pushes the rest below the fold', [{ type: 'gap', size: 900 }, list('newest'), list('popular')], 1],
+    ['blocks that draw nothing take no room', [{ type: 'video' }, { type: 'course' }, { type: 'gap', size: 843 }, list('newest'), list('sale')], 4],
+  ];
+  it.each(cases)('%s', (_name, page, expected) => {
+    expect(firstScreenCount(page.map(blockView), phone)).toBe(expected);
+  });
+});
+
+describe('firstScreenRequests', () => {
+  it('gives the list and course commands of the first screen in page order, and nothing below it', () => {
+    const page = [
+      slider,
+      { type: 'course', id: 3, display: 'columnSmall' },
+      list('category'),
+      { type: 'title', text: 'سر' },
+      { type: 'gap', size: 900 },
+      list('popular'),
+    ];
+    expect(firstScreenRequests(page, phone)).toEqual(['cmd=CoursesContent&CourseID=3', 'cmd=Courses&OrderBy=category&TermID=&Count=6']);
+  });
+
+  it.each([null, undefined, 'main', { 0: list('newest') }])('a page that is no list (%p) asks for nothing', (page) => {
+    expect(firstScreenRequests(page, phone)).toEqual([]);
+  });
+});
+
+describe('sendMainPageEarly', () => {
+  beforeEach(() => mockSendEarly.mockClear());
+
+  it('sends the main page first-screen commands', () => {
+    const options = testOptions();
+    options.pages.main = [list('newest'), list('popular')];
+    sendMainPageEarly(options, phone);
+    expect(mockSendEarly.mock.calls).toEqual([['cmd=Courses&OrderBy=newest&Count=6'], ['cmd=Courses&OrderBy=popular&Count=6']]);
+  });
+
+  it('sends nothing when a sign-in is forced, since the main page may not come first', () => {
+    const options = testOptions();
+    options.pages.main = [list('newest')];
+    options.settings.forceLogin = true;
+    sendMainPageEarly(options, phone);
+    expect(mockSendEarly).not.toHaveBeenCalled();
+  });
+});

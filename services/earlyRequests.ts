@@ -1,0 +1,99 @@
+/**
+ * Requests sent ahead of the screen that will ask for them: the startup sends the first screen's
+ * block commands as soon as the options are built, while the navigation is still being drawn, and
+ * the block that later sends the same body is handed that request's outcome instead of sending
+ * again. Each early request serves one asker, and only for a short while.
+ */
+import { ERROR_ROUTE, post, type ErrorMode } from './ApiClient';
+import type { ErrorInfo, Json } from './types';
+
+/** An early request is handed over only this long after it left; later askers send their own. */
+export const EARLY_REQUEST_LIFE_MS = 30000;
+
+type Outcome = { kind: 'data'; value: Json } | { kind: 'failure'; error: ErrorInfo };
+
+type Asker = {
+  onData: (value: Json) => void;
+  setLoading: (loading: boolean) => void;
+  errorMode: ErrorMode;
+  onError?: (error: ErrorInfo) => void;
+};
+
+type Early = { sentAt: number; outcome: Outcome | null; asker: Asker | null };
+
+const early = new Map<string, Early>();
+
+// The same hand-over as `post`: the answer, or the failure by the asker's mode, then the flag falls
+// (unless the route was replaced).
+function deliver(outcome: Outcome, asker: Asker) {
+  if (outcome.kind === 'data') {
+    try {
+      asker.onData(outcome.value);
+    } finally {
+      asker.setLoading(false);
+    }
+    return;
+  }
+  const mode = asker.errorMode;
+  if (typeof mode === 'object' && mode !== null) {
+    mode.replace(ERROR_ROUTE, { error: outcome.error });
+    return;
+  }
+  try {
+    if (mode === 'function') asker.onError?.(outcome.error);
+  } finally {
+    asker.setLoading(false);
+  }
+}
+
+/** Sends `body` now, unless an early request of that body is already waiting for its asker. */
+export function sendEarly(body: string, now: number = Date.now()): void {
+  const held = early.get(body);
+  if (held && now - held.sentAt < EARLY_REQUEST_LIFE_MS) return;
+  const entry: Early = { sentAt: now, outcome: null, asker: null };
+  early.set(body, entry);
+  const settle = (outcome: Outcome) => {
+    entry.outcome = outcome;
+    if (entry.asker) deliver(outcome, entry.asker);
+  };
+  post(
+    body,
+    (value: Json) => settle({ kind: 'data', value }),
+    () => undefined,
+    'function',
+    (error) => settle({ kind: 'failure', error }),
+  );
+}
+
+/**
+ * Hands the early request of `body` to this asker, as `post` would hand over its own: the loading
+ * flag rises now, the outcome follows when it is there. False when there is none to take (never
+ * sent, already taken, or too old), and the asker sends its own.
+ */
+export function takeEarly(
+  body: string,
+  onData: (value: Json) => void,
+  setLoading: (loading: boolean) => void,
+  errorMode?: ErrorMode,
+  onError?: (error: ErrorInfo) => void,
+  now: number = Date.now(),
+): boolean {
+  const entry = early.get(body);
+  if (!entry) return false;
+  early.delete(body);
+  if (now - entry.sentAt >= EARLY_REQUEST_LIFE_MS) return false;
+  const asker: Asker = { onData, setLoading, errorMode, onError };
+  entry.asker = asker;
+  setLoading(true);
+  if (entry.outcome) {
+    // Handed over on a later turn, as an answer of `post` always comes.
+    const outcome = entry.outcome;
+    void Promise.resolve().then(() => deliver(outcome, asker));
+  }
+  return true;
+}
+
+/** Forgets every early request (tests). */
+export function clearEarly(): void {
+  early.clear();
+}
