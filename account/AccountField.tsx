@@ -24,7 +24,7 @@ type Hints = Pick<TextInputProps, 'autoComplete' | 'textContentType' | 'keyboard
 
 const HINTS: Record<FieldKind, Hints> = {
   username: { autoComplete: 'username', textContentType: 'username', autoCapitalize: 'none', autoCorrect: false },
-  password: { autoComplete: 'password', textContentType: 'password', autoCapitalize: 'none', autoCorrect: false },
+  password: { autoComplete: 'current-password', textContentType: 'password', autoCapitalize: 'none', autoCorrect: false },
   newPassword: { autoComplete: 'new-password', textContentType: 'newPassword', autoCapitalize: 'none', autoCorrect: false },
   otp: { autoComplete: 'one-time-code', textContentType: 'oneTimeCode', keyboardType: 'number-pad' },
   tel: { autoComplete: 'tel', textContentType: 'telephoneNumber', keyboardType: 'number-pad' },

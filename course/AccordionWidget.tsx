@@ -42,6 +42,8 @@ export const AccordionItem = memo(function AccordionItem({ tab, closedIcon, open
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityState={{ expanded: open }}
+        // The web reads the ARIA form only.
+        aria-expanded={open}
         testID={`${testID}-title`}>
         <View style={styles.iconBox}>
           <FaIcon icon={open ? openIcon : closedIcon} size={22} color={open ? colors.activeIcon : colors.icon} testID={`${testID}-icon-${open ? openIcon.name : closedIcon.name}`} />

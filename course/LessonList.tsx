@@ -89,7 +89,6 @@ export const LessonList = memo(function LessonList(props: LessonListProps) {
   const { settings, options, testID = 'lesson-section' } = props;
   const fixedOpen = 'arrowsection' in settings;
   const { open, opacity, toggle } = useCollapsible(fixedOpen);
-  const title = readText(settings.titlelesson);
   return (
     <View style={[styles.section, { borderColor: options.styles.gray, backgroundColor: options.styles.white }]} testID={testID}>
       {fixedOpen ? (
@@ -101,10 +100,12 @@ export const LessonList = memo(function LessonList(props: LessonListProps) {
           onPress={toggle}
           activeOpacity={options.styles.activeOpacity}
           style={styles.header}
+          // Read out as it shows (title and subtitle), not by a name of its own.
           accessibilityRole="button"
-          accessibilityLabel={title}
           accessibilityHint={open ? SECTION_CLOSE_LABEL : SECTION_OPEN_LABEL}
           accessibilityState={{ expanded: open }}
+          // The web reads the ARIA form only.
+          aria-expanded={open}
           testID={`${testID}-header`}>
           <LessonSectionHeader settings={settings} options={options} testID={testID} />
           <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={options.styles.black} testID={`${testID}-arrow-${open ? 'up' : 'down'}`} />

@@ -66,4 +66,82 @@ test.describe('axe-core finds nothing serious', () => {
     await expect(page.getByTestId('error-code')).toBeVisible();
     await checkScreen(page, testInfo, 'error');
   });
+
+  test('sign-in form', async ({ page }, testInfo) => {
+    await openApp(page);
+    await tab(page, 'حساب من').click();
+    await expect(page.getByTestId('login-form')).toBeVisible();
+    await checkScreen(page, testInfo, 'sign-in');
+  });
+
+  test('sign-up form', async ({ page }, testInfo) => {
+    await openApp(page);
+    await tab(page, 'حساب من').click();
+    await page.getByTestId('login-to-signup').click();
+    await expect(page.getByTestId('register-form')).toBeVisible();
+    await checkScreen(page, testInfo, 'sign-up');
+  });
+
+  test('account menu', async ({ page }, testInfo) => {
+    await openApp(page);
+    await signIn(page);
+    await checkScreen(page, testInfo, 'account-menu');
+  });
+
+  test('course page with an open section', async ({ page }, testInfo) => {
+    await openCourse(page, PYTHON);
+    const closed = page.getByTestId('course-screen').locator('[aria-expanded="false"]').first();
+    await closed.scrollIntoViewIfNeeded();
+    await closed.click();
+    await expect(page.getByTestId('course-screen').locator('[aria-expanded="true"]').first()).toBeVisible();
+    await page.waitForTimeout(400);
+    await checkScreen(page, testInfo, 'course-open-section');
+  });
+
+  test('checkout form', async ({ page }, testInfo) => {
+    await openCourse(page, PYTHON, true);
+    await page.getByTestId('footer-enrol').click();
+    await expect(page.getByTestId('checkout-form')).toBeVisible();
+    await checkScreen(page, testInfo, 'checkout');
+  });
+
+  test('order box', async ({ page }, testInfo) => {
+    await placeOrder(page);
+    await checkScreen(page, testInfo, 'order-box');
+  });
+
+  test('payment result', async ({ page }, testInfo) => {
+    await placeOrder(page);
+    const opened = page.waitForEvent('popup');
+    await page.getByTestId('order-box-pay').click();
+    const popup = await opened;
+    const closed = popup.waitForEvent('close');
+    await popup.getByTestId('gateway-pay').click();
+    await closed;
+    await expect(page.getByTestId('payment-result-message')).toBeVisible();
+    await checkScreen(page, testInfo, 'payment-result');
+  });
 });
+
+const PYTHON = { id: 2, title: 'پایتون از صفر تا صد' };
+
+/** Opens a course by searching its title, signed in or not. */
+async function openCourse(page: Page, course: { id: number; title: string }, signedIn = false): Promise<void> {
+  await openApp(page);
+  if (signedIn) await signIn(page);
+  await tab(page, 'جستجو').click();
+  await page.getByTestId('search-field').fill(course.title);
+  await page.getByTestId('search-button').click();
+  await page.getByTestId('search-list').getByTestId(`course-row-card-${course.id}`).click();
+  await expect(page.getByTestId('footer-enrol')).toBeVisible();
+}
+
+/** A signed-in student's order of the course placed from its checkout; the order box shows. */
+async function placeOrder(page: Page): Promise<void> {
+  await openCourse(page, PYTHON, true);
+  await page.getByTestId('footer-enrol').click();
+  await page.getByTestId('checkout-gateway-shetab').click();
+  await page.getByTestId('checkout-submit').click();
+  await expect(page.getByTestId('order-box')).toBeVisible();
+  await page.waitForTimeout(400);
+}

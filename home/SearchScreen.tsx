@@ -27,16 +27,6 @@ export function SearchScreen({ options, navigation }: SearchScreenProps) {
   return (
     <SafeAreaView style={look.standardContainer} testID="search">
       <View testID="search-bar" style={[styles.bar, { backgroundColor: look.white, borderBottomColor: look.headerBorderColor }]}>
-        <TouchableOpacity
-          testID="search-button"
-          accessibilityRole="button"
-          accessibilityLabel={LABELS.searchButton}
-          activeOpacity={look.activeOpacity}
-          onPress={() => setState(searchPressed)}
-          style={[styles.button, { backgroundColor: look.primary }]}
-        >
-          <Ionicons name="search" size={20} color={look.white} />
-        </TouchableOpacity>
         <TextInput
           testID="search-field"
           accessibilityLabel={LABELS.searchField}
@@ -48,6 +38,16 @@ export function SearchScreen({ options, navigation }: SearchScreenProps) {
           onSubmitEditing={() => setState(searchPressed)}
           style={[look.textInput, styles.field, { width: width - 82 }]}
         />
+        <TouchableOpacity
+          testID="search-button"
+          accessibilityRole="button"
+          accessibilityLabel={LABELS.searchButton}
+          activeOpacity={look.activeOpacity}
+          onPress={() => setState(searchPressed)}
+          style={[styles.button, { backgroundColor: look.primary }]}
+        >
+          <Ionicons name="search" size={20} color={look.white} />
+        </TouchableOpacity>
       </View>
       <ScrollView
         testID="search-scroll"
@@ -75,9 +75,10 @@ export function SearchScreen({ options, navigation }: SearchScreenProps) {
 
 const styles = StyleSheet.create({
   // The container centres its children, so the bar stretches itself across the screen.
+  // The field comes first, as a right-to-left reader and the Tab key meet it, drawn from the right.
   bar: {
     alignSelf: 'stretch',
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'center',
     justifyContent: 'space-between',
     padding: 10,

@@ -42,6 +42,8 @@ export function ChoiceList(props: ChoiceListProps) {
               accessibilityRole="radio"
               accessibilityLabel={choiceLabel(item)}
               accessibilityState={{ checked: on, disabled: !!locked }}
+              // The web reads the ARIA form only.
+              aria-checked={on}
               activeOpacity={props.activeOpacity}
               onPress={() => onChoose(item.key)}
               style={[

@@ -110,7 +110,8 @@ const styles = StyleSheet.create({
   boxText: { fontFamily: 'iransansBold', textAlign: 'center' },
   divider: { height: 2, marginVertical: 15 },
   amountBox: { backgroundColor: 'rgba(255, 165, 0, 0.10)', borderColor: 'orange' },
-  amountText: { color: 'orange' },
+  // A deep orange: plain orange on the box's pale orange is too faint to read (contrast under 4.5:1).
+  amountText: { color: '#b45309' },
   detailsBox: { backgroundColor: 'rgba(105, 105, 105, 0.10)', borderColor: DETAILS_GREY },
   detailsText: { color: DETAILS_GREY, textAlign: 'right' },
   back: { marginTop: 10 },

@@ -9,7 +9,8 @@ const styles: JsonRecord = {
   white: '#ffffff',
   black: '#1f2937',
   gray: '#cbd5e1',
-  darkGray: '#64748b',
+  // Dark enough for small text on the light greys of cards and section headers (over 4.5:1).
+  darkGray: '#475569',
   semiGray: '#e2e8f0',
   splashBackColor: '#1e3a8a',
   splashStatusbarStyle: 'light-content',
