@@ -15,11 +15,12 @@ import { chromium as playwright } from '@playwright/test';
 import { findChromium, installChromium, missingChromiumMessage } from '../chromium.mjs';
 import { freePort, startSite } from '../testSite.mjs';
 import { seededRandom, spoilAnswer } from './spoil.mjs';
-import { COMMANDS, WALK } from './walks.mjs';
+import { COMMANDS, WALK, accountWay } from './walks.mjs';
 
 const root = new URL('../..', import.meta.url).pathname;
 const COMMAND_URL = /\/application\/v100\/[0-9a-f]{32}\/json$/;
 const STEP_TIMEOUT_MS = 1500;
+const APPEAR_MS = 1000;
 const QUIET_MS = 250;
 const SETTLE_LIMIT_MS = 8000;
 const LOAD_LIMIT_MS = 60000;
@@ -44,7 +45,8 @@ export function planLoad(seed) {
   const command = COMMANDS[Math.floor(rng() * COMMANDS.length)];
   // One load in four starts warm: a clean start first fills the splash cache.
   const warm = rng() < 0.25;
-  return { seed, command, warm, spoilSeed: Math.floor(rng() * 2 ** 32) };
+  const spoilSeed = Math.floor(rng() * 2 ** 32);
+  return { seed, command, warm, spoilSeed, account: accountWay(command, rng) };
 }
 
 function commandOf(body) {
@@ -52,18 +54,38 @@ function commandOf(body) {
   return match ? decodeURIComponent(match[1]) : '';
 }
 
-// In the page: is anything drawn at all (a text, a picture, an icon, a loading indicator)?
+// In the page: is anything drawn at all (a text, a picture, an icon, a loading indicator, a
+// coloured box)? Screens of other tabs stay mounted under the one that shows, so the screen is
+// sampled by what lies on top at points across it.
 function somethingDrawn() {
-  const rootNode = document.getElementById('root') ?? document.body;
-  for (const el of rootNode.querySelectorAll('*')) {
-    const box = el.getBoundingClientRect();
-    if (box.width < 1 || box.height < 1 || box.bottom < 0 || box.top > innerHeight) continue;
-    if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
-    if ([...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim())) return true;
-    if (el.matches('img, svg, canvas, video, [role=progressbar]')) return true;
-    if (getComputedStyle(el).backgroundImage !== 'none') return true;
+  const blank = new Set(['rgba(0, 0, 0, 0)', 'rgb(255, 255, 255)', 'transparent']);
+  const drawn = (el) => {
+    for (let node = el; node && node !== document.body; node = node.parentElement) {
+      if ([...node.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim())) return true;
+      if (node.matches('img, svg, canvas, video, [role=progressbar]') || node.closest('svg')) return true;
+      const look = getComputedStyle(node);
+      if (look.backgroundImage !== 'none' || !blank.has(look.backgroundColor)) return true;
+    }
+    return false;
+  };
+  for (let y = 5; y < innerHeight; y += innerHeight / 24) {
+    for (let x = 5; x < innerWidth; x += innerWidth / 12) {
+      const hit = document.elementFromPoint(x, y);
+      if (hit && drawn(hit)) return true;
+    }
   }
   return false;
+}
+
+// In the page: does the element show on top (not under another tab's screen)? Brings it into view first.
+function onTop(el) {
+  el.scrollIntoView({ block: 'center', inline: 'center' });
+  const box = el.getBoundingClientRect();
+  const x = box.left + box.width / 2;
+  const y = box.top + box.height / 2;
+  if (box.width < 1 || box.height < 1 || x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+  const hit = document.elementFromPoint(x, y);
+  return !!hit && (hit === el || el.contains(hit));
 }
 
 function startupShowing() {
@@ -104,7 +126,7 @@ async function runLoad(browser, baseURL, plan) {
       const command = commandOf(request.postData());
       const response = await route.fetch();
       const text = await response.text();
-      if (spoilOn && command === plan.command) {
+      if (spoilOn && command === plan.command && !process.env.FUZZ_CLEAN) {
         const { body, spoil } = spoilAnswer(text, plan.spoilSeed);
         spoiled.push({ spoil, body });
         const headers = { ...response.headers() };
@@ -139,21 +161,58 @@ async function runLoad(browser, baseURL, plan) {
     failures.push({ kind: 'white page', step, detail: 'nothing drawn' });
   };
 
-  const byTestId = (id) => page.locator(`[data-testid="${id}"]`).first();
+  // The first element of the selector that shows on top, waiting a moment for it: a screen may
+  // still be reading storage after its answers came. Screens of other tabs stay mounted under it.
+  const showing = async (selector) => {
+    const until = Date.now() + APPEAR_MS;
+    do {
+      for (const candidate of await page.locator(selector).all()) {
+        if (await candidate.evaluate(onTop).catch(() => false)) return candidate;
+      }
+      await page.waitForTimeout(100);
+    } while (Date.now() < until);
+    return null;
+  };
   const walker = {
     page,
+    plan,
     settle,
+    /** The one-time code the site last sent to a number (its test control), or the empty text. */
+    async otp(phone) {
+      try {
+        const answer = await fetch(`${baseURL}/__test/otp?phone=${encodeURIComponent(phone)}`);
+        return answer.ok ? String((await answer.json()).code ?? '') : '';
+      } catch {
+        return '';
+      }
+    },
+    /** Fills the fields of the form that are there; false when none is. */
+    async fillAll(fields) {
+      let any = false;
+      for (const [id, text] of Object.entries(fields)) any = (await walker.fill(id, text)) || any;
+      return any;
+    },
+    /** Closes the message dialogs that show, by their ok button. */
+    async dismiss() {
+      for (let i = 0; i < 3; i += 1) {
+        const ok = await showing('[data-testid$="-ok"]');
+        if (!ok) break;
+        await ok.click({ timeout: STEP_TIMEOUT_MS }).catch(() => undefined);
+        await settle();
+      }
+      return true;
+    },
     async tab(name) {
       return walker.tap(`tab-${name}`);
     },
     async tap(id) {
       return walker.tapFirst(`[data-testid="${id}"]`);
     },
-    // The answers have come (settle), so a control that is not there now will not come: skip at once.
+    // A screen may still be reading storage after its answers came; a control not there by then is skipped.
     async tapFirst(selector) {
-      const target = page.locator(selector).first();
+      const target = await showing(selector);
+      if (!target) return false;
       try {
-        if (!(await target.count())) return false;
         await target.click({ timeout: STEP_TIMEOUT_MS });
         await settle();
         return true;
@@ -162,17 +221,19 @@ async function runLoad(browser, baseURL, plan) {
       }
     },
     async fill(id, text) {
-      const target = byTestId(id);
+      const target = await showing(`[data-testid="${id}"]`);
+      if (!target) return false;
       try {
-        if (!(await target.count())) return false;
         await target.fill(text, { timeout: STEP_TIMEOUT_MS });
         return true;
       } catch {
         return false;
       }
     },
+    /** The browser's back; a back that leaves the app (its first page) is undone, as the user would come back. */
     async back() {
       await page.goBack({ timeout: STEP_TIMEOUT_MS }).catch(() => undefined);
+      if (!page.url().startsWith(baseURL)) await page.goForward({ timeout: STEP_TIMEOUT_MS }).catch(() => undefined);
       await settle();
       return true;
     },
@@ -202,7 +263,7 @@ async function runLoad(browser, baseURL, plan) {
       const t0 = Date.now();
       await run(walker);
       if (process.env.FUZZ_TRACE) {
-        // Debugging a walk: each step's time, and a screenshot of where it ended.
+        // Debugging a walk (with FUZZ_CLEAN=1 nothing is spoiled): each step's time, and a screenshot of where it ended.
         console.log(`  ${plan.seed} ${name}: ${Date.now() - t0} ms`);
         await page.screenshot({ path: `${process.env.FUZZ_TRACE}/${plan.seed}-${WALK.findIndex(([n]) => n === name)}.png` });
       }
@@ -231,7 +292,7 @@ async function runLoad(browser, baseURL, plan) {
 function report(result) {
   const { plan, failures, spoiled } = result;
   for (const f of failures) {
-    console.log(`\nFAIL seed=${plan.seed} ${f.kind} at step "${f.step}": command ${plan.command}${plan.warm ? ' (warm start)' : ''}`);
+    console.log(`\nFAIL seed=${plan.seed} ${f.kind} at step "${f.step}": command ${plan.command}, ${plan.account}${plan.warm ? ', warm start' : ''}`);
     for (const s of spoiled.slice(0, 1)) console.log(`  spoil: ${s.spoil}\n  answer: ${s.body.slice(0, 400)}`);
     console.log(`  ${f.detail.split('\n').join('\n  ')}`);
     console.log(`  rerun: npm run fuzz -- --only ${plan.seed}`);
