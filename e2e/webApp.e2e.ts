@@ -25,6 +25,19 @@ async function tabTo(page: Page, testID: string, limit = 60): Promise<string[]> 
   throw new Error(`Tab never reached ${testID}; passed ${passed.join(', ')}`);
 }
 
+/** From the app's start: the account tab, the demo user's name and `password` typed, sent with Enter. */
+async function signInByKeyboard(page: Page, password: string): Promise<void> {
+  await openApp(page);
+  await tabTo(page, 'tab-حساب من');
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'login-id');
+  await page.keyboard.type(DEMO_USER.user);
+  await page.keyboard.press('Tab');
+  expect(await focusedTestID(page)).toBe('login-password');
+  await page.keyboard.type(password);
+  await page.keyboard.press('Enter');
+}
+
 test.describe('the page', () => {
   test('is Persian, right to left, titled by the app and the screen', async ({ page }) => {
     await page.goto('/');
@@ -70,27 +83,12 @@ test.describe('the page', () => {
 
 test.describe('the keyboard', () => {
   test('signs in alone: Tab to the account tab, the fields and Enter', async ({ page }) => {
-    await openApp(page);
-    await tabTo(page, 'tab-حساب من');
-    await page.keyboard.press('Enter');
-    await tabTo(page, 'login-id');
-    await page.keyboard.type(DEMO_USER.user);
-    await page.keyboard.press('Tab');
-    expect(await focusedTestID(page)).toBe('login-password');
-    await page.keyboard.type(DEMO_USER.password);
-    await page.keyboard.press('Enter');
+    await signInByKeyboard(page, DEMO_USER.password);
     await expect(page.getByTestId('account-menu')).toBeVisible();
   });
 
   test('opens a dialog and closes it with Escape; the screen below is out of reach meanwhile', async ({ page }) => {
-    await openApp(page);
-    await tabTo(page, 'tab-حساب من');
-    await page.keyboard.press('Enter');
-    await tabTo(page, 'login-id');
-    await page.keyboard.type(DEMO_USER.user);
-    await page.keyboard.press('Tab');
-    await page.keyboard.type('not-the-password');
-    await page.keyboard.press('Enter');
+    await signInByKeyboard(page, 'not-the-password');
     const dialog = page.getByRole('dialog');
     await expect(dialog).toBeVisible();
     // Tab stays inside the dialog.
