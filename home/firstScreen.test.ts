@@ -1,4 +1,6 @@
-import { firstScreenCount, firstScreenRequests, sendMainPageEarly } from './firstScreen';
+import { Image } from 'react-native';
+
+import { firstScreenCount, firstScreenPictures, firstScreenRequests, sendMainPageEarly } from './firstScreen';
 import { blockView } from './pageBlocks';
 import { testOptions } from './testSupport';
 
@@ -42,14 +44,29 @@ describe('firstScreenRequests', () => {
   });
 });
 
+describe('firstScreenPictures', () => {
+  it("gives a slider's first picture and the picture blocks of the first screen only", () => {
+    const page = [
+      { type: 'picturesSlider', images: [{ src: 'https://x.ir/1.jpg' }, { src: 'https://x.ir/2.jpg' }] },
+      { type: 'picture', url: 'https://x.ir/p.jpg', size: 40 },
+      { type: 'picturesSlider', images: [] },
+      { type: 'gap', size: 900 },
+      { type: 'picture', url: 'https://x.ir/below.jpg' },
+    ];
+    expect(firstScreenPictures(page, phone)).toEqual(['https://x.ir/1.jpg', 'https://x.ir/p.jpg']);
+  });
+});
+
 describe('sendMainPageEarly', () => {
   beforeEach(() => mockSendEarly.mockClear());
 
-  it('sends the main page first-screen commands', () => {
+  it("sends the main page's first-screen commands and starts its first pictures", () => {
     const options = testOptions();
-    options.pages.main = [list('newest'), list('popular')];
+    options.pages.main = [slider, list('newest'), list('popular')];
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
     sendMainPageEarly(options, phone);
     expect(mockSendEarly.mock.calls).toEqual([['cmd=Courses&OrderBy=newest&Count=6'], ['cmd=Courses&OrderBy=popular&Count=6']]);
+    expect(prefetch.mock.calls).toEqual([['a.jpg']]);
   });
 
   it('sends nothing when a sign-in is forced, since the main page may not come first', () => {

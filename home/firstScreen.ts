@@ -3,6 +3,9 @@
  * together in the page's first render and their requests may leave before the page is drawn at
  * all; the blocks below the fold mount a few at a time after them.
  */
+import { Image } from 'react-native';
+
+import { getUri } from '../components/contentUtils';
 import { sendEarly } from '../services/earlyRequests';
 import type { Options } from '../services/optionsTypes';
 import { isOn } from '../services/values';
@@ -58,21 +61,37 @@ export function blockRequest(view: BlockView | null): string | null {
   return null;
 }
 
+function firstScreenViews(page: unknown, window: WindowSize): (BlockView | null)[] {
+  const views = Array.isArray(page) ? page.map(blockView) : [];
+  return views.slice(0, firstScreenCount(views, window));
+}
+
 /** The commands of the blocks on a page's first screen, in page order. */
 export function firstScreenRequests(page: unknown, window: WindowSize): string[] {
-  const views = Array.isArray(page) ? page.map(blockView) : [];
-  return views
-    .slice(0, firstScreenCount(views, window))
+  return firstScreenViews(page, window)
     .map(blockRequest)
     .filter((body): body is string => body !== null);
 }
 
+/** The pictures the first screen shows first: a slider's first picture and every picture block. */
+export function firstScreenPictures(page: unknown, window: WindowSize): string[] {
+  return firstScreenViews(page, window).flatMap((view) => {
+    const address = view?.kind === 'slider' ? view.sources[0] : view?.kind === 'picture' ? view.url : undefined;
+    const uri = address ? getUri(address).uri : undefined;
+    return uri ? [uri] : [];
+  });
+}
+
 /**
- * Sends the main page's first-screen commands ahead, once the options are built: they travel while
- * the rest of the startup and the navigation are drawn, and the blocks take them over. Not when a
- * sign-in is forced, since the main page may then not come first.
+ * Sends the main page's first-screen commands ahead, and starts its first pictures, once the
+ * options are built: they travel while the rest of the startup and the navigation are drawn, and
+ * the blocks take them over (the pictures from the browser's cache). Not when a sign-in is
+ * forced, since the main page may then not come first.
  */
 export function sendMainPageEarly(options: Options, window: WindowSize): void {
   if (isOn(options.settings.forceLogin)) return;
   firstScreenRequests(options.pages.main, window).forEach((body) => sendEarly(body));
+  firstScreenPictures(options.pages.main, window).forEach((uri) => {
+    Image.prefetch(uri).catch(() => undefined);
+  });
 }

@@ -1,0 +1,20 @@
+/**
+ * Imported by the entry ahead of the app's own modules: the font files and the startup's two
+ * commands ("Version" and "Options") are requested while the rest of the code is still evaluating.
+ * The startup's own font load (`useAppFonts`) joins the load under way, and its own `post` of the
+ * two commands takes over the requests already sent (`takeEarly`), answers and failures alike.
+ * A font load that fails here is the startup's to handle: it loads again and waits as long as ever.
+ */
+import { loadAsync } from 'expo-font';
+
+import { popupHandedOver } from '../purchase/popupGate';
+import { sendEarly } from '../services/earlyRequests';
+import { APP_FONTS } from './useAppFonts';
+import { deviceFacts, optionsBody, versionBody } from './versionCommand';
+
+// The payment popup only hands its return over and closes: it starts nothing.
+if (!popupHandedOver) {
+  loadAsync(APP_FONTS).catch(() => undefined);
+  sendEarly(versionBody(deviceFacts()));
+  sendEarly(optionsBody());
+}
