@@ -136,7 +136,7 @@ describe('LoginForm', () => {
   it('masks the password with its copy-and-paste menu hidden, and the link opens the sign-up form', async () => {
     const { setSignup } = await show({ loginAndRegisterType: 'userPassOnly' });
     const password = screen.getByTestId('login-password');
-    expect(password.props).toMatchObject({ secureTextEntry: true, contextMenuHidden: true, autoComplete: 'password', textContentType: 'password' });
+    expect(password.props).toMatchObject({ secureTextEntry: true, contextMenuHidden: true, autoComplete: 'current-password', textContentType: 'password' });
     expect(screen.getByTestId('login-id').props).toMatchObject({ autoComplete: 'username', accessibilityLabel: 'ایمیل یا نام کاربری' });
     await press('login-to-signup');
     expect(setSignup).toHaveBeenCalledWith(true);

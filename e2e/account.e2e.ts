@@ -91,9 +91,31 @@ test('the sign-in fields carry the hints a password manager reads', async ({ pag
   await tab(page, 'حساب من').click();
   await expect(page.getByTestId('login-id')).toHaveAttribute('autocomplete', 'username');
   const password = page.getByTestId('login-password');
-  await expect(password).toHaveAttribute('autocomplete', 'password');
+  await expect(password).toHaveAttribute('autocomplete', 'current-password');
   await expect(password).toHaveAttribute('type', 'password');
   await expect(password).toHaveAttribute('aria-label', 'رمز عبور');
+});
+
+test('the sign-up fields carry their hints and the number fields open the number pad', async ({ page }) => {
+  await openApp(page);
+  await tab(page, 'حساب من').click();
+  await page.getByTestId('login-to-signup').click();
+  for (const [field, hint] of [
+    ['firstNameText', 'given-name'],
+    ['lastNameText', 'family-name'],
+    ['phoneText', 'tel'],
+    ['emailText', 'email'],
+    ['userNameText', 'username'],
+    ['passText', 'new-password'],
+    ['passRepeat', 'new-password'],
+  ]) {
+    await expect(page.getByTestId(`signup-${field}`)).toHaveAttribute('autocomplete', hint);
+  }
+  await expect(page.getByTestId('signup-phoneText')).toHaveAttribute('inputmode', 'numeric');
+  await expect(page.getByTestId('signup-passRepeat')).toHaveAttribute('type', 'password');
+  await page.getByTestId('signup-firstNameText').focus();
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('signup-lastNameText')).toBeFocused();
 });
 
 test('a wrong password shows the no-account dialog and stays on the form', async ({ page }) => {
@@ -180,6 +202,8 @@ test('sign-up with a confirmed number, then signed in', async ({ page, site }, t
   await page.getByTestId('signup-code').click();
   await closeDialog(page, 'codeSent');
   await expect(page.getByTestId('signup-phoneText')).toHaveValue('09127654321');
+  await expect(page.getByTestId('signup-otpText')).toHaveAttribute('autocomplete', 'one-time-code');
+  await shot(page, testInfo, 'register-code-stage');
   expect(await site.commands('sendOtp')).toEqual(['cmd=sendOtp&UserPhone=9127654321&Signup=true']);
   await page.getByTestId('signup-otpText').fill(await site.otp('09127654321'));
   await page.getByTestId('signup-confirm-code').click();
@@ -264,6 +288,7 @@ test('sign-out returns to the form, and my courses to the prompt', async ({ page
   await signIn(page);
   await page.getByTestId('menu-exit').click();
   await expect(page.getByTestId('exit-dialog')).toContainText('شما از حساب کاربری خود خارج خواهید شد. آیا مطمئن هستید؟');
+  await page.waitForTimeout(400);
   await shot(page, testInfo, 'sign-out-dialog');
   await page.getByTestId('exit-dialog-yes').click();
   await expect(page.getByTestId('login-form')).toBeVisible();
