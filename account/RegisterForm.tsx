@@ -37,7 +37,7 @@ import * as T from './texts';
 /** Inputs of the sign-up form. */
 export type RegisterFormProps = { navigation: AppNavigation; options: Options; setSignup: (signup: boolean) => void };
 
-const CODE_BUTTON_WIDTH = 112;
+const CODE_BUTTON_WIDTH = 128;
 const CONFIRM_WIDTH = 48;
 const GAP = 6;
 
@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  codeText: { fontFamily: 'iransans', fontSize: 13, textAlign: 'center' },
+  codeText: { fontFamily: 'iransans', fontSize: 12, textAlign: 'center' },
   confirm: { width: CONFIRM_WIDTH, height: 48, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   submit: { marginTop: 12 },
   link: { marginTop: 18, padding: 8 },

@@ -1,0 +1,27 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { testOptions } from '../home/testSupport';
+import type { Options } from '../services/optionsTypes';
+import { FormHeader } from './FormHeader';
+
+const base = testOptions();
+const optionsWith = (settings: Options['settings']): Options => ({ ...base, settings: { ...base.settings, ...settings } });
+
+describe('FormHeader', () => {
+  it('"logo" shows the site picture', async () => {
+    await render(<FormHeader options={optionsWith({ loginAndRegisterPageHeaderType: 'logo', loginAndRegisterPageLogo: 'https://x.ir/logo.png' })} text="فرم ورود" />);
+    expect(screen.getByTestId('form-logo').props.source).toEqual({ uri: 'https://x.ir/logo.png' });
+  });
+
+  it('"text" shows a label box in primary with the box sizes of the form fields', async () => {
+    const options = optionsWith({ loginAndRegisterPageHeaderType: 'text' });
+    await render(<FormHeader options={options} text="فرم ورود" />);
+    expect(screen.getByText('فرم ورود')).toBeTruthy();
+    expect(screen.getByTestId('form-title')).toHaveStyle({ backgroundColor: options.styles.primary, height: 48, borderRadius: 5 });
+  });
+
+  it.each([undefined, 'none', 'Logo'])('%j shows no header', async (kind) => {
+    await render(<FormHeader options={optionsWith({ loginAndRegisterPageHeaderType: kind })} text="فرم ورود" />);
+    expect(screen.toJSON()).toBeNull();
+  });
+});
