@@ -10,6 +10,7 @@ import type { LessonHandlers } from './courseContext';
 import { FaIcon } from './FaIcon';
 import { downloadAction, downloadColor, lessonBadge, lessonTitleWidth, lockIcon, type Lesson } from './lessonRules';
 import { DOWNLOAD_LABEL, PREVIEW_LABEL, PREVIEW_TITLE } from './texts';
+import { offscreenRow } from './rowVisibility';
 import { VideoPlayerDialog } from './VideoPlayerDialog';
 import { faIconOf } from './widgetRules';
 
@@ -85,15 +86,15 @@ export const LessonRow = memo(function LessonRow({ lesson, options, userVar, bou
   );
 
   return (
-    <View style={[styles.row, last ? null : styles.separated]} testID={testID}>
+    <View style={[styles.row, offscreenRow, last ? null : styles.separated]} testID={testID}>
       {hasButtons ? (
         <>
           <TouchableOpacity
             onPress={open}
             activeOpacity={s.activeOpacity}
             style={styles.info}
+            // Read out as it shows: title, type and second line.
             accessibilityRole="button"
-            accessibilityLabel={lesson.title}
             testID={`${testID}-open`}>
             {info}
           </TouchableOpacity>
@@ -138,8 +139,8 @@ export const LessonRow = memo(function LessonRow({ lesson, options, userVar, bou
           onPress={open}
           activeOpacity={s.activeOpacity}
           style={styles.whole}
+          // Read out as it shows: title, type and second line.
           accessibilityRole="button"
-          accessibilityLabel={lesson.title}
           testID={`${testID}-open`}>
           <View style={styles.info}>{info}</View>
           <LessonLockIcon isPrivate={lesson.isPrivate} bought={bought} options={options} testID={`${testID}-lock`} />
@@ -158,9 +159,11 @@ const styles = StyleSheet.create({
   texts: { flexShrink: 1, alignItems: 'flex-end' },
   titleLine: { flexDirection: 'row-reverse', alignItems: 'center', flexWrap: 'wrap' },
   title: { fontFamily: 'iransansBold', fontSize: 13, textAlign: 'right', writingDirection: 'rtl' },
-  sub: { fontFamily: 'iransans', fontSize: 11, color: '#9e9e9e', textAlign: 'right', writingDirection: 'rtl', marginTop: 2 },
+  // Light grey letters, as dark as small text needs to stay readable on white (4.6:1).
+  sub: { fontFamily: 'iransans', fontSize: 11, color: '#757575', textAlign: 'right', writingDirection: 'rtl', marginTop: 2 },
   badge: { minWidth: 8, minHeight: 18, borderRadius: 4, paddingHorizontal: 6, marginRight: 6, justifyContent: 'center' },
-  badgeText: { fontFamily: 'iransansBold', fontSize: 10, color: '#ffffff' },
+  // Black, not white: white letters are unreadable on the badges' light colours (as low as 1.4:1).
+  badgeText: { fontFamily: 'iransansBold', fontSize: 10, color: '#000000' },
   end: { width: 40, alignItems: 'center', justifyContent: 'center' },
   buttons: { flexDirection: 'row-reverse', alignItems: 'center' },
   button: { width: 34, height: 34, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginRight: 6 },

@@ -90,10 +90,12 @@ test.describe('axe-core finds nothing serious', () => {
 
   test('course page with an open section', async ({ page }, testInfo) => {
     await openCourse(page, PYTHON);
-    const closed = page.getByTestId('course-screen').locator('[aria-expanded="false"]').first();
+    // A lesson section's header (an accordion's title ends in "-title").
+    const closed = page.getByTestId('course-screen').locator('[data-testid$="-header"][aria-expanded="false"]').first();
     await closed.scrollIntoViewIfNeeded();
     await closed.click();
-    await expect(page.getByTestId('course-screen').locator('[aria-expanded="true"]').first()).toBeVisible();
+    await expect(page.getByTestId('course-screen').locator('[data-testid$="-rows"]').first()).toBeVisible();
+    // The section fades in.
     await page.waitForTimeout(400);
     await checkScreen(page, testInfo, 'course-open-section');
   });
