@@ -216,3 +216,25 @@ test('close returns to the tabs', async ({ page, site }) => {
   await expect(page.getByTestId('course-screen')).toHaveCount(0);
   await expect(tab(page, 'صفحه اصلی')).toBeVisible();
 });
+
+test('the keyboard reaches every control: Tab to a section header, Enter opens it, Tab on to its lessons and the footer', async ({ page, site }) => {
+  await openCourse(page, site, FLAGSHIP);
+  const focused = () => page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.testid ?? '');
+  const seen: string[] = [];
+  const tabUntil = async (pattern: RegExp) => {
+    for (let i = 0; i < 80; i += 1) {
+      await page.keyboard.press('Tab');
+      const id = await focused();
+      seen.push(id);
+      if (pattern.test(id)) return id;
+    }
+    throw new Error(`never focused ${pattern}; focused in turn: ${seen.join(', ')}`);
+  };
+  for (const id of ['header-close', 'header-share', 'course-video-cover']) expect(await tabUntil(new RegExp(`^${id}$`))).toBe(id);
+  // The first section is held open and its header takes no focus: the first header Tab meets is the second section's.
+  await tabUntil(/^widget-lessons-.*-header$/);
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('کوئیز کوتاه کامپوننت‌ها')).toBeVisible();
+  expect(await tabUntil(/-lesson-0-open$/)).toMatch(/-lesson-0-open$/);
+  expect(await tabUntil(/^footer-enrol$/)).toBe('footer-enrol');
+});
