@@ -6,6 +6,15 @@ import { CourseListBlock } from './CourseListBlock';
 import { answerCall, makeNavigation, postCalls, resetPost, sentBodies, testOptions } from './testSupport';
 
 jest.mock('../services/usePost', () => ({ usePost: () => jest.requireActual('./testSupport').fakePost }));
+// Answers the startup fetched ahead, by body; each is taken once.
+const mockArrived = new Map<string, unknown>();
+jest.mock('../services/earlyRequests', () => ({
+  takeArrived: (body: string) => {
+    const value = mockArrived.get(body) ?? null;
+    mockArrived.delete(body);
+    return value;
+  },
+}));
 
 const options = testOptions();
 const course = (id: number) => ({ CourseID: id, CourseTitle: `دوره ${id}`, ImageURL: '', RegularPrice: '1000', SalePrice: '', Price: '1000', Currency: 'تومان' });
@@ -39,6 +48,15 @@ function Owner({ type = 'columnSmall', title }: { type?: string; title?: string 
 }
 
 describe('CourseListBlock', () => {
+  it('draws a list the startup fetched ahead in its first render, and sends no request of its own', async () => {
+    const cmd = 'cmd=Courses&OrderBy=newest&Count=3';
+    mockArrived.set(cmd, three);
+    await render(<CourseListBlock cmd={cmd} title="تازه ها" type="rowBig" options={options} navigation={makeNavigation()} />);
+    expect(screen.getByTestId('course-card-3')).toBeTruthy();
+    expect(screen.queryByTestId('course-list-loading')).toBeNull();
+    expect(sentBodies()).toEqual([]);
+  });
+
   it('sends its command once with the navigator as error mode and shows the loading state until the answer', async () => {
     const navigation = makeNavigation();
     await render(<CourseListBlock cmd="cmd=Courses&OrderBy=newest&Count=3" title="تازه ها" type="rowBig" options={options} navigation={navigation} />);

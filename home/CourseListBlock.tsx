@@ -5,6 +5,7 @@ import type { AppNavigation } from '../app/routes';
 import { Contained } from '../components/Contained';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { EMPTY_SLOT, hasArrived } from '../services/answerSlot';
+import { takeArrived } from '../services/earlyRequests';
 import type { Options } from '../services/optionsTypes';
 import type { CourseSummary, Json, NumberOrText } from '../services/types';
 import { usePost } from '../services/usePost';
@@ -45,8 +46,10 @@ export function CourseListBlock(props: CourseListBlockProps) {
   const { cmd, title, type, onPress, options, navigation, refreshing, setRefreshing, setCount, bigLoading } = props;
   const testID = props.testID ?? 'course-list';
   const post = usePost();
-  const [answer, setAnswer] = useState<unknown>(EMPTY_SLOT);
-  const [loading, setLoading] = useState(true);
+  // A list the startup fetched ahead (the main page's first screen) is drawn in the first render.
+  const [early] = useState(() => takeArrived(cmd));
+  const [answer, setAnswer] = useState<unknown>(early ?? EMPTY_SLOT);
+  const [loading, setLoading] = useState(early === null);
   const [refreshOut, setRefreshOut] = useState(false);
   const step = courseListStep({ answer, loading, refreshOut }, { type, refreshing, title, bigLoading });
 
@@ -70,7 +73,7 @@ export function CourseListBlock(props: CourseListBlockProps) {
   );
 
   useEffect(() => {
-    post(cmd, keep, setLoading, navigation);
+    if (early === null) post(cmd, keep, setLoading, navigation);
     // The first request goes out once, with the command of the first show; later ones only by refresh.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
 import type { ErrorMode } from './ApiClient';
-import { EARLY_REQUEST_LIFE_MS, clearEarly, sendEarly, takeEarly } from './earlyRequests';
+import { EARLY_REQUEST_LIFE_MS, clearEarly, sendEarly, takeArrived, takeEarly } from './earlyRequests';
 import type { ErrorInfo, Json } from './types';
 import { usePost } from './usePost';
 
@@ -88,6 +88,26 @@ describe('early requests', () => {
     expect(take(asker(), 1000)).toBe(false);
     sendEarly(BODY, 1000);
     expect(take(asker(), 1000 + EARLY_REQUEST_LIFE_MS)).toBe(false);
+  });
+});
+
+describe('takeArrived', () => {
+  it('gives an answer that has arrived once, and leaves one under way to takeEarly', () => {
+    sendEarly(BODY, 1000);
+    expect(takeArrived(BODY, 1100)).toBeNull();
+    mockSent[0].onData({ Count: 4 });
+    expect(takeArrived(BODY, 1200)).toEqual({ Count: 4 });
+    expect(takeArrived(BODY, 1300)).toBeNull();
+    expect(take(asker(), 1300)).toBe(false);
+  });
+
+  it('gives nothing for a failed or too old request', () => {
+    sendEarly(BODY, 1000);
+    mockSent[0].onError?.({ message: 'Network request failed' });
+    expect(takeArrived(BODY, 1100)).toBeNull();
+    sendEarly('cmd=Options', 1000);
+    mockSent[1].onData({ styles: {} });
+    expect(takeArrived('cmd=Options', 1000 + EARLY_REQUEST_LIFE_MS)).toBeNull();
   });
 });
 

@@ -93,6 +93,18 @@ export function takeEarly(
   return true;
 }
 
+/**
+ * The answer of the early request of `body` when it has already arrived, taking the request: a
+ * block can then draw it in its first render instead of asking and waiting for a later turn. Null
+ * (and the request left for `takeEarly`) while it is still under way, failed, too old or never sent.
+ */
+export function takeArrived(body: string, now: number = Date.now()): Json | null {
+  const entry = early.get(body);
+  if (!entry || entry.outcome?.kind !== 'data' || now - entry.sentAt >= EARLY_REQUEST_LIFE_MS) return null;
+  early.delete(body);
+  return entry.outcome.value;
+}
+
 /** Forgets every early request (tests). */
 export function clearEarly(): void {
   early.clear();
