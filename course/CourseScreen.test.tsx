@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { answerCall, makeNavigation, postCalls, resetPost, sentBodies, testOptions } from '../home/testSupport';
 import type { Options } from '../services/optionsTypes';
 import type { JsonRecord, UserRecord } from '../services/types';
+import { defaultRecord } from '../services/UserSession';
 import { CourseScreen } from './CourseScreen';
 import { FADE_MS } from './useCollapsible';
 
@@ -25,19 +26,7 @@ const options = (settings: Options['settings'] = {}): Options => ({
   settings: { defaultCoursesShowType: 'general', myCoursesShowType: 'reading', courseTitlePosition: 'header', ...settings },
 });
 
-const user = (signedIn: boolean): UserRecord => ({
-  userID: 7,
-  userName: 'demo',
-  password: 'p',
-  userEmail: '',
-  userPhone: '',
-  userDisplayName: '',
-  userFirstName: '',
-  userLastName: '',
-  userDescription: '',
-  userImage: '',
-  isUserLoggedIn: signedIn,
-});
+const user = (signedIn: boolean): UserRecord => ({ ...defaultRecord(), userName: 'demo', userID: 7, isUserLoggedIn: signedIn });
 
 const lessons = (extra: JsonRecord, items: JsonRecord[]) => ({ id: 'w', elType: 'widget', widgetType: 'lessons', settings: { titlelesson: 'فصل', lessons_list: items, ...extra } });
 

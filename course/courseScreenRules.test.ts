@@ -1,5 +1,6 @@
 import type { Settings } from '../services/optionsTypes';
 import type { UserRecord } from '../services/types';
+import { defaultRecord } from '../services/UserSession';
 import {
   checkoutAction,
   coursesContentBody,
@@ -18,19 +19,7 @@ jest.mock('expo-constants', () =>
   require('../services/testSupport').constantsFor({ APP_SITE_URL: 'school.example.ir/app/' }),
 );
 
-const user = (signedIn: boolean, userID: number | string = 42): UserRecord => ({
-  userID,
-  userName: 'demo',
-  password: 'x',
-  userEmail: '',
-  userPhone: '',
-  userDisplayName: '',
-  userFirstName: '',
-  userLastName: '',
-  userDescription: '',
-  userImage: '',
-  isUserLoggedIn: signedIn,
-});
+const user = (signedIn: boolean, userID: number | string = 42): UserRecord => ({ ...defaultRecord(), userName: 'demo', userID, isUserLoggedIn: signedIn });
 
 describe('show type', () => {
   const settings: Settings = { defaultCoursesShowType: 'general', myCoursesShowType: 'reading' };
