@@ -12,7 +12,8 @@ const COLUMNS = [
   ['longestFrameMs', 'longest frame ms', 0],
 ];
 
-function median(values) {
+/** The median of the finite numbers among `values`, or null when there are none. */
+export function median(values) {
   const sorted = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
   if (sorted.length === 0) return null;
   const mid = Math.floor(sorted.length / 2);

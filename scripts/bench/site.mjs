@@ -50,4 +50,25 @@ export function buildApp(port, outDir) {
   }
 }
 
+/**
+ * Exports the floor app (scripts/bench/floor/, built from this checkout's node_modules) into
+ * `outDir` of the checkout; false when the export failed. A temporary folder of its own, as above.
+ */
+export function buildFloor(outDir) {
+  const ownTmp = mkdtempSync(join(tmpdir(), 'bench-floor-'));
+  console.log('\n== web build of the floor app ==');
+  try {
+    // The Expo command of this checkout, run in the floor's folder: `npx` there would look for a
+    // package of that name outside the checkout.
+    const r = spawnSync(process.execPath, [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', join(root, outDir)], {
+      cwd: join(root, 'scripts/bench/floor'),
+      stdio: 'inherit',
+      env: { ...process.env, TMPDIR: ownTmp },
+    });
+    return r.status === 0;
+  } finally {
+    rmSync(ownTmp, { recursive: true, force: true });
+  }
+}
+
 export { freePort, startSite } from '../testSite.mjs';

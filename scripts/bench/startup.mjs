@@ -1,0 +1,323 @@
+// The startup budget, against the floor app, in one run (the second half of `npm run bench`):
+//   node scripts/bench/startup.mjs [--skip-build] [--runs N] [--lighthouse-runs N]
+// Builds the app and the floor app (scripts/bench/floor/: an empty Expo app with the same stack,
+// tabs and Ionicons, from the same node_modules), serves both from the reference site, and measures
+// their scripts, their loads at 1x and 4x CPU (alternating), Lighthouse's mobile run, and the app's
+// JS heap after opening and closing a course page. Prints ratios; writes every figure to
+// scripts/bench/results/startup.json.
+import { chromium as playwright } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { closeSync, mkdirSync, openSync, readFileSync, readdirSync, rmSync, writeFileSync, writeSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { findChromium, missingChromiumMessage } from '../chromium.mjs';
+import { lighthouseFigures } from './lighthouseRun.mjs';
+import { CARD_ID } from './probe.mjs';
+import { median } from './report.mjs';
+import { buildApp, buildFloor, builtPort, freePort, portIsFree, root, startSite } from './site.mjs';
+import { installStartupProbe, loadFigures, scriptsLoadedBy, waitForMarkerAndQuiet } from './startupProbe.mjs';
+
+const APP_DIR = 'dist-bench-startup';
+const FLOOR_DIR = 'dist-bench-floor';
+const RESULT = join(root, 'scripts/bench/results/startup.json');
+const VIEWPORT = { width: 390, height: 844 };
+const RATES = [1, 4];
+const QUIET_MS = 1000;
+const HEAP_CYCLES = 10;
+const JS_DIR = '_expo/static/js/web';
+
+const TARGETS = {
+  firstScreenGzipRatio: 1.3,
+  firstCardRatio: 1.5,
+  lcpMs: 2500,
+  tbtMs: 200,
+  lighthouseScore: 0.8,
+  lighthouseLcpRatio: 1.5,
+  heapRatio: 1.1,
+};
+
+/** What each page is waited for: the app's first wide course card, the floor's first tab screen. */
+const MARKERS = {
+  app: { prefix: 'course-card-', pattern: CARD_ID },
+  floor: { prefix: 'floor-screen-', pattern: '^floor-screen-Home$' },
+};
+
+function fail(message) {
+  console.error(`\n${message}`);
+  process.exit(1);
+}
+
+function options(argv) {
+  const out = { skipBuild: false, runs: 5, lighthouseRuns: 3 };
+  for (let i = 0; i < argv.length; i += 1) {
+    if (argv[i] === '--skip-build') out.skipBuild = true;
+    else if (argv[i] === '--runs') out.runs = Number(argv[(i += 1)]);
+    else if (argv[i] === '--lighthouse-runs') out.lighthouseRuns = Number(argv[(i += 1)]);
+    else fail(`Unknown argument "${argv[i]}". Usage: node scripts/bench/startup.mjs [--skip-build] [--runs N] [--lighthouse-runs N]`);
+  }
+  if (!Number.isInteger(out.runs) || out.runs < 1) fail('--runs takes a whole number of at least 1.');
+  if (!Number.isInteger(out.lighthouseRuns) || out.lighthouseRuns < 0) fail('--lighthouse-runs takes a whole number.');
+  return out;
+}
+
+// One run per checkout at a time: a second one would build into the same folders.
+const LOCK = join(tmpdir(), `bench-startup-${createHash('sha1').update(root).digest('hex').slice(0, 12)}.lock`);
+function takeLock() {
+  try {
+    const fd = openSync(LOCK, 'wx');
+    writeSync(fd, String(process.pid));
+    closeSync(fd);
+  } catch (e) {
+    if (e.code !== 'EEXIST') throw e;
+    const holder = Number(readFileSync(LOCK, 'utf8'));
+    let alive = false;
+    try {
+      alive = Number.isInteger(holder) && holder > 0 && process.kill(holder, 0);
+    } catch (err) {
+      alive = err.code === 'EPERM';
+    }
+    if (alive) fail(`Another startup bench (pid ${holder}) is running in this checkout; try again when it has finished.`);
+    rmSync(LOCK, { force: true });
+    return takeLock();
+  }
+  process.once('exit', () => rmSync(LOCK, { force: true }));
+}
+
+function git(...args) {
+  return (spawnSync('git', args, { cwd: root, encoding: 'utf8' }).stdout ?? '').trim();
+}
+
+/** Raw and gzip (level 9) bytes of a build's script files, by site path. */
+function scriptSizes(dir) {
+  const sizes = new Map();
+  for (const name of readdirSync(join(root, dir, JS_DIR)).filter((n) => n.endsWith('.js'))) {
+    const data = readFileSync(join(root, dir, JS_DIR, name));
+    sizes.set(`/${JS_DIR}/${name}`, { raw: data.length, gzip: gzipSync(data, { level: 9 }).length });
+  }
+  return sizes;
+}
+
+function sum(paths, sizes) {
+  return paths.reduce((t, p) => ({ raw: t.raw + (sizes.get(p)?.raw ?? 0), gzip: t.gzip + (sizes.get(p)?.gzip ?? 0) }), { raw: 0, gzip: 0 });
+}
+
+/** One fresh visit at one CPU slowdown: the figures of the load and the scripts it needed. */
+async function load(browser, url, marker, rate) {
+  const timeout = 30000 + 30000 * rate;
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fa-IR', isMobile: true, hasTouch: true, deviceScaleFactor: 1 });
+  try {
+    await context.addInitScript(installStartupProbe, marker);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.goto(url, { waitUntil: 'commit' });
+    await waitForMarkerAndQuiet(page, QUIET_MS, timeout);
+    const figures = await loadFigures(page);
+    return { ...figures, scripts: await scriptsLoadedBy(page, figures.markerMs) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Used JS heap after a forced collection, in bytes. */
+async function heapAfterCollection(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** Opens a course page from the main page and goes back, `HEAP_CYCLES` times; the heap after the first and the last. */
+async function courseHeap(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fa-IR', hasTouch: true });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    await page.goto(url);
+    const card = page.locator('[data-testid^="course-card-"]').filter({ visible: true }).first();
+    await card.waitFor({ timeout: 60000 });
+    const heaps = [];
+    for (let i = 1; i <= HEAP_CYCLES; i += 1) {
+      await page.locator('[data-testid^="course-card-"]').filter({ visible: true }).first().click();
+      await page.getByTestId('course-screen').waitFor({ timeout: 30000 });
+      await page.goBack();
+      await page.getByTestId('course-screen').waitFor({ state: 'detached', timeout: 30000 });
+      await page.waitForTimeout(300);
+      if (i === 1 || i === HEAP_CYCLES) heaps.push(await heapAfterCollection(cdp));
+    }
+    return { afterFirst: heaps[0], afterLast: heaps[1], cycles: HEAP_CYCLES };
+  } finally {
+    await context.close();
+  }
+}
+
+const kb = (bytes) => `${(bytes / 1000).toFixed(0)} KB`;
+const ms = (v) => (v === null || v === undefined ? '-' : `${v.toFixed(0)} ms`);
+const ratio = (a, b) => (a === null || b === null || !b ? null : a / b);
+const shown = (r) => (r === null ? '-' : r.toFixed(2));
+const verdict = (ok) => (ok === null ? '' : ok ? 'met' : 'NOT met');
+
+function row(cells, widths) {
+  return cells.map((c, i) => String(c).padEnd(widths[i])).join('  ');
+}
+
+function printTable(rows) {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)));
+  console.log(rows.map((r) => row(r, widths)).join('\n'));
+}
+
+const args = options(process.argv.slice(2));
+let executablePath;
+try {
+  executablePath = findChromium();
+} catch (e) {
+  fail(e.message);
+}
+if (!executablePath) fail(missingChromiumMessage('the bench', 'npm run bench'));
+takeLock();
+
+let port = args.skipBuild ? builtPort(APP_DIR) : null;
+if (port !== null && !(await portIsFree(port))) port = null;
+const floorBuilt = args.skipBuild && readdirSync(root).includes(FLOOR_DIR);
+if (port === null) {
+  port = await freePort();
+  if (!buildApp(port, APP_DIR)) fail('The web build of the app failed.');
+  spawnSync(process.execPath, ['scripts/webManifest.mjs', APP_DIR], { cwd: root, stdio: 'inherit' });
+} else console.log(`Reusing ${APP_DIR}/ (built for port ${port}).`);
+if (!floorBuilt && !buildFloor(FLOOR_DIR)) fail('The web build of the floor app failed.');
+
+const appSite = await startSite(port, APP_DIR).catch((e) => fail(e.message));
+process.once('exit', appSite.stop);
+const floorSite = await startSite(await freePort(), FLOOR_DIR).catch((e) => fail(e.message));
+process.once('exit', floorSite.stop);
+for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => process.exit(130));
+
+const urls = { app: `${appSite.url}/`, floor: `${floorSite.url}/` };
+let browser;
+try {
+  // The site compresses each file on its first request and its strongest brotli a moment later;
+  // one visit of each and a pause, so every measured load gets the finished files.
+  browser = await playwright.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  for (const name of ['floor', 'app']) await load(browser, urls[name], MARKERS[name], 1);
+  await new Promise((resolve) => setTimeout(resolve, 5000));
+
+  const loads = { app: { 1: [], 4: [] }, floor: { 1: [], 4: [] } };
+  for (const rate of RATES) {
+    for (let n = 1; n <= args.runs; n += 1) {
+      // Floor and app take turns, each run starting with the other one, so drift hits both alike.
+      for (const name of n % 2 ? ['floor', 'app'] : ['app', 'floor']) {
+        const figures = await load(browser, urls[name], MARKERS[name], rate);
+        loads[name][rate].push(figures);
+        console.log(`${rate}x run ${n} ${name.padEnd(5)} first paint ${ms(figures.firstPaintMs)}, ${name === 'app' ? 'first card' : 'first screen'} ${ms(figures.markerMs)}, LCP ${ms(figures.lcpMs)}, TBT ${ms(figures.totalBlockingMs)}`);
+      }
+    }
+  }
+  const med = (name, rate, key) => median(loads[name][rate].map((f) => f[key]));
+
+  // Scripts: what the first screen needed (the union over the 1x loads) and the whole build.
+  const sizes = { app: scriptSizes(APP_DIR), floor: scriptSizes(FLOOR_DIR) };
+  const firstScripts = (name) => [...new Set(loads[name][1].flatMap((f) => f.scripts))];
+  const js = {};
+  for (const name of ['app', 'floor']) {
+    js[name] = { firstScreen: sum(firstScripts(name), sizes[name]), total: sum([...sizes[name].keys()], sizes[name]), firstScreenFiles: firstScripts(name) };
+  }
+
+  console.log('\n== JS heap: a course page opened and closed ==');
+  const heap = await courseHeap(browser, urls.app);
+  console.log(`after 1: ${kb(heap.afterFirst)}, after ${heap.cycles}: ${kb(heap.afterLast)}`);
+  await browser.close();
+  browser = undefined;
+
+  const lighthouse = { app: [], floor: [] };
+  for (let n = 1; n <= args.lighthouseRuns; n += 1) {
+    for (const name of n % 2 ? ['floor', 'app'] : ['app', 'floor']) {
+      console.log(`\n== Lighthouse (mobile) run ${n} of ${args.lighthouseRuns}: ${name} ==`);
+      const figures = await lighthouseFigures(urls[name], executablePath);
+      lighthouse[name].push(figures);
+      console.log(`score ${figures.score}, FCP ${ms(figures.fcpMs)}, LCP ${ms(figures.lcpMs)}, TBT ${ms(figures.tbtMs)}, unused JS ${kb(figures.unusedJsBytes)}`);
+    }
+  }
+  const lh = (name, key) => median(lighthouse[name].map((f) => f[key]));
+
+  const card = (rate) => ratio(med('app', rate, 'markerMs'), med('floor', rate, 'markerMs'));
+  const checks = {
+    firstScreenGzipRatio: ratio(js.app.firstScreen.gzip, js.floor.firstScreen.gzip),
+    firstCardRatio1x: card(1),
+    firstCardRatio4x: card(4),
+    lcpMs4x: med('app', 4, 'lcpMs'),
+    tbtMs4x: med('app', 4, 'totalBlockingMs'),
+    lighthouseScore: lighthouse.app.length ? lh('app', 'score') : null,
+    lighthouseLcpRatio: lighthouse.app.length ? ratio(lh('app', 'lcpMs'), lh('floor', 'lcpMs')) : null,
+    heapRatio: ratio(heap.afterLast, heap.afterFirst),
+  };
+  const met = {
+    firstScreenGzipRatio: checks.firstScreenGzipRatio <= TARGETS.firstScreenGzipRatio,
+    firstCardRatio1x: checks.firstCardRatio1x <= TARGETS.firstCardRatio,
+    firstCardRatio4x: checks.firstCardRatio4x <= TARGETS.firstCardRatio,
+    lcpMs4x: checks.lcpMs4x <= TARGETS.lcpMs,
+    tbtMs4x: checks.tbtMs4x <= TARGETS.tbtMs,
+    lighthouseScore: checks.lighthouseScore === null ? null : checks.lighthouseScore >= TARGETS.lighthouseScore,
+    lighthouseLcpRatio: checks.lighthouseLcpRatio === null ? null : checks.lighthouseLcpRatio <= TARGETS.lighthouseLcpRatio,
+    heapRatio: checks.heapRatio <= TARGETS.heapRatio,
+  };
+
+  console.log(`\nStartup, medians of ${args.runs} loads per page and slowdown (${VIEWPORT.width}x${VIEWPORT.height}, loopback, compressed):\n`);
+  printTable([
+    ['measure', 'floor', 'app', 'ratio', 'target', ''],
+    ['first-screen JS raw', kb(js.floor.firstScreen.raw), kb(js.app.firstScreen.raw), shown(ratio(js.app.firstScreen.raw, js.floor.firstScreen.raw)), '', ''],
+    ['first-screen JS gzip', kb(js.floor.firstScreen.gzip), kb(js.app.firstScreen.gzip), shown(checks.firstScreenGzipRatio), `<= ${TARGETS.firstScreenGzipRatio}`, verdict(met.firstScreenGzipRatio)],
+    ['all JS raw', kb(js.floor.total.raw), kb(js.app.total.raw), shown(ratio(js.app.total.raw, js.floor.total.raw)), '', ''],
+    ['all JS gzip', kb(js.floor.total.gzip), kb(js.app.total.gzip), shown(ratio(js.app.total.gzip, js.floor.total.gzip)), '', ''],
+    ...RATES.flatMap((rate) => [
+      [`first paint ${rate}x`, ms(med('floor', rate, 'firstPaintMs')), ms(med('app', rate, 'firstPaintMs')), shown(ratio(med('app', rate, 'firstPaintMs'), med('floor', rate, 'firstPaintMs'))), '', ''],
+      [`first screen / first card ${rate}x`, ms(med('floor', rate, 'markerMs')), ms(med('app', rate, 'markerMs')), shown(card(rate)), `<= ${TARGETS.firstCardRatio}`, verdict(met[`firstCardRatio${rate}x`])],
+    ]),
+    ['LCP 4x (app)', ms(med('floor', 4, 'lcpMs')), ms(checks.lcpMs4x), '', `<= ${TARGETS.lcpMs} ms`, verdict(met.lcpMs4x)],
+    ['TBT 4x, paint to settled (app)', ms(med('floor', 4, 'totalBlockingMs')), ms(checks.tbtMs4x), '', `<= ${TARGETS.tbtMs} ms`, verdict(met.tbtMs4x)],
+    ...(lighthouse.app.length
+      ? [
+          ['Lighthouse performance', shown(lh('floor', 'score')), shown(checks.lighthouseScore), '', `>= ${TARGETS.lighthouseScore}`, verdict(met.lighthouseScore)],
+          ['Lighthouse FCP', ms(lh('floor', 'fcpMs')), ms(lh('app', 'fcpMs')), shown(ratio(lh('app', 'fcpMs'), lh('floor', 'fcpMs'))), '', ''],
+          ['Lighthouse LCP', ms(lh('floor', 'lcpMs')), ms(lh('app', 'lcpMs')), shown(checks.lighthouseLcpRatio), `<= ${TARGETS.lighthouseLcpRatio}`, verdict(met.lighthouseLcpRatio)],
+          ['Lighthouse TBT', ms(lh('floor', 'tbtMs')), ms(lh('app', 'tbtMs')), '', '', ''],
+          ['Lighthouse speed index', ms(lh('floor', 'speedIndexMs')), ms(lh('app', 'speedIndexMs')), '', '', ''],
+          ['Lighthouse unused JS', kb(lh('floor', 'unusedJsBytes')), kb(lh('app', 'unusedJsBytes')), '', '', ''],
+        ]
+      : []),
+    [`JS heap after ${heap.cycles} course pages / after 1`, '', `${kb(heap.afterLast)} / ${kb(heap.afterFirst)}`, shown(checks.heapRatio), `<= ${TARGETS.heapRatio}`, verdict(met.heapRatio)],
+  ]);
+
+  mkdirSync(join(RESULT, '..'), { recursive: true });
+  writeFileSync(
+    RESULT,
+    `${JSON.stringify(
+      {
+        date: new Date().toISOString(),
+        commit: git('rev-parse', '--short', 'HEAD'),
+        uncommittedAppChanges: git('status', '--porcelain', '--', 'app', 'home', 'components', 'services', 'course', 'account', 'purchase') !== '',
+        browser: executablePath,
+        viewport: VIEWPORT,
+        targets: TARGETS,
+        checks,
+        met,
+        js,
+        loads,
+        heap,
+        lighthouse,
+      },
+      null,
+      2,
+    )}\n`,
+  );
+  console.log(`\nEvery figure: ${RESULT.slice(root.length)}`);
+} catch (e) {
+  console.error(`\nThe startup bench failed: ${e instanceof Error ? e.stack : String(e)}`);
+  process.exitCode = 1;
+} finally {
+  await browser?.close();
+  appSite.stop();
+  floorSite.stop();
+}
