@@ -26,23 +26,6 @@ export function HeaderBar({ options, title, onClose, onShare }: HeaderBarProps) 
       style={[styles.bar, { backgroundColor: s.headerBackColor, borderBottomColor: s.headerBorderColor }]}
       testID="header-bar">
       <ScreenStatusBar barStyle={s.headerStatusbarStyle} backgroundColor={s.headerBackColor} />
-      {onShare ? (
-        <TouchableOpacity
-          onPress={onShare}
-          activeOpacity={s.activeOpacity}
-          style={styles.button}
-          testID="header-share"
-          accessibilityRole="button"
-          accessibilityLabel={SHARE_LABEL}>
-          <Ionicons name="share-social-sharp" size={ICON_SIZE} color={tint} />
-        </TouchableOpacity>
-      ) : null}
-      <Text
-        style={[styles.title, { color: tint, fontSize: headerTitleSize(title) }]}
-        numberOfLines={1}
-        testID="header-title">
-        {title ?? ''}
-      </Text>
       {onClose ? (
         <TouchableOpacity
           onPress={onClose}
@@ -54,13 +37,31 @@ export function HeaderBar({ options, title, onClose, onShare }: HeaderBarProps) 
           <Ionicons name="close" size={ICON_SIZE} color={tint} />
         </TouchableOpacity>
       ) : null}
+      <Text
+        style={[styles.title, { color: tint, fontSize: headerTitleSize(title) }]}
+        numberOfLines={1}
+        testID="header-title">
+        {title ?? ''}
+      </Text>
+      {onShare ? (
+        <TouchableOpacity
+          onPress={onShare}
+          activeOpacity={s.activeOpacity}
+          style={styles.button}
+          testID="header-share"
+          accessibilityRole="button"
+          accessibilityLabel={SHARE_LABEL}>
+          <Ionicons name="share-social-sharp" size={ICON_SIZE} color={tint} />
+        </TouchableOpacity>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // Close, title and share in reading order, drawn from the right: the Tab key meets close first.
   bar: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'center',
     alignSelf: 'stretch',
     minHeight: 56,

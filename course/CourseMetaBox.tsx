@@ -21,6 +21,8 @@ export function CourseMetaBox({ options, course }: CourseMetaBoxProps) {
           <TouchableOpacity
             activeOpacity={s.activeOpacity}
             accessible={false}
+            // It does nothing when pressed, so the Tab key passes it by.
+            focusable={false}
             style={[styles.row, i < rows.length - 1 ? { borderBottomWidth: 1, borderBottomColor: s.gray } : null]}
             testID={`course-fact-${row.key}`}>
             <Ionicons name={row.icon} size={29} color={s.primary} />

@@ -18,8 +18,9 @@ export function IconListWidget({ settings, options, testID = 'icon-list' }: Icon
   const s = options.styles;
   const iconColor = readColor(settings.icon_color, s.black);
   return (
-    // Focusable only for the feedback: it is read out as the texts it holds.
-    <TouchableOpacity activeOpacity={s.activeOpacity} accessible={false} testID={testID}>
+    // Pressable only for the feedback: it is read out as the texts it holds, and it does nothing
+    // when pressed, so the Tab key passes it by.
+    <TouchableOpacity activeOpacity={s.activeOpacity} accessible={false} focusable={false} testID={testID}>
       {items.map((item, i) => {
         const icon = selectedIcon(item.selected_icon);
         return (

@@ -1,7 +1,8 @@
 /**
  * Accessibility of every screen state in Chromium: axe-core's WCAG 2 A/AA rules, failing on
  * serious and critical findings (all findings are printed), plus what axe cannot see: one main
- * landmark, and nothing of a hidden screen reachable by the keyboard.
+ * landmark, nothing of a hidden screen reachable by the keyboard, and a role and a name at every
+ * stop of the Tab key.
  */
 import type { Page, TestInfo } from '@playwright/test';
 
@@ -16,6 +17,36 @@ async function checkScreen(page: Page, testInfo: TestInfo, name: string): Promis
   expect(blocking(findings), describeFindings(blocking(findings))).toEqual([]);
   await expect(page.locator(':is(main, [role="main"]):not([inert], [inert] *)')).toHaveCount(1);
   expect(await focusableInHiddenScreens(page)).toEqual([]);
+  const stops = await tabStops(page);
+  expect(stops.filter((stop) => !stop.role || !stop.name), 'Tab stops without a role or a name').toEqual([]);
+}
+
+type TabStop = { role: string; name: string; html: string };
+
+/** Every control the Tab key stops at, once round, with its role and the name it is read out by. */
+async function tabStops(page: Page): Promise<TabStop[]> {
+  // Tab from the page's start: focusing the body moves the starting point there.
+  await page.evaluate(() => {
+    document.body.tabIndex = -1;
+    document.body.focus();
+    document.body.removeAttribute('tabindex');
+  });
+  const stops: TabStop[] = [];
+  for (let i = 0; i < 80; i += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el || el === document.body || el.dataset.tabSeen) return null;
+      el.dataset.tabSeen = '1';
+      const implicit: Record<string, string> = { A: el.hasAttribute('href') ? 'link' : '', BUTTON: 'button', INPUT: 'textbox', TEXTAREA: 'textbox', SELECT: 'combobox' };
+      const role = el.getAttribute('role') ?? implicit[el.tagName] ?? '';
+      const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim() || (el.getAttribute('placeholder') ?? '');
+      return { role, name, html: el.outerHTML.slice(0, 120) };
+    });
+    if (!stop) break;
+    stops.push(stop);
+  }
+  return stops;
 }
 
 /** Focusable elements that the keyboard can reach although no one can see them. */
