@@ -1,5 +1,5 @@
 /** The sign-in form: by password, by one-time code, or both, as the site's settings choose. */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
 
 import type { AppNavigation } from '../app/routes';
@@ -8,10 +8,10 @@ import type { Options } from '../services/optionsTypes';
 import { readText } from '../services/readers';
 import type { LoginLayout } from '../services/types';
 import { usePost } from '../services/usePost';
-import { set as storeUser } from '../services/UserSession';
 import { AccountDialogs } from './AccountDialogs';
 import { AccountField } from './AccountField';
 import { FormButton } from './FormButton';
+import { useCountdown, useSignedInHandOver } from './formEffects';
 import { FormHeader } from './FormHeader';
 import { readTimeout } from './inputRules';
 import {
@@ -22,7 +22,6 @@ import {
   pressCode,
   pressMain,
   settle,
-  tick,
   type LoginConfig,
   type LoginState,
   type LoginStep,
@@ -58,18 +57,8 @@ export function LoginForm({ navigation, options, setSignup, params }: LoginFormP
     if (step.send) post(step.send, setAnswer, setLoading, navigation);
   };
 
-  useEffect(() => {
-    if (!state.signedIn) return;
-    // Stored before the tabs are replaced: the new account tab reads it back at once.
-    storeUser(state.signedIn);
-    navigation.replace('خانه', { initialRouteName: 'حساب من' });
-  }, [state.signedIn, navigation]);
-
-  useEffect(() => {
-    if (!state.codeSent || state.secondsLeft <= 0) return;
-    const timer = setTimeout(() => setState(tick), 1000);
-    return () => clearTimeout(timer);
-  }, [state.codeSent, state.secondsLeft]);
+  useSignedInHandOver(state.signedIn, navigation);
+  useCountdown(state, setState);
 
   const texts = { loginButton: readText(options.texts.loginButton), otpLoginButton: readText(options.texts.otpLoginButton) };
   const view = loginView(state, config, texts);

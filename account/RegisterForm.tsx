@@ -1,6 +1,6 @@
 /** The sign-up form: names, the fields the site asks for, and a mobile number confirmed by code. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { AppNavigation } from '../app/routes';
@@ -8,10 +8,10 @@ import { MessageDialog } from '../components/MessageDialog';
 import type { Options } from '../services/optionsTypes';
 import { readOn, readText } from '../services/readers';
 import { usePost } from '../services/usePost';
-import { set as storeUser } from '../services/UserSession';
 import { AccountDialogs } from './AccountDialogs';
 import { AccountField, type AccountFieldProps } from './AccountField';
 import { FormButton } from './FormButton';
+import { useCountdown, useSignedInHandOver } from './formEffects';
 import { FormHeader } from './FormHeader';
 import { readTimeout } from './inputRules';
 import { loginTypeOf } from './loginRules';
@@ -25,7 +25,6 @@ import {
   pressGetCode,
   pressSignup,
   registerFields,
-  registerTick,
   settleRegister,
   type RegisterConfig,
   type RegisterState,
@@ -68,17 +67,8 @@ export function RegisterForm({ navigation, options, setSignup }: RegisterFormPro
     if (step.sendRegister) post(step.sendRegister, setRegisterAnswer, setRegisterLoading, navigation);
   };
 
-  useEffect(() => {
-    if (!state.signedIn) return;
-    storeUser(state.signedIn);
-    navigation.replace('خانه', { initialRouteName: 'حساب من' });
-  }, [state.signedIn, navigation]);
-
-  useEffect(() => {
-    if (!state.codeSent || state.secondsLeft <= 0) return;
-    const timer = setTimeout(() => setState(registerTick), 1000);
-    return () => clearTimeout(timer);
-  }, [state.codeSent, state.secondsLeft]);
+  useSignedInHandOver(state.signedIn, navigation);
+  useCountdown(state, setState);
 
   const busy = isRegisterBusy(state);
   const shown = registerFields(config);

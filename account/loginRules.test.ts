@@ -1,4 +1,5 @@
-import { handleAnswer, initialLoginState, loginView, pressCode, pressMain, settle, tick, type LoginConfig, type LoginState } from './loginRules';
+import { countDown as tick } from './formEffects';
+import { handleAnswer, initialLoginState, loginView, pressCode, pressMain, settle, type LoginConfig, type LoginState } from './loginRules';
 
 const config = (type: LoginConfig['type'], timeout: number | null = 120): LoginConfig => ({ type, timeout });
 const idle = (patch: Partial<LoginState> = {}): LoginState => ({ ...initialLoginState(null, 120), ...patch });
@@ -134,9 +135,9 @@ describe('the resend button of "otpAndUserPass"', () => {
   });
 
   it('counts down to 0 and stops', () => {
-    expect(tick(idle({ codeSent: true, secondsLeft: 1 })).secondsLeft).toBe(0);
-    expect(tick(idle({ codeSent: true, secondsLeft: 0 })).secondsLeft).toBe(0);
-    expect(tick(idle({ codeSent: false, secondsLeft: 5 })).secondsLeft).toBe(5);
+    expect(countDown(idle({ codeSent: true, secondsLeft: 1 })).secondsLeft).toBe(0);
+    expect(countDown(idle({ codeSent: true, secondsLeft: 0 })).secondsLeft).toBe(0);
+    expect(countDown(idle({ codeSent: false, secondsLeft: 5 })).secondsLeft).toBe(5);
   });
 });
 

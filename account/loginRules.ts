@@ -169,10 +169,6 @@ export function settle(s: LoginState, config: LoginConfig): LoginState {
   return outcome ? { ...outcome.state, signedIn: outcome.signedIn ?? s.signedIn } : s;
 }
 
-/** One second of the resend countdown. */
-export function tick(s: LoginState): LoginState {
-  return s.codeSent && s.secondsLeft > 0 ? { ...s, secondsLeft: s.secondsLeft - 1 } : s;
-}
 
 /** The autofill kind of a field, which picks its keypad and the hints a password manager reads. */
 export type FieldKind = 'username' | 'password' | 'newPassword' | 'otp' | 'tel' | 'email' | 'givenName' | 'familyName' | 'plain';

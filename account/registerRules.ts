@@ -235,10 +235,6 @@ export function settleRegister(s: RegisterState, c: RegisterConfig): RegisterSta
   return outcome ? { ...outcome.state, signedIn: outcome.signedIn ?? afterCode.signedIn } : afterCode;
 }
 
-/** One second of the resend countdown. */
-export function registerTick(s: RegisterState): RegisterState {
-  return s.codeSent && s.secondsLeft > 0 ? { ...s, secondsLeft: s.secondsLeft - 1 } : s;
-}
 
 /** How the number row is drawn: its field, the code button and the code row. */
 export type PhoneRowView = {
