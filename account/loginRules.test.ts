@@ -1,4 +1,4 @@
-import { countDown as tick } from './formEffects';
+import { countDown } from './formEffects';
 import { handleAnswer, initialLoginState, loginView, pressCode, pressMain, settle, type LoginConfig, type LoginState } from './loginRules';
 
 const config = (type: LoginConfig['type'], timeout: number | null = 120): LoginConfig => ({ type, timeout });
