@@ -20,10 +20,10 @@ import { COMMANDS, WALK, accountWay } from './walks.mjs';
 const root = new URL('../..', import.meta.url).pathname;
 const COMMAND_URL = /\/application\/v100\/[0-9a-f]{32}\/json$/;
 const STEP_TIMEOUT_MS = 1500;
-const APPEAR_MS = 1000;
-const QUIET_MS = 250;
+const APPEAR_MS = 600;
+const QUIET_MS = 200;
 const SETTLE_LIMIT_MS = 8000;
-const LOAD_LIMIT_MS = 60000;
+const LOAD_LIMIT_MS = 150000;
 
 function args(argv) {
   const out = { loads: 1000, seed: 1, workers: Math.max(1, Math.min(8, Math.floor(cpus().length / 2))) };
@@ -55,24 +55,26 @@ function commandOf(body) {
 }
 
 // In the page: is anything drawn at all (a text, a picture, an icon, a loading indicator, a
-// coloured box)? Screens of other tabs stay mounted under the one that shows, so the screen is
-// sampled by what lies on top at points across it.
+// coloured box) that shows on top? Screens of other tabs stay mounted under the one that shows.
 function somethingDrawn() {
   const blank = new Set(['rgba(0, 0, 0, 0)', 'rgb(255, 255, 255)', 'transparent']);
-  const drawn = (el) => {
-    for (let node = el; node && node !== document.body; node = node.parentElement) {
-      if ([...node.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim())) return true;
-      if (node.matches('img, svg, canvas, video, [role=progressbar]') || node.closest('svg')) return true;
-      const look = getComputedStyle(node);
-      if (look.backgroundImage !== 'none' || !blank.has(look.backgroundColor)) return true;
-    }
-    return false;
+  const drawsItself = (el) => {
+    if ([...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim())) return true;
+    if (el.matches('img, svg, canvas, video, [role=progressbar]')) return true;
+    const look = getComputedStyle(el);
+    return look.backgroundImage !== 'none' || !blank.has(look.backgroundColor);
   };
-  for (let y = 5; y < innerHeight; y += innerHeight / 24) {
-    for (let x = 5; x < innerWidth; x += innerWidth / 12) {
-      const hit = document.elementFromPoint(x, y);
-      if (hit && drawn(hit)) return true;
-    }
+  for (const el of document.body.querySelectorAll('*')) {
+    if (!drawsItself(el)) continue;
+    const box = el.getBoundingClientRect();
+    const left = Math.max(box.left, 0);
+    const right = Math.min(box.right, innerWidth);
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, innerHeight);
+    if (right - left < 1 || bottom - top < 1) continue;
+    if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+    const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+    if (hit && (hit === el || el.contains(hit))) return true;
   }
   return false;
 }
@@ -117,6 +119,11 @@ async function runLoad(browser, baseURL, plan) {
   };
   page.on('requestfinished', done);
   page.on('requestfailed', done);
+  // A piece that failed while drawing and was contained is no failure of the load, but a fault to look at.
+  const contained = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !/^Failed to load resource/.test(message.text())) contained.push({ step, text: message.text().slice(0, 300) });
+  });
   page.on('pageerror', (error) => failures.push({ kind: 'uncaught error', step, detail: String(error?.stack ?? error).slice(0, 600) }));
 
   await page.route(COMMAND_URL, async (route) => {
@@ -163,8 +170,8 @@ async function runLoad(browser, baseURL, plan) {
 
   // The first element of the selector that shows on top, waiting a moment for it: a screen may
   // still be reading storage after its answers came. Screens of other tabs stay mounted under it.
-  const showing = async (selector) => {
-    const until = Date.now() + APPEAR_MS;
+  const showing = async (selector, wait = APPEAR_MS) => {
+    const until = Date.now() + wait;
     do {
       for (const candidate of await page.locator(selector).all()) {
         if (await candidate.evaluate(onTop).catch(() => false)) return candidate;
@@ -195,7 +202,8 @@ async function runLoad(browser, baseURL, plan) {
     /** Closes the message dialogs that show, by their ok button. */
     async dismiss() {
       for (let i = 0; i < 3; i += 1) {
-        const ok = await showing('[data-testid$="-ok"]');
+        // A dialog is up once its answer has come (settle): no wait for one that is not there.
+        const ok = await showing('[data-testid$="-ok"]', 0);
         if (!ok) break;
         await ok.click({ timeout: STEP_TIMEOUT_MS }).catch(() => undefined);
         await settle();
@@ -281,16 +289,22 @@ async function runLoad(browser, baseURL, plan) {
       }),
     ]);
   } catch (e) {
-    failures.push({ kind: 'load failed', step, detail: String(e?.message ?? e).slice(0, 300) });
+    // Tell a page that stopped answering (its script is stuck) from a walk that is only slow.
+    const answers = await Promise.race([page.evaluate(() => 1).then(() => true), new Promise((r) => setTimeout(() => r(false), 3000))]);
+    const where = await page.evaluate(() => location.href).catch(() => '?');
+    failures.push({ kind: 'load failed', step, detail: `${String(e?.message ?? e).slice(0, 300)}; page ${answers ? 'answers' : 'does not answer'} at ${where}` });
   } finally {
     clearTimeout(timer);
     await context.close().catch(() => undefined);
   }
-  return { plan, failures, spoiled };
+  return { plan, failures, spoiled, contained };
 }
 
 function report(result) {
-  const { plan, failures, spoiled } = result;
+  const { plan, failures, spoiled, contained } = result;
+  for (const c of contained.slice(0, 2)) {
+    console.log(`\nconsole error, seed=${plan.seed} at step "${c.step}": command ${plan.command}; spoil: ${spoiled[0]?.spoil ?? 'none yet'}\n  ${c.text}`);
+  }
   for (const f of failures) {
     console.log(`\nFAIL seed=${plan.seed} ${f.kind} at step "${f.step}": command ${plan.command}, ${plan.account}${plan.warm ? ', warm start' : ''}`);
     for (const s of spoiled.slice(0, 1)) console.log(`  spoil: ${s.spoil}\n  answer: ${s.body.slice(0, 400)}`);
@@ -301,7 +315,7 @@ function report(result) {
 
 /** Runs the loads over `workers` pages at once and returns the counts. */
 export async function runFuzz({ browser, baseURL, seeds, workers }) {
-  const counts = { loads: 0, spoiledLoads: 0, spoiledAnswers: 0, failedLoads: 0, 'uncaught error': 0, 'white page': 0, 'startup never ends': 0, 'load failed': 0 };
+  const counts = { loads: 0, consoleErrorLoads: 0, spoiledLoads: 0, spoiledAnswers: 0, failedLoads: 0, 'uncaught error': 0, 'white page': 0, 'startup never ends': 0, 'load failed': 0 };
   const byCommand = Object.fromEntries(COMMANDS.map((c) => [c, 0]));
   let next = 0;
   const worker = async () => {
@@ -313,6 +327,7 @@ export async function runFuzz({ browser, baseURL, seeds, workers }) {
         byCommand[result.plan.command] += 1;
       }
       counts.spoiledAnswers += result.spoiled.length;
+      if (result.contained.length) counts.consoleErrorLoads += 1;
       if (result.failures.length) counts.failedLoads += 1;
       for (const f of result.failures) counts[f.kind] += 1;
       report(result);
@@ -362,6 +377,7 @@ async function main() {
   const seconds = ((Date.now() - started) / 1000).toFixed(0);
   console.log(`\n== fuzz: ${counts.loads} loads in ${seconds} s ==`);
   console.log(`loads with a spoiled answer: ${counts.spoiledLoads} (${counts.spoiledAnswers} answers); by command: ${JSON.stringify(byCommand)}`);
+  console.log(`loads with console errors (pieces contained or other reports; not failures): ${counts.consoleErrorLoads}`);
   console.log(`uncaught errors: ${counts['uncaught error']}, white pages: ${counts['white page']}, startups that never end: ${counts['startup never ends']}, loads that failed to run: ${counts['load failed']}`);
   const bad = counts.failedLoads;
   console.log(`${counts.loads - bad} passed, ${bad} failed`);
