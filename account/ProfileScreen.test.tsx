@@ -9,14 +9,7 @@ import { defaultRecord, resetForTests } from '../services/UserSession';
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('../services/usePost', () => ({ usePost: () => jest.requireActual('../home/testSupport').fakePost }));
-jest.mock('expo-secure-store', () => {
-  const data = new Map<string, string>();
-  return {
-    __data: data,
-    getItemAsync: jest.fn(async (key: string) => (data.has(key) ? data.get(key) : null)),
-    setItemAsync: jest.fn(async (key: string, value: string) => void data.set(key, value)),
-  };
-});
+jest.mock('expo-secure-store', () => jest.requireActual('./testSupport').memorySecureStore());
 
 const data: Map<string, string> = (SecureStore as any).__data;
 const base = testOptions();
