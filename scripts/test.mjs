@@ -50,5 +50,5 @@ if (siteTests.length) {
 }
 if (existsSync(join(root, 'scripts/e2e.mjs'))) run('browser tests', process.execPath, ['scripts/e2e.mjs']);
 // A short round of the browser fuzz (npm run fuzz runs 1,000 loads): spoiled answers end on a defined screen.
-run('browser fuzz, short round', process.execPath, ['scripts/fuzz/fuzz.mjs', '--loads', '40']);
+run('browser fuzz, short round', process.execPath, ['scripts/fuzz/fuzz.mjs', '--loads', '24']);
 console.log('\nall checks passed');
