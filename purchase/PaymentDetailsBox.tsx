@@ -183,7 +183,6 @@ export function PaymentDetailsBox(props: PaymentDetailsBoxProps) {
                 </Text>
               ) : null}
               <View style={styles.buttonRow}>
-                <BoxButton testID="order-box-cancel" icon="close" label={CANCEL} width={90} onPress={props.onCancel} options={options} />
                 <BoxButton
                   testID="order-box-pay"
                   icon="ios-card-outline"
@@ -192,6 +191,7 @@ export function PaymentDetailsBox(props: PaymentDetailsBoxProps) {
                   onPress={props.onPay}
                   options={options}
                 />
+                <BoxButton testID="order-box-cancel" icon="close" label={CANCEL} width={90} onPress={props.onCancel} options={options} />
               </View>
             </>
           )}
@@ -215,7 +215,8 @@ const styles = StyleSheet.create({
   codeField: { height: 44, flexShrink: 1, minWidth: 0, marginLeft: 8 },
   grows: { width: 'auto', paddingHorizontal: 8 },
   message: { fontFamily: 'iransans', fontSize: 14, textAlign: 'center', marginTop: 8 },
-  buttonRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 14 },
+  // Pay at the right, cancel at the left, held in reading order so the Tab key meets pay first.
+  buttonRow: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', marginTop: 14 },
   buttonIcon: { marginLeft: 6 },
   buttonText: { fontSize: 14.2, textAlign: 'center', flexShrink: 1 },
 });
