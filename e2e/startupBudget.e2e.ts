@@ -1,0 +1,99 @@
+/**
+ * The startup's budget as a visitor sees it: the first screen loads only its own code, compressed,
+ * each font once; a course page's code comes when it is opened, with its loading view, and a code
+ * file that cannot be fetched ends on the error screen.
+ */
+import type { Page, Request } from '@playwright/test';
+
+import { expect, openApp, shot, tab, test } from './fixtures';
+
+const COURSE_CODE = /\/_expo\/static\/js\/web\/CourseScreen-[0-9a-f]+\.js$/;
+const ACCOUNT_CODE = /\/_expo\/static\/js\/web\/AccountScreen-[0-9a-f]+\.js$/;
+
+/** Every request the page makes, kept in order. */
+function recordRequests(page: Page): Request[] {
+  const requests: Request[] = [];
+  page.on('request', (r) => requests.push(r));
+  return requests;
+}
+
+/** Every load the page finished, with the bytes that came over the network (0 from the browser's cache). */
+async function networkLoads(page: Page): Promise<{ url: string; bytes: number }[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const urls = new Map<string, string>();
+  const loads: { url: string; bytes: number }[] = [];
+  cdp.on('Network.requestWillBeSent', (e) => urls.set(e.requestId, e.request.url));
+  cdp.on('Network.loadingFinished', (e) => loads.push({ url: urls.get(e.requestId) ?? '', bytes: e.encodedDataLength }));
+  await cdp.send('Network.enable');
+  return loads;
+}
+
+const firstCard = (page: Page) => page.getByTestId('block-3').getByTestId(/^course-card-\d+$/).first();
+
+test('the first screen fetches only its own code, compressed, and each font file once', async ({ page }, testInfo) => {
+  const requests = recordRequests(page);
+  const network = await networkLoads(page);
+  await openApp(page);
+  await expect(firstCard(page)).toBeVisible();
+  await shot(page, testInfo, 'first-screen');
+
+  const scripts = requests.filter((r) => r.resourceType() === 'script').map((r) => new URL(r.url()).pathname);
+  expect(scripts.some((p) => /\/index-[0-9a-f]+\.js$/.test(p))).toBe(true);
+  expect(scripts.filter((p) => COURSE_CODE.test(p) || ACCOUNT_CODE.test(p))).toEqual([]);
+
+  const main = requests.find((r) => /\/index-[0-9a-f]+\.js$/.test(r.url()))!;
+  expect((await main.response())?.headers()['content-encoding']).toMatch(/^(br|gzip)$/);
+
+  // Bytes from the site, not from the browser's cache: each font once, whatever re-reads its face rules.
+  for (const family of ['Vazirmatn-Regular', 'Vazirmatn-Bold', 'Vazirmatn-Light']) {
+    expect(network.filter((l) => l.url.includes(`/${family}.`) && l.bytes > 0), family).toHaveLength(1);
+  }
+});
+
+test("a course page's code comes when the course opens, and stays for the next one", async ({ page }, testInfo) => {
+  const requests = recordRequests(page);
+  await openApp(page);
+  await firstCard(page).click();
+  await expect(page.getByTestId('course-screen')).toBeVisible();
+  await shot(page, testInfo, 'course-page');
+  expect(requests.filter((r) => COURSE_CODE.test(r.url()))).toHaveLength(1);
+
+  await page.goBack();
+  await expect(firstCard(page)).toBeVisible();
+  await firstCard(page).click();
+  await expect(page.getByTestId('course-screen')).toBeVisible();
+  expect(requests.filter((r) => COURSE_CODE.test(r.url()))).toHaveLength(1);
+});
+
+test('while the code of the account tab arrives, the tab shows its loading view', async ({ page }, testInfo) => {
+  await openApp(page);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(ACCOUNT_CODE, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await tab(page, 'حساب من').click();
+  await expect(page.getByTestId('account-chunk-loading')).toBeVisible();
+  await shot(page, testInfo, 'account-code-loading');
+  release();
+  await expect(page.getByTestId('account-chunk-loading')).toHaveCount(0);
+  await expect(page.getByTestId('login-id')).toBeVisible();
+});
+
+test('a course page whose code cannot be fetched shows the error screen, and opens once it can', async ({ page }, testInfo) => {
+  await openApp(page);
+  await page.route(COURSE_CODE, (route) => route.abort('internetdisconnected'));
+  await firstCard(page).click();
+  await expect(page.getByTestId('error-screen')).toBeVisible();
+  await expect(page.getByTestId('error-code')).toHaveText('کد خطا 502');
+  await shot(page, testInfo, 'course-code-failed');
+
+  await page.unroute(COURSE_CODE);
+  await page.goBack();
+  await expect(firstCard(page)).toBeVisible();
+  await firstCard(page).click();
+  await expect(page.getByTestId('course-screen')).toBeVisible();
+});
