@@ -109,6 +109,12 @@ describe('handleAnswer', () => {
     expect(out.codeSent).toBe(true);
   });
 
+  it.each([{}, []])('an answer with no members (%j) ends the wait once the loading flag falls', (answer) => {
+    const waiting = idle({ awaitingCode: true, loading: true, answer });
+    expect(settle(waiting, config('otpOnly'))).toBe(waiting);
+    expect(settle({ ...waiting, loading: false }, config('otpOnly'))).toMatchObject({ awaitingCode: false, codeSent: false, dialogs: [] });
+  });
+
   it('an answer of another shape ends the wait and shows nothing', () => {
     const out = settle(idle({ awaitingLogin: true, answer: { status: 'x', data: [1] } }), config('userPassOnly'));
     expect(out).toMatchObject({ awaitingLogin: false, dialogs: [], signedIn: null });

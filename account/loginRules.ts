@@ -165,6 +165,11 @@ export function handleAnswer(s: LoginState, { type, timeout }: LoginConfig): Log
 
 /** The state after a change of the answer slot or the loading flag, with any arrived answer acted on. */
 export function settle(s: LoginState, config: LoginConfig): LoginState {
+  // An answer with no members never counts as arrived; once the loading flag has fallen without
+  // one, the wait ends as for an unknown code, rather than leave the loading dialog up for good.
+  if (!s.loading && !hasArrived(s.answer) && (s.awaitingLogin || s.awaitingCode)) {
+    return { ...s, awaitingLogin: false, awaitingCode: false };
+  }
   const outcome = handleAnswer(s, config);
   return outcome ? { ...outcome.state, signedIn: outcome.signedIn ?? s.signedIn } : s;
 }

@@ -63,7 +63,9 @@ export function profileAction(s: ProfileState): ProfileAction | null {
   if (!s.refreshSent && s.refreshLoading && !hasArrived(s.refreshAnswer)) {
     return { kind: 'sendRefresh', body: formBody('Login', [['UserName', record.userName], ['Password', record.password]]) };
   }
-  if (s.refreshSent && !s.refreshLoading && hasArrived(s.refreshAnswer)) {
+  // An answer with no members never arrives; like an unknown code it keeps the stored record.
+  if (s.refreshSent && !s.refreshLoading && !hasArrived(s.refreshAnswer)) return { kind: 'refreshed', record: null };
+  if (s.refreshSent && !s.refreshLoading) {
     const code = statusCode(s.refreshAnswer);
     if (code === '404') return { kind: 'signOut' };
     return { kind: 'refreshed', record: code === '200' ? userFromAnswer(s.refreshAnswer, record.password) : null };

@@ -148,6 +148,11 @@ describe('answers', () => {
     expect(phoneRowView(s)).toMatchObject({ phoneEditable: false, codeDisabled: true, confirmed: true, codeLabel: 'تایید شده' });
   });
 
+  it('an answer with no members ends its wait once its loading flag falls, and only that one', () => {
+    const s = settleRegister(form({ awaitingCode: true, codeAnswer: {}, awaitingRegister: true, registerLoading: true }), cfg('otpOnly'));
+    expect(s).toMatchObject({ awaitingCode: false, awaitingRegister: true, dialogs: [] });
+  });
+
   it('another code ends the wait without a dialog', () => {
     expect(signedUp('userPassOnly', { status: { code: '500' } })).toMatchObject({ awaitingRegister: false, dialogs: [] });
   });

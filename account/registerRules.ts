@@ -230,6 +230,10 @@ export function handleRegisterAnswer(s: RegisterState, c: RegisterConfig): Regis
 
 /** The state after a change of an answer slot or loading flag, with any arrived answer acted on. */
 export function settleRegister(s: RegisterState, c: RegisterConfig): RegisterState {
+  // A fallen loading flag with no answer in its slot (an answer with no members) ends that wait
+  // as an unknown code does, so the loading dialog does not stay up for good.
+  if (s.awaitingCode && !s.codeLoading && !hasArrived(s.codeAnswer)) s = { ...s, awaitingCode: false };
+  if (s.awaitingRegister && !s.registerLoading && !hasArrived(s.registerAnswer)) s = { ...s, awaitingRegister: false };
   const afterCode = handleCodeAnswer(s, c) ?? s;
   const outcome = handleRegisterAnswer(afterCode, c);
   return outcome ? { ...outcome.state, signedIn: outcome.signedIn ?? afterCode.signedIn } : afterCode;
