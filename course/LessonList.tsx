@@ -27,8 +27,9 @@ export type LessonListProps = {
   testID?: string;
 };
 
-// Rows that fill a phone screen come at once; the rest of a long section follows a batch per turn.
-const ROWS_PER_TURN = 24;
+// A screenful of rows comes at once; the rest of a long section follows a batch per turn, each
+// batch small enough to stay under a long task.
+const ROWS_PER_TURN = 12;
 
 /** The section's picture and titles. */
 export function LessonSectionHeader({ settings, options, testID }: { settings: JsonRecord; options: Options; testID: string }) {
