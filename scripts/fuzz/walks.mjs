@@ -57,6 +57,7 @@ export const WALK = [
   ['sign up', only('signup', async (w) => { const n = newcomer(w.plan.seed); return (await w.fillAll({ 'signup-emailText': `${n.user}@example.com`, 'signup-userNameText': n.user, 'signup-passText': n.password, 'signup-passRepeat': n.password })) && (await w.tap('signup-submit')) && w.dismiss(); })],
   ['profile saved', async (w) => (await w.tap('menu-profile')) && (await w.tap('profile-save')) && w.dismiss()],
   ['profile closed, when it stays', (w) => w.tap('header-close')],
+  ['a page of the site from the menu', async (w) => (await w.tap('menu-faq')) && w.back()],
   ['my courses tab', (w) => w.tab('دوره های من')],
   ['a course from my courses', async (w) => (await w.tapFirst(COURSE_CARD)) && w.back()],
   ['a course to buy', async (w) => (await w.tab('جستجو')) && (await w.fill('search-field', 'گیت')) && (await w.tap('search-button')) && w.tapFirst(COURSE_CARD)],
