@@ -66,6 +66,35 @@ export function LoginForm({ navigation, options, setSignup, params }: LoginFormP
   const field = s.loginAndRegisterTextInput;
   const dim = { backgroundColor: s.semiGray };
   const buttonWidth = StyleSheet.flatten(s.loginAndRegisterButton)?.width;
+  // The site's row may run left to right; the same look is drawn from the right, so the keyboard
+  // and a screen reader meet the buttons in reading order.
+  const leftToRight = (StyleSheet.flatten(s.spaceBetweenContainer)?.flexDirection ?? 'row') === 'row';
+  const buttons = [
+    <FormButton
+      key="main"
+      testID="login-submit"
+      label={view.mainLabel}
+      onPress={submit}
+      disabled={view.busy}
+      activeOpacity={s.activeOpacity}
+      style={[s.loginAndRegisterButton, view.codeButton ? styles.shared : null]}
+      textStyle={s.loginAndRegisterButtonText}
+    />,
+  ];
+  if (view.codeButton) {
+    buttons.push(
+      <FormButton
+        key="code"
+        testID="login-otp"
+        label={view.codeButton.label}
+        onPress={() => run(pressCode(state))}
+        disabled={view.codeButton.disabled || view.busy}
+        activeOpacity={s.activeOpacity}
+        style={[s.loginAndRegisterButton, styles.code, view.codeButton.dimmed ? dim : null]}
+        textStyle={s.loginAndRegisterButtonText}
+      />,
+    );
+  }
 
   return (
     <View style={styles.page} testID="login-form">
@@ -102,27 +131,8 @@ export function LoginForm({ navigation, options, setSignup, params }: LoginFormP
             onSubmitEditing={submit}
           />
         ) : null}
-        <View style={[s.spaceBetweenContainer, styles.buttons, { width: buttonWidth }]}>
-          <FormButton
-            testID="login-submit"
-            label={view.mainLabel}
-            onPress={submit}
-            disabled={view.busy}
-            activeOpacity={s.activeOpacity}
-            style={[s.loginAndRegisterButton, view.codeButton ? styles.shared : null]}
-            textStyle={s.loginAndRegisterButtonText}
-          />
-          {view.codeButton ? (
-            <FormButton
-              testID="login-otp"
-              label={view.codeButton.label}
-              onPress={() => run(pressCode(state))}
-              disabled={view.codeButton.disabled || view.busy}
-              activeOpacity={s.activeOpacity}
-              style={[s.loginAndRegisterButton, styles.code, view.codeButton.dimmed ? dim : null]}
-              textStyle={s.loginAndRegisterButtonText}
-            />
-          ) : null}
+        <View style={[s.spaceBetweenContainer, styles.buttons, { width: buttonWidth }, leftToRight ? styles.rightToLeft : null]}>
+          {leftToRight ? buttons.reverse() : buttons}
         </View>
       </View>
       <TouchableOpacity
@@ -144,6 +154,7 @@ const styles = StyleSheet.create({
   box: { paddingVertical: 20, paddingHorizontal: 16, borderRadius: 12 },
   buttons: { marginTop: 10, columnGap: BUTTON_GAP },
   shared: { flex: 1, width: undefined },
+  rightToLeft: { flexDirection: 'row-reverse' },
   code: { width: CODE_BUTTON_WIDTH },
   link: { marginTop: 18, padding: 8 },
 });

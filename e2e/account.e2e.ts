@@ -82,6 +82,12 @@ test('Enter in the password field signs in; Tab walks the form in reading order'
   await page.keyboard.press('Tab');
   await expect(page.getByTestId('login-password')).toBeFocused();
   await page.keyboard.type(DEMO_USER.password);
+  // The one-time-code button stands at the right of the sign-in button: it comes first.
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('login-otp')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('login-submit')).toBeFocused();
+  await page.getByTestId('login-password').focus();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('account-menu')).toBeVisible();
 });
