@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { answerCall, makeNavigation, postCalls, resetPost, sentBodies, testOptions } from '../home/testSupport';
 import type { Options } from '../services/optionsTypes';
@@ -142,6 +143,41 @@ describe('show types', () => {
     await show();
     await answerCall(0, answer({ Meta: meta }));
     expect(screen.queryByTestId('course-description') !== null).toBe(shown);
+  });
+});
+
+describe('the title', () => {
+  it.each([
+    ['header', 'header'],
+    ['underPic', 'box'],
+    ['footer', 'footer'],
+    ['side', 'nowhere'],
+  ])('position %p puts it in the %s', async (position, place) => {
+    await show({ settings: { courseTitlePosition: position } });
+    await answerCall(0, answer());
+    expect(screen.getByTestId('header-title').props.children).toBe(place === 'header' ? 'دوره نمونه' : '');
+    expect(screen.queryByTestId('course-title-box') !== null).toBe(place === 'box');
+    expect(screen.queryByTestId('footer-title') !== null).toBe(place === 'footer');
+  });
+
+  it.each([
+    [{ Bought: 0, Quantity: 3 }, 'footer-enrol'],
+    [{ Bought: 1, Quantity: 0 }, 'footer-student'],
+    [{ Bought: 0, Quantity: '' }, 'footer-stopped'],
+  ])('in the footer it stands above the content of every state: %p', async (over, content) => {
+    await show({ settings: { courseTitlePosition: 'footer' } });
+    await answerCall(0, answer(over));
+    expect(screen.getByTestId('footer-title').props.children).toBe('دوره نمونه');
+    expect(screen.getByTestId(content)).toBeTruthy();
+  });
+
+  it.each([
+    [true, '#0f766e', '#0f766e'],
+    [false, '#0f766e', base.styles.primary],
+  ])('under the picture with the colour from the course %p: %p gives %p', async (fromMeta, headerColor, color) => {
+    await show({ settings: { courseTitlePosition: 'underPic', courseTitleBackgroundColorFromMeta: fromMeta } });
+    await answerCall(0, answer({ HeaderColor: headerColor }));
+    expect(StyleSheet.flatten(screen.getByTestId('course-title-box').props.style).backgroundColor).toBe(color);
   });
 });
 
