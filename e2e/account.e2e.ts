@@ -350,3 +350,17 @@ test('the stored record is not readable in clear, signed in or signed out', asyn
   const signedOut = await storedText(page);
   for (const secret of [...secrets, 'demo']) expect(signedOut).not.toContain(secret);
 });
+
+test('password-only forms with the text header', async ({ page, site }, testInfo) => {
+  await site.setOptions({ settings: { loginAndRegisterType: 'userPassOnly', loginAndRegisterPageHeaderType: 'text', emailStateRegister: 'required' } });
+  await openApp(page);
+  await tab(page, 'حساب من').click();
+  await expect(page.getByTestId('form-title')).toHaveText('فرم ورود');
+  await expect(page.getByTestId('login-otp')).toHaveCount(0);
+  await shot(page, testInfo, 'login-form-text-header');
+  await page.getByTestId('login-to-signup').click();
+  await expect(page.getByTestId('form-title')).toHaveText('فرم ثبت نام');
+  await expect(page.getByTestId('signup-phoneText')).toHaveCount(0);
+  await expect(page.getByTestId('signup-emailText')).toHaveAttribute('placeholder', 'ایمیل');
+  await shot(page, testInfo, 'register-form-text-header');
+});
