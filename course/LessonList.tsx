@@ -123,7 +123,8 @@ export const LessonList = memo(function LessonList(props: LessonListProps) {
 
 const styles = StyleSheet.create({
   section: { alignSelf: 'stretch', borderWidth: 1, borderRadius: 10, marginVertical: 6, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 10, backgroundColor: '#f7f7f7' },
+  // From the right: the picture and titles, then the arrow at the left end.
+  header: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', padding: 10, backgroundColor: '#f7f7f7' },
   headerBody: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center' },
   picture: { width: 32, height: 32, borderRadius: 15 },
   titles: { flexShrink: 1, alignItems: 'flex-end', marginRight: 10 },

@@ -100,9 +100,20 @@ test('a closed section opens with its rows and the up arrow, and closes again', 
   await header.scrollIntoViewIfNeeded();
   await expect(header.getByTestId(/-arrow-down$/)).toBeVisible();
   await expect(page.getByText('کوئیز کوتاه کامپوننت‌ها')).toHaveCount(0);
+  // Read from the right: the picture and titles first, the arrow at the left end.
+  const bar = (await header.boundingBox())!;
+  const arrow = (await header.getByTestId(/-arrow-down$/).boundingBox())!;
+  const title = (await header.getByText(SECOND_SECTION).boundingBox())!;
+  expect(arrow.x - bar.x).toBeLessThan(40);
+  expect(title.x + title.width).toBeGreaterThan(bar.x + bar.width - 100);
   await header.click();
   await expect(page.getByText('کوئیز کوتاه کامپوننت‌ها')).toBeVisible();
   await expect(header.getByTestId(/-arrow-up$/)).toBeVisible();
+  // A row begins at the right with its information; its lock stands at the left end.
+  const quizRow = page.locator('[data-testid$="-open"]').filter({ hasText: 'کوئیز کوتاه کامپوننت‌ها' });
+  const rowBox = (await quizRow.boundingBox())!;
+  const lock = (await quizRow.getByTestId(/-lock-lock-open$/).boundingBox())!;
+  expect(lock.x - rowBox.x).toBeLessThan(60);
   await page.waitForTimeout(400);
   await shot(page, testInfo, 'section-open');
   await header.click();
