@@ -23,6 +23,7 @@ const STEP_TIMEOUT_MS = 1500;
 const APPEAR_MS = 600;
 const QUIET_MS = 200;
 const SETTLE_LIMIT_MS = 8000;
+const STALE_MS = 5000;
 const LOAD_LIMIT_MS = 150000;
 
 function args(argv) {
@@ -111,14 +112,20 @@ async function runLoad(browser, baseURL, plan) {
   let step = 'start';
   const page = await context.newPage();
   // Screens load their code on first show: the wait for a screen covers its code as well as its answers.
-  const loading = new Set();
+  // A request of a document that a reload replaced may never report its end, so a request counts
+  // as under way for a few seconds at most.
+  const loading = new Map();
   const tracked = (request) => ['script', 'fetch', 'xhr', 'document'].includes(request.resourceType());
-  page.on('request', (request) => tracked(request) && loading.add(request));
+  page.on('request', (request) => tracked(request) && loading.set(request, Date.now()));
   const done = (request) => {
     if (loading.delete(request)) lastAnswer = Date.now();
   };
   page.on('requestfinished', done);
   page.on('requestfailed', done);
+  const underWay = () => {
+    for (const [request, since] of loading) if (Date.now() - since > STALE_MS) loading.delete(request);
+    return loading.size > 0;
+  };
   // A piece that failed while drawing and was contained is no failure of the load, but a fault to look at.
   const contained = [];
   page.on('console', (message) => {
@@ -156,7 +163,7 @@ async function runLoad(browser, baseURL, plan) {
   const settle = async () => {
     const until = Date.now() + SETTLE_LIMIT_MS;
     await page.waitForTimeout(50);
-    while (Date.now() < until && (inFlight > 0 || loading.size > 0 || Date.now() - lastAnswer < QUIET_MS)) await page.waitForTimeout(50);
+    while (Date.now() < until && (inFlight > 0 || underWay() || Date.now() - lastAnswer < QUIET_MS)) await page.waitForTimeout(50);
   };
 
   const checkDrawn = async () => {
