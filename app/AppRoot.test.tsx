@@ -33,9 +33,11 @@ let mockFontsLoaded = true;
 jest.mock('./useAppFonts', () => ({ useAppFonts: () => mockFontsLoaded }));
 jest.mock('./appVersion', () => ({ appVersion: () => '1.0.0' }));
 // The map itself is tested on its own; here only the route the startup hands it matters.
+let mockMapFails = false;
 jest.mock('./AppNavigator', () => ({
   AppNavigator: ({ start }: AppNavigatorProps) => {
     const { Text: T } = jest.requireActual('react-native');
+    if (mockMapFails) throw new Error('the map broke');
     return <T testID="navigation-map">{`${start.route} ${JSON.stringify(start.params)}`}</T>;
   },
 }));
@@ -81,6 +83,7 @@ beforeEach(() => {
   mockCalls.length = 0;
   stored.clear();
   mockFontsLoaded = true;
+  mockMapFails = false;
   OptionsStore.resetForTests();
   UserSession.resetForTests();
 });
@@ -150,6 +153,19 @@ describe('AppRoot', () => {
     await answer(cmd === 'Options' ? 'Version' : 'Options', cmd === 'Options' ? { Version: '1.0.0' } : OPTIONS);
     expect(screen.getByTestId('error-screen')).toBeTruthy();
     expect(screen.queryByTestId('error-code')).toBeNull();
+  });
+
+  test('a view that fails while drawing gives way to the error screen, not a white page', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockMapFails = true;
+    await render(<AppRoot />);
+    await answer('Options', OPTIONS);
+    await answer('Version', { Version: '1.0.0' });
+    expect(screen.getByTestId('error-screen')).toBeTruthy();
+    expect(screen.getByTestId('error-explanation')).toBeTruthy();
+    expect(screen.queryByTestId('error-code')).toBeNull();
+    jest.restoreAllMocks();
   });
 
   test('"بعدا" on a two-button offer goes on to the tabs', async () => {
