@@ -19,9 +19,23 @@ async function checkScreen(page: Page, testInfo: TestInfo, name: string): Promis
   expect(await focusableInHiddenScreens(page)).toEqual([]);
   const stops = await tabStops(page);
   expect(stops.filter((stop) => !stop.role || !stop.name), 'Tab stops without a role or a name').toEqual([]);
+  expect(againstReadingOrder(stops), 'Tab stops on one line going left to right').toEqual([]);
 }
 
-type TabStop = { role: string; name: string; html: string };
+type TabStop = { role: string; name: string; html: string; inStrip: boolean; box: { x: number; y: number; width: number; height: number } };
+
+/** Pairs of Tab stops side by side on one line where the second stands to the right of the first. */
+function againstReadingOrder(stops: TabStop[]): string[] {
+  const found: string[] = [];
+  for (let i = 1; i < stops.length; i += 1) {
+    const [a, b] = [stops[i - 1], stops[i]];
+    if (a.inStrip || b.inStrip) continue;
+    const middle = (s: TabStop) => s.box.y + s.box.height / 2;
+    const sideBySide = Math.abs(middle(a) - middle(b)) < Math.min(a.box.height, b.box.height) / 2;
+    if (sideBySide && b.box.x > a.box.x + a.box.width / 2) found.push(`${a.name} → ${b.name}`);
+  }
+  return found;
+}
 
 /** Every control the Tab key stops at, once round, with its role and the name it is read out by. */
 async function tabStops(page: Page): Promise<TabStop[]> {
@@ -41,7 +55,15 @@ async function tabStops(page: Page): Promise<TabStop[]> {
       const implicit: Record<string, string> = { A: el.hasAttribute('href') ? 'link' : '', BUTTON: 'button', INPUT: 'textbox', TEXTAREA: 'textbox', SELECT: 'combobox' };
       const role = el.getAttribute('role') ?? implicit[el.tagName] ?? '';
       const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim() || (el.getAttribute('placeholder') ?? '');
-      return { role, name, html: el.outerHTML.slice(0, 120) };
+      const r = el.getBoundingClientRect();
+      // Cards of a horizontal strip move with the strip as each takes the focus, so where they stand
+      // on the screen says nothing of their order.
+      let inStrip = false;
+      for (let p = el.parentElement; p && !inStrip; p = p.parentElement) {
+        const overflowX = getComputedStyle(p).overflowX;
+        inStrip = (overflowX === 'auto' || overflowX === 'scroll') && p.scrollWidth > p.clientWidth;
+      }
+      return { role, name, html: el.outerHTML.slice(0, 120), inStrip, box: { x: r.x, y: r.y, width: r.width, height: r.height } };
     });
     if (!stop) break;
     stops.push(stop);
