@@ -1,8 +1,8 @@
 /**
  * Accessibility of every screen state in Chromium: axe-core's WCAG 2 A/AA rules, failing on
  * serious and critical findings (all findings are printed), plus what axe cannot see: one main
- * landmark, nothing of a hidden screen reachable by the keyboard, and a role and a name at every
- * stop of the Tab key.
+ * landmark, nothing of a hidden screen reachable by the keyboard, a role and a name at every stop
+ * of the Tab key, and those stops met from right to left along a line.
  */
 import type { Page, TestInfo } from '@playwright/test';
 
