@@ -42,6 +42,8 @@ test.describe('the page', () => {
   test('is Persian, right to left, titled by the app and the screen', async ({ page }) => {
     await page.goto('/');
     expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['fa', 'rtl']);
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', /^#[0-9a-f]{6}$/i);
+    expect(await page.locator('noscript').textContent()).toContain('جاوااسکریپت');
     await waitForTabs(page);
     await expect(page).toHaveTitle(APP_NAME);
     await tab(page, 'جستجو').click();
