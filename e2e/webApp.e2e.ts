@@ -103,6 +103,16 @@ test.describe('the keyboard', () => {
     await expect(page.getByTestId('login-form')).toBeVisible();
   });
 
+  test('searches with Enter in the search field', async ({ page, site }) => {
+    await openApp(page);
+    await tabTo(page, 'tab-جستجو');
+    await page.keyboard.press('Enter');
+    await tabTo(page, 'search-field');
+    await page.keyboard.type('پایتون');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => site.commands('Courses')).toContain(`cmd=Courses&Search=true&Keyword=${encodeURIComponent('پایتون')}`);
+  });
+
   test('moves through the tab bar from right to left, with the focus drawn', async ({ page }) => {
     await openApp(page);
     const passed = await tabTo(page, 'tab-حساب من');
