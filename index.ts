@@ -2,8 +2,16 @@
 import { popupHandedOver } from './purchase/popupGate';
 import './app/startEarly';
 import './app/gestureHandler';
-import { registerRootComponent } from 'expo';
+import { afterEarlyRequests } from './app/launch';
 
-import { AppRoot } from './app/AppRoot';
-
-if (!popupHandedOver) registerRootComponent(AppRoot);
+// Required when the app starts, not imported: on the web its modules then evaluate after the early
+// requests have left. `require` keeps them in the first script; `import()` would fetch another file.
+if (!popupHandedOver) {
+  afterEarlyRequests(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { registerRootComponent } = require('expo') as typeof import('expo');
+    const { AppRoot } = require('./app/AppRoot') as typeof import('./app/AppRoot');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    registerRootComponent(AppRoot);
+  });
+}

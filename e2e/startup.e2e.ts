@@ -35,6 +35,8 @@ test('the tabs stand in their order, the main page rightmost, in the app fonts',
 
 test('a second start shows the cached splash before the server answers', async ({ page, site }, testInfo) => {
   await openApp(page);
+  // The first run's cache write is not awaited by the app; a reload before it lands would be a first start again.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('secure-store:optionsCache'))).not.toBeNull();
   // A fresh colour on the server: the second start must show the one cached by the first run.
   await site.setOptions({ styles: { splashBackColor: '#00aa00' } });
   // Only "Options" is slowed: the main page's own commands could use up a fault without a filter.
