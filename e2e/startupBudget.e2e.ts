@@ -30,7 +30,7 @@ async function networkLoads(page: Page): Promise<{ url: string; bytes: number }[
 
 const firstCard = (page: Page) => page.getByTestId('block-3').getByTestId(/^course-card-\d+$/).first();
 
-test('the first screen fetches only its own code, compressed, and each font file once', async ({ page }, testInfo) => {
+test('the first screen fetches only its own code, compressed, and each font file and picture once', async ({ page }, testInfo) => {
   const requests = recordRequests(page);
   const network = await networkLoads(page);
   await openApp(page);
@@ -48,6 +48,10 @@ test('the first screen fetches only its own code, compressed, and each font file
   for (const family of ['Vazirmatn-Regular', 'Vazirmatn-Bold', 'Vazirmatn-Light']) {
     expect(network.filter((l) => l.url.includes(`/${family}.`) && l.bytes > 0), family).toHaveLength(1);
   }
+  // And each picture once, the ones the startup asked for ahead included.
+  const pictures = network.filter((l) => /\/media\//.test(l.url) && l.bytes > 0).map((l) => new URL(l.url).pathname);
+  expect(pictures.length).toBeGreaterThan(3);
+  expect(pictures.filter((p, i) => pictures.indexOf(p) !== i)).toEqual([]);
 });
 
 test("a course page's code comes when the course opens, and stays for the next one", async ({ page }, testInfo) => {
