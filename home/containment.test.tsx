@@ -2,7 +2,8 @@
  * Pages and lists drawn from answers of the wrong shape: nothing unread reaches a text or a style,
  * and a piece that still fails while drawing takes no room while the rest of the page stays.
  */
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 import { StyleSheet } from 'react-native';
 
 import * as CourseRowCardModule from './CourseRowCard';
@@ -78,5 +79,43 @@ describe('a course list answer of the wrong shape', () => {
     await render(<CourseListBlock cmd="cmd=Courses" type="columnSmall" options={options} navigation={makeNavigation()} />);
     await answerCall(0, { Count: 3, Data: [{ CourseID: 1 }, { CourseID: 2 }, { CourseID: 3 }] });
     expect(screen.getAllByTestId(/^course-row-card-\d+$/).map((c) => c.props.testID)).toEqual(['course-row-card-1', 'course-row-card-3']);
+  });
+});
+
+describe('a page of arbitrary blocks', () => {
+  const anyBlock = fc.oneof(
+    fc.jsonValue(),
+    fc.record(
+      {
+        type: fc.constantFrom('title', 'text', 'button', 'picturesSlider', 'picture', 'gap', 'coursesSlider', 'course'),
+        text: fc.jsonValue(),
+        size: fc.jsonValue(),
+        align: fc.jsonValue(),
+        color: fc.jsonValue(),
+        backColor: fc.jsonValue(),
+        url: fc.jsonValue(),
+        display: fc.jsonValue(),
+        images: fc.oneof(fc.jsonValue(), fc.array(fc.record({ src: fc.jsonValue() }))),
+        id: fc.jsonValue(),
+      },
+      { requiredKeys: ['type'] },
+    ),
+  );
+
+  it('draws without any piece failing, so no block needs its boundary', async () => {
+    const warn = jest.spyOn(console, 'warn');
+    await fc.assert(
+      fc.asyncProperty(fc.array(anyBlock, { maxLength: 6 }), async (blocks) => {
+        warn.mockClear();
+        resetPost();
+        await render(<PageBuilderScreen page={blocks as object[]} options={options} navigation={makeNavigation()} />);
+        // Blocks past the first four mount a frame later.
+        await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+        const failed = warn.mock.calls.filter((call) => String(call[0]).includes('failed while drawing'));
+        expect(failed).toEqual([]);
+        screen.unmount();
+      }),
+      { numRuns: 40 },
+    );
   });
 });
