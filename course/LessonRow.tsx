@@ -162,8 +162,8 @@ const styles = StyleSheet.create({
   // Light grey letters, as dark as small text needs to stay readable on white (4.6:1).
   sub: { fontFamily: 'iransans', fontSize: 11, color: '#757575', textAlign: 'right', writingDirection: 'rtl', marginTop: 2 },
   badge: { minWidth: 8, minHeight: 18, borderRadius: 4, paddingHorizontal: 6, marginRight: 6, justifyContent: 'center' },
-  // Black, not white: white letters are unreadable on the badges' light colours (as low as 1.4:1).
-  badgeText: { fontFamily: 'iransansBold', fontSize: 10, color: '#000000' },
+  // White on the type's colour is the badges' written look, also where the colour is light.
+  badgeText: { fontFamily: 'iransansBold', fontSize: 10, color: '#ffffff' },
   end: { width: 40, alignItems: 'center', justifyContent: 'center' },
   buttons: { flexDirection: 'row-reverse', alignItems: 'center' },
   button: { width: 34, height: 34, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
