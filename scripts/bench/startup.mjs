@@ -122,11 +122,31 @@ async function load(browser, url, marker, rate) {
   }
 }
 
-/** Used JS heap after a forced collection, in bytes. */
+/**
+ * The JS heap after a forced collection: V8's used size, and the live objects of a heap snapshot
+ * without compiled code. V8 keeps compiling the functions that run more often (machine code,
+ * feedback, bytecode), which grows the used size on every visit without anything leaking; a leak
+ * shows in the objects.
+ */
 async function heapAfterCollection(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const usedSize = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const chunks = [];
+  const onChunk = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join(''));
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let objects = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (types[snapshot.nodes[i + typeAt]] !== 'code') objects += snapshot.nodes[i + sizeAt];
+  }
+  return { usedSize, objects };
 }
 
 /** Opens a course page from the main page and goes back, `HEAP_CYCLES` times; the heap after the first and the last. */
@@ -227,7 +247,10 @@ try {
 
   console.log('\n== JS heap: a course page opened and closed ==');
   const heap = await courseHeap(browser, urls.app);
-  console.log(`after 1: ${kb(heap.afterFirst)}, after ${heap.cycles}: ${kb(heap.afterLast)}`);
+  console.log(
+    `objects after 1: ${kb(heap.afterFirst.objects)}, after ${heap.cycles}: ${kb(heap.afterLast.objects)}; ` +
+      `used size (with compiled code) ${kb(heap.afterFirst.usedSize)} and ${kb(heap.afterLast.usedSize)}`,
+  );
   await browser.close();
   browser = undefined;
 
@@ -251,7 +274,8 @@ try {
     tbtMs4x: med('app', 4, 'totalBlockingMs'),
     lighthouseScore: lighthouse.app.length ? lh('app', 'score') : null,
     lighthouseLcpRatio: lighthouse.app.length ? ratio(lh('app', 'lcpMs'), lh('floor', 'lcpMs')) : null,
-    heapRatio: ratio(heap.afterLast, heap.afterFirst),
+    heapRatio: ratio(heap.afterLast.objects, heap.afterFirst.objects),
+    heapUsedSizeRatio: ratio(heap.afterLast.usedSize, heap.afterFirst.usedSize),
   };
   const met = {
     firstScreenGzipRatio: checks.firstScreenGzipRatio <= TARGETS.firstScreenGzipRatio,
@@ -287,7 +311,8 @@ try {
           ['Lighthouse unused JS', kb(lh('floor', 'unusedJsBytes')), kb(lh('app', 'unusedJsBytes')), '', '', ''],
         ]
       : []),
-    [`JS heap after ${heap.cycles} course pages / after 1`, '', `${kb(heap.afterLast)} / ${kb(heap.afterFirst)}`, shown(checks.heapRatio), `<= ${TARGETS.heapRatio}`, verdict(met.heapRatio)],
+    [`JS heap objects, ${heap.cycles} course pages / 1`, '', `${kb(heap.afterLast.objects)} / ${kb(heap.afterFirst.objects)}`, shown(checks.heapRatio), `<= ${TARGETS.heapRatio}`, verdict(met.heapRatio)],
+    [`JS heap used size (with code), ${heap.cycles} / 1`, '', `${kb(heap.afterLast.usedSize)} / ${kb(heap.afterFirst.usedSize)}`, shown(checks.heapUsedSizeRatio), '', ''],
   ]);
 
   mkdirSync(join(RESULT, '..'), { recursive: true });
