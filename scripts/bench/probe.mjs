@@ -9,14 +9,24 @@ const DRAG_MOVES = 20;
 /** A long task costs its time beyond this much in the blocking time. */
 export const BLOCKING_MS = 50;
 
-/** Installed with `addInitScript`, so it runs before any script of the app. */
-export function installProbe(cardPattern) {
-  const card = new RegExp(cardPattern);
-  const probe = { longTasks: [], firstCardAt: null, lastChangeAt: 0, frames: null };
+/**
+ * Installed with `addInitScript`, so it runs before any script of the app. `marker` is the pattern
+ * of a wide card's `data-testid`, or `{ prefix, pattern }` for another element to wait for (its
+ * time is kept as `firstCardAt` all the same).
+ */
+export function installProbe(marker) {
+  const { prefix, pattern } = typeof marker === 'string' ? { prefix: 'course-card-', pattern: marker } : marker;
+  const card = new RegExp(pattern);
+  const probe = { longTasks: [], firstCardAt: null, lastChangeAt: 0, frames: null, lcp: null };
   window.__bench = probe;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) probe.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    const entries = list.getEntries();
+    const last = entries[entries.length - 1];
+    if (last) probe.lcp = { at: last.renderTime || last.startTime, element: last.element?.tagName ?? null };
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
 
   new MutationObserver(() => {
     probe.lastChangeAt = performance.now();
@@ -36,7 +46,7 @@ export function installProbe(cardPattern) {
   };
   // Checked once per frame, before it is painted.
   const look = () => {
-    for (const el of document.querySelectorAll('[data-testid^="course-card-"]')) {
+    for (const el of document.querySelectorAll(`[data-testid^="${prefix}"]`)) {
       if (card.test(el.dataset.testid) && onScreen(el)) {
         probe.firstCardAt = performance.now();
         return;

@@ -15,10 +15,10 @@ import { gzipSync } from 'node:zlib';
 
 import { findChromium, missingChromiumMessage } from '../chromium.mjs';
 import { lighthouseFigures } from './lighthouseRun.mjs';
-import { CARD_ID } from './probe.mjs';
+import { CARD_ID, installProbe } from './probe.mjs';
 import { median } from './report.mjs';
 import { buildApp, buildFloor, builtPort, freePort, portIsFree, root, startSite } from './site.mjs';
-import { installStartupProbe, loadFigures, scriptsLoadedBy, waitForMarkerAndQuiet } from './startupProbe.mjs';
+import { loadFigures, scriptsLoadedBy, waitForMarkerAndQuiet } from './startupProbe.mjs';
 
 const APP_DIR = 'dist-bench-startup';
 const FLOOR_DIR = 'dist-bench-floor';
@@ -109,7 +109,7 @@ async function load(browser, url, marker, rate) {
   const timeout = 30000 + 30000 * rate;
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fa-IR', isMobile: true, hasTouch: true, deviceScaleFactor: 1 });
   try {
-    await context.addInitScript(installStartupProbe, marker);
+    await context.addInitScript(installProbe, marker);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
