@@ -19,6 +19,11 @@ import { useBrowserBack } from './useBrowserBack';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+// On the web the stack lets a card grow past the window so that the document scrolls, but the
+// page template keeps the document still: a card held to the window lets each screen's own
+// scroll view scroll instead, so nothing below the window is cut off.
+const STACK_SCREEN_OPTIONS = { headerShown: false, cardStyle: { flex: 1 } } as const;
+
 type RouteProps<N extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, N>;
 
 function SignInRoute({ navigation, route }: RouteProps<'صفحه ورود'>) {
@@ -93,7 +98,7 @@ export function AppNavigator({ start }: AppNavigatorProps) {
   const [initialState] = useState<InitialState>(() => ({ routes: [{ name: start.route, params: start.params }] }));
   return (
     <NavigationContainer ref={navigationRef} initialState={initialState} onStateChange={onStateChange} documentTitle={documentTitle}>
-      <Stack.Navigator initialRouteName={start.route} screenOptions={{ headerShown: false }} screenLayout={stackScreenLayout}>
+      <Stack.Navigator initialRouteName={start.route} screenOptions={STACK_SCREEN_OPTIONS} screenLayout={stackScreenLayout}>
         <Stack.Screen name="خانه" component={MainTabs} options={{ animation: 'none' }} />
         <Stack.Screen name="صفحه ورود" component={SignInRoute} />
         <Stack.Screen name="صفحه دوره" component={CourseRoute} />

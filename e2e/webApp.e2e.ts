@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { DEMO_USER, expect, openApp, tab, test, waitForTabs } from './fixtures';
+import { DEMO_USER, expect, openApp, signIn, tab, test, waitForTabs } from './fixtures';
 
 const APP_NAME = 'آکادمی آنلاین';
 
@@ -80,6 +80,18 @@ test.describe('the page', () => {
       expect(got.status(), icon).toBe(200);
       expect(got.headers()['content-type'], icon).toMatch(/^image\//);
     }
+  });
+
+  test('a stack screen taller than a short window scrolls to its end', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 420 });
+    await openApp(page);
+    await signIn(page);
+    await page.getByTestId('menu-profile').click();
+    await expect(page.getByTestId('profile-screen')).toBeVisible();
+    await page.mouse.move(195, 250);
+    for (let i = 0; i < 8; i += 1) await page.mouse.wheel(0, 400);
+    await expect(page.getByTestId('profile-save')).toBeInViewport();
+    expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBeLessThanOrEqual(420);
   });
 });
 
