@@ -6,7 +6,9 @@
  * A font load that fails here is the startup's to handle: it loads again and waits as long as ever.
  */
 import { loadAsync } from 'expo-font';
+import { Dimensions } from 'react-native';
 
+import { sendMainPageEarlyFromAnswer } from '../home/firstScreen';
 import { popupHandedOver } from '../purchase/popupGate';
 import { sendEarly } from '../services/earlyRequests';
 import { APP_FONTS } from './useAppFonts';
@@ -16,5 +18,6 @@ import { deviceFacts, optionsBody, versionBody } from './versionCommand';
 if (!popupHandedOver) {
   loadAsync(APP_FONTS).catch(() => undefined);
   sendEarly(versionBody(deviceFacts()));
-  sendEarly(optionsBody());
+  // The main page's first-screen commands follow the options' answer at once.
+  sendEarly(optionsBody(), undefined, (answer) => sendMainPageEarlyFromAnswer(answer, Dimensions.get('window')));
 }

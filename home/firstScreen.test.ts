@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import { firstScreenCount, firstScreenPictures, firstScreenRequests, sendMainPageEarly } from './firstScreen';
+import { firstScreenCount, firstScreenPictures, firstScreenRequests, sendMainPageEarly, sendMainPageEarlyFromAnswer } from './firstScreen';
 import { blockView } from './pageBlocks';
 import { testOptions } from './testSupport';
 
@@ -75,5 +75,15 @@ describe('sendMainPageEarly', () => {
     options.settings.forceLogin = true;
     sendMainPageEarly(options, phone);
     expect(mockSendEarly).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the answer as it came', { settings: { forceLogin: false }, pages: { main: [list('newest')] } }, ['cmd=Courses&OrderBy=newest&Count=6']],
+    ['a forced sign-in ("0" counts as on)', { settings: { forceLogin: '0' }, pages: { main: [list('newest')] } }, []],
+    ['an answer without pages', { settings: {} }, []],
+    ['an answer that is no record', 'error', []],
+  ])('from %s, before the options are built', (_name, answer, bodies) => {
+    sendMainPageEarlyFromAnswer(answer, phone);
+    expect(mockSendEarly.mock.calls.map(([body]) => body)).toEqual(bodies);
   });
 });

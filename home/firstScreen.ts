@@ -8,6 +8,7 @@ import { Image } from 'react-native';
 import { getUri } from '../components/contentUtils';
 import { sendEarly } from '../services/earlyRequests';
 import type { Options } from '../services/optionsTypes';
+import { readRecord } from '../services/readers';
 import { isOn } from '../services/values';
 import { blockView, singleCourseBody, type BlockView } from './pageBlocks';
 
@@ -89,9 +90,22 @@ export function firstScreenPictures(page: unknown, window: WindowSize): string[]
  * forced, since the main page may then not come first.
  */
 export function sendMainPageEarly(options: Options, window: WindowSize): void {
-  if (isOn(options.settings.forceLogin)) return;
-  firstScreenRequests(options.pages.main, window).forEach((body) => sendEarly(body));
-  firstScreenPictures(options.pages.main, window).forEach((uri) => {
+  sendPageEarly(options.pages.main, isOn(options.settings.forceLogin), window);
+}
+
+/**
+ * The same from the "Options" answer as it comes, a few drawings before the options are built
+ * from it (the entry's early "Options" calls this); the later call finds the requests under way.
+ */
+export function sendMainPageEarlyFromAnswer(answer: unknown, window: WindowSize): void {
+  const record = readRecord(answer);
+  sendPageEarly(readRecord(record.pages).main, isOn(readRecord(record.settings).forceLogin), window);
+}
+
+function sendPageEarly(page: unknown, forceLogin: boolean, window: WindowSize) {
+  if (forceLogin) return;
+  firstScreenRequests(page, window).forEach((body) => sendEarly(body));
+  firstScreenPictures(page, window).forEach((uri) => {
     Image.prefetch(uri).catch(() => undefined);
   });
 }

@@ -38,6 +38,14 @@ beforeEach(() => {
 });
 
 describe('early requests', () => {
+  it('shows the answer to onAnswer as soon as it comes, and still hands it to its asker', () => {
+    const seen: Json[] = [];
+    sendEarly(BODY, 1000, (v) => seen.push(v));
+    mockSent[0].onData({ Count: 5 });
+    expect(seen).toEqual([{ Count: 5 }]);
+    expect(takeArrived(BODY, 1100)).toEqual({ Count: 5 });
+  });
+
   it('sends a body once while it waits for its asker', () => {
     sendEarly(BODY, 1000);
     sendEarly(BODY, 2000);

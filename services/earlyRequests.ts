@@ -46,8 +46,11 @@ function deliver(outcome: Outcome, asker: Asker) {
   }
 }
 
-/** Sends `body` now, unless an early request of that body is already waiting for its asker. */
-export function sendEarly(body: string, now: number = Date.now()): void {
+/**
+ * Sends `body` now, unless an early request of that body is already waiting for its asker.
+ * `onAnswer` sees the answer as soon as it comes, before any asker has it.
+ */
+export function sendEarly(body: string, now: number = Date.now(), onAnswer?: (value: Json) => void): void {
   const held = early.get(body);
   if (held && now - held.sentAt < EARLY_REQUEST_LIFE_MS) return;
   const entry: Early = { sentAt: now, outcome: null, asker: null };
@@ -58,7 +61,10 @@ export function sendEarly(body: string, now: number = Date.now()): void {
   };
   post(
     body,
-    (value: Json) => settle({ kind: 'data', value }),
+    (value: Json) => {
+      settle({ kind: 'data', value });
+      onAnswer?.(value);
+    },
     () => undefined,
     'function',
     (error) => settle({ kind: 'failure', error }),
