@@ -34,6 +34,9 @@ const MEMBER_SPOILS = [
   ['list', [1, 'الف', null, { a: 1 }]],
   ['empty record', {}],
   ['record', { a: 1, b: [2], c: { d: null } }],
+  // A list or record where a text is drawn takes a screen down: these come twice as often.
+  ['list of texts', ['الف', 'ب']],
+  ['record of a text', { fa: 'متن' }],
   ['long text', LONG_TEXT],
   ['HTML', HTML_TEXT],
   ['text "0"', '0'],
@@ -90,7 +93,15 @@ export function spoilAnswer(text, seed) {
     const [name, body] = pick(rng, BODY_SPOILS);
     return { body: typeof body === 'function' ? body(text, rng) : body, spoil: `whole body: ${name}` };
   }
-  const path = pick(rng, paths);
+  // A member name first, then one of its places: a list of many courses would otherwise almost
+  // always spoil one course's members and rarely the answer's own.
+  const byName = new Map();
+  for (const path of paths) {
+    const last = path[path.length - 1];
+    const key = typeof last === 'number' ? '[]' : last;
+    byName.set(key, [...(byName.get(key) ?? []), path]);
+  }
+  const path = pick(rng, pick(rng, [...byName.values()]));
   const [name, replacement] = pick(rng, MEMBER_SPOILS);
   const spoiled = structuredCopy(json);
   replaceAt(spoiled, path, replacement === undefined ? undefined : structuredCopy(replacement));
