@@ -7,12 +7,12 @@
 // all 1,000 rows are mounted, long tasks meanwhile, and a dozen swipes down the open section.
 // Prints the medians and writes every run to scripts/bench/results/lesson-section.json.
 import { chromium as playwright } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { findChromium, missingChromiumMessage } from '../chromium.mjs';
+import { benchOptions, chromiumOrFail, fail, git } from './cli.mjs';
 import { installProbe, longTasksBetween } from './probe.mjs';
+import { median } from './report.mjs';
 import { buildApp, builtPort, freePort, portIsFree, root, startSite } from './site.mjs';
 
 const SHARED_BUILD = 'dist-bench';
@@ -26,29 +26,6 @@ const GOAL_MS = 150;
 const TIMEOUT_MS = 60000;
 /** Half-screen swipes through the open section: some 60 rows scroll past. */
 const SWIPES = 12;
-
-function fail(message) {
-  console.error(`\n${message}`);
-  process.exit(1);
-}
-
-function options(argv) {
-  const out = { skipBuild: false, runs: 5 };
-  for (let i = 0; i < argv.length; i += 1) {
-    if (argv[i] === '--skip-build') out.skipBuild = true;
-    else if (argv[i] === '--runs') out.runs = Number(argv[(i += 1)]);
-    else fail(`Unknown argument "${argv[i]}". Usage: node scripts/bench/lesson-section.mjs [--skip-build] [--runs N]`);
-  }
-  if (!Number.isInteger(out.runs) || out.runs < 1) fail('--runs takes a whole number of at least 1.');
-  return out;
-}
-
-function median(values) {
-  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
-  if (sorted.length === 0) return null;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 // Watches, from the tap on, for the frame in which the section's first rows are inside the viewport,
 // and for the moment all its rows are mounted; installed in the page just before the tap.
@@ -124,14 +101,8 @@ async function measure(browser, site) {
   }
 }
 
-const args = options(process.argv.slice(2));
-let executablePath;
-try {
-  executablePath = findChromium();
-} catch (e) {
-  fail(e.message);
-}
-if (!executablePath) fail(missingChromiumMessage('the bench', 'npm run bench'));
+const args = benchOptions(process.argv.slice(2), 'lesson-section.mjs', { runs: [5, 1] });
+const executablePath = chromiumOrFail();
 
 // The main-page bench's build serves as it is when its port is free; this bench never writes into it.
 let outDir = SHARED_BUILD;
@@ -181,7 +152,7 @@ try {
   };
   const result = {
     date: new Date().toISOString(),
-    commit: (spawnSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: root, encoding: 'utf8' }).stdout ?? '').trim(),
+    commit: git('rev-parse', '--short', 'HEAD'),
     browser: `${executablePath} ${browser.version()}`,
     viewport: VIEWPORT,
     cpuSlowdown: RATE,

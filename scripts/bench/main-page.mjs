@@ -4,13 +4,10 @@
 // replaces the main page with 12 "rowBig" course lists, then loads and scrolls it at CPU slowdown
 // 1x and 4x. Prints the median of the runs and writes every run to scripts/bench/results/main-page.json.
 import { chromium as playwright } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { closeSync, mkdirSync, openSync, readFileSync, rmSync, writeFileSync, writeSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { findChromium, missingChromiumMessage } from '../chromium.mjs';
+import { benchOptions, chromiumOrFail, fail, git, takeLock } from './cli.mjs';
 import { CARD_ID, dragToBottom, installProbe, longTasksBetween, mounted, settle } from './probe.mjs';
 import { summarise, table } from './report.mjs';
 import { buildApp, builtPort, freePort, portIsFree, root, startSite } from './site.mjs';
@@ -33,52 +30,6 @@ const blocks = Array.from({ length: LISTS }, (_, i) => ({
   count: COURSES_PER_LIST,
   display: 'rowBig',
 }));
-
-function fail(message) {
-  console.error(`\n${message}`);
-  process.exit(1);
-}
-
-function options(argv) {
-  const out = { skipBuild: false, runs: 3 };
-  for (let i = 0; i < argv.length; i += 1) {
-    if (argv[i] === '--skip-build') out.skipBuild = true;
-    else if (argv[i] === '--runs') out.runs = Number(argv[(i += 1)]);
-    else fail(`Unknown argument "${argv[i]}". Usage: node scripts/bench/main-page.mjs [--skip-build] [--runs N]`);
-  }
-  if (!Number.isInteger(out.runs) || out.runs < 1) fail('--runs takes a whole number of at least 1.');
-  return out;
-}
-
-// Two runs in one checkout would build into the same dist-bench/; the second one stops at once.
-const LOCK = join(tmpdir(), `bench-run-${createHash('sha1').update(root).digest('hex').slice(0, 12)}.lock`);
-
-function takeLock() {
-  for (;;) {
-    try {
-      const fd = openSync(LOCK, 'wx');
-      writeSync(fd, String(process.pid));
-      closeSync(fd);
-      process.once('exit', () => rmSync(LOCK, { force: true }));
-      return;
-    } catch (e) {
-      if (e.code !== 'EEXIST') throw e;
-    }
-    const holder = Number(readFileSync(LOCK, 'utf8'));
-    let alive = false;
-    try {
-      alive = Number.isInteger(holder) && holder > 0 && process.kill(holder, 0);
-    } catch (e) {
-      alive = e.code === 'EPERM';
-    }
-    if (alive) fail(`Another bench run (pid ${holder}) is using ${OUT_DIR}/ of this checkout; try again when it has finished.`);
-    rmSync(LOCK, { force: true }); // left behind by a run that died
-  }
-}
-
-function git(...args) {
-  return (spawnSync('git', args, { cwd: root, encoding: 'utf8' }).stdout ?? '').trim();
-}
 
 /** One fresh install of the app opened at one CPU slowdown: the load, then a scroll to the page's end. */
 async function measure(browser, site, rate) {
@@ -134,15 +85,9 @@ async function measure(browser, site, rate) {
   }
 }
 
-const args = options(process.argv.slice(2));
-let executablePath;
-try {
-  executablePath = findChromium();
-} catch (e) {
-  fail(e.message);
-}
-if (!executablePath) fail(missingChromiumMessage('the bench', 'npm run bench'));
-takeLock();
+const args = benchOptions(process.argv.slice(2), 'main-page.mjs', { runs: [3, 1] });
+const executablePath = chromiumOrFail();
+takeLock('main-page');
 
 let port = args.skipBuild ? builtPort(OUT_DIR) : null;
 if (port !== null && !(await portIsFree(port))) {

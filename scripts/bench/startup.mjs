@@ -7,13 +7,11 @@
 // scripts/bench/results/startup.json.
 import { chromium as playwright } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { closeSync, mkdirSync, openSync, readFileSync, readdirSync, rmSync, writeFileSync, writeSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { findChromium, missingChromiumMessage } from '../chromium.mjs';
+import { benchOptions, chromiumOrFail, fail, git, takeLock } from './cli.mjs';
 import { lighthouseFigures } from './lighthouseRun.mjs';
 import { CARD_ID, installProbe } from './probe.mjs';
 import { median } from './report.mjs';
@@ -44,51 +42,6 @@ const MARKERS = {
   app: { prefix: 'course-card-', pattern: CARD_ID },
   floor: { prefix: 'floor-screen-', pattern: '^floor-screen-Home$' },
 };
-
-function fail(message) {
-  console.error(`\n${message}`);
-  process.exit(1);
-}
-
-function options(argv) {
-  const out = { skipBuild: false, runs: 5, lighthouseRuns: 3 };
-  for (let i = 0; i < argv.length; i += 1) {
-    if (argv[i] === '--skip-build') out.skipBuild = true;
-    else if (argv[i] === '--runs') out.runs = Number(argv[(i += 1)]);
-    else if (argv[i] === '--lighthouse-runs') out.lighthouseRuns = Number(argv[(i += 1)]);
-    else fail(`Unknown argument "${argv[i]}". Usage: node scripts/bench/startup.mjs [--skip-build] [--runs N] [--lighthouse-runs N]`);
-  }
-  if (!Number.isInteger(out.runs) || out.runs < 1) fail('--runs takes a whole number of at least 1.');
-  if (!Number.isInteger(out.lighthouseRuns) || out.lighthouseRuns < 0) fail('--lighthouse-runs takes a whole number.');
-  return out;
-}
-
-// One run per checkout at a time: a second one would build into the same folders.
-const LOCK = join(tmpdir(), `bench-startup-${createHash('sha1').update(root).digest('hex').slice(0, 12)}.lock`);
-function takeLock() {
-  try {
-    const fd = openSync(LOCK, 'wx');
-    writeSync(fd, String(process.pid));
-    closeSync(fd);
-  } catch (e) {
-    if (e.code !== 'EEXIST') throw e;
-    const holder = Number(readFileSync(LOCK, 'utf8'));
-    let alive = false;
-    try {
-      alive = Number.isInteger(holder) && holder > 0 && process.kill(holder, 0);
-    } catch (err) {
-      alive = err.code === 'EPERM';
-    }
-    if (alive) fail(`Another startup bench (pid ${holder}) is running in this checkout; try again when it has finished.`);
-    rmSync(LOCK, { force: true });
-    return takeLock();
-  }
-  process.once('exit', () => rmSync(LOCK, { force: true }));
-}
-
-function git(...args) {
-  return (spawnSync('git', args, { cwd: root, encoding: 'utf8' }).stdout ?? '').trim();
-}
 
 /** Raw and gzip (level 9) bytes of a build's script files, by site path. */
 function scriptSizes(dir) {
@@ -189,15 +142,9 @@ function printTable(rows) {
   console.log(rows.map((r) => row(r, widths)).join('\n'));
 }
 
-const args = options(process.argv.slice(2));
-let executablePath;
-try {
-  executablePath = findChromium();
-} catch (e) {
-  fail(e.message);
-}
-if (!executablePath) fail(missingChromiumMessage('the bench', 'npm run bench'));
-takeLock();
+const args = benchOptions(process.argv.slice(2), 'startup.mjs', { runs: [5, 1], 'lighthouse-runs': [3, 0] });
+const executablePath = chromiumOrFail();
+takeLock('startup');
 
 let port = args.skipBuild ? builtPort(APP_DIR) : null;
 if (port !== null && !(await portIsFree(port))) port = null;
