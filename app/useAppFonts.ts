@@ -2,12 +2,10 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { FONT_FILES } from './fontFiles';
+
 /** The font files under their family names. */
-export const APP_FONTS = {
-  iransans: require('../assets/fonts/Vazirmatn-Regular.ttf'),
-  iransansBold: require('../assets/fonts/Vazirmatn-Bold.ttf'),
-  iransansLight: require('../assets/fonts/Vazirmatn-Light.ttf'),
-};
+export const APP_FONTS = FONT_FILES;
 
 /** How long the startup waits for the fonts before going on with the system font. */
 export const FONT_WAIT_MS = 4000;

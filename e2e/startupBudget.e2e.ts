@@ -46,7 +46,9 @@ test('the first screen fetches only its own code, compressed, and each font file
 
   // Bytes from the site, not from the browser's cache: each font once, whatever re-reads its face rules.
   for (const family of ['Vazirmatn-Regular', 'Vazirmatn-Bold', 'Vazirmatn-Light']) {
-    expect(network.filter((l) => l.url.includes(`/${family}.`) && l.bytes > 0), family).toHaveLength(1);
+    const loads = network.filter((l) => l.url.includes(`/${family}.`) && l.bytes > 0);
+    expect(loads, family).toHaveLength(1);
+    expect(loads[0].url, family).toMatch(/\.woff2$/);
   }
   // And each picture once, the ones the startup asked for ahead included.
   const pictures = network.filter((l) => /\/media\//.test(l.url) && l.bytes > 0).map((l) => new URL(l.url).pathname);

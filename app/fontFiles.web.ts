@@ -1,0 +1,10 @@
+/**
+ * The app's font files under their family names: WOFF2 in browsers, the same faces in about a
+ * quarter fewer bytes than compressed TrueType, and they are fetched before the first screen.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports -- asset files reach the bundle only through require */
+export const FONT_FILES = {
+  iransans: require('../assets/fonts/Vazirmatn-Regular.woff2'),
+  iransansBold: require('../assets/fonts/Vazirmatn-Bold.woff2'),
+  iransansLight: require('../assets/fonts/Vazirmatn-Light.woff2'),
+};
