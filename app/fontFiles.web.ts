@@ -3,7 +3,7 @@
  * quarter fewer bytes than compressed TrueType, and they are fetched before the first screen.
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- asset files reach the bundle only through require */
-export const FONT_FILES = {
+export const APP_FONTS = {
   iransans: require('../assets/fonts/Vazirmatn-Regular.woff2'),
   iransansBold: require('../assets/fonts/Vazirmatn-Bold.woff2'),
   iransansLight: require('../assets/fonts/Vazirmatn-Light.woff2'),

@@ -11,7 +11,7 @@ import { Dimensions } from 'react-native';
 import { sendMainPageEarlyFromAnswer } from '../home/firstScreen';
 import { popupHandedOver } from '../purchase/popupGate';
 import { sendEarly } from '../services/earlyRequests';
-import { APP_FONTS } from './useAppFonts';
+import { APP_FONTS } from './fontFiles';
 import { deviceFacts, optionsBody, versionBody } from './versionCommand';
 
 // The payment popup only hands its return over and closes: it starts nothing.

@@ -2,10 +2,7 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { FONT_FILES } from './fontFiles';
-
-/** The font files under their family names. */
-export const APP_FONTS = FONT_FILES;
+import { APP_FONTS } from './fontFiles';
 
 /** How long the startup waits for the fonts before going on with the system font. */
 export const FONT_WAIT_MS = 4000;

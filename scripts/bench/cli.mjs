@@ -25,7 +25,7 @@ export function benchOptions(argv, script, counts) {
   for (let i = 0; i < argv.length; i += 1) {
     const flag = argv[i].replace(/^--/, '');
     if (argv[i] === '--skip-build') out.skipBuild = true;
-    else if (argv[i].startsWith('--') && flag in counts) out[camel(flag)] = Number(argv[(i += 1)]);
+    else if (argv[i].startsWith('--') && Object.hasOwn(counts, flag)) out[camel(flag)] = Number(argv[(i += 1)]);
     else fail(`Unknown argument "${argv[i]}". Usage: ${usage}`);
   }
   for (const [flag, [, least]] of Object.entries(counts)) {
