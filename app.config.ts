@@ -95,7 +95,10 @@ export function buildConfig(env: BuildEnv): ExpoConfig {
     plugins: [
       'expo-video',
       // The phones' launch screen, shown until the app's own splash draws: the mark on the navy backdrop.
-      ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: BRAND.navy }],
+      [
+        'expo-splash-screen',
+        { image: './assets/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: BRAND.navy },
+      ],
     ],
     extra: { endpoint: endpointExtra(env), appName: name },
   };

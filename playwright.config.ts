@@ -4,7 +4,9 @@ import { defineConfig } from '@playwright/test';
 const baseURL = process.env.E2E_BASE_URL;
 const executablePath = process.env.CHROMIUM_PATH;
 if (!baseURL || !executablePath) {
-  throw new Error('Run the browser tests with `node scripts/e2e.mjs` (or `npm test`): it builds the app and starts the site.');
+  throw new Error(
+    'Run the browser tests with `node scripts/e2e.mjs` (or `npm test`): it builds the app and starts the site.',
+  );
 }
 
 export default defineConfig({
@@ -17,7 +19,10 @@ export default defineConfig({
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
-  reporter: [['list'], ['html', { open: 'never', outputFolder: `${process.env.E2E_RESULTS_DIR || 'test-results'}-report` }]],
+  reporter: [
+    ['list'],
+    ['html', { open: 'never', outputFolder: `${process.env.E2E_RESULTS_DIR || 'test-results'}-report` }],
+  ],
   use: {
     baseURL,
     viewport: { width: 390, height: 844 },

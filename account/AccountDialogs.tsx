@@ -14,7 +14,13 @@ export type AccountDialogsProps<K extends DialogKey> = {
 };
 
 /** One `MessageDialog` with the icon "alert-circle" for each showing key; testIDs `dialog-<key>`. */
-export function AccountDialogs<K extends DialogKey>({ options, showing, onClose, onOk, texts }: AccountDialogsProps<K>) {
+export function AccountDialogs<K extends DialogKey>({
+  options,
+  showing,
+  onClose,
+  onOk,
+  texts,
+}: AccountDialogsProps<K>) {
   return (
     <>
       {showing.map((key) => (

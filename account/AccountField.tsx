@@ -20,15 +20,34 @@ export type AccountFieldProps = {
   returnKeyType?: TextInputProps['returnKeyType'];
 };
 
-type Hints = Pick<TextInputProps, 'autoComplete' | 'textContentType' | 'keyboardType' | 'autoCapitalize' | 'autoCorrect'>;
+type Hints = Pick<
+  TextInputProps,
+  'autoComplete' | 'textContentType' | 'keyboardType' | 'autoCapitalize' | 'autoCorrect'
+>;
 
 const HINTS: Record<FieldKind, Hints> = {
   username: { autoComplete: 'username', textContentType: 'username', autoCapitalize: 'none', autoCorrect: false },
-  password: { autoComplete: 'current-password', textContentType: 'password', autoCapitalize: 'none', autoCorrect: false },
-  newPassword: { autoComplete: 'new-password', textContentType: 'newPassword', autoCapitalize: 'none', autoCorrect: false },
+  password: {
+    autoComplete: 'current-password',
+    textContentType: 'password',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+  },
+  newPassword: {
+    autoComplete: 'new-password',
+    textContentType: 'newPassword',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+  },
   otp: { autoComplete: 'one-time-code', textContentType: 'oneTimeCode', keyboardType: 'number-pad' },
   tel: { autoComplete: 'tel', textContentType: 'telephoneNumber', keyboardType: 'number-pad' },
-  email: { autoComplete: 'email', textContentType: 'emailAddress', keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false },
+  email: {
+    autoComplete: 'email',
+    textContentType: 'emailAddress',
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+  },
   givenName: { autoComplete: 'given-name', textContentType: 'givenName' },
   familyName: { autoComplete: 'family-name', textContentType: 'familyName' },
   plain: {},

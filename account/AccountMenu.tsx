@@ -49,7 +49,8 @@ export function AccountMenu({ navigation, options, userVar }: AccountMenuProps) 
       testID="account-menu"
       style={[styles.page, { backgroundColor: s.white }]}
       showsVerticalScrollIndicator={false}
-      showsHorizontalScrollIndicator={false}>
+      showsHorizontalScrollIndicator={false}
+    >
       <ScreenStatusBar barStyle={s.mainPageStatusbarStyle} backgroundColor={s.mainPageStatusbarBackColor} />
       <View style={{ width, height: height / 3, backgroundColor: s.primary }} />
       <View style={[styles.head, { marginTop: -OVERLAP }]}>
@@ -78,7 +79,11 @@ export function AccountMenu({ navigation, options, userVar }: AccountMenuProps) 
       <View style={styles.rows}>
         {menuRows(options).map((key) =>
           key === 'separator1' || key === 'separator2' ? (
-            <View key={key} testID={`menu-${key}`} style={[styles.line, { width: width - 56, backgroundColor: s.gray }]} />
+            <View
+              key={key}
+              testID={`menu-${key}`}
+              style={[styles.line, { width: width - 56, backgroundColor: s.gray }]}
+            />
           ) : (
             <TouchableOpacity
               key={key}
@@ -87,7 +92,8 @@ export function AccountMenu({ navigation, options, userVar }: AccountMenuProps) 
               accessibilityLabel={MENU_ROWS[key].label}
               activeOpacity={s.activeOpacity}
               onPress={() => press(key)}
-              style={[styles.row, { width: width - 56 }]}>
+              style={[styles.row, { width: width - 56 }]}
+            >
               <Ionicons name={ioniconName(MENU_ROWS[key].icon)} size={28} color={s.primary} />
               <Text style={[styles.label, { color: s.primary }]}>{MENU_ROWS[key].label}</Text>
             </TouchableOpacity>
@@ -102,7 +108,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch' },
   head: { flexDirection: 'row-reverse', alignItems: 'center', paddingHorizontal: 24 },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, borderWidth: 4 },
-  greeting: { flex: 1, fontFamily: 'iransansBold', fontSize: 16, textAlign: 'right', marginRight: 14, marginBottom: 40 },
+  greeting: {
+    flex: 1,
+    fontFamily: 'iransansBold',
+    fontSize: 16,
+    textAlign: 'right',
+    marginRight: 14,
+    marginBottom: 40,
+  },
   rows: { alignItems: 'center', paddingTop: 16, paddingBottom: 24 },
   row: { flexDirection: 'row-reverse', alignItems: 'center', paddingVertical: 14 },
   label: { fontFamily: 'iransansBold', fontSize: 15, textAlign: 'right', marginRight: 14 },

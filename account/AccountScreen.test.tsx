@@ -19,13 +19,31 @@ const optionsWith = (settings: Options['settings'], pages: Options['pages'] = {}
   settings: { ...base.settings, loginAndRegisterType: 'userPassOnly', ...settings },
   pages,
 });
-const sara: UserRecord = { ...defaultRecord(), userID: 4, userName: 'demo', password: 'x', userFirstName: 'سارا', isUserLoggedIn: true };
+const sara: UserRecord = {
+  ...defaultRecord(),
+  userID: 4,
+  userName: 'demo',
+  password: 'x',
+  userFirstName: 'سارا',
+  isUserLoggedIn: true,
+};
 
-async function open(record: UserRecord | null, options: Options, props: { loginScreen?: boolean; params?: object } = {}) {
+async function open(
+  record: UserRecord | null,
+  options: Options,
+  props: { loginScreen?: boolean; params?: object } = {},
+) {
   data.clear();
   if (record) data.set('UserLogin', JSON.stringify(record));
   const navigation = makeNavigation();
-  await render(<AccountScreen options={options} navigation={navigation} route={{ params: props.params }} loginScreen={props.loginScreen} />);
+  await render(
+    <AccountScreen
+      options={options}
+      navigation={navigation}
+      route={{ params: props.params }}
+      loginScreen={props.loginScreen}
+    />,
+  );
   await act(() => settle());
   return navigation;
 }
@@ -64,7 +82,10 @@ describe('AccountScreen', () => {
   });
 
   it('"صفحه ورود" shows the form even with forceLogin, and its message at once', async () => {
-    const navigation = await open(null, optionsWith({ forceLogin: true }), { loginScreen: true, params: { loginLayout: { newPassword: true } } });
+    const navigation = await open(null, optionsWith({ forceLogin: true }), {
+      loginScreen: true,
+      params: { loginLayout: { newPassword: true } },
+    });
     expect(screen.getByTestId('login-screen')).toBeTruthy();
     expect(screen.getByTestId('dialog-oldPassword')).toBeTruthy();
     expect(navigation.replace).not.toHaveBeenCalled();
@@ -107,7 +128,10 @@ describe('AccountMenu', () => {
 
   it('opens the profile with its record, the website in the browser and a page by its name', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const navigation = await open(sara, optionsWith({ ourWebsiteURL: 'https://site.ir' }, { aboutus: [{ type: 'text' }] }));
+    const navigation = await open(
+      sara,
+      optionsWith({ ourWebsiteURL: 'https://site.ir' }, { aboutus: [{ type: 'text' }] }),
+    );
     await fireEvent.press(screen.getByTestId('menu-profile'));
     expect(navigation.navigate).toHaveBeenCalledWith('پروفایل', { userVar: sara });
     await fireEvent.press(screen.getByTestId('menu-website'));

@@ -60,8 +60,15 @@ export function AccountScreen({ options, navigation, route, loginScreen = false 
     );
   }
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: s.primary }]} testID={loginScreen ? 'login-screen' : 'account-screen'}>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+    <SafeAreaView
+      style={[styles.fill, { backgroundColor: s.primary }]}
+      testID={loginScreen ? 'login-screen' : 'account-screen'}
+    >
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
         {signup ? (
           <RegisterForm navigation={navigation} options={options} setSignup={setSignup} />
         ) : (

@@ -25,7 +25,8 @@ export function FormButton(props: FormButtonProps) {
       disabled={props.disabled}
       activeOpacity={props.activeOpacity}
       onPress={props.onPress}
-      style={props.style}>
+      style={props.style}
+    >
       {props.icon}
       <Text style={props.textStyle} numberOfLines={1}>
         {props.label}

@@ -5,11 +5,22 @@ import type { Options } from '../services/optionsTypes';
 import { FormHeader } from './FormHeader';
 
 const base = testOptions();
-const optionsWith = (settings: Options['settings']): Options => ({ ...base, settings: { ...base.settings, ...settings } });
+const optionsWith = (settings: Options['settings']): Options => ({
+  ...base,
+  settings: { ...base.settings, ...settings },
+});
 
 describe('FormHeader', () => {
   it('"logo" shows the site picture', async () => {
-    await render(<FormHeader options={optionsWith({ loginAndRegisterPageHeaderType: 'logo', loginAndRegisterPageLogo: 'https://x.ir/logo.png' })} text="فرم ورود" />);
+    await render(
+      <FormHeader
+        options={optionsWith({
+          loginAndRegisterPageHeaderType: 'logo',
+          loginAndRegisterPageLogo: 'https://x.ir/logo.png',
+        })}
+        text="فرم ورود"
+      />,
+    );
     expect(screen.getByTestId('form-logo').props.source).toEqual({ uri: 'https://x.ir/logo.png' });
   });
 
@@ -17,7 +28,11 @@ describe('FormHeader', () => {
     const options = optionsWith({ loginAndRegisterPageHeaderType: 'text' });
     await render(<FormHeader options={options} text="فرم ورود" />);
     expect(screen.getByText('فرم ورود')).toBeTruthy();
-    expect(screen.getByTestId('form-title')).toHaveStyle({ backgroundColor: options.styles.primary, height: 48, borderRadius: 5 });
+    expect(screen.getByTestId('form-title')).toHaveStyle({
+      backgroundColor: options.styles.primary,
+      height: 48,
+      borderRadius: 5,
+    });
   });
 
   it.each([undefined, 'none', 'Logo'])('%j shows no header', async (kind) => {

@@ -31,7 +31,8 @@ export function LabelBox(props: LabelBoxProps) {
           borderRadius: props.borderRadius ?? 7,
           marginVertical: props.marginVertical,
         },
-      ]}>
+      ]}
+    >
       <Text accessibilityRole="header" style={[styles.text, { color: s.white, fontSize: props.fontSize ?? 14 }]}>
         {props.text}
       </Text>

@@ -8,7 +8,10 @@ import { LoginForm } from './LoginForm';
 jest.mock('../services/usePost', () => ({ usePost: () => jest.requireActual('../home/testSupport').fakePost }));
 
 const base = testOptions();
-const optionsWith = (settings: Options['settings']): Options => ({ ...base, settings: { ...base.settings, ...settings } });
+const optionsWith = (settings: Options['settings']): Options => ({
+  ...base,
+  settings: { ...base.settings, ...settings },
+});
 const user = { UserID: 9, UserName: 'demo', UserFirstName: 'سارا', UserPhone: '09121234567' };
 
 beforeEach(() => {
@@ -20,7 +23,9 @@ afterEach(() => jest.useRealTimers());
 async function show(settings: Options['settings'], params: Parameters<typeof LoginForm>[0]['params'] = null) {
   const navigation = makeNavigation();
   const setSignup = jest.fn();
-  await render(<LoginForm navigation={navigation} options={optionsWith(settings)} setSignup={setSignup} params={params} />);
+  await render(
+    <LoginForm navigation={navigation} options={optionsWith(settings)} setSignup={setSignup} params={params} />,
+  );
   return { navigation, setSignup };
 }
 
@@ -57,7 +62,12 @@ describe('LoginForm', () => {
     await answerCall(1, { status: { code: '200' }, data: user });
     expect(order).toEqual(['set 200', 'replace']);
     expect(navigation.replace).toHaveBeenCalledWith('خانه', { initialRouteName: 'حساب من' });
-    expect(set.mock.calls[0][0]).toMatchObject({ userID: 9, userName: 'demo', userFirstName: 'سارا', isUserLoggedIn: true });
+    expect(set.mock.calls[0][0]).toMatchObject({
+      userID: 9,
+      userName: 'demo',
+      userFirstName: 'سارا',
+      isUserLoggedIn: true,
+    });
     set.mockRestore();
   });
 
@@ -72,7 +82,9 @@ describe('LoginForm', () => {
     await type('login-id', '111111');
     await press('login-submit');
     await answerCall(1, { status: { code: '404' } });
-    expect(screen.getByTestId('dialog-wrongCode-text').props.children).toBe('کد تایید صحیح نمی باشد. لطفا مجددا تلاش کنید.');
+    expect(screen.getByTestId('dialog-wrongCode-text').props.children).toBe(
+      'کد تایید صحیح نمی باشد. لطفا مجددا تلاش کنید.',
+    );
     await press('dialog-wrongCode-ok');
     await type('login-id', '222222');
     await press('login-submit');
@@ -82,17 +94,20 @@ describe('LoginForm', () => {
   it.each([
     ['0', 0, 'ارسال مجدد (0:00)'],
     ['missing', undefined, 'ارسال مجدد'],
-  ])('with otpTimeout %s the resend button is usable as soon as the code stage begins', async (_name, otpTimeout, text) => {
-    await show({ loginAndRegisterType: 'otpAndUserPass', otpTimeout });
-    await type('login-id', '09121234567');
-    await press('login-otp');
-    await answerCall(0, { status: { code: '200' } });
-    await press('dialog-codeSent-ok');
-    expect(label('login-otp')).toBe(text);
-    expect(screen.getByTestId('login-otp').props.accessibilityState.disabled).toBe(false);
-    await press('login-otp');
-    expect(sentBodies()).toEqual(['cmd=sendOtp&UserPhone=9121234567', 'cmd=sendOtp&UserPhone=9121234567']);
-  });
+  ])(
+    'with otpTimeout %s the resend button is usable as soon as the code stage begins',
+    async (_name, otpTimeout, text) => {
+      await show({ loginAndRegisterType: 'otpAndUserPass', otpTimeout });
+      await type('login-id', '09121234567');
+      await press('login-otp');
+      await answerCall(0, { status: { code: '200' } });
+      await press('dialog-codeSent-ok');
+      expect(label('login-otp')).toBe(text);
+      expect(screen.getByTestId('login-otp').props.accessibilityState.disabled).toBe(false);
+      await press('login-otp');
+      expect(sentBodies()).toEqual(['cmd=sendOtp&UserPhone=9121234567', 'cmd=sendOtp&UserPhone=9121234567']);
+    },
+  );
 
   it('a resend answered "404" leaves the code stage with the number still in the field', async () => {
     await show({ loginAndRegisterType: 'otpAndUserPass', otpTimeout: 0 });
@@ -118,7 +133,10 @@ describe('LoginForm', () => {
     await press('dialog-noAccount-ok');
     await type('login-password', 'Demo@1234');
     await press('login-submit');
-    expect(sentBodies()).toEqual(['cmd=Login&UserName=demo&Password=wrong', 'cmd=Login&UserName=demo&Password=Demo%401234']);
+    expect(sentBodies()).toEqual([
+      'cmd=Login&UserName=demo&Password=wrong',
+      'cmd=Login&UserName=demo&Password=Demo%401234',
+    ]);
     await answerCall(1, { status: { code: '200' }, data: user });
     expect(set.mock.calls[0][0].password).toBe('Demo@1234');
     expect(navigation.replace).toHaveBeenCalledTimes(1);
@@ -136,8 +154,16 @@ describe('LoginForm', () => {
   it('masks the password with its copy-and-paste menu hidden, and the link opens the sign-up form', async () => {
     const { setSignup } = await show({ loginAndRegisterType: 'userPassOnly' });
     const password = screen.getByTestId('login-password');
-    expect(password.props).toMatchObject({ secureTextEntry: true, contextMenuHidden: true, autoComplete: 'current-password', textContentType: 'password' });
-    expect(screen.getByTestId('login-id').props).toMatchObject({ autoComplete: 'username', accessibilityLabel: 'ایمیل یا نام کاربری' });
+    expect(password.props).toMatchObject({
+      secureTextEntry: true,
+      contextMenuHidden: true,
+      autoComplete: 'current-password',
+      textContentType: 'password',
+    });
+    expect(screen.getByTestId('login-id').props).toMatchObject({
+      autoComplete: 'username',
+      accessibilityLabel: 'ایمیل یا نام کاربری',
+    });
     await press('login-to-signup');
     expect(setSignup).toHaveBeenCalledWith(true);
   });

@@ -43,7 +43,10 @@ const BUTTON_GAP = 5;
 export function LoginForm({ navigation, options, setSignup, params }: LoginFormProps) {
   const s = options.styles;
   const config: LoginConfig = useMemo(
-    () => ({ type: loginTypeOf(options.settings.loginAndRegisterType), timeout: readTimeout(options.settings.otpTimeout) }),
+    () => ({
+      type: loginTypeOf(options.settings.loginAndRegisterType),
+      timeout: readTimeout(options.settings.otpTimeout),
+    }),
     [options.settings.loginAndRegisterType, options.settings.otpTimeout],
   );
   const [state, setState] = useState<LoginState>(() => initialLoginState(params, config.timeout));
@@ -60,7 +63,10 @@ export function LoginForm({ navigation, options, setSignup, params }: LoginFormP
   useSignedInHandOver(state.signedIn, navigation);
   useCountdown(state, setState);
 
-  const texts = { loginButton: readText(options.texts.loginButton), otpLoginButton: readText(options.texts.otpLoginButton) };
+  const texts = {
+    loginButton: readText(options.texts.loginButton),
+    otpLoginButton: readText(options.texts.otpLoginButton),
+  };
   const view = loginView(state, config, texts);
   const submit = () => run(pressMain(state, config));
   const field = s.loginAndRegisterTextInput;
@@ -131,7 +137,14 @@ export function LoginForm({ navigation, options, setSignup, params }: LoginFormP
             onSubmitEditing={submit}
           />
         ) : null}
-        <View style={[s.spaceBetweenContainer, styles.buttons, { width: buttonWidth }, leftToRight ? styles.rightToLeft : null]}>
+        <View
+          style={[
+            s.spaceBetweenContainer,
+            styles.buttons,
+            { width: buttonWidth },
+            leftToRight ? styles.rightToLeft : null,
+          ]}
+        >
           {leftToRight ? buttons.reverse() : buttons}
         </View>
       </View>
@@ -140,11 +153,16 @@ export function LoginForm({ navigation, options, setSignup, params }: LoginFormP
         accessibilityRole="link"
         accessibilityLabel={readText(options.texts.loginSignupButton) || T.LOGIN_SIGNUP_LINK}
         onPress={() => setSignup(true)}
-        style={styles.link}>
+        style={styles.link}
+      >
         <Text style={s.signupOrLoginText}>{readText(options.texts.loginSignupButton) || T.LOGIN_SIGNUP_LINK}</Text>
       </TouchableOpacity>
       <MessageDialog testID="login-loading" buttonType="loading" visibility={view.busy} options={options} />
-      <AccountDialogs options={options} showing={state.dialogs} onClose={(key) => setState((st) => closeLoginDialog(st, key))} />
+      <AccountDialogs
+        options={options}
+        showing={state.dialogs}
+        onClose={(key) => setState((st) => closeLoginDialog(st, key))}
+      />
     </View>
   );
 }

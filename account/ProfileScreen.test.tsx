@@ -49,7 +49,10 @@ describe('ProfileScreen', () => {
     await open(sara);
     expect(sentBodies()).toEqual(['cmd=Login&UserName=demo&Password=Demo%401234']);
     expect(screen.getByTestId('profile-loading')).toBeTruthy();
-    await answerCall(0, { status: { code: '200' }, data: { UserID: 4, UserName: 'demo', UserFirstName: 'سارینا', UserEmail: 'demo@example.com' } });
+    await answerCall(0, {
+      status: { code: '200' },
+      data: { UserID: 4, UserName: 'demo', UserFirstName: 'سارینا', UserEmail: 'demo@example.com' },
+    });
     await wait();
     expect(screen.getByTestId('profile-firstNameText').props.value).toBe('سارا');
     expect(screen.getByTestId('profile-email').props.value).toBe('demo@example.com');
@@ -73,7 +76,10 @@ describe('ProfileScreen', () => {
     await wait();
     expect(stored()).toMatchObject({ isUserLoggedIn: false, password: '' });
     expect(navigation.replace).toHaveBeenCalledTimes(1);
-    expect(navigation.replace).toHaveBeenCalledWith('خانه', { initialRouteName: 'حساب من', myLayout: { loginLayout: { newPassword: true } } });
+    expect(navigation.replace).toHaveBeenCalledWith('خانه', {
+      initialRouteName: 'حساب من',
+      myLayout: { loginLayout: { newPassword: true } },
+    });
   });
 
   it.each([
@@ -94,7 +100,9 @@ describe('ProfileScreen', () => {
     expect(screen.queryByTestId('profile-passText')).toBeNull();
     await type('firstNameText', '');
     await press('profile-save');
-    expect(sentBodies()).toEqual(['cmd=UpdateUser&UserID=4&UserFirstName=&UserLastName=%D9%85%D8%AD%D9%85%D8%AF%DB%8C']);
+    expect(sentBodies()).toEqual([
+      'cmd=UpdateUser&UserID=4&UserFirstName=&UserLastName=%D9%85%D8%AD%D9%85%D8%AF%DB%8C',
+    ]);
     expect(screen.getByTestId('profile-saving')).toBeTruthy();
     await answerCall(0, { status: { code: '200' } });
     await wait();
@@ -102,7 +110,10 @@ describe('ProfileScreen', () => {
     await press('dialog-saveDone-ok');
     await wait();
     expect(stored().isUserLoggedIn).toBe(true);
-    expect(navigation.replace).toHaveBeenCalledWith('خانه', { initialRouteName: 'حساب من', myLayout: { loginLayout: { newPasswordInApp: false } } });
+    expect(navigation.replace).toHaveBeenCalledWith('خانه', {
+      initialRouteName: 'حساب من',
+      myLayout: { loginLayout: { newPasswordInApp: false } },
+    });
   });
 
   it('a failed save shows the save error and stores nothing', async () => {
@@ -120,7 +131,9 @@ describe('ProfileScreen', () => {
     await type('passText', 'Changed#123');
     await type('passRepeat', 'Changed#123');
     await fireEvent(screen.getByTestId('profile-passRepeat'), 'submitEditing');
-    expect(sentBodies()).toEqual(['cmd=UpdateUser&UserID=4&UserFirstName=%D8%B3%D8%A7%D8%B1%D8%A7&UserLastName=%D9%85%D8%AD%D9%85%D8%AF%DB%8C&Password=Changed%23123']);
+    expect(sentBodies()).toEqual([
+      'cmd=UpdateUser&UserID=4&UserFirstName=%D8%B3%D8%A7%D8%B1%D8%A7&UserLastName=%D9%85%D8%AD%D9%85%D8%AF%DB%8C&Password=Changed%23123',
+    ]);
     await answerCall(0, { status: { code: '200' } });
     await wait();
     // Closed by the back action instead, the dialog leaves a record whose password the site accepts.
@@ -128,7 +141,10 @@ describe('ProfileScreen', () => {
     await press('dialog-saveDone-ok');
     await wait();
     expect(stored()).toMatchObject({ isUserLoggedIn: false, password: '' });
-    expect(navigation.replace).toHaveBeenCalledWith('خانه', { initialRouteName: 'حساب من', myLayout: { loginLayout: { newPasswordInApp: true } } });
+    expect(navigation.replace).toHaveBeenCalledWith('خانه', {
+      initialRouteName: 'حساب من',
+      myLayout: { loginLayout: { newPasswordInApp: true } },
+    });
   });
 
   it('the close button returns to the tabs', async () => {

@@ -16,7 +16,15 @@ import { ini, reset, setAndSet } from '../services/UserSession';
 import { AccountDialogs } from './AccountDialogs';
 import { AccountField, type AccountFieldProps } from './AccountField';
 import { hideDialog, showDialog } from './dialogs';
-import { initialProfileState, pressSave, profileAction, saveOutcome, showsEditor, type ProfileAction, type ProfileState } from './profileRules';
+import {
+  initialProfileState,
+  pressSave,
+  profileAction,
+  saveOutcome,
+  showsEditor,
+  type ProfileAction,
+  type ProfileState,
+} from './profileRules';
 import * as T from './texts';
 
 /** Inputs of the profile editor; the editor reads the stored record itself, not `userVar`. */
@@ -132,7 +140,10 @@ export function ProfileScreen({ options, navigation }: ProfileScreenProps) {
       style={[s.disabledTextInput, styles.field, left ? styles.left : null]}
     />
   );
-  const editField = (name: 'firstNameText' | 'lastNameText' | 'passText' | 'passRepeat', props: Omit<AccountFieldProps, 'testID' | 'value' | 'onChangeText'>) => (
+  const editField = (
+    name: 'firstNameText' | 'lastNameText' | 'passText' | 'passRepeat',
+    props: Omit<AccountFieldProps, 'testID' | 'value' | 'onChangeText'>,
+  ) => (
     <AccountField
       testID={`profile-${name}`}
       value={state[name]}
@@ -148,7 +159,11 @@ export function ProfileScreen({ options, navigation }: ProfileScreenProps) {
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: s.white }]} testID="profile-screen">
       <HeaderBar options={options} title={T.PROFILE_TITLE} onClose={() => navigation.popToTop()} />
-      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
         <Image
           testID="profile-picture"
           accessibilityLabel={T.USER_PICTURE_LABEL}
@@ -160,10 +175,22 @@ export function ProfileScreen({ options, navigation }: ProfileScreenProps) {
             <Text style={styles.description}>{description}</Text>
           </View>
         ) : null}
-        {row(T.USER_NAME_LABEL, shownField('profile-user-name', T.USER_NAME_LABEL, readText(record.userName) + T.NOT_CHANGEABLE_SUFFIX, true))}
-        {phone !== '' ? row(T.PHONE_LABEL, shownField('profile-phone', T.PHONE_LABEL, T.NOT_CHANGEABLE_PREFIX + phone)) : null}
+        {row(
+          T.USER_NAME_LABEL,
+          shownField('profile-user-name', T.USER_NAME_LABEL, readText(record.userName) + T.NOT_CHANGEABLE_SUFFIX, true),
+        )}
+        {phone !== ''
+          ? row(T.PHONE_LABEL, shownField('profile-phone', T.PHONE_LABEL, T.NOT_CHANGEABLE_PREFIX + phone))
+          : null}
         {email !== '' ? row(T.EMAIL_LABEL, shownField('profile-email', T.EMAIL_LABEL, email)) : null}
-        {row(T.FIRST_NAME_LABEL, editField('firstNameText', { kind: 'givenName', label: T.FIRST_NAME_PLACEHOLDER, placeholder: T.FIRST_NAME_PLACEHOLDER }))}
+        {row(
+          T.FIRST_NAME_LABEL,
+          editField('firstNameText', {
+            kind: 'givenName',
+            label: T.FIRST_NAME_PLACEHOLDER,
+            placeholder: T.FIRST_NAME_PLACEHOLDER,
+          }),
+        )}
         {row(
           T.LAST_NAME_LABEL,
           editField('lastNameText', {
@@ -176,7 +203,15 @@ export function ProfileScreen({ options, navigation }: ProfileScreenProps) {
         )}
         {changesPassword ? (
           <>
-            {row(T.PROFILE_PASSWORD_LABEL, editField('passText', { kind: 'newPassword', label: T.PROFILE_PASSWORD_PLACEHOLDER, placeholder: T.PROFILE_PASSWORD_PLACEHOLDER, masked: true }))}
+            {row(
+              T.PROFILE_PASSWORD_LABEL,
+              editField('passText', {
+                kind: 'newPassword',
+                label: T.PROFILE_PASSWORD_PLACEHOLDER,
+                placeholder: T.PROFILE_PASSWORD_PLACEHOLDER,
+                masked: true,
+              }),
+            )}
             {row(
               T.PROFILE_REPEAT_LABEL,
               editField('passRepeat', {
@@ -198,7 +233,8 @@ export function ProfileScreen({ options, navigation }: ProfileScreenProps) {
           disabled={state.saving}
           activeOpacity={s.activeOpacity}
           onPress={save}
-          style={[styles.save, { backgroundColor: s.primary }]}>
+          style={[styles.save, { backgroundColor: s.primary }]}
+        >
           <Text style={[styles.saveText, { color: s.white }]}>{T.SAVE_BUTTON}</Text>
         </TouchableOpacity>
       </ScrollView>

@@ -8,7 +8,10 @@ import { RegisterForm } from './RegisterForm';
 jest.mock('../services/usePost', () => ({ usePost: () => jest.requireActual('../home/testSupport').fakePost }));
 
 const base = testOptions();
-const optionsWith = (settings: Options['settings']): Options => ({ ...base, settings: { ...base.settings, ...settings } });
+const optionsWith = (settings: Options['settings']): Options => ({
+  ...base,
+  settings: { ...base.settings, ...settings },
+});
 
 beforeEach(resetPost);
 
@@ -31,7 +34,17 @@ async function confirmNumber() {
 describe('RegisterForm', () => {
   it('keeps the confirmed number locked after a "406" for that number, with every field kept', async () => {
     const navigation = makeNavigation();
-    await render(<RegisterForm navigation={navigation} options={optionsWith({ loginAndRegisterType: 'otpAndUserPass', emailStateRegister: 'optional', otpTimeout: 120 })} setSignup={jest.fn()} />);
+    await render(
+      <RegisterForm
+        navigation={navigation}
+        options={optionsWith({
+          loginAndRegisterType: 'otpAndUserPass',
+          emailStateRegister: 'optional',
+          otpTimeout: 120,
+        })}
+        setSignup={jest.fn()}
+      />,
+    );
     await confirmNumber();
     expect(screen.queryByTestId('signup-otpText')).toBeNull();
     await type('userNameText', 'negar');
@@ -57,12 +70,20 @@ describe('RegisterForm', () => {
   it('signs up in "otpOnly" with the password mark "200", then opens the account tab', async () => {
     const set = jest.spyOn(UserSession, 'set').mockImplementation(() => undefined);
     const navigation = makeNavigation();
-    await render(<RegisterForm navigation={navigation} options={optionsWith({ loginAndRegisterType: 'otpOnly', emailStateRegister: 'required' })} setSignup={jest.fn()} />);
+    await render(
+      <RegisterForm
+        navigation={navigation}
+        options={optionsWith({ loginAndRegisterType: 'otpOnly', emailStateRegister: 'required' })}
+        setSignup={jest.fn()}
+      />,
+    );
     expect(screen.queryByTestId('signup-emailText')).toBeNull();
     expect(screen.queryByTestId('signup-passText')).toBeNull();
     await confirmNumber();
     await press('signup-submit');
-    expect(sentBodies()[2]).toBe('cmd=RegisterUser&UserPhone=9127654321&UserEmail=&UserFirstName=%D9%86%DA%AF%D8%A7%D8%B1&UserLastName=%D8%A7%D8%AD%D9%85%D8%AF%DB%8C');
+    expect(sentBodies()[2]).toBe(
+      'cmd=RegisterUser&UserPhone=9127654321&UserEmail=&UserFirstName=%D9%86%DA%AF%D8%A7%D8%B1&UserLastName=%D8%A7%D8%AD%D9%85%D8%AF%DB%8C',
+    );
     await answerCall(2, { status: { code: '200' }, data: { UserID: 20, UserName: 'user9127654321' } });
     expect(set.mock.calls[0][0]).toMatchObject({ userID: 20, password: '200', isUserLoggedIn: true });
     expect(navigation.replace).toHaveBeenCalledWith('خانه', { initialRouteName: 'حساب من' });
@@ -70,7 +91,13 @@ describe('RegisterForm', () => {
   });
 
   it('shows the first failing check and sends nothing', async () => {
-    await render(<RegisterForm navigation={makeNavigation()} options={optionsWith({ loginAndRegisterType: 'userPassOnly', emailStateRegister: 'optional' })} setSignup={jest.fn()} />);
+    await render(
+      <RegisterForm
+        navigation={makeNavigation()}
+        options={optionsWith({ loginAndRegisterType: 'userPassOnly', emailStateRegister: 'optional' })}
+        setSignup={jest.fn()}
+      />,
+    );
     await type('firstNameText', 'a');
     await type('lastNameText', 'b');
     await type('userNameText', 'ab');
@@ -78,19 +105,33 @@ describe('RegisterForm', () => {
     await type('passText', '1234567');
     await type('passRepeat', '1234567');
     await press('signup-submit');
-    expect(screen.getByTestId('dialog-invalidEmail-text').props.children).toBe('لطفا یک ایمیل معتبر وارد کنید.\nبه عنوان مثال: name@example.com');
+    expect(screen.getByTestId('dialog-invalidEmail-text').props.children).toBe(
+      'لطفا یک ایمیل معتبر وارد کنید.\nبه عنوان مثال: name@example.com',
+    );
     await press('dialog-invalidEmail-ok');
     await type('emailText', '');
     await press('signup-submit');
-    expect(screen.getByTestId('dialog-shortPassword-text').props.children).toBe('لطفا برای رمز عبور حداقل ۸ کاراکتر وارد کنید.');
+    expect(screen.getByTestId('dialog-shortPassword-text').props.children).toBe(
+      'لطفا برای رمز عبور حداقل ۸ کاراکتر وارد کنید.',
+    );
     expect(sentBodies()).toEqual([]);
   });
 
   it('the link brings the sign-in form back', async () => {
     const setSignup = jest.fn();
-    await render(<RegisterForm navigation={makeNavigation()} options={optionsWith({ loginAndRegisterType: 'userPassOnly' })} setSignup={setSignup} />);
+    await render(
+      <RegisterForm
+        navigation={makeNavigation()}
+        options={optionsWith({ loginAndRegisterType: 'userPassOnly' })}
+        setSignup={setSignup}
+      />,
+    );
     await press('signup-to-login');
     expect(setSignup).toHaveBeenCalledWith(false);
-    expect(screen.getByTestId('signup-passText').props).toMatchObject({ secureTextEntry: true, contextMenuHidden: true, autoComplete: 'new-password' });
+    expect(screen.getByTestId('signup-passText').props).toMatchObject({
+      secureTextEntry: true,
+      contextMenuHidden: true,
+      autoComplete: 'new-password',
+    });
   });
 });

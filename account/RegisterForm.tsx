@@ -56,7 +56,10 @@ export function RegisterForm({ navigation, options, setSignup }: RegisterFormPro
   const [state, setState] = useState<RegisterState>(() => initialRegisterState(config.timeout));
   const post = usePost();
 
-  const change = useCallback((p: Partial<RegisterState>) => setState((x) => settleRegister({ ...x, ...p }, config)), [config]);
+  const change = useCallback(
+    (p: Partial<RegisterState>) => setState((x) => settleRegister({ ...x, ...p }, config)),
+    [config],
+  );
   const setCodeAnswer = useCallback((codeAnswer: unknown) => change({ codeAnswer }), [change]);
   const setCodeLoading = useCallback((codeLoading: boolean) => change({ codeLoading }), [change]);
   const setRegisterAnswer = useCallback((registerAnswer: unknown) => change({ registerAnswer }), [change]);
@@ -79,7 +82,10 @@ export function RegisterForm({ navigation, options, setSignup }: RegisterFormPro
   const submit = () => run(pressSignup(state, config));
   const lastField: RegisterTextField = shown.password ? 'passRepeat' : 'lastNameText';
 
-  const input = (name: RegisterTextField, props: Omit<AccountFieldProps, 'value' | 'onChangeText' | 'testID' | 'label'> & { label?: string }) => (
+  const input = (
+    name: RegisterTextField,
+    props: Omit<AccountFieldProps, 'value' | 'onChangeText' | 'testID' | 'label'> & { label?: string },
+  ) => (
     <AccountField
       testID={`signup-${name}`}
       label={props.label ?? props.placeholder ?? ''}
@@ -100,8 +106,16 @@ export function RegisterForm({ navigation, options, setSignup }: RegisterFormPro
       <View style={[s.loginAndRegisterObjectContainer, styles.box]}>
         <FormHeader options={options} text={readText(options.texts.signupFormHeaderText) || T.SIGNUP_FORM_HEADER} />
         <View style={[styles.row, { width }]}>
-          {input('firstNameText', { kind: 'givenName', placeholder: T.FIRST_NAME_PLACEHOLDER, style: { width: (width - GAP) / 2 } })}
-          {input('lastNameText', { kind: 'familyName', placeholder: T.LAST_NAME_PLACEHOLDER, style: { width: (width - GAP) / 2 } })}
+          {input('firstNameText', {
+            kind: 'givenName',
+            placeholder: T.FIRST_NAME_PLACEHOLDER,
+            style: { width: (width - GAP) / 2 },
+          })}
+          {input('lastNameText', {
+            kind: 'familyName',
+            placeholder: T.LAST_NAME_PLACEHOLDER,
+            style: { width: (width - GAP) / 2 },
+          })}
         </View>
         {shown.phone ? (
           <View style={[styles.row, { width }]}>
@@ -109,7 +123,10 @@ export function RegisterForm({ navigation, options, setSignup }: RegisterFormPro
               kind: 'tel',
               placeholder: T.PHONE_PLACEHOLDER,
               editable: row.phoneEditable,
-              style: [{ width: width - CODE_BUTTON_WIDTH - GAP }, row.phoneDimmed ? { backgroundColor: s.semiGray } : null],
+              style: [
+                { width: width - CODE_BUTTON_WIDTH - GAP },
+                row.phoneDimmed ? { backgroundColor: s.semiGray } : null,
+              ],
             })}
             <FormButton
               testID="signup-code"
@@ -139,15 +156,20 @@ export function RegisterForm({ navigation, options, setSignup }: RegisterFormPro
               disabled={busy}
               activeOpacity={s.activeOpacity}
               onPress={() => run(pressConfirmCode(state))}
-              style={[styles.confirm, { backgroundColor: s.primary }]}>
+              style={[styles.confirm, { backgroundColor: s.primary }]}
+            >
               <Ionicons name="checkmark" size={24} color={s.white} />
             </TouchableOpacity>
           </View>
         ) : null}
         {shown.email ? input('emailText', { kind: 'email', placeholder: emailPlaceholder(config) }) : null}
         {shown.userName ? input('userNameText', { kind: 'username', placeholder: T.USER_NAME_PLACEHOLDER }) : null}
-        {shown.password ? input('passText', { kind: 'newPassword', placeholder: T.PASSWORD_PLACEHOLDER, masked: true }) : null}
-        {shown.password ? input('passRepeat', { kind: 'newPassword', placeholder: T.PASSWORD_REPEAT_PLACEHOLDER, masked: true }) : null}
+        {shown.password
+          ? input('passText', { kind: 'newPassword', placeholder: T.PASSWORD_PLACEHOLDER, masked: true })
+          : null}
+        {shown.password
+          ? input('passRepeat', { kind: 'newPassword', placeholder: T.PASSWORD_REPEAT_PLACEHOLDER, masked: true })
+          : null}
         <FormButton
           testID="signup-submit"
           label={readText(options.texts.signupButton) || T.SIGNUP_BUTTON}
@@ -163,7 +185,8 @@ export function RegisterForm({ navigation, options, setSignup }: RegisterFormPro
         accessibilityRole="link"
         accessibilityLabel={readText(options.texts.signupLoginButton) || T.SIGNUP_LOGIN_LINK}
         onPress={() => setSignup(false)}
-        style={styles.link}>
+        style={styles.link}
+      >
         <Text style={s.signupOrLoginText}>{readText(options.texts.signupLoginButton) || T.SIGNUP_LOGIN_LINK}</Text>
       </TouchableOpacity>
       <MessageDialog testID="signup-loading" buttonType="loading" visibility={busy} options={options} />

@@ -18,11 +18,20 @@ const answers = fc.oneof(
   fc.record({
     status: fc.oneof(
       fc.jsonValue(),
-      fc.record({ code: fc.oneof(fc.constantFrom(...CODES), fc.jsonValue()), message: fc.jsonValue(), text: fc.jsonValue() }),
+      fc.record({
+        code: fc.oneof(fc.constantFrom(...CODES), fc.jsonValue()),
+        message: fc.jsonValue(),
+        text: fc.jsonValue(),
+      }),
     ),
     data: fc.oneof(
       fc.jsonValue(),
-      fc.record({ UserID: fc.jsonValue(), UserName: fc.jsonValue(), UserImage: fc.jsonValue(), UserFirstName: fc.jsonValue() }),
+      fc.record({
+        UserID: fc.jsonValue(),
+        UserName: fc.jsonValue(),
+        UserImage: fc.jsonValue(),
+        UserFirstName: fc.jsonValue(),
+      }),
     ),
   }),
 );
@@ -65,9 +74,22 @@ describe('the sign-up form for any answer', () => {
       fc.property(answers, answers, loginTypes, fc.boolean(), (codeAnswer, registerAnswer, type, codeSent) => {
         fc.pre(codeAnswer !== null && registerAnswer !== null);
         const config: RegisterConfig = { type, userNameDisabled: false, emailState: 'optional', timeout: null };
-        const before: RegisterState = { ...initialRegisterState(null), codeAnswer, registerAnswer, awaitingCode: true, awaitingRegister: true, codeSent };
+        const before: RegisterState = {
+          ...initialRegisterState(null),
+          codeAnswer,
+          registerAnswer,
+          awaitingCode: true,
+          awaitingRegister: true,
+          codeSent,
+        };
         const after = settleRegister(before, config);
-        return !after.awaitingCode && !after.awaitingRegister && known(after.dialogs) && typeof after.serverText === 'string' && wellFormed(after.signedIn);
+        return (
+          !after.awaitingCode &&
+          !after.awaitingRegister &&
+          known(after.dialogs) &&
+          typeof after.serverText === 'string' &&
+          wellFormed(after.signedIn)
+        );
       }),
     );
   });
@@ -80,10 +102,18 @@ describe('the profile editor for any answer', () => {
     fc.assert(
       fc.property(answers, (refreshAnswer) => {
         fc.pre(refreshAnswer !== null);
-        const state = { ...initialProfileState(), record, namesFilled: true, refreshSent: true, refreshLoading: false, refreshAnswer };
+        const state = {
+          ...initialProfileState(),
+          record,
+          namesFilled: true,
+          refreshSent: true,
+          refreshLoading: false,
+          refreshAnswer,
+        };
         const action = profileAction(state);
         if (!action) return true;
-        if (action.kind === 'refreshed') return wellFormed(action.record) && (!action.record || action.record.password === 'x');
+        if (action.kind === 'refreshed')
+          return wellFormed(action.record) && (!action.record || action.record.password === 'x');
         return action.kind === 'signOut';
       }),
     );

@@ -17,7 +17,10 @@ export const DIALOGS = {
   oldPassword: { title: T.LOGIN_ERROR_TITLE, text: lines(T.OLD_PASSWORD_LINE1, T.OLD_PASSWORD_LINE2) },
   passwordChanged: { title: T.PASSWORD_CHANGED_TITLE, text: T.PASSWORD_CHANGED_TEXT },
   shortPassword: { title: T.INVALID_PASSWORD_TITLE, text: T.SHORT_PASSWORD_TEXT },
-  invalidEmail: { title: T.INVALID_EMAIL_TITLE, text: lines(T.INVALID_EMAIL_LINE1, `${T.INVALID_EMAIL_EXAMPLE} ${T.SAMPLE_EMAIL}`) },
+  invalidEmail: {
+    title: T.INVALID_EMAIL_TITLE,
+    text: lines(T.INVALID_EMAIL_LINE1, `${T.INVALID_EMAIL_EXAMPLE} ${T.SAMPLE_EMAIL}`),
+  },
   incomplete: { title: T.INCOMPLETE_TITLE, text: T.INCOMPLETE_TEXT },
   notConfirmed: { title: T.NOT_CONFIRMED_TITLE, text: T.NOT_CONFIRMED_TEXT },
   phoneConfirmed: { title: T.PHONE_CONFIRMED_TITLE, text: T.PHONE_CONFIRMED_TEXT },

@@ -1,21 +1,53 @@
 import { countDown } from './formEffects';
-import { handleAnswer, initialLoginState, loginView, pressCode, pressMain, settle, type LoginConfig, type LoginState } from './loginRules';
+import {
+  handleAnswer,
+  initialLoginState,
+  loginView,
+  pressCode,
+  pressMain,
+  settle,
+  type LoginConfig,
+  type LoginState,
+} from './loginRules';
 
 const config = (type: LoginConfig['type'], timeout: number | null = 120): LoginConfig => ({ type, timeout });
 const idle = (patch: Partial<LoginState> = {}): LoginState => ({ ...initialLoginState(null, 120), ...patch });
 const texts = { loginButton: '', otpLoginButton: '' };
-const ok = { status: { code: '200' }, data: { UserID: 1, UserName: 'demo', UserFirstName: 'سارا', UserImage: 'a%20b' } };
+const ok = {
+  status: { code: '200' },
+  data: { UserID: 1, UserName: 'demo', UserFirstName: 'سارا', UserImage: 'a%20b' },
+};
 
 describe('pressMain', () => {
   it.each([
     ['userPassOnly', { idText: 'demo', passText: 'p@ss w' }, 'cmd=Login&UserName=demo&Password=p%40ss%20w', 'demo'],
     ['userPassOnly', { idText: '9123456789', passText: 'x' }, 'cmd=Login&UserName=9123456789&Password=x', '9123456789'],
     ['otpAndUserPass', { idText: 'demo', passText: 'x' }, 'cmd=Login&UserName=demo&Password=x', 'demo'],
-    ['otpAndUserPass', { idText: '9123456789', passText: 'x' }, 'cmd=Login&UserPhone=9123456789&Password=x', '09123456789'],
-    ['otpAndUserPass', { idText: '09123456789', passText: 'x' }, 'cmd=Login&UserPhone=9123456789&Password=x', '09123456789'],
-    ['otpAndUserPass', { idText: '19123456789', passText: 'x' }, 'cmd=Login&UserPhone=9123456789&Password=x', '19123456789'],
+    [
+      'otpAndUserPass',
+      { idText: '9123456789', passText: 'x' },
+      'cmd=Login&UserPhone=9123456789&Password=x',
+      '09123456789',
+    ],
+    [
+      'otpAndUserPass',
+      { idText: '09123456789', passText: 'x' },
+      'cmd=Login&UserPhone=9123456789&Password=x',
+      '09123456789',
+    ],
+    [
+      'otpAndUserPass',
+      { idText: '19123456789', passText: 'x' },
+      'cmd=Login&UserPhone=9123456789&Password=x',
+      '19123456789',
+    ],
     ['otpAndUserPass', { idText: '', passText: '' }, 'cmd=Login&UserName=&Password=', ''],
-    ['otpAndUserPass', { idText: '091234567890', passText: 'x' }, 'cmd=Login&UserName=091234567890&Password=x', '091234567890'],
+    [
+      'otpAndUserPass',
+      { idText: '091234567890', passText: 'x' },
+      'cmd=Login&UserName=091234567890&Password=x',
+      '091234567890',
+    ],
     ['otpOnly', { idText: '9123456789' }, 'cmd=sendOtp&UserPhone=9123456789', '09123456789'],
     ['otpOnly', { idText: '09123456789' }, 'cmd=sendOtp&UserPhone=9123456789', '09123456789'],
   ] as const)('%s with %j sends %s and shows %j', (type, fields, body, shown) => {
@@ -51,8 +83,13 @@ describe('pressMain', () => {
   });
 
   it('sends no second request while one is out', () => {
-    expect(pressMain(idle({ idText: 'demo', passText: 'x', awaitingLogin: true }), config('userPassOnly')).send).toBeUndefined();
-    expect(pressMain(idle({ idText: '09123456789', otpText: '1', codeSent: true, awaitingLogin: true }), config('otpOnly')).send).toBeUndefined();
+    expect(
+      pressMain(idle({ idText: 'demo', passText: 'x', awaitingLogin: true }), config('userPassOnly')).send,
+    ).toBeUndefined();
+    expect(
+      pressMain(idle({ idText: '09123456789', otpText: '1', codeSent: true, awaitingLogin: true }), config('otpOnly'))
+        .send,
+    ).toBeUndefined();
     expect(pressCode(idle({ idText: '09123456789', awaitingCode: true })).send).toBeUndefined();
   });
 });
@@ -70,7 +107,8 @@ describe('pressCode', () => {
 });
 
 describe('handleAnswer', () => {
-  const answered = (patch: Partial<LoginState>, code: string, extra = {}) => idle({ ...patch, answer: { status: { code }, ...extra } });
+  const answered = (patch: Partial<LoginState>, code: string, extra = {}) =>
+    idle({ ...patch, answer: { status: { code }, ...extra } });
 
   it.each([
     ['verifyOtp 404', { codeSent: true, awaitingLogin: true }, '404', ['wrongCode'], true],
@@ -84,7 +122,13 @@ describe('handleAnswer', () => {
   ] as const)('%s', (_name, patch, code, dialogs, codeStage) => {
     const out = handleAnswer(answered({ idText: '09123456789', ...patch }, code), config('otpAndUserPass'))!;
     expect(out.signedIn).toBeUndefined();
-    expect(out.state).toMatchObject({ dialogs, codeSent: codeStage, awaitingLogin: false, awaitingCode: false, answer: [] });
+    expect(out.state).toMatchObject({
+      dialogs,
+      codeSent: codeStage,
+      awaitingLogin: false,
+      awaitingCode: false,
+      answer: [],
+    });
   });
 
   it('acts only once the loading flag has fallen', () => {
@@ -93,9 +137,21 @@ describe('handleAnswer', () => {
   });
 
   it('a password sign-in keeps the typed password; a code sign-in the mark "200"', () => {
-    const byPassword = handleAnswer(idle({ awaitingLogin: true, passText: 'Demo@1234', answer: ok }), config('userPassOnly'))!;
-    expect(byPassword.signedIn).toMatchObject({ userID: 1, userName: 'demo', password: 'Demo@1234', userImage: 'a b', isUserLoggedIn: true });
-    const byCode = handleAnswer(idle({ awaitingLogin: true, codeSent: true, passText: '123456', answer: ok }), config('otpAndUserPass'))!;
+    const byPassword = handleAnswer(
+      idle({ awaitingLogin: true, passText: 'Demo@1234', answer: ok }),
+      config('userPassOnly'),
+    )!;
+    expect(byPassword.signedIn).toMatchObject({
+      userID: 1,
+      userName: 'demo',
+      password: 'Demo@1234',
+      userImage: 'a b',
+      isUserLoggedIn: true,
+    });
+    const byCode = handleAnswer(
+      idle({ awaitingLogin: true, codeSent: true, passText: '123456', answer: ok }),
+      config('otpAndUserPass'),
+    )!;
     expect(byCode.signedIn).toMatchObject({ userName: 'demo', password: '200', isUserLoggedIn: true });
   });
 
@@ -104,7 +160,10 @@ describe('handleAnswer', () => {
   });
 
   it('a code answer restarts the countdown from otpTimeout', () => {
-    const out = settle(idle({ awaitingCode: true, secondsLeft: 0, answer: { status: { code: '200' } } }), config('otpOnly', 90));
+    const out = settle(
+      idle({ awaitingCode: true, secondsLeft: 0, answer: { status: { code: '200' } } }),
+      config('otpOnly', 90),
+    );
     expect(out.secondsLeft).toBe(90);
     expect(out.codeSent).toBe(true);
   });
@@ -112,7 +171,11 @@ describe('handleAnswer', () => {
   it.each([{}, []])('an answer with no members (%j) ends the wait once the loading flag falls', (answer) => {
     const waiting = idle({ awaitingCode: true, loading: true, answer });
     expect(settle(waiting, config('otpOnly'))).toBe(waiting);
-    expect(settle({ ...waiting, loading: false }, config('otpOnly'))).toMatchObject({ awaitingCode: false, codeSent: false, dialogs: [] });
+    expect(settle({ ...waiting, loading: false }, config('otpOnly'))).toMatchObject({
+      awaitingCode: false,
+      codeSent: false,
+      dialogs: [],
+    });
   });
 
   it('an answer of another shape ends the wait and shows nothing', () => {
@@ -122,7 +185,8 @@ describe('handleAnswer', () => {
 });
 
 describe('the resend button of "otpAndUserPass"', () => {
-  const view = (patch: Partial<LoginState>, timeout: number | null = 120) => loginView(idle(patch), config('otpAndUserPass', timeout), texts);
+  const view = (patch: Partial<LoginState>, timeout: number | null = 120) =>
+    loginView(idle(patch), config('otpAndUserPass', timeout), texts);
 
   it.each([
     [{ codeSent: true, secondsLeft: 120 }, 'ارسال مجدد (2:00)', true],
@@ -163,8 +227,17 @@ describe('loginView', () => {
   });
 
   it('uses the site texts when given and makes every field read-only while busy', () => {
-    const v = loginView(idle({ loading: true }), config('otpAndUserPass'), { loginButton: 'بزن', otpLoginButton: 'کد' });
-    expect(v).toMatchObject({ busy: true, mainLabel: 'بزن', codeButton: { label: 'کد' }, first: { editable: false }, second: { editable: false } });
+    const v = loginView(idle({ loading: true }), config('otpAndUserPass'), {
+      loginButton: 'بزن',
+      otpLoginButton: 'کد',
+    });
+    expect(v).toMatchObject({
+      busy: true,
+      mainLabel: 'بزن',
+      codeButton: { label: 'کد' },
+      first: { editable: false },
+      second: { editable: false },
+    });
   });
 
   it('opens with the dialogs its message flags ask for', () => {

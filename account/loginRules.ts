@@ -95,8 +95,16 @@ export function sendCode(s: LoginState): LoginStep {
   };
 }
 
-const loginByName = (s: LoginState) => formBody('Login', [['UserName', s.idText], ['Password', s.passText]]);
-const loginByPhone = (s: LoginState) => formBody('Login', [['UserPhone', tenCharForm(s.idText)], ['Password', s.passText]]);
+const loginByName = (s: LoginState) =>
+  formBody('Login', [
+    ['UserName', s.idText],
+    ['Password', s.passText],
+  ]);
+const loginByPhone = (s: LoginState) =>
+  formBody('Login', [
+    ['UserPhone', tenCharForm(s.idText)],
+    ['Password', s.passText],
+  ]);
 
 /** The main button: sign in, or confirm the code in the code stage. */
 export function pressMain(s: LoginState, { type }: LoginConfig): LoginStep {
@@ -106,7 +114,10 @@ export function pressMain(s: LoginState, { type }: LoginConfig): LoginStep {
     if (code === '') return { state: s };
     return {
       state: { ...s, answer: EMPTY_SLOT, awaitingLogin: true },
-      send: formBody('verifyOtp', [['UserPhone', tenCharForm(s.idText)], ['Otp', code]]),
+      send: formBody('verifyOtp', [
+        ['UserPhone', tenCharForm(s.idText)],
+        ['Otp', code],
+      ]),
     };
   }
   if (s.awaitingLogin) return { state: s };
@@ -174,9 +185,9 @@ export function settle(s: LoginState, config: LoginConfig): LoginState {
   return outcome ? { ...outcome.state, signedIn: outcome.signedIn ?? s.signedIn } : s;
 }
 
-
 /** The autofill kind of a field, which picks its keypad and the hints a password manager reads. */
-export type FieldKind = 'username' | 'password' | 'newPassword' | 'otp' | 'tel' | 'email' | 'givenName' | 'familyName' | 'plain';
+export type FieldKind =
+  'username' | 'password' | 'newPassword' | 'otp' | 'tel' | 'email' | 'givenName' | 'familyName' | 'plain';
 
 /** How one field is drawn. */
 export type FieldView = {

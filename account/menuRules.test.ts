@@ -4,7 +4,11 @@ import { menuAction, menuRows } from './menuRules';
 
 const BLOCK = [{ type: 'text' }];
 
-function optionsWith(settings: Options['settings'], pages: Record<string, unknown> = {}, texts: Options['texts'] = {}): Options {
+function optionsWith(
+  settings: Options['settings'],
+  pages: Record<string, unknown> = {},
+  texts: Options['texts'] = {},
+): Options {
   return { styles: {} as Options['styles'], settings, texts, pages: pages as Options['pages'] };
 }
 
@@ -12,13 +16,48 @@ describe('menuRows', () => {
   it.each([
     ['nothing optional', {}, {}, ['profile', 'separator1', 'separator2', 'exit']],
     ['website set', { ourWebsiteURL: 'https://x.ir' }, {}, ['profile', 'website', 'separator1', 'separator2', 'exit']],
-    ['website empty, open type internal', { ourWebsiteURL: '', ourWebsiteOpenType: 'internal' }, {}, ['profile', 'separator1', 'separator2', 'exit']],
-    ['support internal with address', { supportURL: 'https://x.ir/s', supportOpenType: 'internal' }, {}, ['profile', 'separator1', 'support', 'separator2', 'exit']],
-    ['support external with address', { supportURL: 'https://x.ir/s', supportOpenType: 'external' }, {}, ['profile', 'separator1', 'support', 'separator2', 'exit']],
-    ['support internal, empty address', { supportURL: '', supportOpenType: 'internal' }, { support: BLOCK }, ['profile', 'separator1', 'separator2', 'exit']],
-    ['support pageBuilder with its page', { supportOpenType: 'pageBuilder' }, { support: BLOCK }, ['profile', 'separator1', 'support', 'separator2', 'exit']],
-    ['support pageBuilder without its page', { supportOpenType: 'pageBuilder', supportURL: 'https://x.ir' }, {}, ['profile', 'separator1', 'separator2', 'exit']],
-    ['support address, other open type', { supportURL: 'https://x.ir/s', supportOpenType: 'app' }, { support: BLOCK }, ['profile', 'separator1', 'separator2', 'exit']],
+    [
+      'website empty, open type internal',
+      { ourWebsiteURL: '', ourWebsiteOpenType: 'internal' },
+      {},
+      ['profile', 'separator1', 'separator2', 'exit'],
+    ],
+    [
+      'support internal with address',
+      { supportURL: 'https://x.ir/s', supportOpenType: 'internal' },
+      {},
+      ['profile', 'separator1', 'support', 'separator2', 'exit'],
+    ],
+    [
+      'support external with address',
+      { supportURL: 'https://x.ir/s', supportOpenType: 'external' },
+      {},
+      ['profile', 'separator1', 'support', 'separator2', 'exit'],
+    ],
+    [
+      'support internal, empty address',
+      { supportURL: '', supportOpenType: 'internal' },
+      { support: BLOCK },
+      ['profile', 'separator1', 'separator2', 'exit'],
+    ],
+    [
+      'support pageBuilder with its page',
+      { supportOpenType: 'pageBuilder' },
+      { support: BLOCK },
+      ['profile', 'separator1', 'support', 'separator2', 'exit'],
+    ],
+    [
+      'support pageBuilder without its page',
+      { supportOpenType: 'pageBuilder', supportURL: 'https://x.ir' },
+      {},
+      ['profile', 'separator1', 'separator2', 'exit'],
+    ],
+    [
+      'support address, other open type',
+      { supportURL: 'https://x.ir/s', supportOpenType: 'app' },
+      { support: BLOCK },
+      ['profile', 'separator1', 'separator2', 'exit'],
+    ],
     ['faq as an empty record', {}, { faq: {} }, ['profile', 'separator1', 'separator2', 'exit']],
     ['faq as an empty list', {}, { faq: [] }, ['profile', 'separator1', 'separator2', 'exit']],
     [
@@ -47,7 +86,11 @@ describe('menuAction', () => {
       { supportURL: 'https://x.ir/s', supportOpenType: 'internal', supportHeader: '1' },
       { kind: 'webPage', params: { address: 'https://x.ir/s', header: true, title: 'پشتیبان', shouldStay: false } },
     ],
-    ['support', { supportURL: 'https://x.ir/s', supportOpenType: 'external' }, { kind: 'browser', address: 'https://x.ir/s' }],
+    [
+      'support',
+      { supportURL: 'https://x.ir/s', supportOpenType: 'external' },
+      { kind: 'browser', address: 'https://x.ir/s' },
+    ],
     ['support', { supportOpenType: 'pageBuilder' }, { kind: 'page', params: { pageName: 'support' } }],
     ['aboutus', {}, { kind: 'page', params: { pageName: 'aboutus' } }],
     ['exit', {}, { kind: 'askExit' }],

@@ -5,7 +5,8 @@ import { isRecord, readOn, readText } from '../services/readers';
 import * as T from './texts';
 
 /** Key of a menu row. */
-export type MenuKey = 'profile' | 'website' | 'separator1' | 'support' | 'faq' | 'contactus' | 'aboutus' | 'separator2' | 'exit';
+export type MenuKey =
+  'profile' | 'website' | 'separator1' | 'support' | 'faq' | 'contactus' | 'aboutus' | 'separator2' | 'exit';
 
 /** A row's label and Ionicons icon; separators have neither. */
 export const MENU_ROWS: Record<Exclude<MenuKey, 'separator1' | 'separator2'>, { label: string; icon: string }> = {
@@ -33,7 +34,10 @@ export function menuRows(options: Options): MenuKey[] {
   const rows: MenuKey[] = ['profile'];
   if (readText(st.ourWebsiteURL) !== '') rows.push('website');
   rows.push('separator1');
-  if ((supportURL && (supportType === 'internal' || supportType === 'external')) || (hasPage(options, 'support') && supportType === 'pageBuilder')) {
+  if (
+    (supportURL && (supportType === 'internal' || supportType === 'external')) ||
+    (hasPage(options, 'support') && supportType === 'pageBuilder')
+  ) {
     rows.push('support');
   }
   for (const page of ['faq', 'contactus', 'aboutus'] as const) if (hasPage(options, page)) rows.push(page);
@@ -50,7 +54,11 @@ export type MenuAction =
   | { kind: 'askExit' };
 
 /** The action of a row; the profile row takes the menu's record. */
-export function menuAction(key: MenuKey, options: Options, userVar: RootStackParamList['پروفایل']['userVar']): MenuAction | null {
+export function menuAction(
+  key: MenuKey,
+  options: Options,
+  userVar: RootStackParamList['پروفایل']['userVar'],
+): MenuAction | null {
   const st = options.settings;
   const webPage = (address: string, header: unknown, title: string): MenuAction => ({
     kind: 'webPage',
@@ -60,10 +68,12 @@ export function menuAction(key: MenuKey, options: Options, userVar: RootStackPar
     case 'profile':
       return { kind: 'profile', params: { userVar } };
     case 'website':
-      if (st.ourWebsiteOpenType === 'internal') return webPage(readText(st.ourWebsiteURL), st.ourWebsiteHeader, readText(options.texts.ourWebsite));
+      if (st.ourWebsiteOpenType === 'internal')
+        return webPage(readText(st.ourWebsiteURL), st.ourWebsiteHeader, readText(options.texts.ourWebsite));
       return { kind: 'browser', address: readText(st.ourWebsiteURL) };
     case 'support':
-      if (st.supportOpenType === 'internal') return webPage(readText(st.supportURL), st.supportHeader, readText(options.texts.support));
+      if (st.supportOpenType === 'internal')
+        return webPage(readText(st.supportURL), st.supportHeader, readText(options.texts.support));
       if (st.supportOpenType === 'external') return { kind: 'browser', address: readText(st.supportURL) };
       return { kind: 'page', params: { pageName: 'support' } };
     case 'faq':

@@ -57,11 +57,18 @@ export function initialProfileState(): ProfileState {
 export function profileAction(s: ProfileState): ProfileAction | null {
   const record = s.record;
   if (!record) return null;
-  if (!s.namesFilled && !s.refreshSent) return { kind: 'fillNames', first: record.userFirstName, last: record.userLastName };
+  if (!s.namesFilled && !s.refreshSent)
+    return { kind: 'fillNames', first: record.userFirstName, last: record.userLastName };
   if (!getUserLoggedIn(record)) return { kind: 'signOut' };
   if (record.password === OTP_PASSWORD) return s.refreshLoading ? { kind: 'codeRecord' } : null;
   if (!s.refreshSent && s.refreshLoading && !hasArrived(s.refreshAnswer)) {
-    return { kind: 'sendRefresh', body: formBody('Login', [['UserName', record.userName], ['Password', record.password]]) };
+    return {
+      kind: 'sendRefresh',
+      body: formBody('Login', [
+        ['UserName', record.userName],
+        ['Password', record.password],
+      ]),
+    };
   }
   // An answer with no members never arrives; like an unknown code it keeps the stored record.
   if (s.refreshSent && !s.refreshLoading && !hasArrived(s.refreshAnswer)) return { kind: 'refreshed', record: null };

@@ -37,7 +37,11 @@ describe('registerFields', () => {
     ['otpOnly', {}, { phone: true, password: false, email: false, userName: false }],
     ['userPassOnly', { userNameDisabled: true }, { phone: false, password: true, email: true, userName: true }],
     ['otpAndUserPass', {}, { phone: true, password: true, email: true, userName: true }],
-    ['otpAndUserPass', { userNameDisabled: true, emailState: 'disabled' }, { phone: true, password: true, email: false, userName: false }],
+    [
+      'otpAndUserPass',
+      { userNameDisabled: true, emailState: 'disabled' },
+      { phone: true, password: true, email: false, userName: false },
+    ],
   ] as const)('%s %j', (type, patch, fields) => {
     expect(registerFields(cfg(type, patch))).toEqual(fields);
   });
@@ -56,17 +60,47 @@ describe('signupProblem, in the written order', () => {
     ['required e-mail missing', 'userPassOnly', { emailState: 'required' }, { emailText: '' }, 'incomplete'],
     ['optional e-mail missing', 'userPassOnly', {}, { emailText: '' }, null],
     ['no user name while disabled', 'otpAndUserPass', { userNameDisabled: true }, { userNameText: '' }, null],
-    ['no user name under userPassOnly, disabled or not', 'userPassOnly', { userNameDisabled: true }, { userNameText: '' }, 'incomplete'],
-    ['bad e-mail before a wrong repeat', 'otpAndUserPass', {}, { emailText: 'a b@x', passRepeat: 'other' }, 'invalidEmail'],
+    [
+      'no user name under userPassOnly, disabled or not',
+      'userPassOnly',
+      { userNameDisabled: true },
+      { userNameText: '' },
+      'incomplete',
+    ],
+    [
+      'bad e-mail before a wrong repeat',
+      'otpAndUserPass',
+      {},
+      { emailText: 'a b@x', passRepeat: 'other' },
+      'invalidEmail',
+    ],
     ['bad e-mail not tested for another state', 'userPassOnly', { emailState: 'shown' }, { emailText: 'bad' }, null],
-    ['invalid number before a wrong repeat', 'otpAndUserPass', {}, { phoneText: '123', passRepeat: 'other' }, 'invalidPhone'],
+    [
+      'invalid number before a wrong repeat',
+      'otpAndUserPass',
+      {},
+      { phoneText: '123', passRepeat: 'other' },
+      'invalidPhone',
+    ],
     ['empty number', 'otpOnly', {}, { phoneText: '' }, 'invalidPhone'],
     ['wrong repeat before a short password', 'userPassOnly', {}, { passText: 'short', passRepeat: 'shor' }, 'mismatch'],
     ['7 characters', 'userPassOnly', {}, { passText: '1234567', passRepeat: '1234567' }, 'shortPassword'],
     ['8 characters', 'userPassOnly', {}, { passText: '12345678', passRepeat: '12345678' }, null],
     ['not confirmed', 'otpOnly', {}, { phoneConfirmed: false }, 'notConfirmed'],
-    ['not confirmed, invalid number first', 'otpOnly', {}, { phoneConfirmed: false, phoneText: '0912' }, 'invalidPhone'],
-    ['otpOnly needs the names alone', 'otpOnly', { emailState: 'required' }, { emailText: '', passText: '', passRepeat: '' }, null],
+    [
+      'not confirmed, invalid number first',
+      'otpOnly',
+      {},
+      { phoneConfirmed: false, phoneText: '0912' },
+      'invalidPhone',
+    ],
+    [
+      'otpOnly needs the names alone',
+      'otpOnly',
+      { emailState: 'required' },
+      { emailText: '', passText: '', passRepeat: '' },
+      null,
+    ],
   ] as const)('%s', (_name, type, patch, fields, problem) => {
     expect(signupProblem(form({ ...complete, ...fields }), cfg(type, patch))).toBe(problem);
   });
@@ -75,16 +109,33 @@ describe('signupProblem, in the written order', () => {
 describe('registerBody', () => {
   it.each([
     ['otpOnly', {}, 'cmd=RegisterUser&UserPhone=9127654321&UserEmail=n%40x.ir&UserFirstName=a&UserLastName=b'],
-    ['otpOnly', { emailState: 'required' }, 'cmd=RegisterUser&UserPhone=9127654321&UserEmail=&UserFirstName=a&UserLastName=b', { emailText: '' }],
+    [
+      'otpOnly',
+      { emailState: 'required' },
+      'cmd=RegisterUser&UserPhone=9127654321&UserEmail=&UserFirstName=a&UserLastName=b',
+      { emailText: '' },
+    ],
     ['otpOnly', {}, 'cmd=RegisterUser&UserPhone=9127654321&UserFirstName=a&UserLastName=b', { emailText: '' }],
-    ['userPassOnly', { emailState: 'disabled' }, 'cmd=RegisterUser&UserName=negar&Password=p%2B1&UserFirstName=a&UserLastName=b'],
-    ['userPassOnly', { emailState: 'required' }, 'cmd=RegisterUser&UserName=negar&Password=p%2B1&UserEmail=n%40x.ir&UserFirstName=a&UserLastName=b'],
+    [
+      'userPassOnly',
+      { emailState: 'disabled' },
+      'cmd=RegisterUser&UserName=negar&Password=p%2B1&UserFirstName=a&UserLastName=b',
+    ],
+    [
+      'userPassOnly',
+      { emailState: 'required' },
+      'cmd=RegisterUser&UserName=negar&Password=p%2B1&UserEmail=n%40x.ir&UserFirstName=a&UserLastName=b',
+    ],
     [
       'otpAndUserPass',
       {},
       'cmd=RegisterUser&UserName=negar&Password=p%2B1&UserPhone=9127654321&UserEmail=n%40x.ir&UserFirstName=a&UserLastName=b',
     ],
-    ['otpAndUserPass', { userNameDisabled: true, emailState: 'x' }, 'cmd=RegisterUser&Password=p%2B1&UserPhone=9127654321&UserFirstName=a&UserLastName=b'],
+    [
+      'otpAndUserPass',
+      { userNameDisabled: true, emailState: 'x' },
+      'cmd=RegisterUser&Password=p%2B1&UserPhone=9127654321&UserFirstName=a&UserLastName=b',
+    ],
   ] as const)('%s %j', (type, patch, body, fields: Partial<RegisterState> = {}) => {
     const s = form({ ...complete, firstNameText: 'a', lastNameText: 'b', passText: 'p+1', ...fields });
     expect(registerBody(s, cfg(type, patch))).toBe(body);
@@ -120,7 +171,11 @@ describe('the code button', () => {
 });
 
 describe('answers', () => {
-  const withCode = (patch: Partial<RegisterState>, code: string) => settleRegister(form({ awaitingCode: true, ...patch, codeAnswer: { status: { code } } }), cfg('otpOnly', { timeout: 30 }));
+  const withCode = (patch: Partial<RegisterState>, code: string) =>
+    settleRegister(
+      form({ awaitingCode: true, ...patch, codeAnswer: { status: { code } } }),
+      cfg('otpOnly', { timeout: 30 }),
+    );
 
   it.each([
     ['sendOtp 200', {}, '200', { codeSent: true, secondsLeft: 30, dialogs: ['codeSent'] }],
@@ -145,16 +200,27 @@ describe('answers', () => {
     const s = signedUp('otpAndUserPass', { status: { code: '406', message, text: 'نام کاربری نامعتبر' } });
     expect(s).toMatchObject({ dialogs: [dialog], awaitingRegister: false, phoneConfirmed: true, signedIn: null });
     if (serverText) expect(s.serverText).toBe(serverText);
-    expect(phoneRowView(s)).toMatchObject({ phoneEditable: false, codeDisabled: true, confirmed: true, codeLabel: 'تایید شده' });
+    expect(phoneRowView(s)).toMatchObject({
+      phoneEditable: false,
+      codeDisabled: true,
+      confirmed: true,
+      codeLabel: 'تایید شده',
+    });
   });
 
   it('an answer with no members ends its wait once its loading flag falls, and only that one', () => {
-    const s = settleRegister(form({ awaitingCode: true, codeAnswer: {}, awaitingRegister: true, registerLoading: true }), cfg('otpOnly'));
+    const s = settleRegister(
+      form({ awaitingCode: true, codeAnswer: {}, awaitingRegister: true, registerLoading: true }),
+      cfg('otpOnly'),
+    );
     expect(s).toMatchObject({ awaitingCode: false, awaitingRegister: true, dialogs: [] });
   });
 
   it('another code ends the wait without a dialog', () => {
-    expect(signedUp('userPassOnly', { status: { code: '500' } })).toMatchObject({ awaitingRegister: false, dialogs: [] });
+    expect(signedUp('userPassOnly', { status: { code: '500' } })).toMatchObject({
+      awaitingRegister: false,
+      dialogs: [],
+    });
   });
 
   it.each([
@@ -170,8 +236,23 @@ describe('answers', () => {
 describe('phoneRowView', () => {
   it.each([
     ['no code yet', {}, { phoneEditable: true, codeLabel: 'دریافت کد', codeDisabled: false, showCodeRow: false }],
-    ['countdown running', { codeSent: true, secondsLeft: 65 }, { phoneEditable: false, phoneDimmed: true, codeLabel: 'دریافت مجدد (1:05)', codeDisabled: true, codeDimmed: true, showCodeRow: true }],
-    ['countdown at 0', { codeSent: true, secondsLeft: 0 }, { phoneEditable: true, codeLabel: 'دریافت مجدد (0:00)', codeDisabled: false, showCodeRow: true }],
+    [
+      'countdown running',
+      { codeSent: true, secondsLeft: 65 },
+      {
+        phoneEditable: false,
+        phoneDimmed: true,
+        codeLabel: 'دریافت مجدد (1:05)',
+        codeDisabled: true,
+        codeDimmed: true,
+        showCodeRow: true,
+      },
+    ],
+    [
+      'countdown at 0',
+      { codeSent: true, secondsLeft: 0 },
+      { phoneEditable: true, codeLabel: 'دریافت مجدد (0:00)', codeDisabled: false, showCodeRow: true },
+    ],
     ['busy', { awaitingCode: true }, { phoneEditable: false, codeDisabled: true }],
   ])('%s', (_name, patch, expected) => {
     expect(phoneRowView(form(patch))).toMatchObject(expected);

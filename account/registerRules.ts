@@ -58,7 +58,8 @@ export type RegisterState = {
 };
 
 /** The text fields, by state name. */
-export type RegisterTextField = 'firstNameText' | 'lastNameText' | 'emailText' | 'userNameText' | 'phoneText' | 'passText' | 'passRepeat' | 'otpText';
+export type RegisterTextField =
+  'firstNameText' | 'lastNameText' | 'emailText' | 'userNameText' | 'phoneText' | 'passText' | 'passRepeat' | 'otpText';
 
 /** One step: the next state and, maybe, a body to send on the code or the sign-up channel. */
 export type RegisterStep = { state: RegisterState; sendCode?: string; sendRegister?: string };
@@ -129,7 +130,10 @@ export function pressGetCode(s: RegisterState): RegisterStep {
   if (s.awaitingCode) return { state: shown };
   return {
     state: { ...shown, codeAnswer: EMPTY_SLOT, awaitingCode: true, codeSent: false },
-    sendCode: formBody('sendOtp', [['UserPhone', tenCharForm(s.phoneText)], ['Signup', 'true']]),
+    sendCode: formBody('sendOtp', [
+      ['UserPhone', tenCharForm(s.phoneText)],
+      ['Signup', 'true'],
+    ]),
   };
 }
 
@@ -138,7 +142,11 @@ export function pressConfirmCode(s: RegisterState): RegisterStep {
   if (s.awaitingCode) return { state: s };
   return {
     state: { ...s, codeAnswer: EMPTY_SLOT, awaitingCode: true },
-    sendCode: formBody('verifyOtp', [['UserPhone', tenCharForm(s.phoneText)], ['Otp', s.otpText], ['Signup', 'true']]),
+    sendCode: formBody('verifyOtp', [
+      ['UserPhone', tenCharForm(s.phoneText)],
+      ['Otp', s.otpText],
+      ['Signup', 'true'],
+    ]),
   };
 }
 
@@ -169,7 +177,8 @@ export function signupProblem(s: RegisterState, c: RegisterConfig): RegisterDial
     complete &&= filled(s.passText) && filled(s.passRepeat);
   }
   if (!complete) return 'incomplete';
-  if (filled(s.emailText) && (c.emailState === 'optional' || c.emailState === 'required') && !isEmail(s.emailText)) return 'invalidEmail';
+  if (filled(s.emailText) && (c.emailState === 'optional' || c.emailState === 'required') && !isEmail(s.emailText))
+    return 'invalidEmail';
   if (f.phone && !isValidMobile(s.phoneText)) return 'invalidPhone';
   if (f.password && s.passText !== s.passRepeat) return 'mismatch';
   if (f.password && s.passText.length < 8) return 'shortPassword';
@@ -180,7 +189,10 @@ export function signupProblem(s: RegisterState, c: RegisterConfig): RegisterDial
 /** The "RegisterUser" body, its fields in the order of the login type; null for another type. */
 export function registerBody(s: RegisterState, c: RegisterConfig): string | null {
   const f = registerFields(c);
-  const email: Field = ['UserEmail', c.emailState === 'required' || (c.emailState === 'optional' && s.emailText !== '') ? s.emailText : undefined];
+  const email: Field = [
+    'UserEmail',
+    c.emailState === 'required' || (c.emailState === 'optional' && s.emailText !== '') ? s.emailText : undefined,
+  ];
   const names: Field[] = [
     ['UserFirstName', s.firstNameText],
     ['UserLastName', s.lastNameText],
@@ -192,7 +204,13 @@ export function registerBody(s: RegisterState, c: RegisterConfig): string | null
     case 'userPassOnly':
       return formBody('RegisterUser', [['UserName', s.userNameText], ['Password', s.passText], email, ...names]);
     case 'otpAndUserPass':
-      return formBody('RegisterUser', [['UserName', f.userName ? s.userNameText : undefined], ['Password', s.passText], phone, email, ...names]);
+      return formBody('RegisterUser', [
+        ['UserName', f.userName ? s.userNameText : undefined],
+        ['Password', s.passText],
+        phone,
+        email,
+        ...names,
+      ]);
     default:
       return null;
   }
@@ -239,7 +257,6 @@ export function settleRegister(s: RegisterState, c: RegisterConfig): RegisterSta
   return outcome ? { ...outcome.state, signedIn: outcome.signedIn ?? afterCode.signedIn } : afterCode;
 }
 
-
 /** How the number row is drawn: its field, the code button and the code row. */
 export type PhoneRowView = {
   phoneEditable: boolean;
@@ -256,7 +273,15 @@ export function phoneRowView(s: RegisterState): PhoneRowView {
   const busy = isRegisterBusy(s);
   const waiting = s.codeSent && s.secondsLeft > 0;
   if (s.phoneConfirmed) {
-    return { phoneEditable: false, phoneDimmed: true, codeLabel: T.CONFIRMED_LABEL, codeDisabled: true, codeDimmed: false, confirmed: true, showCodeRow: false };
+    return {
+      phoneEditable: false,
+      phoneDimmed: true,
+      codeLabel: T.CONFIRMED_LABEL,
+      codeDisabled: true,
+      codeDimmed: false,
+      confirmed: true,
+      showCodeRow: false,
+    };
   }
   return {
     phoneEditable: !busy && !waiting,

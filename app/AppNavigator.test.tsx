@@ -4,7 +4,10 @@ import type { AppNavigation } from './routes';
 import type { NavigationStart } from './startupRules';
 import { AppNavigator } from './AppNavigator';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 // Every screen of the map reduced to a probe that files its navigator and inputs by name.
 const mockSeen = new Map<string, { navigation: AppNavigation; props: Record<string, unknown> }>();
@@ -23,16 +26,44 @@ function mockScreenModule(exportName: string, probe: ReturnType<typeof mockProbe
   return { __esModule: true, default: probe, [exportName]: probe };
 }
 jest.mock('../account/AccountScreen', () =>
-  mockScreenModule('AccountScreen', mockProbe((p) => (p.loginScreen ? 'صفحه ورود' : 'حساب من'))),
+  mockScreenModule(
+    'AccountScreen',
+    mockProbe((p) => (p.loginScreen ? 'صفحه ورود' : 'حساب من')),
+  ),
 );
-jest.mock('../account/ProfileScreen', () => mockScreenModule('ProfileScreen', mockProbe(() => 'پروفایل')));
+jest.mock('../account/ProfileScreen', () =>
+  mockScreenModule(
+    'ProfileScreen',
+    mockProbe(() => 'پروفایل'),
+  ),
+);
 jest.mock('../home/MyCoursesScreen', () => ({ MyCoursesScreen: mockProbe(() => 'دوره های من') }));
 jest.mock('../home/SearchScreen', () => ({ SearchScreen: mockProbe(() => 'جستجو') }));
 jest.mock('../home/PageBuilderScreen', () => ({ PageBuilderScreen: mockProbe(() => 'صفحه اصلی') }));
-jest.mock('../course/CourseScreen', () => mockScreenModule('CourseScreen', mockProbe(() => 'صفحه دوره')));
-jest.mock('../purchase/CheckoutScreen', () => mockScreenModule('CheckoutScreen', mockProbe(() => 'صفحه پرداخت')));
-jest.mock('../purchase/PaymentResultScreen', () => mockScreenModule('PaymentResultScreen', mockProbe(() => 'صفحه نتیجه پرداخت')));
-jest.mock('../components/WebPageScreen', () => mockScreenModule('WebPageScreen', mockProbe(() => 'صفحه وب')));
+jest.mock('../course/CourseScreen', () =>
+  mockScreenModule(
+    'CourseScreen',
+    mockProbe(() => 'صفحه دوره'),
+  ),
+);
+jest.mock('../purchase/CheckoutScreen', () =>
+  mockScreenModule(
+    'CheckoutScreen',
+    mockProbe(() => 'صفحه پرداخت'),
+  ),
+);
+jest.mock('../purchase/PaymentResultScreen', () =>
+  mockScreenModule(
+    'PaymentResultScreen',
+    mockProbe(() => 'صفحه نتیجه پرداخت'),
+  ),
+);
+jest.mock('../components/WebPageScreen', () =>
+  mockScreenModule(
+    'WebPageScreen',
+    mockProbe(() => 'صفحه وب'),
+  ),
+);
 
 const seen = (name: string) => {
   const probe = mockSeen.get(name);
@@ -69,7 +100,13 @@ describe('AppNavigator', () => {
   // The startup's refused password belongs to the first "خانه" / "صفحه ورود" only: a later one
   // (after a sign-in or sign-out) must not tell the user again that the old password failed.
   test.each([
-    ['a later "خانه"', refusedHome, 'حساب من', (nav: AppNavigation) => nav.replace('خانه', { initialRouteName: 'حساب من' }), 'حساب من'],
+    [
+      'a later "خانه"',
+      refusedHome,
+      'حساب من',
+      (nav: AppNavigation) => nav.replace('خانه', { initialRouteName: 'حساب من' }),
+      'حساب من',
+    ],
     ['a later "صفحه ورود"', refusedSignIn, 'صفحه ورود', (nav: AppNavigation) => nav.navigate('صفحه ورود'), 'صفحه ورود'],
   ])('%s does not inherit the startup parameters', async (_name, start, first, operation, next) => {
     await show(start);
@@ -83,7 +120,9 @@ describe('AppNavigator', () => {
 
   test('a failure inside the tabs replaces them with the error page', async () => {
     await show({ route: 'خانه', params: { initialRouteName: 'صفحه اصلی' } });
-    await act(async () => seen('صفحه اصلی').navigation.replace('صفحه ارور', { error: { message: 'Network request failed' } }));
+    await act(async () =>
+      seen('صفحه اصلی').navigation.replace('صفحه ارور', { error: { message: 'Network request failed' } }),
+    );
     await settle();
     expect(screen.getByText('کد خطا 502')).toBeTruthy();
     expect(screen.queryByTestId('probe-صفحه اصلی')).toBeNull();

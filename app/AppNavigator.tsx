@@ -11,7 +11,14 @@ import { toAppNavigation } from './appNavigation';
 import { documentTitleSetting } from './documentTitle';
 import { ErrorScreen } from './ErrorScreen';
 import { MainTabs } from './MainTabs';
-import { AccountScreen, CheckoutScreen, CourseScreen, PaymentResultScreen, ProfileScreen, WebPageScreen } from './onDemandScreens';
+import {
+  AccountScreen,
+  CheckoutScreen,
+  CourseScreen,
+  PaymentResultScreen,
+  ProfileScreen,
+  WebPageScreen,
+} from './onDemandScreens';
 import type { RootStackParamList } from './routes';
 import { stackScreenLayout } from './ScreenBoundary';
 import type { NavigationStart } from './startupRules';
@@ -48,7 +55,15 @@ function CourseRoute({ navigation, route }: RouteProps<'صفحه دوره'>) {
 
 function CheckoutRoute({ navigation, route }: RouteProps<'صفحه پرداخت'>) {
   const { meta, userVar, reload } = route.params;
-  return <CheckoutScreen options={getOptions()} navigation={toAppNavigation(navigation)} meta={meta} userVar={userVar} reload={reload} />;
+  return (
+    <CheckoutScreen
+      options={getOptions()}
+      navigation={toAppNavigation(navigation)}
+      meta={meta}
+      userVar={userVar}
+      reload={reload}
+    />
+  );
 }
 
 function PaymentResultRoute({ navigation, route }: RouteProps<'صفحه نتیجه پرداخت'>) {
@@ -56,7 +71,9 @@ function PaymentResultRoute({ navigation, route }: RouteProps<'صفحه نتیج
 }
 
 function ProfileRoute({ navigation, route }: RouteProps<'پروفایل'>) {
-  return <ProfileScreen options={getOptions()} navigation={toAppNavigation(navigation)} userVar={route.params.userVar} />;
+  return (
+    <ProfileScreen options={getOptions()} navigation={toAppNavigation(navigation)} userVar={route.params.userVar} />
+  );
 }
 
 /** The route "صفحه وب"; also the single route of the startup's update page. */
@@ -97,8 +114,17 @@ export function AppNavigator({ start }: AppNavigatorProps) {
   // merged into every later "خانه" or "صفحه ورود", so a refused password would be told again.
   const [initialState] = useState<InitialState>(() => ({ routes: [{ name: start.route, params: start.params }] }));
   return (
-    <NavigationContainer ref={navigationRef} initialState={initialState} onStateChange={onStateChange} documentTitle={documentTitle}>
-      <Stack.Navigator initialRouteName={start.route} screenOptions={STACK_SCREEN_OPTIONS} screenLayout={stackScreenLayout}>
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={initialState}
+      onStateChange={onStateChange}
+      documentTitle={documentTitle}
+    >
+      <Stack.Navigator
+        initialRouteName={start.route}
+        screenOptions={STACK_SCREEN_OPTIONS}
+        screenLayout={stackScreenLayout}
+      >
         <Stack.Screen name="خانه" component={MainTabs} options={{ animation: 'none' }} />
         <Stack.Screen name="صفحه ورود" component={SignInRoute} />
         <Stack.Screen name="صفحه دوره" component={CourseRoute} />

@@ -7,7 +7,10 @@ import type { ErrorInfo } from '../services/types';
 import { AppRoot } from './AppRoot';
 import type { AppNavigatorProps } from './AppNavigator';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('expo-secure-store', () => {
   const data = new Map<string, string>();
   return {
@@ -18,11 +21,22 @@ jest.mock('expo-secure-store', () => {
 });
 const stored: Map<string, string> = (SecureStore as any).__data;
 
-type Call = { body: string; onData: (v: unknown) => void; setLoading: (f: boolean) => void; onError?: (e: ErrorInfo) => void };
+type Call = {
+  body: string;
+  onData: (v: unknown) => void;
+  setLoading: (f: boolean) => void;
+  onError?: (e: ErrorInfo) => void;
+};
 const mockCalls: Call[] = [];
 jest.mock('../services/usePost', () => {
   // Stable like the real hook's.
-  const post = (body: string, onData: Call['onData'], setLoading: Call['setLoading'], _mode: unknown, onError?: Call['onError']) => {
+  const post = (
+    body: string,
+    onData: Call['onData'],
+    setLoading: Call['setLoading'],
+    _mode: unknown,
+    onError?: Call['onError'],
+  ) => {
     setLoading(true);
     mockCalls.push({ body, onData, setLoading, onError });
   };
@@ -59,7 +73,10 @@ const OPTIONS = {
 };
 const USER = { userID: 5, userName: 'ali', password: 'pw', isUserLoggedIn: true };
 
-const flush = () => act(async () => { for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0)); });
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
+  });
 const bodyOf = (cmd: string) => mockCalls.findIndex((c) => c.body.startsWith(`cmd=${cmd}`));
 async function answer(cmd: string, data: unknown) {
   const call = mockCalls[bodyOf(cmd)];
@@ -93,7 +110,9 @@ describe('AppRoot', () => {
     stored.set('UserLogin', JSON.stringify(USER));
     await render(<AppRoot />);
     expect(mockCalls.map((c) => c.body.split('&')[0])).toEqual(['cmd=Version', 'cmd=Options']);
-    expect(mockCalls[0].body).toMatch(/^cmd=Version&OsName=[^&]*&OsVersion=[^&]*&Ram=[^&]*&Brand=[^&]*&Manufacturer=[^&]*&ModelName=[^&]*$/);
+    expect(mockCalls[0].body).toMatch(
+      /^cmd=Version&OsName=[^&]*&OsVersion=[^&]*&Ram=[^&]*&Brand=[^&]*&Manufacturer=[^&]*&ModelName=[^&]*$/,
+    );
     await flush();
     expect(screen.getByTestId('startup-empty')).toBeTruthy();
 
@@ -109,11 +128,18 @@ describe('AppRoot', () => {
     expect(screen.getByTestId('splash-small')).toBeTruthy(); // "Version" has not answered yet
     await answer('Version', { Version: '1.0.0' });
     expect(mapText()).toBe('خانه {"initialRouteName":"صفحه اصلی","myLayout":{"loginLayout":{"newPassword":false}}}');
-    expect(JSON.parse(stored.get('UserLogin')!)).toMatchObject({ userFirstName: 'علی', password: 'pw', isUserLoggedIn: true });
+    expect(JSON.parse(stored.get('UserLogin')!)).toMatchObject({
+      userFirstName: 'علی',
+      password: 'pw',
+      isUserLoggedIn: true,
+    });
   });
 
   test('a second start shows the cached splash before anything answers', async () => {
-    stored.set('optionsCache', JSON.stringify({ styles: { splashBackColor: '#ff0000' }, settings: { splashStyle: 'full' } }));
+    stored.set(
+      'optionsCache',
+      JSON.stringify({ styles: { splashBackColor: '#ff0000' }, settings: { splashStyle: 'full' } }),
+    );
     await render(<AppRoot />);
     await flush();
     expect(screen.getByTestId('splash-full')).toBeTruthy();
@@ -197,6 +223,10 @@ describe('AppRoot', () => {
     await answer('Version', { Version: '1.0.0' });
     await answer('Login', { status: { code: '404' } });
     expect(mapText()).toBe('صفحه ورود {"loginLayout":{"newPassword":true}}');
-    expect(JSON.parse(stored.get('UserLogin')!)).toMatchObject({ userName: 'ali', password: '', isUserLoggedIn: false });
+    expect(JSON.parse(stored.get('UserLogin')!)).toMatchObject({
+      userName: 'ali',
+      password: '',
+      isUserLoggedIn: false,
+    });
   });
 });

@@ -23,7 +23,8 @@ export function ComingSoon({ name, options, navigation, testID }: ComingSoonProp
           style={[styles.button, { borderColor: s.primary }]}
           testID={`${testID}-back`}
           accessibilityRole="button"
-          accessibilityLabel={BACK_LABEL}>
+          accessibilityLabel={BACK_LABEL}
+        >
           <Text style={[styles.text, { color: s.primary }]}>{BACK_LABEL}</Text>
         </TouchableOpacity>
       ) : null}

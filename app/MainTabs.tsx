@@ -66,7 +66,8 @@ export function MainTabs({ route }: StackScreenProps<RootStackParamList, 'خان
         tabBarInactiveBackgroundColor: colours.back,
         tabBarStyle: { backgroundColor: colours.back, height: TAB_BAR_HEIGHT + insets.bottom },
         tabBarLabelStyle: { fontFamily: 'iransans', fontSize: 11, lineHeight: 18 },
-      })}>
+      })}
+    >
       <Tab.Screen name="حساب من" component={AccountTab} initialParams={route.params?.myLayout} />
       <Tab.Screen name="دوره های من" component={MyCoursesTab} />
       <Tab.Screen name="جستجو" component={SearchTab} />

@@ -21,7 +21,10 @@ export function ScreenLoading({ look, options, testID }: ScreenLoadingProps) {
   const ground = look === 'onContainer' ? s.standardContainer : { backgroundColor: onPrimary ? s.primary : s.white };
   return (
     <View style={[styles.fill, ground, styles.middle]} testID={testID}>
-      <StatusBar barStyle={onPrimary ? 'light-content' : 'dark-content'} backgroundColor={onPrimary ? s.primary : s.white} />
+      <StatusBar
+        barStyle={onPrimary ? 'light-content' : 'dark-content'}
+        backgroundColor={onPrimary ? s.primary : s.white}
+      />
       <LoadingIndicator color={onPrimary ? s.white : s.primary} />
     </View>
   );

@@ -22,14 +22,17 @@ describe('SplashScreen', () => {
     );
   });
 
-  test.each(['full', undefined])('the %s kind: the picture covers the screen, the indicator takes the back colour', async (type) => {
-    await render(<SplashScreen type={type} logo="https://site.example/splash.png" backColor="#abcdef" />);
-    expect(screen.queryByTestId('splash-small')).toBeNull();
-    expect(style('splash-full').backgroundColor).toBeUndefined();
-    expect(screen.getByTestId('splash-loading')).toBeTruthy();
-    const indicator = screen.getByTestId('splash-loading').children[0] as { props: { color?: string } };
-    expect(indicator.props.color).toBe('#abcdef');
-  });
+  test.each(['full', undefined])(
+    'the %s kind: the picture covers the screen, the indicator takes the back colour',
+    async (type) => {
+      await render(<SplashScreen type={type} logo="https://site.example/splash.png" backColor="#abcdef" />);
+      expect(screen.queryByTestId('splash-small')).toBeNull();
+      expect(style('splash-full').backgroundColor).toBeUndefined();
+      expect(screen.getByTestId('splash-loading')).toBeTruthy();
+      const indicator = screen.getByTestId('splash-loading').children[0] as { props: { color?: string } };
+      expect(indicator.props.color).toBe('#abcdef');
+    },
+  );
 
   test('a narrow window never gets a negative box', () => {
     expect(smallLogoBox(150)).toEqual({ width: 0, height: 0 });

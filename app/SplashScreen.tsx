@@ -37,7 +37,8 @@ export function SplashScreen({ type, logo, backColor, statusbarStyle, statusbarB
       style={styles.fill}
       resizeMode="cover"
       testID="splash-full"
-      accessibilityLabel={SPLASH_LOGO_LABEL}>
+      accessibilityLabel={SPLASH_LOGO_LABEL}
+    >
       {bar}
       <View style={styles.bottom}>
         <LoadingIndicator color={backColor} testID="splash-loading" />

@@ -107,10 +107,18 @@ describe('toAppNavigation', () => {
     await renderMap();
     const before = ref.getRootState()!.routes[0].key;
     await step(() => nav('صفحه اصلی').navigate('صفحه دوره', { id: 1 }));
-    await step(() => nav('صفحه دوره').replace('خانه', { initialRouteName: 'حساب من', myLayout: { loginLayout: { newPasswordInApp: true } } }));
+    await step(() =>
+      nav('صفحه دوره').replace('خانه', {
+        initialRouteName: 'حساب من',
+        myLayout: { loginLayout: { newPasswordInApp: true } },
+      }),
+    );
     expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['خانه']);
     expect(ref.getRootState()!.routes[0].key).not.toBe(before);
-    expect(ref.getRootState()!.routes[0].params).toEqual({ initialRouteName: 'حساب من', myLayout: { loginLayout: { newPasswordInApp: true } } });
+    expect(ref.getRootState()!.routes[0].params).toEqual({
+      initialRouteName: 'حساب من',
+      myLayout: { loginLayout: { newPasswordInApp: true } },
+    });
   });
 
   test('goBack and popToTop close routes, and do nothing with no route below', async () => {

@@ -53,7 +53,8 @@ function adapt(navigation: NavigatorLike): AppNavigation {
       const stack = stackOf(navigation);
       // A new "خانه" (after a sign-in, sign-out or profile change) starts the stack afresh: a route
       // left below it would hold the tabs of the previous user, one back press away.
-      if (name === HOME_ROUTE) stack.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] }));
+      if (name === HOME_ROUTE)
+        stack.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] }));
       else stack.dispatch(StackActions.replace(name, params as object | undefined));
     },
     goBack() {

@@ -7,7 +7,11 @@ describe('page title', () => {
     ['the main page is the app itself', { name: 'صفحه اصلی', title: 'خانه' }, APP],
     ['a tab by its label', { name: 'دوره های من', title: 'کلاس‌های من' }, `کلاس‌های من | ${APP}`],
     ['a tab without a label by its name', { name: 'جستجو' }, `جستجو | ${APP}`],
-    ['a course page by its course title', { name: 'صفحه دوره', params: { id: 3 }, title: 'آموزش پایتون' }, `آموزش پایتون | ${APP}`],
+    [
+      'a course page by its course title',
+      { name: 'صفحه دوره', params: { id: 3 }, title: 'آموزش پایتون' },
+      `آموزش پایتون | ${APP}`,
+    ],
     ['a course page still loading', { name: 'صفحه دوره', params: { id: 3 } }, `صفحه دوره | ${APP}`],
     ['a web page by its header title', { name: 'صفحه وب', params: { title: 'درباره ما' } }, `درباره ما | ${APP}`],
     ['a web page without one', { name: 'صفحه وب', params: { title: null } }, APP],

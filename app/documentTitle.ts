@@ -32,13 +32,16 @@ export function pageTitle(appName: string, route: TitledRoute | undefined): stri
 
 /** The name the bundle was built with (`APP_NAME`), or '' in a bundle without one. */
 export function builtAppName(): string {
-  return readText((Constants.expoConfig?.extra as { appName?: unknown } | undefined)?.appName) || readText(Constants.expoConfig?.name);
+  return (
+    readText((Constants.expoConfig?.extra as { appName?: unknown } | undefined)?.appName) ||
+    readText(Constants.expoConfig?.name)
+  );
 }
 
 /** The navigation container's `documentTitle` setting: every route's page title under the built name. */
 export function documentTitleSetting(appName: string = builtAppName()): DocumentTitleOptions {
   return {
-    formatter: (options, route) => pageTitle(appName, route && { name: route.name, params: route.params, title: options?.title }),
+    formatter: (options, route) =>
+      pageTitle(appName, route && { name: route.name, params: route.params, title: options?.title }),
   };
 }
-

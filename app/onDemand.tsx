@@ -23,7 +23,10 @@ export type OnDemandScreen<P> = ComponentType<P> & { preload: () => void };
  * throws to the screen's error boundary as a failed network request (the error screen explains
  * it); the next show of the route fetches again rather than repeating the old failure.
  */
-export function onDemand<P extends { options: Options }>(load: () => Promise<ScreenModule<P>>, loading: LoadingView): OnDemandScreen<P> {
+export function onDemand<P extends { options: Options }>(
+  load: () => Promise<ScreenModule<P>>,
+  loading: LoadingView,
+): OnDemandScreen<P> {
   const attempt = () =>
     lazy(() =>
       load().catch(() => {

@@ -5,16 +5,28 @@
 import { onDemand } from './onDemand';
 
 /** The account screen: the tab "حساب من" and the route "صفحه ورود". */
-export const AccountScreen = onDemand(() => import('../account/AccountScreen'), { look: 'onPrimary', testID: 'account-chunk-loading' });
+export const AccountScreen = onDemand(() => import('../account/AccountScreen'), {
+  look: 'onPrimary',
+  testID: 'account-chunk-loading',
+});
 
 /** The profile editor, route "پروفایل". */
-export const ProfileScreen = onDemand(() => import('../account/ProfileScreen'), { look: 'onContainer', testID: 'profile-chunk-loading' });
+export const ProfileScreen = onDemand(() => import('../account/ProfileScreen'), {
+  look: 'onContainer',
+  testID: 'profile-chunk-loading',
+});
 
 /** The course page, route "صفحه دوره". */
-export const CourseScreen = onDemand(() => import('../course/CourseScreen'), { look: 'onWhite', testID: 'course-chunk-loading' });
+export const CourseScreen = onDemand(() => import('../course/CourseScreen'), {
+  look: 'onWhite',
+  testID: 'course-chunk-loading',
+});
 
 /** The checkout, route "صفحه پرداخت". */
-export const CheckoutScreen = onDemand(() => import('../purchase/CheckoutScreen'), { look: 'onWhite', testID: 'checkout-chunk-loading' });
+export const CheckoutScreen = onDemand(() => import('../purchase/CheckoutScreen'), {
+  look: 'onWhite',
+  testID: 'checkout-chunk-loading',
+});
 
 /** The payment result, route "صفحه نتیجه پرداخت". */
 export const PaymentResultScreen = onDemand(() => import('../purchase/PaymentResultScreen'), {
@@ -23,4 +35,7 @@ export const PaymentResultScreen = onDemand(() => import('../purchase/PaymentRes
 });
 
 /** The web page, route "صفحه وب" and the startup's update page. */
-export const WebPageScreen = onDemand(() => import('../components/WebPageScreen'), { look: 'onWhite', testID: 'web-page-chunk-loading' });
+export const WebPageScreen = onDemand(() => import('../components/WebPageScreen'), {
+  look: 'onWhite',
+  testID: 'web-page-chunk-loading',
+});

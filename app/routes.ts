@@ -5,7 +5,7 @@ import type { CourseDetails, ErrorInfo, LoginLayout, UserRecord } from '../servi
 export type MainTabParamList = {
   'حساب من': { loginLayout?: LoginLayout } | undefined;
   'دوره های من': undefined;
-  'جستجو': undefined;
+  جستجو: undefined;
   'صفحه اصلی': undefined;
 };
 
@@ -14,7 +14,7 @@ export type TabName = keyof MainTabParamList;
 
 /** Stack routes, in the order the stack declares them. */
 export type RootStackParamList = {
-  'خانه': { initialRouteName?: TabName; myLayout?: { loginLayout?: LoginLayout } } | undefined;
+  خانه: { initialRouteName?: TabName; myLayout?: { loginLayout?: LoginLayout } } | undefined;
   'صفحه ورود': { loginLayout?: LoginLayout } | undefined;
   'صفحه دوره': { id: number | string; type?: string | null };
   'صفحه پرداخت': { meta: CourseDetails; userVar: UserRecord; reload: (flag: boolean) => void };
@@ -26,7 +26,7 @@ export type RootStackParamList = {
     reload: (flag: boolean) => void;
     price: string;
   };
-  'پروفایل': { userVar: UserRecord };
+  پروفایل: { userVar: UserRecord };
   'صفحه وب': {
     address: string;
     headers?: Record<string, string> | null;

@@ -15,7 +15,12 @@ jest.mock('expo-secure-store', () => ({
 }));
 
 const GOOD_OPTIONS = {
-  styles: { primary: '#123456', standardShadow: { shadowOffset: { shadowOffset: 2 } }, standardContainer: {}, spaceBetweenContainer: {} },
+  styles: {
+    primary: '#123456',
+    standardShadow: { shadowOffset: { shadowOffset: 2 } },
+    standardContainer: {},
+    spaceBetweenContainer: {},
+  },
   settings: { splashStyle: 'small', forceLogin: '' },
   texts: { mainPageHome: 'خانه' },
   pages: { main: [{ type: 'title', text: 'x' }] },
@@ -41,11 +46,25 @@ function withOneMember(good: object) {
 }
 
 const emptyish = fc.constantFrom<unknown>({}, [], null, '', 'ok', 0, true);
-const optionsAnswers = fc.oneof(fc.jsonValue(), emptyish, fc.constant<unknown>(GOOD_OPTIONS), withOneMember(GOOD_OPTIONS));
+const optionsAnswers = fc.oneof(
+  fc.jsonValue(),
+  emptyish,
+  fc.constant<unknown>(GOOD_OPTIONS),
+  withOneMember(GOOD_OPTIONS),
+);
 const versionAnswers = fc.oneof(
   fc.jsonValue(),
   emptyish,
-  fc.record({ Version: fc.jsonValue(), Info: fc.jsonValue(), No: fc.jsonValue(), OpenType: fc.jsonValue(), Link: fc.jsonValue() }, { requiredKeys: [] }),
+  fc.record(
+    {
+      Version: fc.jsonValue(),
+      Info: fc.jsonValue(),
+      No: fc.jsonValue(),
+      OpenType: fc.jsonValue(),
+      Link: fc.jsonValue(),
+    },
+    { requiredKeys: [] },
+  ),
 );
 
 beforeEach(() => OptionsStore.resetForTests());
@@ -53,23 +72,34 @@ beforeEach(() => OptionsStore.resetForTests());
 describe('the startup for any answers', () => {
   it('decides a known view for any state of its fields', () => {
     fc.assert(
-      fc.property(optionsAnswers, versionAnswers, fc.jsonValue(), fc.jsonValue(), fc.boolean(), fc.boolean(), fc.boolean(), (options, version, login, cache, fonts, optionsLoading, versionLoading) => {
-        const state: StartupState = {
-          ...initialStartupState(),
-          fontsReady: fonts,
-          optionsAnswer: options as StartupState['optionsAnswer'],
-          optionsLoading,
-          versionAnswer: version as StartupState['versionAnswer'],
-          versionLoading,
-          loginAnswer: login as StartupState['loginAnswer'],
-          loginSent: true,
-          loginLoading: false,
-          record: { ...defaultRecord(), userName: 'a', password: 'p', isUserLoggedIn: true },
-          splashCache: cache,
-        };
-        const decision = evaluateStartup(state, { appVersion: '1.0.0', options: OptionsStore.getOptions() });
-        expect(['empty', 'splash', 'error', 'updateDialog', 'updatePage', 'navigation']).toContain(decision.view.kind);
-      }),
+      fc.property(
+        optionsAnswers,
+        versionAnswers,
+        fc.jsonValue(),
+        fc.jsonValue(),
+        fc.boolean(),
+        fc.boolean(),
+        fc.boolean(),
+        (options, version, login, cache, fonts, optionsLoading, versionLoading) => {
+          const state: StartupState = {
+            ...initialStartupState(),
+            fontsReady: fonts,
+            optionsAnswer: options as StartupState['optionsAnswer'],
+            optionsLoading,
+            versionAnswer: version as StartupState['versionAnswer'],
+            versionLoading,
+            loginAnswer: login as StartupState['loginAnswer'],
+            loginSent: true,
+            loginLoading: false,
+            record: { ...defaultRecord(), userName: 'a', password: 'p', isUserLoggedIn: true },
+            splashCache: cache,
+          };
+          const decision = evaluateStartup(state, { appVersion: '1.0.0', options: OptionsStore.getOptions() });
+          expect(['empty', 'splash', 'error', 'updateDialog', 'updatePage', 'navigation']).toContain(
+            decision.view.kind,
+          );
+        },
+      ),
     );
   });
 
@@ -94,7 +124,11 @@ describe('the startup for any answers', () => {
           if (decision.actions.length === 0) break;
           for (const action of decision.actions) {
             if (action.type === 'applyOptions') {
-              const failure = OptionsStore.ini(state.optionsApplied, (applied) => (state = { ...state, optionsApplied: applied }), state.optionsAnswer);
+              const failure = OptionsStore.ini(
+                state.optionsApplied,
+                (applied) => (state = { ...state, optionsApplied: applied }),
+                state.optionsAnswer,
+              );
               if (failure) state = { ...state, startupError: failure };
             }
             if (action.type === 'failStartup') state = { ...state, startupError: action.error };

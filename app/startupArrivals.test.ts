@@ -168,7 +168,10 @@ const home = (tab: string, newPassword: boolean) => ({
   kind: 'navigation',
   start: { route: 'خانه', params: { initialRouteName: tab, myLayout: { loginLayout: { newPassword } } } },
 });
-const signIn = (newPassword: boolean) => ({ kind: 'navigation', start: { route: 'صفحه ورود', params: { loginLayout: { newPassword } } } });
+const signIn = (newPassword: boolean) => ({
+  kind: 'navigation',
+  start: { route: 'صفحه ورود', params: { loginLayout: { newPassword } } },
+});
 const SAME = { Version: APP_VERSION };
 const OFFER = { Version: '2.0.0', Info: true, No: true, Link: 'https://site/app' };
 
@@ -192,7 +195,12 @@ const rows: Row[] = [
   },
   {
     name: 'stored user confirmed',
-    run: { stored: user('pw'), cache: CACHE, version: SAME, login: { status: { code: '200' }, data: { UserID: 7, UserName: 'ali' } } },
+    run: {
+      stored: user('pw'),
+      cache: CACHE,
+      version: SAME,
+      login: { status: { code: '200' }, data: { UserID: 7, UserName: 'ali' } },
+    },
     end: home('صفحه اصلی', false),
     logins: 1,
     stages: ['empty', 'cachedSplash', 'optionsSplash', 'navigation'],
@@ -247,7 +255,13 @@ const rows: Row[] = [
   },
   {
     name: 'update offer put off',
-    run: { stored: user('pw'), cache: CACHE, version: OFFER, login: { status: { code: '200' }, data: { UserID: 7, UserName: 'ali' } }, choice: 'no' },
+    run: {
+      stored: user('pw'),
+      cache: CACHE,
+      version: OFFER,
+      login: { status: { code: '200' }, data: { UserID: 7, UserName: 'ali' } },
+      choice: 'no',
+    },
     end: home('صفحه اصلی', false),
     logins: 1,
     stages: ['empty', 'cachedSplash', 'optionsSplash', 'updateDialog', 'optionsSplash', 'navigation'],
@@ -262,7 +276,13 @@ const rows: Row[] = [
   },
   {
     name: 'Options fails',
-    run: { stored: user('pw'), cache: CACHE, version: SAME, login: null, optionsFail: { message: 'Network request failed' } },
+    run: {
+      stored: user('pw'),
+      cache: CACHE,
+      version: SAME,
+      login: null,
+      optionsFail: { message: 'Network request failed' },
+    },
     end: { kind: 'error', error: { message: 'Network request failed' } },
     logins: 0,
     stages: ['empty', 'cachedSplash', 'error'],
@@ -289,7 +309,8 @@ describe('the startup in every order of arrivals', () => {
       expect({ where, logins: result.loginAsked }).toEqual({ where, logins });
       expect({ where, inOrder: inOrder(result.stages, stages) }).toEqual({ where, inOrder: true });
       expect({ where, early: result.early }).toEqual({ where, early: [] });
-      if (signedIn !== undefined) expect({ where, signedIn: result.record.isUserLoggedIn }).toEqual({ where, signedIn });
+      if (signedIn !== undefined)
+        expect({ where, signedIn: result.record.isUserLoggedIn }).toEqual({ where, signedIn });
     }
   });
 });

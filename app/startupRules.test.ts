@@ -87,21 +87,61 @@ const signIn = (newPassword: boolean): StartupView => ({
 });
 const optionsSplash: StartupView = {
   kind: 'splash',
-  look: { type: 'small', logo: 'https://site/logo.png', backColor: '#102030', statusbarStyle: 'light', statusbarBackColor: '#000000' },
+  look: {
+    type: 'small',
+    logo: 'https://site/logo.png',
+    backColor: '#102030',
+    statusbarStyle: 'light',
+    statusbarBackColor: '#000000',
+  },
 };
 const cachedSplash: StartupView = {
   kind: 'splash',
-  look: { type: 'full', logo: 'cached.png', backColor: '#abcdef', statusbarStyle: 'dark', statusbarBackColor: '#ffffff' },
+  look: {
+    type: 'full',
+    logo: 'cached.png',
+    backColor: '#abcdef',
+    statusbarStyle: 'dark',
+    statusbarBackColor: '#ffffff',
+  },
 };
 
 const rows: Row[] = [
   // Before the fonts and the options: the empty screen or the cached splash.
-  { name: 'first evaluation: restore and read the cache', state: {}, view: 'empty', actions: ['restoreUser', 'readSplashCache'] },
-  { name: 'no cache stored: empty screen, no second read', state: { splashCache: 'null', record: signedOut }, view: 'empty', actions: [] },
-  { name: 'an empty cached record counts as none', state: { splashCache: {} as never, record: signedOut }, view: 'empty', actions: [] },
-  { name: 'cache read: cached splash', state: { splashCache: CACHE, record: signedOut }, view: cachedSplash, actions: [] },
-  { name: 'options built, fonts still loading', state: { ...ready, fontsReady: false, splashCache: CACHE, record: signedOut }, view: cachedSplash },
-  { name: 'fonts ready, options not built yet', state: { fontsReady: true, splashCache: CACHE, record: signedOut }, view: cachedSplash },
+  {
+    name: 'first evaluation: restore and read the cache',
+    state: {},
+    view: 'empty',
+    actions: ['restoreUser', 'readSplashCache'],
+  },
+  {
+    name: 'no cache stored: empty screen, no second read',
+    state: { splashCache: 'null', record: signedOut },
+    view: 'empty',
+    actions: [],
+  },
+  {
+    name: 'an empty cached record counts as none',
+    state: { splashCache: {} as never, record: signedOut },
+    view: 'empty',
+    actions: [],
+  },
+  {
+    name: 'cache read: cached splash',
+    state: { splashCache: CACHE, record: signedOut },
+    view: cachedSplash,
+    actions: [],
+  },
+  {
+    name: 'options built, fonts still loading',
+    state: { ...ready, fontsReady: false, splashCache: CACHE, record: signedOut },
+    view: cachedSplash,
+  },
+  {
+    name: 'fonts ready, options not built yet',
+    state: { fontsReady: true, splashCache: CACHE, record: signedOut },
+    view: cachedSplash,
+  },
   {
     name: 'options answered and their loading fell: build them',
     state: { optionsAnswer: { styles: {} }, optionsLoading: false, splashCache: CACHE, record: signedOut },
@@ -116,19 +156,35 @@ const rows: Row[] = [
   },
   {
     name: 'options that could not be built are not built again',
-    state: { optionsAnswer: { styles: {} }, optionsLoading: false, startupError: { message: 'incomplete' }, record: signedOut, splashCache: 'null' },
+    state: {
+      optionsAnswer: { styles: {} },
+      optionsLoading: false,
+      startupError: { message: 'incomplete' },
+      record: signedOut,
+      splashCache: 'null',
+    },
     view: 'empty',
     actions: [],
   },
   // Failures of "Version" or "Options".
   {
     name: 'failure while the fonts load: cached splash stays',
-    state: { startupError: { message: 'Network request failed' }, optionsLoading: false, splashCache: CACHE, record: signedOut },
+    state: {
+      startupError: { message: 'Network request failed' },
+      optionsLoading: false,
+      splashCache: CACHE,
+      record: signedOut,
+    },
     view: cachedSplash,
   },
   {
     name: 'failure once the fonts are loaded: error screen',
-    state: { fontsReady: true, startupError: { message: 'Network request failed' }, optionsLoading: false, record: signedOut },
+    state: {
+      fontsReady: true,
+      startupError: { message: 'Network request failed' },
+      optionsLoading: false,
+      record: signedOut,
+    },
     view: { kind: 'error', error: { message: 'Network request failed' } },
   },
   {
@@ -137,11 +193,34 @@ const rows: Row[] = [
     view: { kind: 'error', error: { message: 'x' } },
   },
   // The update offer.
-  { name: 'same version: no offer', state: { ...offer({ Info: true }), versionAnswer: { Version: APP_VERSION, Info: true } }, view: optionsSplash, actions: ['restoreUser', 'setUpdateHandled'] },
-  { name: 'differing version without Info: no offer', state: offer({ Info: '' }), view: optionsSplash, actions: ['restoreUser', 'setUpdateHandled'] },
-  { name: 'Info and No set: two buttons', state: offer({ Info: 1, No: true }), view: { kind: 'updateDialog', twoButtons: true } },
-  { name: 'Info set, No not set: one button', state: offer({ Info: '0', No: 0 }), view: { kind: 'updateDialog', twoButtons: false } },
-  { name: 'Version not answered yet: no offer, no map', state: { ...ready, updateHandled: false, versionAnswer: [], versionLoading: true, record: signedOut }, view: optionsSplash, actions: [] },
+  {
+    name: 'same version: no offer',
+    state: { ...offer({ Info: true }), versionAnswer: { Version: APP_VERSION, Info: true } },
+    view: optionsSplash,
+    actions: ['restoreUser', 'setUpdateHandled'],
+  },
+  {
+    name: 'differing version without Info: no offer',
+    state: offer({ Info: '' }),
+    view: optionsSplash,
+    actions: ['restoreUser', 'setUpdateHandled'],
+  },
+  {
+    name: 'Info and No set: two buttons',
+    state: offer({ Info: 1, No: true }),
+    view: { kind: 'updateDialog', twoButtons: true },
+  },
+  {
+    name: 'Info set, No not set: one button',
+    state: offer({ Info: '0', No: 0 }),
+    view: { kind: 'updateDialog', twoButtons: false },
+  },
+  {
+    name: 'Version not answered yet: no offer, no map',
+    state: { ...ready, updateHandled: false, versionAnswer: [], versionLoading: true, record: signedOut },
+    view: optionsSplash,
+    actions: [],
+  },
   {
     name: 'Version ended with an empty record: fail, nothing more will come',
     state: { ...ready, updateHandled: false, versionAnswer: {} as never, record: signedOut },
@@ -150,7 +229,14 @@ const rows: Row[] = [
   },
   {
     name: 'Version ended with a bare text while the fonts load: the splash stays, the failure is kept',
-    state: { ...ready, fontsReady: false, splashCache: CACHE, updateHandled: false, versionAnswer: 'ok' as never, record: signedOut },
+    state: {
+      ...ready,
+      fontsReady: false,
+      splashCache: CACHE,
+      updateHandled: false,
+      versionAnswer: 'ok' as never,
+      record: signedOut,
+    },
     view: cachedSplash,
     actions: ['failStartup'],
   },
@@ -162,13 +248,25 @@ const rows: Row[] = [
   },
   {
     name: 'Options ended with null: fail instead of waiting',
-    state: { fontsReady: true, optionsAnswer: null as never, optionsLoading: false, record: signedOut, splashCache: 'null' },
+    state: {
+      fontsReady: true,
+      optionsAnswer: null as never,
+      optionsLoading: false,
+      record: signedOut,
+      splashCache: 'null',
+    },
     view: { kind: 'error', error: { message: INCOMPLETE_OPTIONS_MESSAGE } },
     actions: ['failStartup'],
   },
   {
     name: 'a failed request keeps its own failure',
-    state: { fontsReady: true, optionsAnswer: [], optionsLoading: false, startupError: { message: 'Network request failed' }, record: signedOut },
+    state: {
+      fontsReady: true,
+      optionsAnswer: [],
+      optionsLoading: false,
+      startupError: { message: 'Network request failed' },
+      record: signedOut,
+    },
     view: { kind: 'error', error: { message: 'Network request failed' } },
     actions: [],
   },
@@ -180,14 +278,29 @@ const rows: Row[] = [
   },
   {
     name: 'inside update chosen: only the update page',
-    state: { ...offer({ Info: true, OpenType: 'internal' }), updateHandled: true, showUpdatePage: true, record: user() },
+    state: {
+      ...offer({ Info: true, OpenType: 'internal' }),
+      updateHandled: true,
+      showUpdatePage: true,
+      record: user(),
+    },
     view: { kind: 'updatePage', address: 'https://site/app.apk' },
     actions: [],
   },
   // Restoring the record and the automatic sign-in.
   { name: 'record not restored yet: splash', state: { ...ready }, view: optionsSplash, actions: ['restoreUser'] },
-  { name: 'signed-out record: main tab', state: { ...ready, record: signedOut }, view: home('صفحه اصلی', false), actions: [] },
-  { name: 'signed-in record: send Login', state: { ...ready, record: user() }, view: optionsSplash, actions: ['sendLogin'] },
+  {
+    name: 'signed-out record: main tab',
+    state: { ...ready, record: signedOut },
+    view: home('صفحه اصلی', false),
+    actions: [],
+  },
+  {
+    name: 'signed-in record: send Login',
+    state: { ...ready, record: user() },
+    view: optionsSplash,
+    actions: ['sendLogin'],
+  },
   {
     name: 'Login may go out before Version answers',
     state: { ...ready, versionAnswer: [], versionLoading: true, updateHandled: false, record: user() },
@@ -203,38 +316,80 @@ const rows: Row[] = [
     view: optionsSplash,
     actions: ['settleLogin'],
   },
-  { name: 'code record: trusted without a request', state: { ...ready, record: user({ password: '200' }) }, view: optionsSplash, actions: ['trustCodeRecord'] },
-  { name: 'code record trusted: main tab', state: { ...ready, record: user({ password: '200' }), loginDone: true }, view: home('صفحه اصلی', false) },
-  { name: 'sign-in confirmed: main tab', state: { ...ready, record: user(), loginDone: true, loginOutcome: 'done' }, view: home('صفحه اصلی', false) },
-  { name: 'no confirmation: main tab', state: { ...ready, record: user(), loginDone: true, loginOutcome: 'noNet' }, view: home('صفحه اصلی', false) },
-  { name: 'password refused: account tab with newPassword', state: { ...ready, record: signedOut, loginDone: true, loginOutcome: 'failed' }, view: home('حساب من', true) },
+  {
+    name: 'code record: trusted without a request',
+    state: { ...ready, record: user({ password: '200' }) },
+    view: optionsSplash,
+    actions: ['trustCodeRecord'],
+  },
+  {
+    name: 'code record trusted: main tab',
+    state: { ...ready, record: user({ password: '200' }), loginDone: true },
+    view: home('صفحه اصلی', false),
+  },
+  {
+    name: 'sign-in confirmed: main tab',
+    state: { ...ready, record: user(), loginDone: true, loginOutcome: 'done' },
+    view: home('صفحه اصلی', false),
+  },
+  {
+    name: 'no confirmation: main tab',
+    state: { ...ready, record: user(), loginDone: true, loginOutcome: 'noNet' },
+    view: home('صفحه اصلی', false),
+  },
+  {
+    name: 'password refused: account tab with newPassword',
+    state: { ...ready, record: signedOut, loginDone: true, loginOutcome: 'failed' },
+    view: home('حساب من', true),
+  },
   {
     name: 'sign-in settled but Version not answered: wait',
     state: { ...ready, versionAnswer: [], versionLoading: true, updateHandled: false, record: user(), loginDone: true },
     view: optionsSplash,
   },
   // forceLogin.
-  { name: 'forceLogin, nobody signed in: sign-in page', state: { ...ready, record: signedOut }, settings: { forceLogin: true }, view: signIn(false) },
-  { name: 'forceLogin "0" counts as on', state: { ...ready, record: signedOut }, settings: { forceLogin: '0' }, view: signIn(false) },
+  {
+    name: 'forceLogin, nobody signed in: sign-in page',
+    state: { ...ready, record: signedOut },
+    settings: { forceLogin: true },
+    view: signIn(false),
+  },
+  {
+    name: 'forceLogin "0" counts as on',
+    state: { ...ready, record: signedOut },
+    settings: { forceLogin: '0' },
+    view: signIn(false),
+  },
   {
     name: 'forceLogin, password refused: sign-in page with newPassword',
     state: { ...ready, record: signedOut, loginDone: true, loginOutcome: 'failed' },
     settings: { forceLogin: 1 },
     view: signIn(true),
   },
-  { name: 'forceLogin, signed in: main tab', state: { ...ready, record: user(), loginDone: true }, settings: { forceLogin: true }, view: home('صفحه اصلی', false) },
+  {
+    name: 'forceLogin, signed in: main tab',
+    state: { ...ready, record: user(), loginDone: true },
+    settings: { forceLogin: true },
+    view: home('صفحه اصلی', false),
+  },
 ];
 
 describe('evaluateStartup', () => {
   test.each(rows)('$name', ({ state, settings, view, actions }) => {
-    const decision = evaluateStartup({ ...initialStartupState(), ...state }, { appVersion: APP_VERSION, options: options(settings) });
+    const decision = evaluateStartup(
+      { ...initialStartupState(), ...state },
+      { appVersion: APP_VERSION, options: options(settings) },
+    );
     if (typeof view === 'string') expect(decision.view.kind).toBe(view);
     else expect(decision.view).toEqual(view);
     if (actions) expect(decision.actions.map((a) => a.type)).toEqual(actions);
   });
 
   test('Login carries the stored name and password', () => {
-    const decision = evaluateStartup({ ...initialStartupState(), ...ready, record: user() }, { appVersion: APP_VERSION, options: options() });
+    const decision = evaluateStartup(
+      { ...initialStartupState(), ...ready, record: user() },
+      { appVersion: APP_VERSION, options: options() },
+    );
     expect(decision.actions).toContainEqual({ type: 'sendLogin', userName: 'ali', password: 'secret' });
   });
 });
@@ -252,7 +407,10 @@ describe('loginSettlement', () => {
   });
 
   test('a confirmed sign-in keeps the stored password and takes the fresh fields', () => {
-    const settle = loginSettlement({ status: { code: '200' }, data: { UserID: 9, UserName: 'ali', UserFirstName: 'علی' } }, user());
+    const settle = loginSettlement(
+      { status: { code: '200' }, data: { UserID: 9, UserName: 'ali', UserFirstName: 'علی' } },
+      user(),
+    );
     expect(settle.user).toEqual({
       kind: 'set',
       record: expect.objectContaining({ userID: 9, password: 'secret', userFirstName: 'علی', isUserLoggedIn: true }),

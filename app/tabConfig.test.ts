@@ -5,8 +5,16 @@ import { tabLooks } from './tabConfig';
 describe('tabLooks', () => {
   test.each([
     ['texts missing', {}, ['حساب من', 'دوره های من', 'جستجو', 'صفحه اصلی']],
-    ['texts empty', { mainPageMy: '', mainPageMyCourses: '', mainPageHome: '' }, ['حساب من', 'دوره های من', 'جستجو', 'صفحه اصلی']],
-    ['texts given', { mainPageMy: 'پروفایل من', mainPageMyCourses: 'کلاس‌ها', mainPageHome: 'خانه' }, ['پروفایل من', 'کلاس‌ها', 'جستجو', 'خانه']],
+    [
+      'texts empty',
+      { mainPageMy: '', mainPageMyCourses: '', mainPageHome: '' },
+      ['حساب من', 'دوره های من', 'جستجو', 'صفحه اصلی'],
+    ],
+    [
+      'texts given',
+      { mainPageMy: 'پروفایل من', mainPageMyCourses: 'کلاس‌ها', mainPageHome: 'خانه' },
+      ['پروفایل من', 'کلاس‌ها', 'جستجو', 'خانه'],
+    ],
   ])('labels with %s', (_name, texts, labels) => {
     expect(Object.values(tabLooks(texts)).map((t) => t.label)).toEqual(labels);
   });

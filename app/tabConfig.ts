@@ -24,7 +24,7 @@ export function tabLooks(texts: Options['texts']): Record<TabName, TabLook> {
       focusedIcon: 'list-sharp',
       icon: 'list-outline',
     },
-    'جستجو': { label: 'جستجو', focusedIcon: 'search-sharp', icon: 'search-outline' },
+    جستجو: { label: 'جستجو', focusedIcon: 'search-sharp', icon: 'search-outline' },
     'صفحه اصلی': { label: labelOr(texts.mainPageHome, 'صفحه اصلی'), focusedIcon: 'home', icon: 'home-outline' },
   };
 }

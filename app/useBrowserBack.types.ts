@@ -4,6 +4,4 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 import type { RootStackParamList } from './routes';
 
 /** Returns the container's `onStateChange`, or undefined where the platform has no browser back. */
-export type UseBrowserBack = (
-  ref: NavigationContainerRefWithCurrent<RootStackParamList>,
-) => (() => void) | undefined;
+export type UseBrowserBack = (ref: NavigationContainerRefWithCurrent<RootStackParamList>) => (() => void) | undefined;

@@ -4,7 +4,14 @@ describe('startup command bodies', () => {
   test.each([
     [
       'every fact known',
-      { osName: 'Android', osVersion: '14', totalMemory: 8123456789, brand: 'samsung', manufacturer: 'Samsung', modelName: 'Galaxy A54' },
+      {
+        osName: 'Android',
+        osVersion: '14',
+        totalMemory: 8123456789,
+        brand: 'samsung',
+        manufacturer: 'Samsung',
+        modelName: 'Galaxy A54',
+      },
       'cmd=Version&OsName=Android&OsVersion=14&Ram=8123456789&Brand=samsung&Manufacturer=Samsung&ModelName=Galaxy%20A54',
     ],
     [

@@ -24,7 +24,8 @@ export function HeaderBar({ options, title, onClose, onShare }: HeaderBarProps) 
   return (
     <View
       style={[styles.bar, { backgroundColor: s.headerBackColor, borderBottomColor: s.headerBorderColor }]}
-      testID="header-bar">
+      testID="header-bar"
+    >
       <ScreenStatusBar barStyle={s.headerStatusbarStyle} backgroundColor={s.headerBackColor} />
       {onClose ? (
         <TouchableOpacity
@@ -33,14 +34,16 @@ export function HeaderBar({ options, title, onClose, onShare }: HeaderBarProps) 
           style={styles.button}
           testID="header-close"
           accessibilityRole="button"
-          accessibilityLabel={CLOSE_LABEL}>
+          accessibilityLabel={CLOSE_LABEL}
+        >
           <Ionicons name="close" size={ICON_SIZE} color={tint} />
         </TouchableOpacity>
       ) : null}
       <Text
         style={[styles.title, { color: tint, fontSize: headerTitleSize(title) }]}
         numberOfLines={1}
-        testID="header-title">
+        testID="header-title"
+      >
         {title ?? ''}
       </Text>
       {onShare ? (
@@ -50,7 +53,8 @@ export function HeaderBar({ options, title, onClose, onShare }: HeaderBarProps) 
           style={styles.button}
           testID="header-share"
           accessibilityRole="button"
-          accessibilityLabel={SHARE_LABEL}>
+          accessibilityLabel={SHARE_LABEL}
+        >
           <Ionicons name="share-social-sharp" size={ICON_SIZE} color={tint} />
         </TouchableOpacity>
       ) : null}

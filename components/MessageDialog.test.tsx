@@ -6,7 +6,6 @@ import { ioniconName } from './iconName';
 import { LoadingIndicator } from './LoadingIndicator';
 import { MessageDialog, type MessageDialogProps } from './MessageDialog';
 
-
 const options = {
   styles: {
     primary: '#3355ff',
@@ -22,7 +21,15 @@ const options = {
 
 function dialog(props: Partial<MessageDialogProps>) {
   return render(
-    <MessageDialog buttonType="ok" visibility options={options} title="عنوان" text="متن پیام" icon="alert-circle" {...props} />,
+    <MessageDialog
+      buttonType="ok"
+      visibility
+      options={options}
+      title="عنوان"
+      text="متن پیام"
+      icon="alert-circle"
+      {...props}
+    />,
   );
 }
 

@@ -41,7 +41,8 @@ function DialogButton(props: { label: string; color?: string; onPress?: () => vo
       style={[styles.button, { backgroundColor: props.back }]}
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityLabel={props.label}>
+      accessibilityLabel={props.label}
+    >
       <Text style={[styles.buttonLabel, props.color ? { color: props.color } : null]}>{props.label}</Text>
     </TouchableOpacity>
   );

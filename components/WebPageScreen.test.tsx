@@ -16,7 +16,10 @@ jest.mock('react-native-webview', () => {
     }),
   };
 });
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const options = { styles: { headerTextColor: '#111111' }, settings: {}, texts: {}, pages: {} } as unknown as Options;
 const navigation: AppNavigation = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn(), popToTop: jest.fn() };
@@ -26,14 +29,25 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('WebPageScreen (phones)', () => {
   test('the header bar shows the title and its close button goes back', async () => {
-    await render(<WebPageScreen options={options} navigation={navigation} address={ADDRESS} header title="درس" shouldStay={false} />);
+    await render(
+      <WebPageScreen
+        options={options}
+        navigation={navigation}
+        address={ADDRESS}
+        header
+        title="درس"
+        shouldStay={false}
+      />,
+    );
     expect(screen.getByText('درس')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('بستن'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   test('without the header the page stands alone', async () => {
-    await render(<WebPageScreen options={options} navigation={navigation} address={ADDRESS} header={false} shouldStay={false} />);
+    await render(
+      <WebPageScreen options={options} navigation={navigation} address={ADDRESS} header={false} shouldStay={false} />,
+    );
     expect(screen.queryByTestId('header-bar')).toBeNull();
   });
 
@@ -42,7 +56,16 @@ describe('WebPageScreen (phones)', () => {
     ['no headers', null, { uri: ADDRESS }],
     ['an empty record', {}, { uri: ADDRESS }],
   ])('the first request with %s', async (_name, headers, source) => {
-    await render(<WebPageScreen options={options} navigation={navigation} address={ADDRESS} headers={headers} header={false} shouldStay={false} />);
+    await render(
+      <WebPageScreen
+        options={options}
+        navigation={navigation}
+        address={ADDRESS}
+        headers={headers}
+        header={false}
+        shouldStay={false}
+      />,
+    );
     expect(screen.getByTestId('web-page-view').props.source).toEqual(source);
   });
 
@@ -51,8 +74,20 @@ describe('WebPageScreen (phones)', () => {
     [true, false, 0],
     [false, true, 0],
   ])('shouldStay %p, a page change that can go back %p: %p goBack', async (shouldStay, canGoBack, calls) => {
-    await render(<WebPageScreen options={options} navigation={navigation} address={ADDRESS} header={false} shouldStay={shouldStay} />);
-    await act(async () => screen.getByTestId('web-page-view').props.onNavigationStateChange({ url: 'https://site.example/other', canGoBack }));
+    await render(
+      <WebPageScreen
+        options={options}
+        navigation={navigation}
+        address={ADDRESS}
+        header={false}
+        shouldStay={shouldStay}
+      />,
+    );
+    await act(async () =>
+      screen
+        .getByTestId('web-page-view')
+        .props.onNavigationStateChange({ url: 'https://site.example/other', canGoBack }),
+    );
     expect(mockGoBack).toHaveBeenCalledTimes(calls);
   });
 });

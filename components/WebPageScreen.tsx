@@ -12,7 +12,15 @@ import { hasExtraHeaders, shouldUndoPageChange } from './webPageRules';
 export type { WebPageScreenProps } from './WebPageScreen.types';
 
 /** The web page screen: an optional header bar over the web view. */
-export function WebPageScreen({ options, navigation, address, headers, header, title, shouldStay }: WebPageScreenProps) {
+export function WebPageScreen({
+  options,
+  navigation,
+  address,
+  headers,
+  header,
+  title,
+  shouldStay,
+}: WebPageScreenProps) {
   const view = useRef<WebView>(null);
   const source = hasExtraHeaders(headers) ? { uri: address, headers } : { uri: address };
   return (

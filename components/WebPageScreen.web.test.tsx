@@ -4,7 +4,10 @@ import type { AppNavigation } from '../app/routes';
 import type { Options } from '../services/optionsTypes';
 import { WebPageScreen } from './WebPageScreen.web';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const options = { styles: { primary: '#222222' }, settings: {}, texts: {}, pages: {} } as unknown as Options;
 const navigation: AppNavigation = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn(), popToTop: jest.fn() };
@@ -24,7 +27,16 @@ beforeEach(() => {
 });
 
 async function show(props: Partial<Parameters<typeof WebPageScreen>[0]> = {}) {
-  await render(<WebPageScreen options={options} navigation={navigation} address={ADDRESS} header={false} shouldStay={false} {...props} />);
+  await render(
+    <WebPageScreen
+      options={options}
+      navigation={navigation}
+      address={ADDRESS}
+      header={false}
+      shouldStay={false}
+      {...props}
+    />,
+  );
 }
 
 describe('WebPageScreen (web)', () => {
@@ -45,7 +57,9 @@ describe('WebPageScreen (web)', () => {
     expect(frames()).toHaveLength(0);
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     await act(async () => answer('<html><head></head><body><a href="next">بعدی</a></body></html>'));
-    expect(frame().props.srcDoc).toBe(`<html><head><base href="${ADDRESS}"></head><body><a href="next">بعدی</a></body></html>`);
+    expect(frame().props.srcDoc).toBe(
+      `<html><head><base href="${ADDRESS}"></head><body><a href="next">بعدی</a></body></html>`,
+    );
     expect(frame().props.src).toBeUndefined();
     expect(frame().props.sandbox).not.toContain('allow-same-origin');
   });

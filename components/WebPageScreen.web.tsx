@@ -38,7 +38,15 @@ function useFetchedPage(address: string, headers: WebPageScreenProps['headers'])
 }
 
 /** The web page screen: an optional header bar over the frame. */
-export function WebPageScreen({ options, navigation, address, headers, header, title, shouldStay }: WebPageScreenProps) {
+export function WebPageScreen({
+  options,
+  navigation,
+  address,
+  headers,
+  header,
+  title,
+  shouldStay,
+}: WebPageScreenProps) {
   const page = useFetchedPage(address, headers);
   // A new key gives a new frame on its first page; the loads are counted per frame.
   const [frameKey, setFrameKey] = useState(0);

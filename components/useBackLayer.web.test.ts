@@ -14,7 +14,9 @@ describe('useBackLayer (web)', () => {
   test('holds one entry only while visible, and a back from it runs the latest back action', async () => {
     const first = jest.fn();
     const latest = jest.fn();
-    const hook = await renderHook((p: Props) => useBackLayer(p.visible, p.onBack), { initialProps: { visible: false, onBack: first } });
+    const hook = await renderHook((p: Props) => useBackLayer(p.visible, p.onBack), {
+      initialProps: { visible: false, onBack: first },
+    });
     expect(mockAddLayer).not.toHaveBeenCalled();
 
     await hook.rerender({ visible: true, onBack: first });
@@ -29,7 +31,9 @@ describe('useBackLayer (web)', () => {
   });
 
   test('a dialog that goes away while showing gives its entry back', async () => {
-    const hook = await renderHook((p: Props) => useBackLayer(p.visible, p.onBack), { initialProps: { visible: true, onBack: jest.fn() } });
+    const hook = await renderHook((p: Props) => useBackLayer(p.visible, p.onBack), {
+      initialProps: { visible: true, onBack: jest.fn() },
+    });
     await hook.unmount();
     expect(mockRelease).toHaveBeenCalledTimes(1);
   });

@@ -4,9 +4,21 @@ const PAGE = 'http://127.0.0.1:8080/application/v100/json?cmd=LessonsContent';
 
 describe('withBase', () => {
   test.each([
-    ['a page with a head', '<html><head><title>t</title></head><body>x</body></html>', `<html><head><base href="${PAGE}"><title>t</title></head><body>x</body></html>`],
-    ['a head with attributes', '<HEAD lang="fa"><meta charset="utf-8">', `<HEAD lang="fa"><base href="${PAGE}"><meta charset="utf-8">`],
-    ['a page without a head', '<html dir="rtl"><body>x</body></html>', `<html dir="rtl"><head><base href="${PAGE}"></head><body>x</body></html>`],
+    [
+      'a page with a head',
+      '<html><head><title>t</title></head><body>x</body></html>',
+      `<html><head><base href="${PAGE}"><title>t</title></head><body>x</body></html>`,
+    ],
+    [
+      'a head with attributes',
+      '<HEAD lang="fa"><meta charset="utf-8">',
+      `<HEAD lang="fa"><base href="${PAGE}"><meta charset="utf-8">`,
+    ],
+    [
+      'a page without a head',
+      '<html dir="rtl"><body>x</body></html>',
+      `<html dir="rtl"><head><base href="${PAGE}"></head><body>x</body></html>`,
+    ],
     ['a bare fragment', '<p>درس</p>', `<base href="${PAGE}"><p>درس</p>`],
     ['a page with its own base', '<head><base href="https://cdn/"></head>', '<head><base href="https://cdn/"></head>'],
     ['a header element is not the head', '<header>x</header>', `<base href="${PAGE}"><header>x</header>`],

@@ -21,13 +21,25 @@ type ItemProps = {
   tab: JsonRecord;
   closedIcon: FaIconName;
   openIcon: FaIconName;
-  colors: { icon: string | undefined; activeIcon: string | undefined; title: string | undefined; content: string | undefined };
+  colors: {
+    icon: string | undefined;
+    activeIcon: string | undefined;
+    title: string | undefined;
+    content: string | undefined;
+  };
   activeOpacity: number | undefined;
   testID: string;
 };
 
 /** One tab: the title row, and under it the tab's text while it is open. */
-export const AccordionItem = memo(function AccordionItem({ tab, closedIcon, openIcon, colors, activeOpacity, testID }: ItemProps) {
+export const AccordionItem = memo(function AccordionItem({
+  tab,
+  closedIcon,
+  openIcon,
+  colors,
+  activeOpacity,
+  testID,
+}: ItemProps) {
   const { width } = useWindowDimensions();
   const { open, opacity, toggle } = useCollapsible(false);
   const title = readText(tab.tab_title);
@@ -44,12 +56,22 @@ export const AccordionItem = memo(function AccordionItem({ tab, closedIcon, open
         accessibilityState={{ expanded: open }}
         // The web reads the ARIA form only.
         aria-expanded={open}
-        testID={`${testID}-title`}>
+        testID={`${testID}-title`}
+      >
         <View style={styles.iconBox}>
-          <FaIcon icon={open ? openIcon : closedIcon} size={22} color={open ? colors.activeIcon : colors.icon} testID={`${testID}-icon-${open ? openIcon.name : closedIcon.name}`} />
+          <FaIcon
+            icon={open ? openIcon : closedIcon}
+            size={22}
+            color={open ? colors.activeIcon : colors.icon}
+            testID={`${testID}-icon-${open ? openIcon.name : closedIcon.name}`}
+          />
         </View>
         {hasTitle ? (
-          <Text style={[styles.title, { color: colors.title, maxWidth: width - 110, fontSize: accordionTitleSize(title) }]}>{title}</Text>
+          <Text
+            style={[styles.title, { color: colors.title, maxWidth: width - 110, fontSize: accordionTitleSize(title) }]}
+          >
+            {title}
+          </Text>
         ) : null}
       </TouchableOpacity>
       <Animated.View style={{ opacity }}>
@@ -98,5 +120,13 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row-reverse', alignItems: 'center', alignSelf: 'stretch' },
   iconBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: 'iransansBold', textAlign: 'right', writingDirection: 'rtl', flexShrink: 1 },
-  content: { fontFamily: 'iransans', fontSize: 13, lineHeight: 24, textAlign: 'right', writingDirection: 'rtl', paddingHorizontal: 12, paddingBottom: 12 },
+  content: {
+    fontFamily: 'iransans',
+    fontSize: 13,
+    lineHeight: 24,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+    paddingHorizontal: 12,
+    paddingBottom: 12,
+  },
 });

@@ -10,7 +10,15 @@ import { CourseWidgetView } from './CourseWidgetView';
 import { DESCRIPTION_HEADING } from './texts';
 
 /** Draws a list of content nodes in order: groups hold their children, widgets draw, other kinds are skipped. */
-export function ContentTree({ elements, context, testID }: { elements: ContentElement[]; context: CourseContext; testID: string }) {
+export function ContentTree({
+  elements,
+  context,
+  testID,
+}: {
+  elements: ContentElement[];
+  context: CourseContext;
+  testID: string;
+}) {
   return (
     <>
       {elements.map((node, i) => {
@@ -26,7 +34,11 @@ export function ContentTree({ elements, context, testID }: { elements: ContentEl
         if (node.elType === 'widget') {
           return (
             <Contained key={key}>
-              <CourseWidgetView widget={node} context={context} testID={`widget-${node.widgetType}-${id.slice('tree-'.length)}`} />
+              <CourseWidgetView
+                widget={node}
+                context={context}
+                testID={`widget-${node.widgetType}-${id.slice('tree-'.length)}`}
+              />
             </Contained>
           );
         }

@@ -14,7 +14,10 @@ export function headerMediaFrame(screenWidth: number): { width: number; height: 
 }
 
 /** Inputs of `CourseHeaderMedia`. */
-export type CourseHeaderMediaProps = { course: Pick<CourseRecord, 'VideoURL' | 'VideoPoster' | 'ImageURL'>; options: Options };
+export type CourseHeaderMediaProps = {
+  course: Pick<CourseRecord, 'VideoURL' | 'VideoPoster' | 'ImageURL'>;
+  options: Options;
+};
 
 /** The inline player or the picture, in a frame of the screen width less 50 with corners of 10. */
 export function CourseHeaderMedia({ course, options }: CourseHeaderMediaProps) {

@@ -24,7 +24,8 @@ export function CourseMetaBox({ options, course }: CourseMetaBoxProps) {
             // It does nothing when pressed, so the Tab key passes it by.
             focusable={false}
             style={[styles.row, i < rows.length - 1 ? { borderBottomWidth: 1, borderBottomColor: s.gray } : null]}
-            testID={`course-fact-${row.key}`}>
+            testID={`course-fact-${row.key}`}
+          >
             <Ionicons name={row.icon} size={29} color={s.primary} />
             <Text style={[styles.text, { color: s.black }]}>{row.text}</Text>
           </TouchableOpacity>
@@ -37,5 +38,12 @@ export function CourseMetaBox({ options, course }: CourseMetaBoxProps) {
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', paddingHorizontal: 14, paddingVertical: 4 },
   row: { flexDirection: 'row-reverse', alignItems: 'center', paddingVertical: 8 },
-  text: { flex: 1, fontFamily: 'iransansBold', fontSize: 13, textAlign: 'right', writingDirection: 'rtl', marginRight: 10 },
+  text: {
+    flex: 1,
+    fontFamily: 'iransansBold',
+    fontSize: 13,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+    marginRight: 10,
+  },
 });

@@ -20,7 +20,12 @@ export function CourseNotice({ text, onDone, options }: CourseNoticeProps) {
   if (text === null) return null;
   return (
     <View style={styles.place} pointerEvents="none">
-      <View style={[styles.notice, { backgroundColor: options.styles.darkGray }]} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="course-notice">
+      <View
+        style={[styles.notice, { backgroundColor: options.styles.darkGray }]}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        testID="course-notice"
+      >
         <Text style={[styles.text, { color: options.styles.white }]}>{text}</Text>
       </View>
     </View>

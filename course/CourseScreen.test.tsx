@@ -16,7 +16,13 @@ jest.mock('expo-constants', () =>
 jest.mock('expo-video', () => {
   const { View } = jest.requireActual('react-native');
   return {
-    useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn(), playing: false, loop: false, addListener: () => ({ remove: () => undefined }) }),
+    useVideoPlayer: () => ({
+      play: jest.fn(),
+      pause: jest.fn(),
+      playing: false,
+      loop: false,
+      addListener: () => ({ remove: () => undefined }),
+    }),
     VideoView: (props: { testID?: string }) => <View testID={props.testID} />,
   };
 });
@@ -24,12 +30,27 @@ jest.mock('expo-video', () => {
 const base = testOptions();
 const options = (settings: Options['settings'] = {}): Options => ({
   ...base,
-  settings: { defaultCoursesShowType: 'general', myCoursesShowType: 'reading', courseTitlePosition: 'header', ...settings },
+  settings: {
+    defaultCoursesShowType: 'general',
+    myCoursesShowType: 'reading',
+    courseTitlePosition: 'header',
+    ...settings,
+  },
 });
 
-const user = (signedIn: boolean): UserRecord => ({ ...defaultRecord(), userName: 'demo', userID: 7, isUserLoggedIn: signedIn });
+const user = (signedIn: boolean): UserRecord => ({
+  ...defaultRecord(),
+  userName: 'demo',
+  userID: 7,
+  isUserLoggedIn: signedIn,
+});
 
-const lessons = (extra: JsonRecord, items: JsonRecord[]) => ({ id: 'w', elType: 'widget', widgetType: 'lessons', settings: { titlelesson: 'فصل', lessons_list: items, ...extra } });
+const lessons = (extra: JsonRecord, items: JsonRecord[]) => ({
+  id: 'w',
+  elType: 'widget',
+  widgetType: 'lessons',
+  settings: { titlelesson: 'فصل', lessons_list: items, ...extra },
+});
 
 const answer = (over: JsonRecord = {}): JsonRecord => ({
   CourseID: 3,
@@ -50,13 +71,21 @@ const answer = (over: JsonRecord = {}): JsonRecord => ({
       id: 's',
       elType: 'section',
       elements: [
-        { id: 'c', elType: 'column', elements: [{ id: 'h', elType: 'widget', widgetType: 'heading', settings: { title: 'سرفصل' } }] },
+        {
+          id: 'c',
+          elType: 'column',
+          elements: [{ id: 'h', elType: 'widget', widgetType: 'heading', settings: { title: 'سرفصل' } }],
+        },
         lessons({ arrowsection: '' }, [
           { subtitlelesson: 'عمومی', lesson_content: 'line1\nline2\r\n', label_lesson: 'video' },
           { subtitlelesson: 'خصوصی', lesson_content: 'secret', private_lesson: 'yes' },
           { subtitlelesson: 'خالی', lesson_content: '' },
         ]),
-        { id: 'x', elType: 'row', elements: [{ id: 'h2', elType: 'widget', widgetType: 'heading', settings: { title: 'پنهان' } }] },
+        {
+          id: 'x',
+          elType: 'row',
+          elements: [{ id: 'h2', elType: 'widget', widgetType: 'heading', settings: { title: 'پنهان' } }],
+        },
       ],
     },
   ],
@@ -66,7 +95,13 @@ const answer = (over: JsonRecord = {}): JsonRecord => ({
 async function show(props: { userVar?: UserRecord; type?: string; settings?: Options['settings'] } = {}) {
   const navigation = makeNavigation();
   await render(
-    <CourseScreen options={options(props.settings)} navigation={navigation} id={3} type={props.type} userVar={'userVar' in props ? props.userVar : user(true)} />,
+    <CourseScreen
+      options={options(props.settings)}
+      navigation={navigation}
+      id={3}
+      type={props.type}
+      userVar={'userVar' in props ? props.userVar : user(true)}
+    />,
   );
   return navigation;
 }
@@ -86,7 +121,11 @@ describe('fetching', () => {
     expect(screen.getByTestId('footer-enrol')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('footer-enrol'));
-    expect(navigation.navigate).toHaveBeenCalledWith('صفحه پرداخت', { meta: first, userVar: user(true), reload: expect.any(Function) });
+    expect(navigation.navigate).toHaveBeenCalledWith('صفحه پرداخت', {
+      meta: first,
+      userVar: user(true),
+      reload: expect.any(Function),
+    });
     const { reload } = navigation.navigate.mock.calls[0][1];
     await act(async () => reload(false));
     expect(postCalls).toHaveLength(1);
@@ -216,7 +255,8 @@ describe('lessons', () => {
     await fireEvent.press(screen.getByText('خصوصی'));
     const opened = navigation.navigate.mock.calls.some(([route]) => route === 'صفحه وب');
     expect(opened).toBe(outcome === 'lesson');
-    for (const id of ['sign-in-dialog', 'private-lesson-dialog', 'sale-stopped-dialog']) expect(dialogShown(id)).toBe(id === outcome);
+    for (const id of ['sign-in-dialog', 'private-lesson-dialog', 'sale-stopped-dialog'])
+      expect(dialogShown(id)).toBe(id === outcome);
   });
 
   it('"ورود/ثبت نام" hides the sign-in dialog and goes to the account tab; the enrol button of a signed-out user asks to sign in', async () => {
@@ -224,7 +264,9 @@ describe('lessons', () => {
     await answerCall(0, answer());
     await fireEvent.press(screen.getByTestId('footer-enrol'));
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(screen.getByTestId('sign-in-dialog-text').props.children).toBe('برای ثبت نام دوره ها، باید وارد حساب کاربری خود شوید.');
+    expect(screen.getByTestId('sign-in-dialog-text').props.children).toBe(
+      'برای ثبت نام دوره ها، باید وارد حساب کاربری خود شوید.',
+    );
     await fireEvent.press(screen.getByTestId('sign-in-dialog-yes'));
     expect(navigation.navigate).toHaveBeenCalledWith('حساب من', undefined);
     expect(dialogShown('sign-in-dialog')).toBe(false);
@@ -234,14 +276,19 @@ describe('lessons', () => {
     await show();
     await answerCall(0, answer({ Quantity: 0 }));
     await fireEvent.press(screen.getByText('خصوصی'));
-    expect(screen.getByTestId('sale-stopped-dialog-text').props.children).toBe('\u200c\u200cمتاسفانه در حال حاضر فروش این دوره متوقف شده است.');
+    expect(screen.getByTestId('sale-stopped-dialog-text').props.children).toBe(
+      '\u200c\u200cمتاسفانه در حال حاضر فروش این دوره متوقف شده است.',
+    );
   });
 });
 
 describe('a section held open', () => {
   it('a section with arrowsection, even empty, is open, has no arrow and no tap target', async () => {
     await show();
-    await answerCall(0, answer({ Meta: [lessons({ arrowsection: '' }, [{ subtitlelesson: 'درس یک', lesson_content: 't' }])] }));
+    await answerCall(
+      0,
+      answer({ Meta: [lessons({ arrowsection: '' }, [{ subtitlelesson: 'درس یک', lesson_content: 't' }])] }),
+    );
     expect(screen.getByText('درس یک')).toBeTruthy();
     expect(screen.queryByTestId('widget-lessons-0-arrow-down')).toBeNull();
     expect(screen.queryByTestId('widget-lessons-0-arrow-up')).toBeNull();
@@ -249,11 +296,11 @@ describe('a section held open', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, FADE_MS * 2)));
     expect(screen.getByText('درس یک')).toBeTruthy();
   });
-
 });
 
 describe('opening and closing', () => {
-  const section = (extra: JsonRecord) => answer({ Meta: [lessons(extra, [{ subtitlelesson: 'درس یک', lesson_content: 't' }])] });
+  const section = (extra: JsonRecord) =>
+    answer({ Meta: [lessons(extra, [{ subtitlelesson: 'درس یک', lesson_content: 't' }])] });
 
   it('a section without arrowsection opens with its rows and closes once faded', async () => {
     await show();
@@ -270,7 +317,17 @@ describe('opening and closing', () => {
   });
 
   it('accordion tabs open and close each by itself, plus and minus by default', async () => {
-    const accordion = { id: 'a', elType: 'widget', widgetType: 'accordion', settings: { tabs: [{ tab_title: 'یک', tab_content: '<p>متن یک</p>' }, { tab_title: 'دو', tab_content: 'متن دو' }] } };
+    const accordion = {
+      id: 'a',
+      elType: 'widget',
+      widgetType: 'accordion',
+      settings: {
+        tabs: [
+          { tab_title: 'یک', tab_content: '<p>متن یک</p>' },
+          { tab_title: 'دو', tab_content: 'متن دو' },
+        ],
+      },
+    };
     await show();
     await answerCall(0, answer({ Meta: [accordion] }));
     await fireEvent.press(screen.getByTestId('widget-accordion-0-tab-0-title'));

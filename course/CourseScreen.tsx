@@ -105,7 +105,8 @@ export function CourseScreen({ options, navigation, id, type, userVar, onTitle }
   );
 
   const goToCheckout = useCallback(() => {
-    if (checkoutAction(user) === 'checkout' && user) navigation.navigate('صفحه پرداخت', { meta: course.raw, userVar: user, reload });
+    if (checkoutAction(user) === 'checkout' && user)
+      navigation.navigate('صفحه پرداخت', { meta: course.raw, userVar: user, reload });
     else setSignInDialogVisible(true);
   }, [user, navigation, course.raw, reload]);
 
@@ -163,8 +164,15 @@ export function CourseScreen({ options, navigation, id, type, userVar, onTitle }
           </Contained>
           {position === 'underPic' ? (
             <View
-              style={[styles.titleBox, { width: headerMediaFrame(width).width, backgroundColor: titleBoxColor(settings, course.HeaderColor, s.primary) }]}
-              testID="course-title-box">
+              style={[
+                styles.titleBox,
+                {
+                  width: headerMediaFrame(width).width,
+                  backgroundColor: titleBoxColor(settings, course.HeaderColor, s.primary),
+                },
+              ]}
+              testID="course-title-box"
+            >
               <Text style={[styles.titleText, { color: s.white }]} accessibilityRole="header">
                 {course.CourseTitle}
               </Text>
@@ -209,7 +217,15 @@ export function CourseScreen({ options, navigation, id, type, userVar, onTitle }
 const styles = StyleSheet.create({
   // Held to the card's frame: on the web the stack lets a card grow past the window for the
   // document to scroll, which it does not, so the page scrolls in its own view instead.
-  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   scroll: { flex: 1 },
   column: { paddingBottom: 8 },

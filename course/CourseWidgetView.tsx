@@ -26,7 +26,9 @@ export function CourseWidgetView({ widget, context, testID }: CourseWidgetViewPr
   switch (widgetType) {
     case 'text-editor': {
       const editor = readText(settings.editor);
-      return editor ? <ParagraphText text={getFilteredString(editor)} color={textColor} options={options} testID={testID} /> : null;
+      return editor ? (
+        <ParagraphText text={getFilteredString(editor)} color={textColor} options={options} testID={testID} />
+      ) : null;
     }
     case 'heading':
       return (

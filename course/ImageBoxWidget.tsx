@@ -50,7 +50,8 @@ export function ImageBoxWidget({ settings, options, testID = 'image-box' }: Imag
     // Row items run from the left on screen: "left" puts the picture first, "right" last.
     flexDirection: position === 'left' ? 'row' : position === 'right' ? 'row-reverse' : 'column',
   };
-  const pictureSpace: ViewStyle = position === 'left' ? { marginRight: 10 } : position === 'right' ? { marginLeft: 10 } : {};
+  const pictureSpace: ViewStyle =
+    position === 'left' ? { marginRight: 10 } : position === 'right' ? { marginLeft: 10 } : {};
 
   return (
     <View style={[styles.box, frame]} testID={testID}>
@@ -59,7 +60,12 @@ export function ImageBoxWidget({ settings, options, testID = 'image-box' }: Imag
           {isSvgAddress(picture) ? (
             <SvgUri uri={picture} width={PICTURE} height={PICTURE} testID={`${testID}-svg`} />
           ) : (
-            <Image source={getUri(picture)} style={styles.pictureImage} resizeMode="contain" testID={`${testID}-image`} />
+            <Image
+              source={getUri(picture)}
+              style={styles.pictureImage}
+              resizeMode="contain"
+              testID={`${testID}-image`}
+            />
           )}
         </View>
       ) : null}
@@ -67,7 +73,9 @@ export function ImageBoxWidget({ settings, options, testID = 'image-box' }: Imag
         <Text style={[styles.title, { color: readColor(settings.title_color, s.black) }]} testID={`${testID}-title`}>
           {title}
         </Text>
-        <Text style={[styles.description, { color: readColor(settings.description_color, s.black) }]}>{description}</Text>
+        <Text style={[styles.description, { color: readColor(settings.description_color, s.black) }]}>
+          {description}
+        </Text>
       </View>
     </View>
   );

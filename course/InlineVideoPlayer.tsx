@@ -21,7 +21,15 @@ export type InlineVideoPlayerProps = {
 };
 
 /** The preview video, looping, with the player's controls once the cover is gone. */
-export function InlineVideoPlayer({ video, poster, width, height, radius = 15, options, testID = 'inline-video' }: InlineVideoPlayerProps) {
+export function InlineVideoPlayer({
+  video,
+  poster,
+  width,
+  height,
+  radius = 15,
+  options,
+  testID = 'inline-video',
+}: InlineVideoPlayerProps) {
   const s = options.styles;
   const player = useVideoPlayer(video.uri ?? null, (p) => {
     p.loop = true;
@@ -52,7 +60,8 @@ export function InlineVideoPlayer({ video, poster, width, height, radius = 15, o
           style={{ width, height, borderRadius: radius, overflow: 'hidden' }}
           accessibilityRole="button"
           accessibilityLabel={PLAY_LABEL}
-          testID={`${testID}-cover`}>
+          testID={`${testID}-cover`}
+        >
           <Image source={poster} style={StyleSheet.absoluteFill} resizeMode="cover" />
           <View style={styles.veil}>
             <Ionicons name="play-circle" size={50} color={s.primary} />
@@ -66,5 +75,14 @@ export function InlineVideoPlayer({ video, poster, width, height, radius = 15, o
 const styles = StyleSheet.create({
   frame: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   hidden: { width: 0, height: 0 },
-  veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(255,255,255,0.35)', alignItems: 'center', justifyContent: 'center' },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(255,255,255,0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -13,8 +13,16 @@ jest.mock('expo-constants', () =>
 jest.mock('expo-video', () => {
   const { View } = jest.requireActual('react-native');
   return {
-    useVideoPlayer: (source: string) => ({ source, play: jest.fn(), pause: jest.fn(), playing: false, addListener: () => ({ remove: () => undefined }) }),
-    VideoView: (props: { testID?: string; player: { source: string } }) => <View testID={props.testID} accessibilityLabel={props.player.source} />,
+    useVideoPlayer: (source: string) => ({
+      source,
+      play: jest.fn(),
+      pause: jest.fn(),
+      playing: false,
+      addListener: () => ({ remove: () => undefined }),
+    }),
+    VideoView: (props: { testID?: string; player: { source: string } }) => (
+      <View testID={props.testID} accessibilityLabel={props.player.source} />
+    ),
   };
 });
 
@@ -35,7 +43,14 @@ function handlers() {
 async function section(items: JsonRecord[], user: UserRecord, bought: NumberOrText = 0) {
   const h = handlers();
   await render(
-    <LessonList settings={{ arrowsection: 'yes', lessons_list: items }} options={options} userVar={user} bought={bought} handlers={h} testID="s" />,
+    <LessonList
+      settings={{ arrowsection: 'yes', lessons_list: items }}
+      options={options}
+      userVar={user}
+      bought={bought}
+      handlers={h}
+      testID="s"
+    />,
   );
   return h;
 }
@@ -46,7 +61,12 @@ describe('lesson rows', () => {
   it("each camera button opens its own lesson's preview, for a signed-out user too, and the row keeps the access rule", async () => {
     const h = await section(
       [
-        { subtitlelesson: 'یک', private_lesson: 'yes', lesson_content: 't1', preview_video: { url: 'https://v.ir/1.mp4' } },
+        {
+          subtitlelesson: 'یک',
+          private_lesson: 'yes',
+          lesson_content: 't1',
+          preview_video: { url: 'https://v.ir/1.mp4' },
+        },
         { subtitlelesson: 'دو', preview_video: { url: 'https://v.ir/2.mp4' } },
       ],
       signedOut,
@@ -69,7 +89,11 @@ describe('lesson rows', () => {
     ['a public lesson without an address', false, 0, signedOut, '#', 'none'],
   ] as const)('the download button of %s', async (_, isPrivate, bought, user, url, outcome) => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const h = await section([{ subtitlelesson: 'فایل', private_lesson: isPrivate ? 'yes' : '', download_lesson: { url } }], user, bought);
+    const h = await section(
+      [{ subtitlelesson: 'فایل', private_lesson: isPrivate ? 'yes' : '', download_lesson: { url } }],
+      user,
+      bought,
+    );
     await fireEvent.press(row(0, '-download'));
     expect(h.setBuyAlert.mock.calls).toEqual(outcome === 'buy' ? [[true]] : []);
     expect(h.setLoginAlert.mock.calls).toEqual(outcome === 'signIn' ? [[true]] : []);
@@ -82,7 +106,11 @@ describe('lesson rows', () => {
     [0, true, 'lock-closed'],
     [1, true, 'lock-open'],
   ])('with Bought %p a lesson private %p shows %p, and the whole row opens it', async (bought, isPrivate, lock) => {
-    const h = await section([{ subtitlelesson: 'درس', label_lesson: 'free', private_lesson: isPrivate, lesson_content: 'c' }], signedIn, bought);
+    const h = await section(
+      [{ subtitlelesson: 'درس', label_lesson: 'free', private_lesson: isPrivate, lesson_content: 'c' }],
+      signedIn,
+      bought,
+    );
     expect(row(0, `-lock-${lock}`)).toBeTruthy();
     await fireEvent.press(row(0, '-open'));
     expect((isPrivate ? h.onPrivateLessonOpenHandler : h.onLessonOpenHandler).mock.calls).toEqual([['c', 'درس']]);

@@ -32,7 +32,15 @@ export type LessonListProps = {
 const ROWS_PER_TURN = 12;
 
 /** The section's picture and titles. */
-export function LessonSectionHeader({ settings, options, testID }: { settings: JsonRecord; options: Options; testID: string }) {
+export function LessonSectionHeader({
+  settings,
+  options,
+  testID,
+}: {
+  settings: JsonRecord;
+  options: Options;
+  testID: string;
+}) {
   const picture = pictureAddress(settings.image);
   const title = readText(settings.titlelesson);
   const subtitle = readText(settings.subtitlelesson);
@@ -47,11 +55,18 @@ export function LessonSectionHeader({ settings, options, testID }: { settings: J
       ) : null}
       <View style={styles.titles}>
         {title ? (
-          <Text style={[styles.title, { color: options.styles.black, fontSize: sectionTitleSize(title) }]} testID={`${testID}-title`}>
+          <Text
+            style={[styles.title, { color: options.styles.black, fontSize: sectionTitleSize(title) }]}
+            testID={`${testID}-title`}
+          >
             {title}
           </Text>
         ) : null}
-        {subtitle ? <Text style={[styles.subtitle, { color: options.styles.darkGray, fontSize: sectionSubtitleSize(subtitle) }]}>{subtitle}</Text> : null}
+        {subtitle ? (
+          <Text style={[styles.subtitle, { color: options.styles.darkGray, fontSize: sectionSubtitleSize(subtitle) }]}>
+            {subtitle}
+          </Text>
+        ) : null}
       </View>
     </View>
   );
@@ -61,7 +76,11 @@ function Rows(props: LessonListProps & { testID: string }) {
   const { settings, options, userVar, bought, handlers, testID } = props;
   const { width } = useWindowDimensions();
   const lessons = useMemo(
-    () => readRecordList(settings.lessons_list).map((item, i) => ({ key: `${readText(item._id)}|${i}`, lesson: readLesson(item) })),
+    () =>
+      readRecordList(settings.lessons_list).map((item, i) => ({
+        key: `${readText(item._id)}|${i}`,
+        lesson: readLesson(item),
+      })),
     [settings.lessons_list],
   );
   const count = useProgressiveCount(lessons.length, ROWS_PER_TURN);
@@ -91,7 +110,10 @@ export const LessonList = memo(function LessonList(props: LessonListProps) {
   const fixedOpen = 'arrowsection' in settings;
   const { open, opacity, toggle } = useCollapsible(fixedOpen);
   return (
-    <View style={[styles.section, { borderColor: options.styles.gray, backgroundColor: options.styles.white }]} testID={testID}>
+    <View
+      style={[styles.section, { borderColor: options.styles.gray, backgroundColor: options.styles.white }]}
+      testID={testID}
+    >
       {fixedOpen ? (
         <View style={styles.header} testID={`${testID}-header`}>
           <LessonSectionHeader settings={settings} options={options} testID={testID} />
@@ -107,9 +129,15 @@ export const LessonList = memo(function LessonList(props: LessonListProps) {
           accessibilityState={{ expanded: open }}
           // The web reads the ARIA form only.
           aria-expanded={open}
-          testID={`${testID}-header`}>
+          testID={`${testID}-header`}
+        >
           <LessonSectionHeader settings={settings} options={options} testID={testID} />
-          <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={options.styles.black} testID={`${testID}-arrow-${open ? 'up' : 'down'}`} />
+          <Ionicons
+            name={open ? 'chevron-up' : 'chevron-down'}
+            size={20}
+            color={options.styles.black}
+            testID={`${testID}-arrow-${open ? 'up' : 'down'}`}
+          />
         </TouchableOpacity>
       )}
       {open ? (
@@ -124,7 +152,13 @@ export const LessonList = memo(function LessonList(props: LessonListProps) {
 const styles = StyleSheet.create({
   section: { alignSelf: 'stretch', borderWidth: 1, borderRadius: 10, marginVertical: 6, overflow: 'hidden' },
   // From the right: the picture and titles, then the arrow at the left end.
-  header: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', padding: 10, backgroundColor: '#f7f7f7' },
+  header: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 10,
+    backgroundColor: '#f7f7f7',
+  },
   headerBody: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center' },
   picture: { width: 32, height: 32, borderRadius: 15 },
   titles: { flexShrink: 1, alignItems: 'flex-end', marginRight: 10 },

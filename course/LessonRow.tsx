@@ -40,17 +40,40 @@ export function LessonTypeBadge({ kind, testID }: { kind: string; testID?: strin
 }
 
 /** The lock at the end of a lesson without preview or download. */
-export function LessonLockIcon({ isPrivate, bought, options, testID }: { isPrivate: boolean; bought: NumberOrText; options: Options; testID?: string }) {
+export function LessonLockIcon({
+  isPrivate,
+  bought,
+  options,
+  testID,
+}: {
+  isPrivate: boolean;
+  bought: NumberOrText;
+  options: Options;
+  testID?: string;
+}) {
   const lock = lockIcon(isPrivate, bought);
   return (
     <View style={styles.end} testID={testID ? `${testID}-${lock.name}` : undefined}>
-      <Ionicons name={lock.name} size={22} color={lock.tint === 'primary' ? options.styles.primary : options.styles.black} />
+      <Ionicons
+        name={lock.name}
+        size={22}
+        color={lock.tint === 'primary' ? options.styles.primary : options.styles.black}
+      />
     </View>
   );
 }
 
 /** A lesson row; the whole row is the tap target unless the lesson has its own buttons. */
-export const LessonRow = memo(function LessonRow({ lesson, options, userVar, bought, handlers, last, screenWidth, testID }: LessonRowProps) {
+export const LessonRow = memo(function LessonRow({
+  lesson,
+  options,
+  userVar,
+  bought,
+  handlers,
+  last,
+  screenWidth,
+  testID,
+}: LessonRowProps) {
   const [previewVisible, setPreviewVisible] = useState(false);
   const s = options.styles;
   const hasButtons = lesson.preview !== null || lesson.download !== null;
@@ -77,7 +100,9 @@ export const LessonRow = memo(function LessonRow({ lesson, options, userVar, bou
       ) : null}
       <View style={styles.texts}>
         <View style={styles.titleLine}>
-          <Text style={[styles.title, { color: s.black, maxWidth: lessonTitleWidth(lesson.title, screenWidth) }]}>{lesson.title}</Text>
+          <Text style={[styles.title, { color: s.black, maxWidth: lessonTitleWidth(lesson.title, screenWidth) }]}>
+            {lesson.title}
+          </Text>
           <LessonTypeBadge kind={lesson.kind} testID={`${testID}-badge`} />
         </View>
         {lesson.sub ? <Text style={styles.sub}>{lesson.sub}</Text> : null}
@@ -95,7 +120,8 @@ export const LessonRow = memo(function LessonRow({ lesson, options, userVar, bou
             style={styles.info}
             // Read out as it shows: title, type and second line.
             accessibilityRole="button"
-            testID={`${testID}-open`}>
+            testID={`${testID}-open`}
+          >
             {info}
           </TouchableOpacity>
           <View style={styles.buttons}>
@@ -106,7 +132,8 @@ export const LessonRow = memo(function LessonRow({ lesson, options, userVar, bou
                 style={[styles.button, { backgroundColor: '#ff6060' }]}
                 accessibilityRole="button"
                 accessibilityLabel={`${PREVIEW_LABEL}: ${lesson.title}`}
-                testID={`${testID}-preview`}>
+                testID={`${testID}-preview`}
+              >
                 <Ionicons name="videocam" size={18} color="#ffffff" />
               </TouchableOpacity>
             ) : null}
@@ -117,7 +144,8 @@ export const LessonRow = memo(function LessonRow({ lesson, options, userVar, bou
                 style={[styles.button, { backgroundColor: downloadColor(lesson.isPrivate, bought) }]}
                 accessibilityRole="button"
                 accessibilityLabel={`${DOWNLOAD_LABEL}: ${lesson.title}`}
-                testID={`${testID}-download`}>
+                testID={`${testID}-download`}
+              >
                 <Ionicons name="cloud-download" size={18} color="#ffffff" />
               </TouchableOpacity>
             ) : null}
@@ -141,7 +169,8 @@ export const LessonRow = memo(function LessonRow({ lesson, options, userVar, bou
           style={styles.whole}
           // Read out as it shows: title, type and second line.
           accessibilityRole="button"
-          testID={`${testID}-open`}>
+          testID={`${testID}-open`}
+        >
           <View style={styles.info}>{info}</View>
           <LessonLockIcon isPrivate={lesson.isPrivate} bought={bought} options={options} testID={`${testID}-lock`} />
         </TouchableOpacity>
@@ -155,13 +184,35 @@ const styles = StyleSheet.create({
   separated: { borderBottomWidth: 1, borderBottomColor: LIGHT_GREY },
   whole: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center' },
   info: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center' },
-  iconBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: LIGHT_GREY, borderRadius: 8, marginLeft: 10 },
+  iconBox: {
+    width: 50,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: LIGHT_GREY,
+    borderRadius: 8,
+    marginLeft: 10,
+  },
   texts: { flexShrink: 1, alignItems: 'flex-end' },
   titleLine: { flexDirection: 'row-reverse', alignItems: 'center', flexWrap: 'wrap' },
   title: { fontFamily: 'iransansBold', fontSize: 13, textAlign: 'right', writingDirection: 'rtl' },
   // Light grey letters, as dark as small text needs to stay readable on white (4.6:1).
-  sub: { fontFamily: 'iransans', fontSize: 11, color: '#757575', textAlign: 'right', writingDirection: 'rtl', marginTop: 2 },
-  badge: { minWidth: 8, minHeight: 18, borderRadius: 4, paddingHorizontal: 6, marginRight: 6, justifyContent: 'center' },
+  sub: {
+    fontFamily: 'iransans',
+    fontSize: 11,
+    color: '#757575',
+    textAlign: 'right',
+    writingDirection: 'rtl',
+    marginTop: 2,
+  },
+  badge: {
+    minWidth: 8,
+    minHeight: 18,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    marginRight: 6,
+    justifyContent: 'center',
+  },
   // White on the type's colour is the badges' written look, also where the colour is light.
   badgeText: { fontFamily: 'iransansBold', fontSize: 10, color: '#ffffff' },
   end: { width: 40, alignItems: 'center', justifyContent: 'center' },

@@ -31,9 +31,12 @@ export function PurchaseFooter({ options, course, goToCheckout }: PurchaseFooter
               style={s.addToCartBtn}
               accessibilityRole="button"
               accessibilityLabel={addToCartLabel(settings, texts, course.AddToCartText)}
-              testID="footer-enrol">
+              testID="footer-enrol"
+            >
               <Ionicons name="card-outline" size={20} color={s.white} style={s.addToCartBtnIcon} />
-              <Text style={[s.addToCartBtnText, styles.buttonText]}>{addToCartLabel(settings, texts, course.AddToCartText)}</Text>
+              <Text style={[s.addToCartBtnText, styles.buttonText]}>
+                {addToCartLabel(settings, texts, course.AddToCartText)}
+              </Text>
             </TouchableOpacity>
             <PriceLabel
               options={options}
@@ -48,7 +51,8 @@ export function PurchaseFooter({ options, course, goToCheckout }: PurchaseFooter
         ) : (
           <View
             style={[s.youAreStudentBtn, { backgroundColor: state === 'student' ? s.primary : s.darkGray }]}
-            testID={state === 'student' ? 'footer-student' : 'footer-stopped'}>
+            testID={state === 'student' ? 'footer-student' : 'footer-stopped'}
+          >
             <Ionicons name={state === 'student' ? 'school' : 'close'} size={20} color={s.white} />
             <Text style={[styles.badgeText, { color: s.white }]}>{badgeText(state, texts)}</Text>
           </View>

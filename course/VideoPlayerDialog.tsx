@@ -20,7 +20,17 @@ export type VideoPlayerDialogProps = {
   testID?: string;
 };
 
-function DialogPlayer({ video, width, radius, testID }: { video: UriSource; width: number; radius: number; testID: string }) {
+function DialogPlayer({
+  video,
+  width,
+  radius,
+  testID,
+}: {
+  video: UriSource;
+  width: number;
+  radius: number;
+  testID: string;
+}) {
   const player = useVideoPlayer(video.uri ?? null, (p) => {
     p.loop = true;
   });
@@ -44,9 +54,17 @@ export function VideoPlayerDialog(props: VideoPlayerDialogProps) {
   // The browser's back button closes the dialog on the web; a showing Modal gets the phone's back itself.
   useBackLayer(visibility, setVisibility);
   return (
-    <Modal visible={visibility} transparent animationType="fade" onRequestClose={setVisibility} testID={`${testID}-modal`}>
+    <Modal
+      visible={visibility}
+      transparent
+      animationType="fade"
+      onRequestClose={setVisibility}
+      testID={`${testID}-modal`}
+    >
       <View style={styles.overlay} testID={testID}>
-        <View style={[styles.box, s.standardShadow, { width: boxWidth, borderRadius: radius, backgroundColor: s.white }]}>
+        <View
+          style={[styles.box, s.standardShadow, { width: boxWidth, borderRadius: radius, backgroundColor: s.white }]}
+        >
           <View style={styles.titleRow}>
             <TouchableOpacity
               onPress={onClose}
@@ -54,14 +72,17 @@ export function VideoPlayerDialog(props: VideoPlayerDialogProps) {
               style={styles.close}
               accessibilityRole="button"
               accessibilityLabel={CLOSE_VIDEO_LABEL}
-              testID={`${testID}-close`}>
+              testID={`${testID}-close`}
+            >
               <Ionicons name="close" size={26} color={s.primary} />
             </TouchableOpacity>
             <Text style={[styles.title, { color: s.primary }]} numberOfLines={2}>
               {title}
             </Text>
           </View>
-          {visibility ? <DialogPlayer video={video} width={boxWidth} radius={radius} testID={`${testID}-player`} /> : null}
+          {visibility ? (
+            <DialogPlayer video={video} width={boxWidth} radius={radius} testID={`${testID}-player`} />
+          ) : null}
         </View>
       </View>
     </Modal>
@@ -73,5 +94,12 @@ const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   titleRow: { flexDirection: 'row-reverse', alignItems: 'center', paddingHorizontal: 6 },
   close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontFamily: 'iransansBold', fontSize: 15, textAlign: 'right', writingDirection: 'rtl', paddingHorizontal: 6 },
+  title: {
+    flex: 1,
+    fontFamily: 'iransansBold',
+    fontSize: 15,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+    paddingHorizontal: 6,
+  },
 });

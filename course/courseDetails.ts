@@ -2,7 +2,14 @@
  * The "CoursesContent" answer read into the typed record the course page draws from. The answer
  * itself is kept unchanged beside it, for the checkout, which receives it whole.
  */
-import { readColor, readNumberOrText, readOptionalNumberOrText, readRecord, readRecordList, readText } from '../services/readers';
+import {
+  readColor,
+  readNumberOrText,
+  readOptionalNumberOrText,
+  readRecord,
+  readRecordList,
+  readText,
+} from '../services/readers';
 import type { CourseDetails, JsonRecord, NumberOrText } from '../services/types';
 
 /** One node of the content tree. */

@@ -19,7 +19,12 @@ jest.mock('expo-constants', () =>
   require('../services/testSupport').constantsFor({ APP_SITE_URL: 'school.example.ir/app/' }),
 );
 
-const user = (signedIn: boolean, userID: number | string = 42): UserRecord => ({ ...defaultRecord(), userName: 'demo', userID, isUserLoggedIn: signedIn });
+const user = (signedIn: boolean, userID: number | string = 42): UserRecord => ({
+  ...defaultRecord(),
+  userName: 'demo',
+  userID,
+  isUserLoggedIn: signedIn,
+});
 
 describe('show type', () => {
   const settings: Settings = { defaultCoursesShowType: 'general', myCoursesShowType: 'reading' };

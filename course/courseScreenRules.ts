@@ -16,7 +16,8 @@ export type DrawnShowType = 'general' | 'reading';
 
 /** The show type: the route's `type`, or the default setting when it is absent, empty or "default". */
 export function showTypeOf(type: string | null | undefined, settings: Settings): string {
-  if (type === undefined || type === null || type === '' || type === 'default') return readText(settings.defaultCoursesShowType);
+  if (type === undefined || type === null || type === '' || type === 'default')
+    return readText(settings.defaultCoursesShowType);
   return type;
 }
 
@@ -48,7 +49,11 @@ export function titlePosition(settings: Settings): TitlePosition {
 }
 
 /** Background of the title box under the picture: the course's colour only when the options allow it. */
-export function titleBoxColor(settings: Settings, headerColor: string, primary: string | undefined): string | undefined {
+export function titleBoxColor(
+  settings: Settings,
+  headerColor: string,
+  primary: string | undefined,
+): string | undefined {
   return isOn(settings.courseTitleBackgroundColorFromMeta) && headerColor !== '' ? headerColor : primary;
 }
 
@@ -58,7 +63,11 @@ export function showsMetaBox(showType: string, settings: Settings): boolean {
 }
 
 /** The parameters of the web page route that shows one lesson. */
-export function lessonPageParams(lessonContent: string, lessonTitle: string, settings: Settings): RootStackParamList['صفحه وب'] {
+export function lessonPageParams(
+  lessonContent: string,
+  lessonTitle: string,
+  settings: Settings,
+): RootStackParamList['صفحه وب'] {
   return {
     address: getGetURL('cmd=LessonsContent'),
     // A line feed cannot travel in a header value; carriage returns and the rest go as they are.

@@ -35,9 +35,12 @@ export function factRows(course: Pick<CourseRecord, 'facts' | 'CustomMetas'>): F
   const rows: FactRow[] = [];
   for (const field of FACT_FIELDS) {
     const value = course.facts[field];
-    if (factIsSet(value)) rows.push({ key: field, icon: FACT_LOOKS[field].icon, text: `${FACT_LOOKS[field].label}: ${value}` });
+    if (factIsSet(value))
+      rows.push({ key: field, icon: FACT_LOOKS[field].icon, text: `${FACT_LOOKS[field].label}: ${value}` });
   }
-  course.CustomMetas.forEach((m, i) => rows.push({ key: `custom-${i}`, icon: 'checkmark', text: `${m.name}: ${m.data}` }));
+  course.CustomMetas.forEach((m, i) =>
+    rows.push({ key: `custom-${i}`, icon: 'checkmark', text: `${m.name}: ${m.data}` }),
+  );
   return rows;
 }
 
@@ -60,5 +63,7 @@ export function addToCartLabel(settings: Settings, texts: Texts, courseText: str
 
 /** The badge text of the student and sale-stopped states. */
 export function badgeText(state: 'student' | 'stopped', texts: Texts): string {
-  return state === 'student' ? readText(texts.youAreStudent) || T.YOU_ARE_STUDENT : readText(texts.noMoreSell) || T.NO_MORE_SELL;
+  return state === 'student'
+    ? readText(texts.youAreStudent) || T.YOU_ARE_STUDENT
+    : readText(texts.noMoreSell) || T.NO_MORE_SELL;
 }

@@ -87,8 +87,23 @@ describe('locks and downloads', () => {
 describe('reading a lesson', () => {
   it('reads presence of a preview and a download, and any true value as private', () => {
     expect(
-      readLesson({ subtitlelesson: 'درس', private_lesson: 'yes', preview_video: { url: 'v.mp4' }, download_lesson: { url: '#' }, lesson_content: 7 }),
-    ).toEqual({ title: 'درس', sub: '', kind: '', icon: '', isPrivate: true, content: '7', preview: 'v.mp4', download: '#' });
+      readLesson({
+        subtitlelesson: 'درس',
+        private_lesson: 'yes',
+        preview_video: { url: 'v.mp4' },
+        download_lesson: { url: '#' },
+        lesson_content: 7,
+      }),
+    ).toEqual({
+      title: 'درس',
+      sub: '',
+      kind: '',
+      icon: '',
+      isPrivate: true,
+      content: '7',
+      preview: 'v.mp4',
+      download: '#',
+    });
     const bare = readLesson({ private_lesson: '', preview_video: 'v.mp4' });
     expect([bare.isPrivate, bare.preview, bare.download]).toEqual([false, null, null]);
   });

@@ -22,7 +22,9 @@ export const LESSON_BADGES: Record<string, Badge> = {
 
 /** The badge of a `label_lesson`; null for any other value (an empty badge). */
 export function lessonBadge(kind: unknown): Badge | null {
-  return typeof kind === 'string' && Object.prototype.hasOwnProperty.call(LESSON_BADGES, kind) ? LESSON_BADGES[kind] : null;
+  return typeof kind === 'string' && Object.prototype.hasOwnProperty.call(LESSON_BADGES, kind)
+    ? LESSON_BADGES[kind]
+    : null;
 }
 
 /** Section title size: 11 past 42 characters, 12.5 past 30, else 15. */
@@ -71,7 +73,10 @@ export function readLesson(item: JsonRecord): Lesson {
 const notBought = (bought: NumberOrText) => toCount(bought) === 0;
 
 /** The lock at a row's end: closed for a private lesson of a non-student; primary-coloured for a student. */
-export function lockIcon(isPrivate: boolean, bought: NumberOrText): { name: 'lock-closed' | 'lock-open'; tint: 'black' | 'primary' } {
+export function lockIcon(
+  isPrivate: boolean,
+  bought: NumberOrText,
+): { name: 'lock-closed' | 'lock-open'; tint: 'black' | 'primary' } {
   if (!notBought(bought)) return { name: 'lock-open', tint: 'primary' };
   return { name: isPrivate ? 'lock-closed' : 'lock-open', tint: 'black' };
 }

@@ -6,4 +6,7 @@
 import type { RowVisibility } from './rowVisibility.types';
 
 /** `content-visibility: auto` with a row's usual height as its placeholder size. */
-export const offscreenRow = { contentVisibility: 'auto', containIntrinsicSize: 'auto 64px' } as unknown as RowVisibility;
+export const offscreenRow = {
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 64px',
+} as unknown as RowVisibility;

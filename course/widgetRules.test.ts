@@ -14,7 +14,13 @@ import {
 } from './widgetRules';
 
 const px = (size: unknown, unit = 'px') => ({ unit, size });
-const box = (unit: string, top: unknown, right: unknown, bottom: unknown, left: unknown) => ({ unit, top, right, bottom, left });
+const box = (unit: string, top: unknown, right: unknown, bottom: unknown, left: unknown) => ({
+  unit,
+  top,
+  right,
+  bottom,
+  left,
+});
 
 describe('which widgets draw', () => {
   it.each([
@@ -132,8 +138,14 @@ describe('icons', () => {
   });
 
   it.each([
-    [{ library: 'fa-solid', value: 'fas fa-star' }, { name: 'star', style: 'solid' }],
-    [{ library: '', value: 'fas fa-star' }, { name: 'star', style: 'solid' }],
+    [
+      { library: 'fa-solid', value: 'fas fa-star' },
+      { name: 'star', style: 'solid' },
+    ],
+    [
+      { library: '', value: 'fas fa-star' },
+      { name: 'star', style: 'solid' },
+    ],
     [{ value: 'fas fa-star' }, null],
     [{ library: 'fa-solid' }, null],
     [null, null],

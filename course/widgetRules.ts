@@ -59,10 +59,12 @@ function boxSides(shape: unknown, px: (n: number) => number, other: number): Sid
 }
 
 /** Inner space of the image box: "px" scaled, 1 for any other unit, 0 when absent. */
-export const imageBoxPadding = (settings: Record<string, unknown>): Sides => boxSides(settings._padding, (n) => n * PX_SCALE, 1);
+export const imageBoxPadding = (settings: Record<string, unknown>): Sides =>
+  boxSides(settings._padding, (n) => n * PX_SCALE, 1);
 
 /** Border widths of the image box: "px" unscaled, 1 for any other unit, 0 when absent. */
-export const imageBoxBorder = (settings: Record<string, unknown>): Sides => boxSides(settings._border_width, (n) => n, 1);
+export const imageBoxBorder = (settings: Record<string, unknown>): Sides =>
+  boxSides(settings._border_width, (n) => n, 1);
 
 /** Corner radii of the image box. */
 export type Corners = { topLeft: number; topRight: number; bottomRight: number; bottomLeft: number };

@@ -18,11 +18,20 @@ async function checkScreen(page: Page, testInfo: TestInfo, name: string): Promis
   await expect(page.locator(':is(main, [role="main"]):not([inert], [inert] *)')).toHaveCount(1);
   expect(await focusableInHiddenScreens(page)).toEqual([]);
   const stops = await tabStops(page);
-  expect(stops.filter((stop) => !stop.role || !stop.name), 'Tab stops without a role or a name').toEqual([]);
+  expect(
+    stops.filter((stop) => !stop.role || !stop.name),
+    'Tab stops without a role or a name',
+  ).toEqual([]);
   expect(againstReadingOrder(stops), 'Tab stops on one line going left to right').toEqual([]);
 }
 
-type TabStop = { role: string; name: string; html: string; inStrip: boolean; box: { x: number; y: number; width: number; height: number } };
+type TabStop = {
+  role: string;
+  name: string;
+  html: string;
+  inStrip: boolean;
+  box: { x: number; y: number; width: number; height: number };
+};
 
 /** Pairs of Tab stops side by side on one line where the second stands to the right of the first. */
 function againstReadingOrder(stops: TabStop[]): string[] {
@@ -52,9 +61,16 @@ async function tabStops(page: Page): Promise<TabStop[]> {
       const el = document.activeElement as HTMLElement | null;
       if (!el || el === document.body || el.dataset.tabSeen) return null;
       el.dataset.tabSeen = '1';
-      const implicit: Record<string, string> = { A: el.hasAttribute('href') ? 'link' : '', BUTTON: 'button', INPUT: 'textbox', TEXTAREA: 'textbox', SELECT: 'combobox' };
+      const implicit: Record<string, string> = {
+        A: el.hasAttribute('href') ? 'link' : '',
+        BUTTON: 'button',
+        INPUT: 'textbox',
+        TEXTAREA: 'textbox',
+        SELECT: 'combobox',
+      };
       const role = el.getAttribute('role') ?? implicit[el.tagName] ?? '';
-      const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim() || (el.getAttribute('placeholder') ?? '');
+      const name =
+        (el.getAttribute('aria-label') ?? el.textContent ?? '').trim() || (el.getAttribute('placeholder') ?? '');
       const r = el.getBoundingClientRect();
       // Cards of a horizontal strip move with the strip as each takes the focus, so where they stand
       // on the screen says nothing of their order.
@@ -63,7 +79,13 @@ async function tabStops(page: Page): Promise<TabStop[]> {
         const overflowX = getComputedStyle(p).overflowX;
         inStrip = (overflowX === 'auto' || overflowX === 'scroll') && p.scrollWidth > p.clientWidth;
       }
-      return { role, name, html: el.outerHTML.slice(0, 120), inStrip, box: { x: r.x, y: r.y, width: r.width, height: r.height } };
+      return {
+        role,
+        name,
+        html: el.outerHTML.slice(0, 120),
+        inStrip,
+        box: { x: r.x, y: r.y, width: r.width, height: r.height },
+      };
     });
     if (!stop) break;
     stops.push(stop);
@@ -77,7 +99,11 @@ function focusableInHiddenScreens(page: Page): Promise<string[]> {
     const selector = 'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
     return Array.from(document.querySelectorAll<HTMLElement>(selector))
       .filter((el) => !el.closest('[inert]') && !(el as HTMLInputElement).disabled)
-      .filter((el) => el.closest('[aria-hidden="true"]') || (!el.checkVisibility({ visibilityProperty: true }) && el.getClientRects().length === 0))
+      .filter(
+        (el) =>
+          el.closest('[aria-hidden="true"]') ||
+          (!el.checkVisibility({ visibilityProperty: true }) && el.getClientRects().length === 0),
+      )
       .map((el) => el.outerHTML.slice(0, 120));
   });
 }
@@ -94,7 +120,12 @@ test.describe('axe-core finds nothing serious', () => {
     await tab(page, 'جستجو').click();
     await page.getByTestId('search-field').fill('پایتون');
     await page.getByTestId('search-field').press('Enter');
-    await expect(page.getByTestId('search-list').getByText(/پایتون/).first()).toBeVisible();
+    await expect(
+      page
+        .getByTestId('search-list')
+        .getByText(/پایتون/)
+        .first(),
+    ).toBeVisible();
     await checkScreen(page, testInfo, 'search');
   });
 

@@ -39,7 +39,8 @@ async function storedText(page: Page): Promise<string> {
           req.onsuccess = () => resolve(req.result);
           req.onerror = () => reject(req.error);
         });
-        for (const v of values) parts.push(store, v instanceof CryptoKey ? `CryptoKey(extractable=${v.extractable})` : JSON.stringify(v));
+        for (const v of values)
+          parts.push(store, v instanceof CryptoKey ? `CryptoKey(extractable=${v.extractable})` : JSON.stringify(v));
       }
       db.close();
     }
@@ -216,7 +217,12 @@ test('sign-up with a confirmed number, then signed in', async ({ page, site }, t
   await closeDialog(page, 'phoneConfirmed');
   await expect(page.getByTestId('signup-code')).toContainText('تایید شده');
   await expect(page.getByTestId('signup-phoneText')).not.toBeEditable();
-  await fillSignUp(page, { emailText: 'negar@example.com', userNameText: 'negar', passText: 'Negar@123', passRepeat: 'Negar@123' });
+  await fillSignUp(page, {
+    emailText: 'negar@example.com',
+    userNameText: 'negar',
+    passText: 'Negar@123',
+    passRepeat: 'Negar@123',
+  });
   await shot(page, testInfo, 'register-confirmed');
   await site.clearLog();
   await page.getByTestId('signup-passRepeat').press('Enter');
@@ -269,7 +275,10 @@ test('a password change sends the user back to sign in, and the new password wor
   await signIn(page, { user: 'demo', password: 'Changed#123' });
 });
 
-test('after a password change closed by the back action, the next start keeps the user signed in', async ({ page, site }) => {
+test('after a password change closed by the back action, the next start keeps the user signed in', async ({
+  page,
+  site,
+}) => {
   await openApp(page);
   await signIn(page);
   await page.getByTestId('menu-profile').click();
@@ -293,7 +302,9 @@ test('sign-out returns to the form, and my courses to the prompt', async ({ page
   await openApp(page);
   await signIn(page);
   await page.getByTestId('menu-exit').click();
-  await expect(page.getByTestId('exit-dialog')).toContainText('شما از حساب کاربری خود خارج خواهید شد. آیا مطمئن هستید؟');
+  await expect(page.getByTestId('exit-dialog')).toContainText(
+    'شما از حساب کاربری خود خارج خواهید شد. آیا مطمئن هستید؟',
+  );
   await page.waitForTimeout(400);
   await shot(page, testInfo, 'sign-out-dialog');
   await page.getByTestId('exit-dialog-yes').click();
@@ -352,7 +363,13 @@ test('the stored record is not readable in clear, signed in or signed out', asyn
 });
 
 test('password-only forms with the text header', async ({ page, site }, testInfo) => {
-  await site.setOptions({ settings: { loginAndRegisterType: 'userPassOnly', loginAndRegisterPageHeaderType: 'text', emailStateRegister: 'required' } });
+  await site.setOptions({
+    settings: {
+      loginAndRegisterType: 'userPassOnly',
+      loginAndRegisterPageHeaderType: 'text',
+      emailStateRegister: 'required',
+    },
+  });
   await openApp(page);
   await tab(page, 'حساب من').click();
   await expect(page.getByTestId('form-title')).toHaveText('فرم ورود');

@@ -42,6 +42,9 @@ export function blocking(findings: AxeFinding[]): AxeFinding[] {
 /** A readable list of findings for a test's output. */
 export function describeFindings(findings: AxeFinding[]): string {
   return findings
-    .map((f) => `${f.impact ?? '-'} ${f.id}: ${f.help}\n${f.targets.map((t, i) => `    ${t}  ${f.html[i] ?? ''}`).join('\n')}`)
+    .map(
+      (f) =>
+        `${f.impact ?? '-'} ${f.id}: ${f.help}\n${f.targets.map((t, i) => `    ${t}  ${f.html[i] ?? ''}`).join('\n')}`,
+    )
     .join('\n');
 }

@@ -12,7 +12,9 @@ const READER = { user: 'reza', password: 'Reza@1234' } as const;
 
 /** Makes the main page one button to a course; the app reads it when it starts. */
 async function courseButton(site: SiteControl, id: number): Promise<void> {
-  await site.setOptions({ pages: { main: [{ type: 'button', text: 'دوره', align: 'center', onClick: 'course', value: id }] } });
+  await site.setOptions({
+    pages: { main: [{ type: 'button', text: 'دوره', align: 'center', onClick: 'course', value: id }] },
+  });
 }
 
 /** Opens a course from a main page of one button to it; `started`: the app is open with that page already. */
@@ -31,9 +33,15 @@ const sectionHeader = (page: Page, title: string) =>
 
 const SECOND_SECTION = 'فصل دوم: رابط کاربری و ناوبری';
 
-test('a course card of the main page opens the general page: picture or video, facts, description, curriculum and price', async ({ page, site }, testInfo) => {
+test('a course card of the main page opens the general page: picture or video, facts, description, curriculum and price', async ({
+  page,
+  site,
+}, testInfo) => {
   await openApp(page);
-  const card = page.getByTestId('block-3').getByTestId(/^course-card-\d+$/).first();
+  const card = page
+    .getByTestId('block-3')
+    .getByTestId(/^course-card-\d+$/)
+    .first();
   const id = (await card.getAttribute('data-testid'))!.replace('course-card-', '');
   await site.clearLog();
   await card.click();
@@ -48,7 +56,10 @@ test('a course card of the main page opens the general page: picture or video, f
   await shot(page, testInfo, 'course-general');
 });
 
-test('the flagship course top to bottom: every fact, every widget and the curriculum', async ({ page, site }, testInfo) => {
+test('the flagship course top to bottom: every fact, every widget and the curriculum', async ({
+  page,
+  site,
+}, testInfo) => {
   await openCourse(page, site, FLAGSHIP);
   for (const label of ['پشتیبانی', 'نام مدرس دوم', 'تعداد دانشجو ها', 'نحوه دسترسی به دوره', 'پروژه پایانی']) {
     await expect(page.getByTestId('course-meta-box').getByText(new RegExp(`^${label}: `))).toBeVisible();
@@ -67,18 +78,27 @@ test('the flagship course top to bottom: every fact, every widget and the curric
   const broken = await page
     .getByTestId('course-screen')
     .locator('img')
-    .evaluateAll((images) => images.filter((img) => !(img as HTMLImageElement).complete || (img as HTMLImageElement).naturalWidth === 0).map((img) => (img as HTMLImageElement).src));
+    .evaluateAll((images) =>
+      images
+        .filter((img) => !(img as HTMLImageElement).complete || (img as HTMLImageElement).naturalWidth === 0)
+        .map((img) => (img as HTMLImageElement).src),
+    );
   expect(broken).toEqual([]);
 });
 
-test('from "دوره های من" a student reads the course: curriculum and footer only, the user id sent', async ({ page, site }, testInfo) => {
+test('from "دوره های من" a student reads the course: curriculum and footer only, the user id sent', async ({
+  page,
+  site,
+}, testInfo) => {
   await openApp(page);
   await signIn(page);
   await tab(page, 'دوره های من').click();
   await site.clearLog();
   await page.getByTestId(`course-row-card-${FLAGSHIP}`).click();
   await expect(page.getByTestId('course-screen')).toBeVisible();
-  expect((await site.commands('CoursesContent'))[0]).toMatch(new RegExp(`^cmd=CoursesContent&CourseID=${FLAGSHIP}&UserID=\\d+$`));
+  expect((await site.commands('CoursesContent'))[0]).toMatch(
+    new RegExp(`^cmd=CoursesContent&CourseID=${FLAGSHIP}&UserID=\\d+$`),
+  );
   await expect(sectionHeader(page, SECOND_SECTION)).toBeVisible();
   await expect(page.getByTestId('course-meta-box')).toHaveCount(0);
   await expect(page.getByText('توضیحات دوره')).toHaveCount(0);
@@ -122,7 +142,10 @@ test('a closed section opens with its rows and the up arrow, and closes again', 
   await shot(page, testInfo, 'section-closed');
 });
 
-test('a public lesson opens as the lesson page inside the app, its token in the request header', async ({ page, site }, testInfo) => {
+test('a public lesson opens as the lesson page inside the app, its token in the request header', async ({
+  page,
+  site,
+}, testInfo) => {
   await openCourse(page, site, FLAGSHIP);
   const lessonPage = page.waitForRequest((r) => r.url().includes('/application/v100/json?cmd=LessonsContent'));
   await page.getByText('نصب ابزارها').click();
@@ -134,7 +157,10 @@ test('a public lesson opens as the lesson page inside the app, its token in the 
   await shot(page, testInfo, 'lesson-page');
 });
 
-test('a private lesson signed out asks to sign in, and "ورود/ثبت نام" goes to the account tab', async ({ page, site }, testInfo) => {
+test('a private lesson signed out asks to sign in, and "ورود/ثبت نام" goes to the account tab', async ({
+  page,
+  site,
+}, testInfo) => {
   await openCourse(page, site, FLAGSHIP);
   await sectionHeader(page, SECOND_SECTION).click();
   await page.getByText('ناوبری پشته‌ای و زبانه‌ها').click();
@@ -144,14 +170,21 @@ test('a private lesson signed out asks to sign in, and "ورود/ثبت نام" 
   // The locked download asks the same.
   await page.getByTestId('sign-in-dialog-no').click();
   await expect(page.getByTestId('sign-in-dialog')).toHaveCount(0);
-  await page.locator('[data-testid$="-download"]').filter({ has: page.locator('*') }).nth(1).click();
+  await page
+    .locator('[data-testid$="-download"]')
+    .filter({ has: page.locator('*') })
+    .nth(1)
+    .click();
   await expect(page.getByTestId('sign-in-dialog')).toBeVisible();
   await page.getByTestId('sign-in-dialog-yes').click();
   await expect(tab(page, 'حساب من')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('course-screen')).toHaveCount(0);
 });
 
-test('enrolling signed out asks to sign in; signed in, a non-student meets "درس خصوصی" and the checkout', async ({ page, site }) => {
+test('enrolling signed out asks to sign in; signed in, a non-student meets "درس خصوصی" and the checkout', async ({
+  page,
+  site,
+}) => {
   await openCourse(page, site, FLAGSHIP);
   await page.getByTestId('footer-enrol').click();
   await expect(page.getByTestId('sign-in-dialog')).toBeVisible();
@@ -165,7 +198,10 @@ test('enrolling signed out asks to sign in; signed in, a non-student meets "در
   await expect(page.getByTestId('course-screen')).toBeHidden();
 });
 
-test('a stopped sale raises "توقف فروش" for a signed-in non-student and shows the grey badge', async ({ page, site }, testInfo) => {
+test('a stopped sale raises "توقف فروش" for a signed-in non-student and shows the grey badge', async ({
+  page,
+  site,
+}, testInfo) => {
   await courseButton(site, STOPPED);
   await openApp(page);
   await signIn(page, READER);
@@ -174,7 +210,9 @@ test('a stopped sale raises "توقف فروش" for a signed-in non-student and 
   await sectionHeader(page, 'فصل دوم').click();
   await page.getByText('پروژه اول: گام‌به‌گام').click();
   await expect(page.getByTestId('sale-stopped-dialog-title')).toHaveText('توقف فروش');
-  await expect(page.getByTestId('sale-stopped-dialog-text')).toHaveText('\u200c\u200cمتاسفانه در حال حاضر فروش این دوره متوقف شده است.');
+  await expect(page.getByTestId('sale-stopped-dialog-text')).toHaveText(
+    '\u200c\u200cمتاسفانه در حال حاضر فروش این دوره متوقف شده است.',
+  );
   await shot(page, testInfo, 'sale-stopped');
   await page.getByTestId('sale-stopped-dialog-ok').click();
   await expect(page.getByTestId('sale-stopped-dialog')).toHaveCount(0);
@@ -189,12 +227,17 @@ test('an empty lesson raises "محتوای خالی"', async ({ page, site }, te
   await shot(page, testInfo, 'empty-lesson');
 });
 
-test('the preview video plays after its cover is tapped; the lesson preview dialog plays and its close ends it', async ({ page, site }, testInfo) => {
+test('the preview video plays after its cover is tapped; the lesson preview dialog plays and its close ends it', async ({
+  page,
+  site,
+}, testInfo) => {
   await openCourse(page, site, FLAGSHIP);
   const inline = page.getByTestId('course-video').locator('video');
   await page.getByTestId('course-video-cover').click();
   await expect(page.getByTestId('course-video-cover')).toHaveCount(0);
-  await expect.poll(() => inline.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 }).toBeGreaterThan(0.3);
+  await expect
+    .poll(() => inline.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 })
+    .toBeGreaterThan(0.3);
   await shot(page, testInfo, 'inline-playing');
   await inline.evaluate((v: HTMLVideoElement) => v.pause());
 
@@ -203,16 +246,24 @@ test('the preview video plays after its cover is tapped; the lesson preview dial
   await expect(page.getByText('ویدیو پیش نمایش دوره')).toBeVisible();
   // The user starts it with the player's controls.
   await dialog.evaluate((v: HTMLVideoElement) => v.play());
-  await expect.poll(() => dialog.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 }).toBeGreaterThan(0.3);
+  await expect
+    .poll(() => dialog.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 })
+    .toBeGreaterThan(0.3);
   await shot(page, testInfo, 'preview-dialog');
   await page.locator('[data-testid$="-video-close"]').first().click();
   await expect(page.getByText('ویدیو پیش نمایش دوره')).toHaveCount(0);
   // Only the paused inline player is left: nothing plays any more.
-  const playing = await page.locator('video').evaluateAll((videos) => videos.filter((v) => !(v as HTMLVideoElement).paused).length);
+  const playing = await page
+    .locator('video')
+    .evaluateAll((videos) => videos.filter((v) => !(v as HTMLVideoElement).paused).length);
   expect(playing).toBe(0);
 });
 
-test('share copies the course address where the browser has no share sheet, and says so', async ({ page, site, context }) => {
+test('share copies the course address where the browser has no share sheet, and says so', async ({
+  page,
+  site,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined }));
   await openCourse(page, site, FLAGSHIP);
@@ -228,7 +279,10 @@ test('close returns to the tabs', async ({ page, site }) => {
   await expect(tab(page, 'صفحه اصلی')).toBeVisible();
 });
 
-test('the keyboard reaches every control: Tab to a section header, Enter opens it, Tab on to its lessons and the footer', async ({ page, site }) => {
+test('the keyboard reaches every control: Tab to a section header, Enter opens it, Tab on to its lessons and the footer', async ({
+  page,
+  site,
+}) => {
   await openCourse(page, site, FLAGSHIP);
   const focused = () => page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.testid ?? '');
   const seen: string[] = [];
@@ -241,7 +295,8 @@ test('the keyboard reaches every control: Tab to a section header, Enter opens i
     }
     throw new Error(`never focused ${pattern}; focused in turn: ${seen.join(', ')}`);
   };
-  for (const id of ['header-close', 'header-share', 'course-video-cover']) expect(await tabUntil(new RegExp(`^${id}$`))).toBe(id);
+  for (const id of ['header-close', 'header-share', 'course-video-cover'])
+    expect(await tabUntil(new RegExp(`^${id}$`))).toBe(id);
   // The first section is held open and its header takes no focus: the first header Tab meets is the second section's.
   await tabUntil(/^widget-lessons-.*-header$/);
   await page.keyboard.press('Enter');

@@ -56,7 +56,8 @@ export const test = base.extend<Fixtures>({
           await ok(answer);
           return (await answer.json()) as string[];
         },
-        commands: async (name) => (await control.log()).filter((body) => body === `cmd=${name}` || body.startsWith(`cmd=${name}&`)),
+        commands: async (name) =>
+          (await control.log()).filter((body) => body === `cmd=${name}` || body.startsWith(`cmd=${name}&`)),
         clearLog: async () => ok(await request.post('/__test/log/clear')),
         otp: async (phone) => {
           const answer = await request.get(`/__test/otp?phone=${encodeURIComponent(phone)}`);

@@ -10,7 +10,10 @@ async function top(page: Page, testID: string): Promise<number> {
   return box.y;
 }
 
-test('the main page shows its blocks in page order, the first course at the right of its strip', async ({ page, site }, testInfo) => {
+test('the main page shows its blocks in page order, the first course at the right of its strip', async ({
+  page,
+  site,
+}, testInfo) => {
   await site.setOptions({
     pages: {
       main: [
@@ -25,7 +28,12 @@ test('the main page shows its blocks in page order, the first course at the righ
   });
   await openApp(page);
   await expect(page.getByTestId('block-1-strip')).toBeVisible();
-  await expect(page.getByTestId('block-4').getByTestId(/^course-row-card-\d+$/).first()).toBeVisible();
+  await expect(
+    page
+      .getByTestId('block-4')
+      .getByTestId(/^course-row-card-\d+$/)
+      .first(),
+  ).toBeVisible();
   await expect(page.getByText('نباید دیده شود')).toHaveCount(0);
   await expect(page.getByTestId('block-3')).toHaveCount(0);
 
@@ -52,10 +60,17 @@ test('the main page shows its blocks in page order, the first course at the righ
   await shot(page, testInfo, 'main-page-blocks');
 });
 
-test('the seeded main page reads as a storefront: Persian prices and pictures that load, top to bottom', async ({ page }, testInfo) => {
+test('the seeded main page reads as a storefront: Persian prices and pictures that load, top to bottom', async ({
+  page,
+}, testInfo) => {
   await openApp(page);
   const scroll = page.getByTestId('page-builder-scroll');
-  await expect(page.getByTestId('block-3').getByTestId(/^course-card-\d+$/).first()).toBeVisible();
+  await expect(
+    page
+      .getByTestId('block-3')
+      .getByTestId(/^course-card-\d+$/)
+      .first(),
+  ).toBeVisible();
   await expect(page.getByText(/تومان/).first()).toBeVisible();
   const height = await scroll.evaluate((el) => el.scrollHeight);
   for (let y = 0, n = 0; y < height; y += 700, n += 1) {
@@ -70,13 +85,20 @@ test('the seeded main page reads as a storefront: Persian prices and pictures th
   const broken = await page
     .getByTestId('page-builder')
     .locator('img')
-    .evaluateAll((images) => images.filter((img) => !(img as HTMLImageElement).complete || (img as HTMLImageElement).naturalWidth === 0).map((img) => (img as HTMLImageElement).src));
+    .evaluateAll((images) =>
+      images
+        .filter((img) => !(img as HTMLImageElement).complete || (img as HTMLImageElement).naturalWidth === 0)
+        .map((img) => (img as HTMLImageElement).src),
+    );
   expect(broken).toEqual([]);
 });
 
 test('tapping a course card of the main page opens the course route', async ({ page, site }, testInfo) => {
   await openApp(page);
-  const card = page.getByTestId('block-3').getByTestId(/^course-card-\d+$/).first();
+  const card = page
+    .getByTestId('block-3')
+    .getByTestId(/^course-card-\d+$/)
+    .first();
   await expect(card).toBeVisible();
   await shot(page, testInfo, 'storefront');
   const id = (await card.getAttribute('data-testid'))!.replace('course-card-', '');
@@ -89,7 +111,10 @@ test('tapping a course card of the main page opens the course route', async ({ p
   await expect.poll(opened).toBe(true);
 });
 
-test('search: a keyword with a hit lists the course, one without quotes the keyword', async ({ page, site }, testInfo) => {
+test('search: a keyword with a hit lists the course, one without quotes the keyword', async ({
+  page,
+  site,
+}, testInfo) => {
   await openApp(page);
   await tab(page, 'جستجو').click();
   await expect(page.getByTestId('search-field')).toBeVisible();
@@ -105,7 +130,12 @@ test('search: a keyword with a hit lists the course, one without quotes the keyw
 
   await page.getByTestId('search-field').fill('پایتون');
   await page.getByTestId('search-button').click();
-  await expect(page.getByTestId('search-list').getByText(/پایتون/).first()).toBeVisible();
+  await expect(
+    page
+      .getByTestId('search-list')
+      .getByText(/پایتون/)
+      .first(),
+  ).toBeVisible();
   await expect(page.getByTestId('search-no-result')).toHaveCount(0);
 
   const missing = 'کلمه&ناموجود=';
@@ -119,7 +149,10 @@ test('search: a keyword with a hit lists the course, one without quotes the keyw
   await expect(page.getByTestId('search-no-result')).toHaveCount(0);
 });
 
-test('my courses shows a signed-out user only the sign-in prompt and sends nothing', async ({ page, site }, testInfo) => {
+test('my courses shows a signed-out user only the sign-in prompt and sends nothing', async ({
+  page,
+  site,
+}, testInfo) => {
   await openApp(page);
   await site.clearLog();
   await tab(page, 'دوره های من').click();
@@ -131,11 +164,19 @@ test('my courses shows a signed-out user only the sign-in prompt and sends nothi
 });
 
 test('an outside link of a block opens in the browser and the app stays where it is', async ({ page, site }) => {
-  await page.context().route('https://example.org/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }));
+  await page
+    .context()
+    .route('https://example.org/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }));
   await site.setOptions({
     pages: {
       main: [
-        { type: 'button', text: 'پیوند بیرونی', align: 'center', onClick: 'externalLink', value: 'https://example.org/page' },
+        {
+          type: 'button',
+          text: 'پیوند بیرونی',
+          align: 'center',
+          onClick: 'externalLink',
+          value: 'https://example.org/page',
+        },
         { type: 'button', text: 'پیوند خالی', align: 'center', onClick: 'externalLink', value: '' },
       ],
     },
@@ -156,7 +197,10 @@ test('an outside link of a block opens in the browser and the app stays where it
 
 test('a mouse wheel over a wide strip scrolls the page, not the strip', async ({ page }) => {
   await openApp(page);
-  const strip = page.getByTestId('block-3').getByTestId(/^course-card-\d+$/).first();
+  const strip = page
+    .getByTestId('block-3')
+    .getByTestId(/^course-card-\d+$/)
+    .first();
   await expect(strip).toBeVisible();
   const scroll = page.getByTestId('page-builder-scroll');
   const before = await scroll.evaluate((el) => el.scrollTop);

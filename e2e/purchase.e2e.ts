@@ -35,7 +35,11 @@ async function placeOrder(page: Page, gateway = 'shetab', code = ''): Promise<vo
 const settle = (page: Page) => page.waitForTimeout(400);
 
 /** Taps pay, presses one outcome on the gateway page in the popup and waits for the popup to close. */
-async function payInPopup(page: Page, testInfo: TestInfo, button: 'gateway-pay' | 'gateway-fail' | 'gateway-cancel'): Promise<void> {
+async function payInPopup(
+  page: Page,
+  testInfo: TestInfo,
+  button: 'gateway-pay' | 'gateway-fail' | 'gateway-cancel',
+): Promise<void> {
   const opened = page.waitForEvent('popup');
   await page.getByTestId('order-box-pay').click();
   const popup = await opened;
@@ -54,11 +58,16 @@ const orderIdOf = async (page: Page) => (await page.getByTestId('order-box-id').
 
 /** The order's state as the gateway page tells it: 200 while pending, 409 once settled or cancelled. */
 async function gatewayStatus(site: SiteControl, page: Page, orderId: string): Promise<number> {
-  const r = await page.request.get(`${site.url}/application/v100/json?cmd=PayRedirect&OrderID=${orderId}&RedirectUrl=${encodeURIComponent(site.url + '/')}`);
+  const r = await page.request.get(
+    `${site.url}/application/v100/json?cmd=PayRedirect&OrderID=${orderId}&RedirectUrl=${encodeURIComponent(site.url + '/')}`,
+  );
   return r.status();
 }
 
-test('a student buys a course: discount codes in the box, paid in the popup, the result, back to the course as its student', async ({ page, site }, testInfo) => {
+test('a student buys a course: discount codes in the box, paid in the popup, the result, back to the course as its student', async ({
+  page,
+  site,
+}, testInfo) => {
   await openCourse(page, PYTHON);
   await shot(page, testInfo, '1-course-for-sale');
   await page.getByTestId('footer-enrol').click();
@@ -159,7 +168,10 @@ test('a failed payment shows the red result and the course stays for sale', asyn
   await expect(page.getByText(STUDENT)).toHaveCount(0);
 });
 
-test('a cancel from the order box returns to the course and cancels the order on the site', async ({ page, site }, testInfo) => {
+test('a cancel from the order box returns to the course and cancels the order on the site', async ({
+  page,
+  site,
+}, testInfo) => {
   await openCourse(page, PYTHON);
   await placeOrder(page);
   const orderId = await orderIdOf(page);
@@ -191,7 +203,9 @@ test('FREE100 typed in the checkout makes the order free', async ({ page, site }
   await shot(page, testInfo, 'free-order');
 });
 
-test('a popup closed without paying leaves the checkout waiting; back returns to the course', async ({ page }, testInfo) => {
+test('a popup closed without paying leaves the checkout waiting; back returns to the course', async ({
+  page,
+}, testInfo) => {
   await openCourse(page, GIT);
   await placeOrder(page, 'wallet');
   const opened = page.waitForEvent('popup');

@@ -41,7 +41,9 @@ for (const [command, body] of [
   });
 }
 
-test('options with members of the wrong shape still open the app, with the defaults in their place', async ({ page }, testInfo) => {
+test('options with members of the wrong shape still open the app, with the defaults in their place', async ({
+  page,
+}, testInfo) => {
   const errors = watchErrors(page);
   await rewrite(page, 'Options', (o) => {
     o.styles.primary = { colour: 'blue' };
@@ -59,11 +61,16 @@ test('options with members of the wrong shape still open the app, with the defau
   expect(errors).toEqual([]);
 });
 
-test('a course list with a null member and titles of the wrong shape draws the other courses', async ({ page }, testInfo) => {
+test('a course list with a null member and titles of the wrong shape draws the other courses', async ({
+  page,
+}, testInfo) => {
   const errors = watchErrors(page);
   await rewrite(page, 'Courses', (a) => {
     const [first, second, ...rest] = Array.isArray(a.Data) ? a.Data : [];
-    return JSON.stringify({ ...a, Data: [null, { ...first, CourseTitle: { fa: 'x' } }, { ...second, CourseTitle: ['y'] }, 7, ...rest] });
+    return JSON.stringify({
+      ...a,
+      Data: [null, { ...first, CourseTitle: { fa: 'x' } }, { ...second, CourseTitle: ['y'] }, 7, ...rest],
+    });
   });
   await openApp(page);
   await tab(page, 'جستجو').click();

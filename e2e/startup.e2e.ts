@@ -3,7 +3,10 @@ import { expect, openApp, shot, tab, test, waitForTabs } from './fixtures';
 
 const SEED_SPLASH_BACK = 'rgb(30, 58, 138)'; // splashBackColor of the seed options, #1e3a8a
 
-test('a fresh start shows the splash from the options, then opens on the main tab', async ({ page, site }, testInfo) => {
+test('a fresh start shows the splash from the options, then opens on the main tab', async ({
+  page,
+  site,
+}, testInfo) => {
   // "Version" answers late, so the splash from the fresh options stays long enough to be seen.
   await site.fault({ mode: 'slow', count: 1, command: 'Version', delayMs: 2500 });
   await page.goto('/');
@@ -15,7 +18,9 @@ test('a fresh start shows the splash from the options, then opens on the main ta
   await shot(page, testInfo, '2-main-tab');
 
   const log = await site.log();
-  expect(log[0]).toMatch(/^cmd=Version&OsName=[^&]*&OsVersion=[^&]*&Ram=[^&]*&Brand=[^&]*&Manufacturer=[^&]*&ModelName=[^&]*$/);
+  expect(log[0]).toMatch(
+    /^cmd=Version&OsName=[^&]*&OsVersion=[^&]*&Ram=[^&]*&Brand=[^&]*&Manufacturer=[^&]*&ModelName=[^&]*$/,
+  );
   expect(log).toContain('cmd=Options');
   expect(await site.commands('Login')).toEqual([]);
 });
@@ -72,7 +77,12 @@ test('a fresh start without a cache shows an empty screen until the options arri
 });
 
 test.describe('the update offer', () => {
-  const offer = (extra: Record<string, unknown>) => ({ Version: '9.9.9', Info: true, Link: 'https://example.com/app', ...extra });
+  const offer = (extra: Record<string, unknown>) => ({
+    Version: '9.9.9',
+    Info: true,
+    Link: 'https://example.com/app',
+    ...extra,
+  });
 
   test('with two buttons, "بعدا" goes on to the tabs', async ({ page, site }, testInfo) => {
     await site.setVersion(offer({ No: true }));
@@ -117,7 +127,10 @@ test.describe('the update offer', () => {
     ['two buttons', { No: true }, 'update-dialog-no'],
     ['one button', { No: '' }, 'update-dialog-ok'],
   ] as const) {
-    test(`with ${kind}, the browser's back leaves the offer showing, and the app stays`, async ({ page, site }, testInfo) => {
+    test(`with ${kind}, the browser's back leaves the offer showing, and the app stays`, async ({
+      page,
+      site,
+    }, testInfo) => {
       await site.setVersion(offer(extra));
       await page.goto('/');
       await expect(page.getByTestId(button)).toBeVisible();

@@ -23,14 +23,22 @@ async function networkLoads(page: Page): Promise<{ url: string; bytes: number }[
   const urls = new Map<string, string>();
   const loads: { url: string; bytes: number }[] = [];
   cdp.on('Network.requestWillBeSent', (e) => urls.set(e.requestId, e.request.url));
-  cdp.on('Network.loadingFinished', (e) => loads.push({ url: urls.get(e.requestId) ?? '', bytes: e.encodedDataLength }));
+  cdp.on('Network.loadingFinished', (e) =>
+    loads.push({ url: urls.get(e.requestId) ?? '', bytes: e.encodedDataLength }),
+  );
   await cdp.send('Network.enable');
   return loads;
 }
 
-const firstCard = (page: Page) => page.getByTestId('block-3').getByTestId(/^course-card-\d+$/).first();
+const firstCard = (page: Page) =>
+  page
+    .getByTestId('block-3')
+    .getByTestId(/^course-card-\d+$/)
+    .first();
 
-test('the first screen fetches only its own code, compressed, and each font file and picture once', async ({ page }, testInfo) => {
+test('the first screen fetches only its own code, compressed, and each font file and picture once', async ({
+  page,
+}, testInfo) => {
   const requests = recordRequests(page);
   const network = await networkLoads(page);
   await openApp(page);
@@ -89,7 +97,9 @@ test('while the code of the account tab arrives, the tab shows its loading view'
   await expect(page.getByTestId('login-id')).toBeVisible();
 });
 
-test('a course page whose code cannot be fetched shows the error screen, and opens once it can', async ({ page }, testInfo) => {
+test('a course page whose code cannot be fetched shows the error screen, and opens once it can', async ({
+  page,
+}, testInfo) => {
   await openApp(page);
   await page.route(COURSE_CODE, (route) => route.abort('internetdisconnected'));
   await firstCard(page).click();

@@ -41,7 +41,10 @@ async function signInByKeyboard(page: Page, password: string): Promise<void> {
 test.describe('the page', () => {
   test('is Persian, right to left, titled by the app and the screen', async ({ page }) => {
     await page.goto('/');
-    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['fa', 'rtl']);
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
+      'fa',
+      'rtl',
+    ]);
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', /^#[0-9a-f]{6}$/i);
     expect(await page.locator('noscript').textContent()).toContain('جاوااسکریپت');
     await waitForTabs(page);
@@ -49,7 +52,10 @@ test.describe('the page', () => {
     await tab(page, 'جستجو').click();
     await expect(page).toHaveTitle(`جستجو | ${APP_NAME}`);
     await tab(page, 'صفحه اصلی').click();
-    await page.getByTestId(/^course-card-\d+$/).first().click();
+    await page
+      .getByTestId(/^course-card-\d+$/)
+      .first()
+      .click();
     await expect(page.getByTestId('course-title-box')).toBeVisible();
     const title = (await page.getByTestId('course-title-box').innerText()).trim();
     await expect(page).toHaveTitle(`${title} | ${APP_NAME}`);
@@ -63,7 +69,14 @@ test.describe('the page', () => {
     expect(answer.status()).toBe(200);
     expect(answer.headers()['content-type']).toMatch(/^application\/manifest\+json/);
     const manifest = await answer.json();
-    expect(manifest).toMatchObject({ name: APP_NAME, short_name: APP_NAME, lang: 'fa', dir: 'rtl', start_url: '/', display: 'standalone' });
+    expect(manifest).toMatchObject({
+      name: APP_NAME,
+      short_name: APP_NAME,
+      lang: 'fa',
+      dir: 'rtl',
+      start_url: '/',
+      display: 'standalone',
+    });
     expect(manifest.icons.map((i: { purpose: string; sizes: string }) => `${i.purpose} ${i.sizes}`)).toEqual(
       expect.arrayContaining(['any 192x192', 'any 512x512', 'maskable 192x192', 'maskable 512x512']),
     );
@@ -73,7 +86,9 @@ test.describe('the page', () => {
     expect(read.url).toMatch(/\/manifest\.json$/);
     expect(read.errors).toEqual([]);
 
-    const pageIcons = await page.locator('link[rel~="icon"], link[rel="apple-touch-icon"]').evaluateAll((links) => links.map((l) => l.getAttribute('href') ?? ''));
+    const pageIcons = await page
+      .locator('link[rel~="icon"], link[rel="apple-touch-icon"]')
+      .evaluateAll((links) => links.map((l) => l.getAttribute('href') ?? ''));
     const icons = [...new Set(['/favicon.ico', ...pageIcons, ...manifest.icons.map((i: { src: string }) => i.src)])];
     for (const icon of icons) {
       const got = await request.get(icon);
@@ -122,16 +137,26 @@ test.describe('the keyboard', () => {
     await tabTo(page, 'search-field');
     await page.keyboard.type('پایتون');
     await page.keyboard.press('Enter');
-    await expect.poll(() => site.commands('Courses')).toContain(`cmd=Courses&Search=true&Keyword=${encodeURIComponent('پایتون')}`);
+    await expect
+      .poll(() => site.commands('Courses'))
+      .toContain(`cmd=Courses&Search=true&Keyword=${encodeURIComponent('پایتون')}`);
   });
 
   test('moves through the tab bar from right to left, with the focus drawn', async ({ page }) => {
     await openApp(page);
     const passed = await tabTo(page, 'tab-حساب من');
-    expect(passed.filter((id) => id.startsWith('tab-'))).toEqual(['tab-صفحه اصلی', 'tab-جستجو', 'tab-دوره های من', 'tab-حساب من']);
+    expect(passed.filter((id) => id.startsWith('tab-'))).toEqual([
+      'tab-صفحه اصلی',
+      'tab-جستجو',
+      'tab-دوره های من',
+      'tab-حساب من',
+    ]);
     const ring = await page.evaluate(() => {
       const style = getComputedStyle(document.activeElement as Element);
-      return { outline: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0, shadow: style.boxShadow !== 'none' };
+      return {
+        outline: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0,
+        shadow: style.boxShadow !== 'none',
+      };
     });
     expect(ring.outline || ring.shadow).toBe(true);
   });

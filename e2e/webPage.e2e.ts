@@ -7,13 +7,26 @@ import { expect, openApp, shot, tab, test, waitForTabs, type SiteControl } from 
 async function linkButton(site: SiteControl, withHeader: boolean) {
   await site.setOptions({
     settings: { showHeaderWhenInternalLinkOnClick: withHeader },
-    pages: { main: [{ type: 'button', text: 'درباره ما', align: 'center', onClick: 'internalLink', value: `${site.url}/info/about` }] },
+    pages: {
+      main: [
+        {
+          type: 'button',
+          text: 'درباره ما',
+          align: 'center',
+          onClick: 'internalLink',
+          value: `${site.url}/info/about`,
+        },
+      ],
+    },
   });
 }
 
 const frame = (page: Page) => page.frameLocator('[data-testid="web-page-view"]');
 
-test('a web page with the header bar: title, page, and the close button back to the tabs', async ({ page, site }, testInfo) => {
+test('a web page with the header bar: title, page, and the close button back to the tabs', async ({
+  page,
+  site,
+}, testInfo) => {
   await linkButton(site, true);
   await openApp(page);
   await page.getByText('درباره ما').click();
@@ -56,8 +69,13 @@ test('browser back on another tab returns to the initial tab first, then leaves'
   await expect(tab(page, 'صفحه اصلی')).toHaveAttribute('aria-selected', 'true');
 });
 
-test('a failure inside the tabs replaces them with the error page, and back then leaves the app', async ({ page, site }, testInfo) => {
-  await site.setOptions({ pages: { main: [{ type: 'coursesSlider', title: 'جدیدترین ها', sort: 'newest', count: 2, display: 'rowBig' }] } });
+test('a failure inside the tabs replaces them with the error page, and back then leaves the app', async ({
+  page,
+  site,
+}, testInfo) => {
+  await site.setOptions({
+    pages: { main: [{ type: 'coursesSlider', title: 'جدیدترین ها', sort: 'newest', count: 2, display: 'rowBig' }] },
+  });
   // Chromium sends a request again on another pooled connection when a reused one is dropped,
   // up to once per idle connection, so a few drops are not enough.
   await site.fault({ mode: 'drop', count: 20, command: 'Courses' });

@@ -17,7 +17,15 @@ jest.mock('../services/earlyRequests', () => ({
 }));
 
 const options = testOptions();
-const course = (id: number) => ({ CourseID: id, CourseTitle: `دوره ${id}`, ImageURL: '', RegularPrice: '1000', SalePrice: '', Price: '1000', Currency: 'تومان' });
+const course = (id: number) => ({
+  CourseID: id,
+  CourseTitle: `دوره ${id}`,
+  ImageURL: '',
+  RegularPrice: '1000',
+  SalePrice: '',
+  Price: '1000',
+  Currency: 'تومان',
+});
 const three = { Count: 3, Data: [course(1), course(2), course(3)] };
 
 beforeEach(resetPost);
@@ -32,7 +40,11 @@ function Owner({ type = 'columnSmall', title }: { type?: string; title?: string 
       <Text testID="flag">{String(refreshing)}</Text>
       <Text testID="count">{String(count)}</Text>
       <Pressable testID="refresh" accessibilityLabel="تازه کن" onPress={() => setRefreshing(true)} />
-      <Pressable testID="change" accessibilityLabel="تغییر" onPress={() => setCmd('cmd=Courses&Search=true&Keyword=b')} />
+      <Pressable
+        testID="change"
+        accessibilityLabel="تغییر"
+        onPress={() => setCmd('cmd=Courses&Search=true&Keyword=b')}
+      />
       <CourseListBlock
         cmd={cmd}
         title={title}
@@ -51,7 +63,9 @@ describe('CourseListBlock', () => {
   it('draws a list the startup fetched ahead in its first render, and sends no request of its own', async () => {
     const cmd = 'cmd=Courses&OrderBy=newest&Count=3';
     mockArrived.set(cmd, three);
-    await render(<CourseListBlock cmd={cmd} title="تازه ها" type="rowBig" options={options} navigation={makeNavigation()} />);
+    await render(
+      <CourseListBlock cmd={cmd} title="تازه ها" type="rowBig" options={options} navigation={makeNavigation()} />,
+    );
     expect(screen.getByTestId('course-card-3')).toBeTruthy();
     expect(screen.queryByTestId('course-list-loading')).toBeNull();
     expect(sentBodies()).toEqual([]);
@@ -59,7 +73,15 @@ describe('CourseListBlock', () => {
 
   it('sends its command once with the navigator as error mode and shows the loading state until the answer', async () => {
     const navigation = makeNavigation();
-    await render(<CourseListBlock cmd="cmd=Courses&OrderBy=newest&Count=3" title="تازه ها" type="rowBig" options={options} navigation={navigation} />);
+    await render(
+      <CourseListBlock
+        cmd="cmd=Courses&OrderBy=newest&Count=3"
+        title="تازه ها"
+        type="rowBig"
+        options={options}
+        navigation={navigation}
+      />,
+    );
     expect(sentBodies()).toEqual(['cmd=Courses&OrderBy=newest&Count=3']);
     expect(postCalls[0].errorMode).toBe(navigation);
     expect(screen.getByTestId('course-list-loading')).toBeTruthy();
@@ -72,14 +94,27 @@ describe('CourseListBlock', () => {
     // The strip is inverted, so the first course of the answer stands at the right edge.
     expect(strip.props.inverted).toBe(true);
     expect(strip.props.horizontal).toBe(true);
-    expect(screen.getAllByTestId(/^course-card-\d+$/).map((c) => c.props.testID)).toEqual(['course-card-1', 'course-card-2', 'course-card-3']);
+    expect(screen.getAllByTestId(/^course-card-\d+$/).map((c) => c.props.testID)).toEqual([
+      'course-card-1',
+      'course-card-2',
+      'course-card-3',
+    ]);
   });
 
   it.each([
     ['bigLoading: the indicator alone', true, false],
     ['otherwise the heading over the indicator', false, true],
   ])('waits with %s', async (_name, bigLoading, heading) => {
-    await render(<CourseListBlock cmd="c" title="تازه ها" type="rowBig" bigLoading={bigLoading} options={options} navigation={makeNavigation()} />);
+    await render(
+      <CourseListBlock
+        cmd="c"
+        title="تازه ها"
+        type="rowBig"
+        bigLoading={bigLoading}
+        options={options}
+        navigation={makeNavigation()}
+      />,
+    );
     expect(screen.getByTestId('course-list-loading')).toBeTruthy();
     expect(!!screen.queryByTestId('course-list-title')).toBe(heading);
   });
@@ -96,7 +131,9 @@ describe('CourseListBlock', () => {
 
   it('hands the tapped course id to onPress', async () => {
     const onPress = jest.fn();
-    await render(<CourseListBlock cmd="c" type="columnSmall" options={options} navigation={makeNavigation()} onPress={onPress} />);
+    await render(
+      <CourseListBlock cmd="c" type="columnSmall" options={options} navigation={makeNavigation()} onPress={onPress} />,
+    );
     await answerCall(0, three);
     await fireEvent.press(screen.getByTestId('course-row-card-2'));
     expect(onPress).toHaveBeenCalledWith(2);

@@ -127,7 +127,12 @@ export function CourseListBlock(props: CourseListBlockProps) {
   );
 }
 
-type CourseStripProps = { courses: CourseSummary[]; onPress?: (id: NumberOrText) => void; options: Options; testID: string };
+type CourseStripProps = {
+  courses: CourseSummary[];
+  onPress?: (id: NumberOrText) => void;
+  options: Options;
+  testID: string;
+};
 
 /** A virtualised horizontal strip that starts at the right edge with the first course. */
 function CourseStrip({ courses, onPress, options, testID }: CourseStripProps) {

@@ -46,7 +46,10 @@ export function CourseRowCard(props: CourseRowCardProps) {
           style={styles.picture}
         />
         <Text
-          style={[styles.title, { color: options.styles.black, fontSize: cardTitleSize(title), maxWidth: screenWidth - 145 }]}
+          style={[
+            styles.title,
+            { color: options.styles.black, fontSize: cardTitleSize(title), maxWidth: screenWidth - 145 },
+          ]}
           testID={`course-row-card-${id}-title`}
         >
           {title}

@@ -35,7 +35,9 @@ describe('MyCoursesScreen', () => {
     await answerCall(0, { Count: 0, Data: [] });
     expect(screen.getByTestId('my-courses-empty')).toBeTruthy();
     await screen.rerender(<MyCoursesScreen options={options} navigation={navigation} userVar={defaultRecord()} />);
-    await screen.rerender(<MyCoursesScreen options={options} navigation={navigation} userVar={{ ...student, userID: 16 }} />);
+    await screen.rerender(
+      <MyCoursesScreen options={options} navigation={navigation} userVar={{ ...student, userID: 16 }} />,
+    );
     expect(sentBodies()).toEqual(['cmd=UserCourses&UserID=15', 'cmd=UserCourses&UserID=16']);
     expect(screen.queryByTestId('my-courses-empty')).toBeNull();
     await answerCall(1, { Count: 0, Data: [] });

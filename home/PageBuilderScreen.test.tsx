@@ -25,7 +25,14 @@ const page = [
   { type: 'course', display: 'rowBig' },
   { type: 'text', text: 'متن' },
   { type: 'button', text: 'درباره ما', onClick: 'internalLink', value: 'https://x.ir/about' },
-  { type: 'picture', url: 'https://x.ir/p.jpg', size: 50, display: 'square', onClick: 'externalLink', value: 'https://x.ir/' },
+  {
+    type: 'picture',
+    url: 'https://x.ir/p.jpg',
+    size: 50,
+    display: 'square',
+    onClick: 'externalLink',
+    value: 'https://x.ir/',
+  },
   { type: 'gap', size: '24' },
   { type: 'coursesSlider', sort: 'newest', value: 12, count: 4, display: 'columnSmall' },
   {
@@ -94,7 +101,12 @@ describe('PageBuilderScreen', () => {
   });
 
   it('mounts the first screen at once, so its lists ask together, and the rest below the fold after', async () => {
-    const many = Array.from({ length: 12 }, (_, i) => ({ type: 'coursesSlider', sort: 'newest', count: i + 1, display: 'rowBig' }));
+    const many = Array.from({ length: 12 }, (_, i) => ({
+      type: 'coursesSlider',
+      sort: 'newest',
+      count: i + 1,
+      display: 'rowBig',
+    }));
     await render(<PageBuilderScreen page={many} options={options} navigation={makeNavigation()} />);
     const onFirstScreen = Math.ceil(Dimensions.get('window').height / 250);
     expect(onFirstScreen).toBeGreaterThan(4);
@@ -104,7 +116,12 @@ describe('PageBuilderScreen', () => {
   });
 
   it('keeps every block mounted and fetches each list once on a page of many lists', async () => {
-    const many = Array.from({ length: 12 }, (_, i) => ({ type: 'coursesSlider', sort: 'newest', count: i + 1, display: 'rowBig' }));
+    const many = Array.from({ length: 12 }, (_, i) => ({
+      type: 'coursesSlider',
+      sort: 'newest',
+      count: i + 1,
+      display: 'rowBig',
+    }));
     await renderPage(many);
     expect(sentBodies()).toHaveLength(12);
     expect(new Set(sentBodies()).size).toBe(12);
@@ -116,22 +133,63 @@ describe('block layout', () => {
   const white = options.styles.white;
   const black = options.styles.black;
   const cases: [string, object, Record<string, unknown>, Record<string, unknown> | null][] = [
-    ['a title without size, align or colour', { type: 'title', text: 'سر' },
-      { fontFamily: 'iransansBold', textAlign: 'right', color: black, width: width - 40, marginVertical: 10, marginHorizontal: 20 }, null],
-    ['a centred title of a numeric size', { type: 'title', text: 'سر', size: 18.5, align: 'center' }, { fontSize: 18.5, textAlign: 'center' }, null],
-    ['a left title of a text size', { type: 'title', text: 'سر', size: '20', align: 'left' }, { fontSize: 20, textAlign: 'left' }, null],
-    ['a paragraph in the default colour', { type: 'text', text: 'متن' },
-      { fontFamily: 'iransans', textAlign: 'right', lineHeight: 30, color: black }, { paddingVertical: 10, paddingHorizontal: 20 }],
+    [
+      'a title without size, align or colour',
+      { type: 'title', text: 'سر' },
+      {
+        fontFamily: 'iransansBold',
+        textAlign: 'right',
+        color: black,
+        width: width - 40,
+        marginVertical: 10,
+        marginHorizontal: 20,
+      },
+      null,
+    ],
+    [
+      'a centred title of a numeric size',
+      { type: 'title', text: 'سر', size: 18.5, align: 'center' },
+      { fontSize: 18.5, textAlign: 'center' },
+      null,
+    ],
+    [
+      'a left title of a text size',
+      { type: 'title', text: 'سر', size: '20', align: 'left' },
+      { fontSize: 20, textAlign: 'left' },
+      null,
+    ],
+    [
+      'a paragraph in the default colour',
+      { type: 'text', text: 'متن' },
+      { fontFamily: 'iransans', textAlign: 'right', lineHeight: 30, color: black },
+      { paddingVertical: 10, paddingHorizontal: 20 },
+    ],
     ['a paragraph in its own colour', { type: 'text', text: 'متن', color: '#101010' }, { color: '#101010' }, null],
-    ['a plain button', { type: 'button', text: 'دکمه' },
+    [
+      'a plain button',
+      { type: 'button', text: 'دکمه' },
       { alignSelf: 'flex-end', backgroundColor: primary, paddingVertical: 8, paddingHorizontal: 16, borderRadius: 8 },
-      { paddingVertical: 10, paddingHorizontal: 20 }],
-    ['a centred button in its own colours', { type: 'button', text: 'دکمه', align: 'center', backColor: '#010101' },
-      { alignSelf: 'center', backgroundColor: '#010101' }, null],
+      { paddingVertical: 10, paddingHorizontal: 20 },
+    ],
+    [
+      'a centred button in its own colours',
+      { type: 'button', text: 'دکمه', align: 'center', backColor: '#010101' },
+      { alignSelf: 'center', backgroundColor: '#010101' },
+      null,
+    ],
     ['a left button', { type: 'button', text: 'دکمه', align: 'left' }, { alignSelf: 'flex-start' }, null],
-    ['a button of an unknown alignment stands at the right', { type: 'button', text: 'دکمه', align: 'middle' }, { alignSelf: 'flex-end' }, null],
-    ['a framed picture', { type: 'picture', url: 'p.jpg', size: '30' },
-      { width: width - 30, height: (width - 30) * 0.673, alignSelf: 'center', marginHorizontal: 10, borderRadius: 10 }, null],
+    [
+      'a button of an unknown alignment stands at the right',
+      { type: 'button', text: 'دکمه', align: 'middle' },
+      { alignSelf: 'flex-end' },
+      null,
+    ],
+    [
+      'a framed picture',
+      { type: 'picture', url: 'p.jpg', size: '30' },
+      { width: width - 30, height: (width - 30) * 0.673, alignSelf: 'center', marginHorizontal: 10, borderRadius: 10 },
+      null,
+    ],
     ['a gap of a fractional size', { type: 'gap', size: 12.7 }, { width, height: 12 }, null],
   ];
   it.each(cases)('%s', async (_name, block, expected, around) => {
@@ -149,7 +207,10 @@ describe('block layout', () => {
   });
 
   it('shows a picture from its address through getUri, and the fallback for an empty one', async () => {
-    await renderPage([{ type: 'picture', url: 'https://x.ir/p.jpg' }, { type: 'picture', url: '' }]);
+    await renderPage([
+      { type: 'picture', url: 'https://x.ir/p.jpg' },
+      { type: 'picture', url: '' },
+    ]);
     const source = (id: string) => {
       const picture = screen.getByTestId(id).children[0];
       return typeof picture === 'string' ? undefined : picture.props.source;

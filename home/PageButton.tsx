@@ -34,7 +34,9 @@ export function PageButton(props: PageButtonProps) {
       onPress={onClick}
       style={[styles.box, { alignSelf: edge(align), backgroundColor: backgroundColor || options.styles.primary }]}
     >
-      <Text style={[styles.label, { fontSize: size === 'large' ? 25 : 15, color: foregroundColor || options.styles.white }]}>
+      <Text
+        style={[styles.label, { fontSize: size === 'large' ? 25 : 15, color: foregroundColor || options.styles.white }]}
+      >
         {text ?? ''}
       </Text>
     </TouchableOpacity>

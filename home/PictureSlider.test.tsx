@@ -7,7 +7,10 @@ import { testOptions } from './testSupport';
 
 const options = testOptions();
 const images = ['a.jpg', 'b.jpg', 'c.jpg'];
-const currentDot = () => screen.getByTestId('slider-dots').children.findIndex((d) => typeof d !== 'string' && d.props.testID === 'slider-dot-current');
+const currentDot = () =>
+  screen
+    .getByTestId('slider-dots')
+    .children.findIndex((d) => typeof d !== 'string' && d.props.testID === 'slider-dot-current');
 
 describe('slide arithmetic', () => {
   it.each([
@@ -23,7 +26,9 @@ describe('slide arithmetic', () => {
     [260, 100, 3, 2],
     [900, 100, 3, 2],
     [-20, 100, 3, 0],
-  ])('offset %i of width %i among %i shows %i', (offset, width, count, index) => expect(slideAt(offset, width, count)).toBe(index));
+  ])('offset %i of width %i among %i shows %i', (offset, width, count, index) =>
+    expect(slideAt(offset, width, count)).toBe(index),
+  );
 });
 
 describe('PictureSlider', () => {
@@ -32,7 +37,11 @@ describe('PictureSlider', () => {
 
   it('reads each picture out as a button by its label, numbered where it has none', async () => {
     await render(<PictureSlider images={images} labels={['وبلاگ', '']} options={options} onClick={jest.fn()} />);
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['وبلاگ', 'تصویر 2', 'تصویر 3']);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'وبلاگ',
+      'تصویر 2',
+      'تصویر 3',
+    ]);
   });
 
   it('moves on by itself and goes from the last picture back to the first', async () => {

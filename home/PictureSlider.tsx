@@ -39,7 +39,14 @@ export function slideAt(offset: number, width: number, count: number): number {
 }
 
 /** Pictures one at a time in a 16:10 frame, moving on by themselves, with a row of dots. */
-export function PictureSlider({ images, labels, options, onClick, interval = 4000, testID = 'slider' }: PictureSliderProps) {
+export function PictureSlider({
+  images,
+  labels,
+  options,
+  onClick,
+  interval = 4000,
+  testID = 'slider',
+}: PictureSliderProps) {
   const { width: screenWidth } = useWindowDimensions();
   const width = screenWidth - 40;
   const height = width * 0.625;
@@ -50,9 +57,12 @@ export function PictureSlider({ images, labels, options, onClick, interval = 400
   const [held, setHeld] = useState(false);
   const count = images.length;
 
-  useEffect(() => () => {
-    if (settle.current) clearTimeout(settle.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
 
   // Every change of picture, by the timer or by a swipe, gives the new one its full time.
   useEffect(() => {

@@ -8,7 +8,15 @@ import type { Options } from '../services/optionsTypes';
 import type { NumberOrText } from '../services/types';
 import { CourseListBlock } from './CourseListBlock';
 import { EmptyState } from './EmptyState';
-import { INITIAL_SEARCH, refreshSet, searchBody, searchPressed, showsNoResult, typed, type SearchState } from './searchRules';
+import {
+  INITIAL_SEARCH,
+  refreshSet,
+  searchBody,
+  searchPressed,
+  showsNoResult,
+  typed,
+  type SearchState,
+} from './searchRules';
 import { LABELS, noSearchResult, SEARCH_HINT } from './texts';
 
 /** Inputs of the search tab. */
@@ -26,7 +34,10 @@ export function SearchScreen({ options, navigation }: SearchScreenProps) {
 
   return (
     <SafeAreaView style={look.standardContainer} testID="search">
-      <View testID="search-bar" style={[styles.bar, { backgroundColor: look.white, borderBottomColor: look.headerBorderColor }]}>
+      <View
+        testID="search-bar"
+        style={[styles.bar, { backgroundColor: look.white, borderBottomColor: look.headerBorderColor }]}
+      >
         <TextInput
           testID="search-field"
           accessibilityLabel={LABELS.searchField}
@@ -55,7 +66,9 @@ export function SearchScreen({ options, navigation }: SearchScreenProps) {
         contentContainerStyle={[styles.content, noResult ? styles.fill : null]}
         keyboardShouldPersistTaps="handled"
       >
-        {noResult ? <EmptyState icon="code" text={noSearchResult(state.keyword)} options={options} testID="search-no-result" /> : null}
+        {noResult ? (
+          <EmptyState icon="code" text={noSearchResult(state.keyword)} options={options} testID="search-no-result" />
+        ) : null}
         <CourseListBlock
           testID="search-list"
           cmd={searchBody(state.keyword)}

@@ -25,7 +25,15 @@ function toAlign(align: string | null | undefined): TextStyle['textAlign'] {
 }
 
 /** The bold heading of lists, pages and the course description. */
-export function SectionTitle({ text, size, align, color, paddingZero, options, testID = 'section-title' }: SectionTitleProps) {
+export function SectionTitle({
+  text,
+  size,
+  align,
+  color,
+  paddingZero,
+  options,
+  testID = 'section-title',
+}: SectionTitleProps) {
   const { width } = useWindowDimensions();
   return (
     <Text
@@ -34,7 +42,12 @@ export function SectionTitle({ text, size, align, color, paddingZero, options, t
       style={[
         styles.title,
         paddingZero ? null : styles.spaced,
-        { width: width - 40, fontSize: toFontSize(size), color: color || options.styles.black, textAlign: toAlign(align) },
+        {
+          width: width - 40,
+          fontSize: toFontSize(size),
+          color: color || options.styles.black,
+          textAlign: toAlign(align),
+        },
       ]}
     >
       {text ?? ''}

@@ -7,7 +7,16 @@ import { answerCall, makeNavigation, postCalls, resetPost, sentBodies, testOptio
 jest.mock('../services/usePost', () => ({ usePost: () => jest.requireActual('./testSupport').fakePost }));
 
 const options = testOptions();
-const record = { CourseID: 3, CourseTitle: 'دوره', ImageURL: '', RegularPrice: '5000', SalePrice: '', Price: '5000', Currency: 'تومان', Lessons: [] };
+const record = {
+  CourseID: 3,
+  CourseTitle: 'دوره',
+  ImageURL: '',
+  RegularPrice: '5000',
+  SalePrice: '',
+  Price: '5000',
+  Currency: 'تومان',
+  Lessons: [],
+};
 
 beforeEach(resetPost);
 

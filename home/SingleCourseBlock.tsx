@@ -27,7 +27,14 @@ export type SingleCourseBlockProps = {
 const ignoreLoading = () => undefined;
 
 /** One course fetched by its id and drawn as a single card. */
-export function SingleCourseBlock({ id, type, onPress, options, navigation, testID = 'single-course' }: SingleCourseBlockProps) {
+export function SingleCourseBlock({
+  id,
+  type,
+  onPress,
+  options,
+  navigation,
+  testID = 'single-course',
+}: SingleCourseBlockProps) {
   const post = usePost();
   const [course, setCourse] = useState<unknown>(EMPTY_SLOT);
 

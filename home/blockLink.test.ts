@@ -1,11 +1,9 @@
-
 import { Linking } from 'react-native';
 
 import { blockLinkAction, followBlockLink, linkLabel, type LinkAction } from './blockLink';
 import { makeNavigation } from './testSupport';
 
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-
 
 const on = { showHeaderWhenInternalLinkOnClick: true };
 const off = { showHeaderWhenInternalLinkOnClick: '' };
@@ -27,18 +25,43 @@ describe('linkLabel', () => {
 
 describe('blockLinkAction', () => {
   const cases: [string, Record<string, unknown> | null, object, LinkAction | null][] = [
-    ['external link', { onClick: 'externalLink', value: 'https://x.ir/' }, on, { kind: 'browser', url: 'https://x.ir/' }],
+    [
+      'external link',
+      { onClick: 'externalLink', value: 'https://x.ir/' },
+      on,
+      { kind: 'browser', url: 'https://x.ir/' },
+    ],
     ['external link without an address is inert', { onClick: 'externalLink', value: '' }, on, null],
-    ['internal link titled by its text, header on', { onClick: 'internalLink', value: 'https://x.ir/a', text: 'درباره', title: 'عنوان' }, on,
-      web('https://x.ir/a', true, 'درباره')],
-    ['internal link falls back to its title', { onClick: 'internalLink', value: 'https://x.ir/a', text: '', title: 'عنوان' }, on,
-      web('https://x.ir/a', true, 'عنوان')],
-    ['internal link without any title: no header even with the setting on', { onClick: 'internalLink', value: 'u', text: '', title: '' }, on,
-      web('u', false, '')],
-    ['internal link with a title but the setting off: no header', { onClick: 'internalLink', value: 'u', text: 'متن' }, off,
-      web('u', false, 'متن')],
-    ['the setting as the text "0" counts as on', { onClick: 'internalLink', value: 'u', text: 'متن' },
-      { showHeaderWhenInternalLinkOnClick: '0' }, web('u', true, 'متن')],
+    [
+      'internal link titled by its text, header on',
+      { onClick: 'internalLink', value: 'https://x.ir/a', text: 'درباره', title: 'عنوان' },
+      on,
+      web('https://x.ir/a', true, 'درباره'),
+    ],
+    [
+      'internal link falls back to its title',
+      { onClick: 'internalLink', value: 'https://x.ir/a', text: '', title: 'عنوان' },
+      on,
+      web('https://x.ir/a', true, 'عنوان'),
+    ],
+    [
+      'internal link without any title: no header even with the setting on',
+      { onClick: 'internalLink', value: 'u', text: '', title: '' },
+      on,
+      web('u', false, ''),
+    ],
+    [
+      'internal link with a title but the setting off: no header',
+      { onClick: 'internalLink', value: 'u', text: 'متن' },
+      off,
+      web('u', false, 'متن'),
+    ],
+    [
+      'the setting as the text "0" counts as on',
+      { onClick: 'internalLink', value: 'u', text: 'متن' },
+      { showHeaderWhenInternalLinkOnClick: '0' },
+      web('u', true, 'متن'),
+    ],
     ['course link by a text id', { onClick: 'course', value: '42' }, on, { kind: 'course', id: '42' }],
     ['course link by a number id', { onClick: 'course', value: 42 }, on, { kind: 'course', id: 42 }],
     ['course link without an id is inert', { onClick: 'course', value: '' }, on, null],

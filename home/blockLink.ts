@@ -57,7 +57,11 @@ export function openCourse(navigation: AppNavigation, id: NumberOrText): void {
 }
 
 /** Follows a block's link; an inert link does nothing. */
-export function followBlockLink(link: JsonRecord | null | undefined, settings: Settings, navigation: AppNavigation): void {
+export function followBlockLink(
+  link: JsonRecord | null | undefined,
+  settings: Settings,
+  navigation: AppNavigation,
+): void {
   const action = blockLinkAction(link, settings);
   if (!action) return;
   if (action.kind === 'browser') openInBrowser(action.url);

@@ -31,7 +31,6 @@ describe('CourseCard', () => {
     expect(screen.getByTestId('course-card-2-picture').props.source).toEqual(getUri('https://x.ir/p.jpg'));
   });
 
-
   it('is 300 wide with a 16:10 picture unless told, shadowed or bordered', async () => {
     await render(
       <>
@@ -44,7 +43,12 @@ describe('CourseCard', () => {
     // The price row spans the card and starts at its left side.
     expect(style('course-card-1-price')).toMatchObject({ alignSelf: 'stretch', justifyContent: 'flex-start' });
     expect(style('course-card-1-title')).toMatchObject({ fontFamily: 'iransansBold', color: options.styles.black });
-    expect(style('course-card-2')).toMatchObject({ width: 200, borderRadius: 7, borderWidth: 1, borderColor: options.styles.gray });
+    expect(style('course-card-2')).toMatchObject({
+      width: 200,
+      borderRadius: 7,
+      borderWidth: 1,
+      borderColor: options.styles.gray,
+    });
   });
 });
 
@@ -69,14 +73,24 @@ describe.each([
 describe('CourseRowCard', () => {
   it('is as wide as the screen less 30, with a 75-unit picture and a title at most the screen less 145 wide', async () => {
     await render(<CourseRowCard id={3} title="a" image="" options={options} shadow />);
-    expect(style('course-row-card-3')).toMatchObject({ width: screenWidth - 30, borderRadius: 10, backgroundColor: options.styles.white });
+    expect(style('course-row-card-3')).toMatchObject({
+      width: screenWidth - 30,
+      borderRadius: 10,
+      backgroundColor: options.styles.white,
+    });
     expect(style('course-row-card-3-picture')).toMatchObject({ width: 75, height: 75, borderRadius: 15 });
     expect(screen.getByTestId('course-row-card-3-picture').props.source).toEqual(getUri(''));
-    expect(style('course-row-card-3-title')).toMatchObject({ maxWidth: screenWidth - 145, color: options.styles.black, fontFamily: 'iransansBold' });
+    expect(style('course-row-card-3-title')).toMatchObject({
+      maxWidth: screenWidth - 145,
+      color: options.styles.black,
+      fontFamily: 'iransansBold',
+    });
   });
 
   it('draws no price even when given prices', async () => {
-    await render(<CourseRowCard id={3} title="a" options={options} regularPrice="1000" price="1000" currency="تومان" />);
+    await render(
+      <CourseRowCard id={3} title="a" options={options} regularPrice="1000" price="1000" currency="تومان" />,
+    );
     expect(screen.getByTestId('course-row-card-3-title')).toBeTruthy();
     expect(screen.queryByText(/1,000/)).toBeNull();
   });
@@ -86,15 +100,20 @@ describe('PriceLabel', () => {
   it.each([
     ['a sale', '200000', ['200,000 تومان', ' ', '250,000']],
     ['a course made free', '0', ['رایگان!', ' ', '250,000 تومان']],
-  ])('writes %s as the green sale text at the left, a blank, then the struck list price', async (_name, sale, expected) => {
-    await render(<PriceLabel options={options} regularPrice="250000" salePrice={sale} price="200000" currency="تومان" />);
-    const row = screen.getByTestId('price');
-    const texts = row.children.map((child) => (typeof child === 'string' ? child : child.props.children));
-    expect(texts).toEqual(expected);
-    expect(style('price').flexDirection).toBe('row');
-    expect(style('price-sale')).toMatchObject(StyleSheet.flatten(options.styles.regularPrice));
-    expect(style('price-struck')).toMatchObject(StyleSheet.flatten(options.styles.discountedRegularPrice));
-  });
+  ])(
+    'writes %s as the green sale text at the left, a blank, then the struck list price',
+    async (_name, sale, expected) => {
+      await render(
+        <PriceLabel options={options} regularPrice="250000" salePrice={sale} price="200000" currency="تومان" />,
+      );
+      const row = screen.getByTestId('price');
+      const texts = row.children.map((child) => (typeof child === 'string' ? child : child.props.children));
+      expect(texts).toEqual(expected);
+      expect(style('price').flexDirection).toBe('row');
+      expect(style('price-sale')).toMatchObject(StyleSheet.flatten(options.styles.regularPrice));
+      expect(style('price-struck')).toMatchObject(StyleSheet.flatten(options.styles.discountedRegularPrice));
+    },
+  );
 
   it('writes a single price in the regular price style', async () => {
     await render(<PriceLabel options={options} regularPrice="" salePrice="" price="" currency="تومان" />);

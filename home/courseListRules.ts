@@ -19,8 +19,7 @@ export type CourseListInputs = { type: unknown; refreshing?: boolean; title?: st
 
 /** What the list draws: its courses (none when the count is not above 0: the heading alone), or the loading state. */
 export type CourseListDraw =
-  | { kind: 'rowBig' | 'columnSmall'; courses: CourseSummary[] }
-  | { kind: 'loading'; withHeading: boolean };
+  { kind: 'rowBig' | 'columnSmall'; courses: CourseSummary[] } | { kind: 'loading'; withHeading: boolean };
 
 /** One evaluation of the rules. */
 export type CourseListStep = {

@@ -1,6 +1,12 @@
 import { Image } from 'react-native';
 
-import { firstScreenCount, firstScreenPictures, firstScreenRequests, sendMainPageEarly, sendMainPageEarlyFromAnswer } from './firstScreen';
+import {
+  firstScreenCount,
+  firstScreenPictures,
+  firstScreenRequests,
+  sendMainPageEarly,
+  sendMainPageEarlyFromAnswer,
+} from './firstScreen';
 import { blockView } from './pageBlocks';
 import { testOptions } from './testSupport';
 
@@ -19,7 +25,11 @@ describe('firstScreenCount', () => {
     ['wide strips', Array.from({ length: 12 }, () => list('newest')), 4],
     ['row lists are shorter', Array.from({ length: 12 }, () => list('newest', 'columnSmall')), 7],
     ['a tall gap pushes the rest below the fold', [{ type: 'gap', size: 900 }, list('newest'), list('popular')], 1],
-    ['blocks that draw nothing take no room', [{ type: 'video' }, { type: 'course' }, { type: 'gap', size: 843 }, list('newest'), list('sale')], 4],
+    [
+      'blocks that draw nothing take no room',
+      [{ type: 'video' }, { type: 'course' }, { type: 'gap', size: 843 }, list('newest'), list('sale')],
+      4,
+    ],
   ];
   it.each(cases)('%s', (_name, page, expected) => {
     expect(firstScreenCount(page.map(blockView), phone)).toBe(expected);
@@ -36,7 +46,10 @@ describe('firstScreenRequests', () => {
       { type: 'gap', size: 900 },
       list('popular'),
     ];
-    expect(firstScreenRequests(page, phone)).toEqual(['cmd=CoursesContent&CourseID=3', 'cmd=Courses&OrderBy=category&TermID=&Count=6']);
+    expect(firstScreenRequests(page, phone)).toEqual([
+      'cmd=CoursesContent&CourseID=3',
+      'cmd=Courses&OrderBy=category&TermID=&Count=6',
+    ]);
   });
 
   it.each([null, undefined, 'main', { 0: list('newest') }])('a page that is no list (%p) asks for nothing', (page) => {
@@ -65,7 +78,10 @@ describe('sendMainPageEarly', () => {
     options.pages.main = [slider, list('newest'), list('popular')];
     const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
     sendMainPageEarly(options, phone);
-    expect(mockSendEarly.mock.calls).toEqual([['cmd=Courses&OrderBy=newest&Count=6'], ['cmd=Courses&OrderBy=popular&Count=6']]);
+    expect(mockSendEarly.mock.calls).toEqual([
+      ['cmd=Courses&OrderBy=newest&Count=6'],
+      ['cmd=Courses&OrderBy=popular&Count=6'],
+    ]);
     expect(prefetch.mock.calls).toEqual([['a.jpg']]);
   });
 
@@ -78,7 +94,11 @@ describe('sendMainPageEarly', () => {
   });
 
   it.each([
-    ['the answer as it came', { settings: { forceLogin: false }, pages: { main: [list('newest')] } }, ['cmd=Courses&OrderBy=newest&Count=6']],
+    [
+      'the answer as it came',
+      { settings: { forceLogin: false }, pages: { main: [list('newest')] } },
+      ['cmd=Courses&OrderBy=newest&Count=6'],
+    ],
     ['a forced sign-in ("0" counts as on)', { settings: { forceLogin: '0' }, pages: { main: [list('newest')] } }, []],
     ['an answer without pages', { settings: {} }, []],
     ['an answer that is no record', 'error', []],

@@ -13,23 +13,29 @@ const BLOCK_TYPES = ['coursesSlider', 'course', 'title', 'text', 'button', 'pict
 // Blocks of the listed types with any members, so most runs reach a type's own reading.
 const blocks = fc.oneof(
   fc.jsonValue(),
-  fc.record({
-    type: fc.constantFrom(...BLOCK_TYPES),
-    text: fc.jsonValue(),
-    title: fc.jsonValue(),
-    size: fc.jsonValue(),
-    align: fc.jsonValue(),
-    color: fc.jsonValue(),
-    backColor: fc.jsonValue(),
-    foreColor: fc.jsonValue(),
-    sort: fc.oneof(fc.constant('category'), fc.jsonValue()),
-    value: fc.jsonValue(),
-    count: fc.jsonValue(),
-    display: fc.jsonValue(),
-    id: fc.jsonValue(),
-    url: fc.jsonValue(),
-    images: fc.oneof(fc.jsonValue(), fc.array(fc.record({ src: fc.jsonValue(), onClick: fc.jsonValue(), value: fc.jsonValue() }))),
-  }, { requiredKeys: ['type'] }),
+  fc.record(
+    {
+      type: fc.constantFrom(...BLOCK_TYPES),
+      text: fc.jsonValue(),
+      title: fc.jsonValue(),
+      size: fc.jsonValue(),
+      align: fc.jsonValue(),
+      color: fc.jsonValue(),
+      backColor: fc.jsonValue(),
+      foreColor: fc.jsonValue(),
+      sort: fc.oneof(fc.constant('category'), fc.jsonValue()),
+      value: fc.jsonValue(),
+      count: fc.jsonValue(),
+      display: fc.jsonValue(),
+      id: fc.jsonValue(),
+      url: fc.jsonValue(),
+      images: fc.oneof(
+        fc.jsonValue(),
+        fc.array(fc.record({ src: fc.jsonValue(), onClick: fc.jsonValue(), value: fc.jsonValue() })),
+      ),
+    },
+    { requiredKeys: ['type'] },
+  ),
 );
 
 const isColourOrNothing = (value: unknown) => value === undefined || readColor(value, 'none') === value;
@@ -87,21 +93,33 @@ describe('courseListStep for any answer', () => {
   it('draws courses with read fields, or the loading state; never more courses than records sent', () => {
     const answers = fc.oneof(
       fc.jsonValue(),
-      fc.record({ Count: fc.jsonValue(), Data: fc.oneof(fc.jsonValue(), fc.array(fc.jsonValue())) }, { requiredKeys: [] }),
+      fc.record(
+        { Count: fc.jsonValue(), Data: fc.oneof(fc.jsonValue(), fc.array(fc.jsonValue())) },
+        { requiredKeys: [] },
+      ),
     );
     fc.assert(
-      fc.property(answers, fc.jsonValue(), fc.boolean(), fc.boolean(), fc.boolean(), (answer, type, loading, refreshing, refreshOut) => {
-        const step = courseListStep({ answer, loading, refreshOut }, { type, refreshing, title: 'x' });
-        if (step.draw.kind === 'loading') return;
-        expect(['rowBig', 'columnSmall']).toContain(type);
-        for (const course of step.draw.courses) {
-          expect(typeof course.CourseTitle).toBe('string');
-          expect(typeof course.ImageURL).toBe('string');
-          expect(['string', 'number']).toContain(typeof course.CourseID);
-        }
-        const sent = Array.isArray((answer as { Data?: unknown })?.Data) ? (answer as { Data: unknown[] }).Data.length : 0;
-        expect(step.draw.courses.length).toBeLessThanOrEqual(sent);
-      }),
+      fc.property(
+        answers,
+        fc.jsonValue(),
+        fc.boolean(),
+        fc.boolean(),
+        fc.boolean(),
+        (answer, type, loading, refreshing, refreshOut) => {
+          const step = courseListStep({ answer, loading, refreshOut }, { type, refreshing, title: 'x' });
+          if (step.draw.kind === 'loading') return;
+          expect(['rowBig', 'columnSmall']).toContain(type);
+          for (const course of step.draw.courses) {
+            expect(typeof course.CourseTitle).toBe('string');
+            expect(typeof course.ImageURL).toBe('string');
+            expect(['string', 'number']).toContain(typeof course.CourseID);
+          }
+          const sent = Array.isArray((answer as { Data?: unknown })?.Data)
+            ? (answer as { Data: unknown[] }).Data.length
+            : 0;
+          expect(step.draw.courses.length).toBeLessThanOrEqual(sent);
+        },
+      ),
       { numRuns: 500 },
     );
   });
@@ -117,7 +135,8 @@ describe('priceParts for any values', () => {
         const sent = [r, s, p, c].filter((v) => typeof v === 'string').join(' ');
         for (const text of texts) {
           expect(typeof text).toBe('string');
-          for (const trace of ['[object', 'undefined', 'null', 'NaN']) if (!sent.includes(trace)) expect(text).not.toContain(trace);
+          for (const trace of ['[object', 'undefined', 'null', 'NaN'])
+            if (!sent.includes(trace)) expect(text).not.toContain(trace);
         }
       }),
       { numRuns: 500 },

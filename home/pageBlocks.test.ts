@@ -30,18 +30,41 @@ describe('blockView', () => {
     ['gap as a text', { type: 'gap', size: '24' }, { kind: 'gap', height: 24 }],
     ['gap as a fraction is read whole', { type: 'gap', size: 12.7 }, { kind: 'gap', height: 12 }],
     ['gap without size', { type: 'gap' }, { kind: 'gap', height: 0 }],
-    ['square picture', { type: 'picture', url: 'p.jpg', size: 50, display: 'square' }, { kind: 'picture', inset: 50, square: true }],
-    ['framed picture, size as a text', { type: 'picture', url: 'p.jpg', size: '30' }, { kind: 'picture', inset: 30, square: false }],
-    ['course block', { type: 'course', id: 9, display: 'columnSmall' }, { kind: 'course', id: 9, display: 'columnSmall' }],
+    [
+      'square picture',
+      { type: 'picture', url: 'p.jpg', size: 50, display: 'square' },
+      { kind: 'picture', inset: 50, square: true },
+    ],
+    [
+      'framed picture, size as a text',
+      { type: 'picture', url: 'p.jpg', size: '30' },
+      { kind: 'picture', inset: 30, square: false },
+    ],
+    [
+      'course block',
+      { type: 'course', id: 9, display: 'columnSmall' },
+      { kind: 'course', id: 9, display: 'columnSmall' },
+    ],
     ['slider without images', { type: 'picturesSlider' }, { kind: 'slider', sources: [], links: [] }],
-    ['list block', { type: 'coursesSlider', title: 'تازه ها', sort: 'newest', count: 6, display: 'rowBig' },
-      { kind: 'courseList', cmd: 'cmd=Courses&OrderBy=newest&Count=6', title: 'تازه ها', display: 'rowBig' }],
+    [
+      'list block',
+      { type: 'coursesSlider', title: 'تازه ها', sort: 'newest', count: 6, display: 'rowBig' },
+      { kind: 'courseList', cmd: 'cmd=Courses&OrderBy=newest&Count=6', title: 'تازه ها', display: 'rowBig' },
+    ],
   ])('%s', (_name, block, expected) => {
     expect(blockView(block)).toMatchObject(expected);
   });
 
   it('keeps the slider pictures and their links in order', () => {
-    const images = [{ src: 'a.jpg' }, { src: 'b.jpg', onClick: 'course', value: 3 }, { src: 'c.jpg', onClick: 'externalLink', value: 'u' }];
-    expect(blockView({ type: 'picturesSlider', images })).toEqual({ kind: 'slider', sources: ['a.jpg', 'b.jpg', 'c.jpg'], links: images });
+    const images = [
+      { src: 'a.jpg' },
+      { src: 'b.jpg', onClick: 'course', value: 3 },
+      { src: 'c.jpg', onClick: 'externalLink', value: 'u' },
+    ];
+    expect(blockView({ type: 'picturesSlider', images })).toEqual({
+      kind: 'slider',
+      sources: ['a.jpg', 'b.jpg', 'c.jpg'],
+      links: images,
+    });
   });
 });

@@ -22,7 +22,15 @@ export type BlockView =
   | { kind: 'courseList'; cmd: string; title?: string; display: string }
   | { kind: 'title'; text: string; size?: NumberOrText; align: string; color?: string }
   | { kind: 'text'; text: string; color?: string }
-  | { kind: 'button'; text: string; size: string; align: string; backColor?: string; foreColor?: string; link: JsonRecord }
+  | {
+      kind: 'button';
+      text: string;
+      size: string;
+      align: string;
+      backColor?: string;
+      foreColor?: string;
+      link: JsonRecord;
+    }
   | { kind: 'slider'; sources: string[]; links: JsonRecord[] }
   | { kind: 'picture'; url: string; inset: number; square: boolean; link: JsonRecord }
   | { kind: 'course'; id: NumberOrText; display: string }
@@ -58,7 +66,12 @@ export function blockView(block: unknown): BlockView | null {
   switch (block.type) {
     case 'coursesSlider': {
       const title = readTextOr(block.title, undefined);
-      return { kind: 'courseList', cmd: courseListBody(block), title: title || undefined, display: readText(block.display) };
+      return {
+        kind: 'courseList',
+        cmd: courseListBody(block),
+        title: title || undefined,
+        display: readText(block.display),
+      };
     }
     case 'title':
       return {
@@ -86,7 +99,13 @@ export function blockView(block: unknown): BlockView | null {
       return { kind: 'slider', sources: images.map((image) => readText(image.src)), links: images };
     }
     case 'picture':
-      return { kind: 'picture', url: readText(block.url), inset: amount(block.size), square: block.display === 'square', link: block };
+      return {
+        kind: 'picture',
+        url: readText(block.url),
+        inset: amount(block.size),
+        square: block.display === 'square',
+        link: block,
+      };
     case 'course':
       return isFilled(block.id) ? { kind: 'course', id: block.id, display: readText(block.display) } : null;
     case 'gap':

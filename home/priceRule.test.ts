@@ -7,8 +7,20 @@ const sale = (s: string, struck: string): PriceParts => ({ kind: 'sale', sale: s
 describe('priceParts', () => {
   const cases: [string, PriceValue, PriceValue, PriceValue, PriceParts][] = [
     ['list price only', '250000', '', '250000', single('250,000 ' + C)],
-    ['sale price: currency after the sale, struck list price alone', '250000', '200000', '250000', sale('200,000 ' + C, '250,000')],
-    ['sale price the text 0: free, currency after the struck price', '250000', '0', '250000', sale('رایگان!', '250,000 ' + C)],
+    [
+      'sale price: currency after the sale, struck list price alone',
+      '250000',
+      '200000',
+      '250000',
+      sale('200,000 ' + C, '250,000'),
+    ],
+    [
+      'sale price the text 0: free, currency after the struck price',
+      '250000',
+      '0',
+      '250000',
+      sale('رایگان!', '250,000 ' + C),
+    ],
     ['sale price the text 0.00 is free too', '250000', '0.00', '0', sale('رایگان!', '250,000 ' + C)],
     ['no list price: a starting price', '', '', '120000', single('از 120,000 ' + C)],
     ['all empty: free', '', '', '', single('رایگان!')],

@@ -16,7 +16,14 @@ export type SearchState = {
 };
 
 /** The tab's state when first shown: nothing searched yet, so the list holds the answer to the empty keyword. */
-export const INITIAL_SEARCH: SearchState = { keyword: '', searched: false, refreshing: false, count: 0, out: false, pending: false };
+export const INITIAL_SEARCH: SearchState = {
+  keyword: '',
+  searched: false,
+  refreshing: false,
+  count: 0,
+  out: false,
+  pending: false,
+};
 
 /** The search form of "Courses"; the keyword is form-encoded, so "&" or "=" in it stay part of it. */
 export function searchBody(keyword: string): string {

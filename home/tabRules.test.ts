@@ -4,11 +4,26 @@ import { INITIAL_SEARCH, refreshSet, searchBody, searchPressed, showsNoResult, t
 describe('myCoursesView', () => {
   it.each([
     [{ signedIn: false, refreshing: false, count: 0 }, { kind: 'signIn' }],
-    [{ signedIn: true, refreshing: false, count: undefined }, { kind: 'list', empty: false }],
-    [{ signedIn: true, refreshing: false, count: 0 }, { kind: 'list', empty: true }],
-    [{ signedIn: true, refreshing: false, count: '0' }, { kind: 'list', empty: true }],
-    [{ signedIn: true, refreshing: true, count: 0 }, { kind: 'list', empty: false }],
-    [{ signedIn: true, refreshing: false, count: 2 }, { kind: 'list', empty: false }],
+    [
+      { signedIn: true, refreshing: false, count: undefined },
+      { kind: 'list', empty: false },
+    ],
+    [
+      { signedIn: true, refreshing: false, count: 0 },
+      { kind: 'list', empty: true },
+    ],
+    [
+      { signedIn: true, refreshing: false, count: '0' },
+      { kind: 'list', empty: true },
+    ],
+    [
+      { signedIn: true, refreshing: true, count: 0 },
+      { kind: 'list', empty: false },
+    ],
+    [
+      { signedIn: true, refreshing: false, count: 2 },
+      { kind: 'list', empty: false },
+    ],
   ])('%j', (state, view) => {
     expect(myCoursesView(state)).toEqual(view);
   });

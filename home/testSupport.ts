@@ -18,7 +18,12 @@ export type PostCall = {
 export const postCalls: PostCall[] = [];
 
 /** A `post` that raises the loading flag and waits for `answerCall`. */
-export function fakePost(body: string, onData: (data: Json) => void, setLoading: (flag: boolean) => void, errorMode?: unknown) {
+export function fakePost(
+  body: string,
+  onData: (data: Json) => void,
+  setLoading: (flag: boolean) => void,
+  errorMode?: unknown,
+) {
   setLoading(true);
   postCalls.push({ body, onData, setLoading, errorMode });
 }
@@ -60,8 +65,20 @@ export const OPTIONS_ANSWER = {
     headerBorderColor: '#e0e0e0',
     mainPageStatusbarStyle: 'dark',
     mainPageStatusbarBackColor: '#ffffff',
-    standardShadow: { elevation: '3', shadowColor: '#000', shadowOffset: { shadowOffset: 2 }, shadowOpacity: '0.2', shadowRadius: 4 },
-    standardContainer: { flex: 1, margin: 0, backgroundColor: '#fafafa', alignItems: 'center', justifyContent: 'flex-start' },
+    standardShadow: {
+      elevation: '3',
+      shadowColor: '#000',
+      shadowOffset: { shadowOffset: 2 },
+      shadowOpacity: '0.2',
+      shadowRadius: 4,
+    },
+    standardContainer: {
+      flex: 1,
+      margin: 0,
+      backgroundColor: '#fafafa',
+      alignItems: 'center',
+      justifyContent: 'flex-start',
+    },
     spaceBetweenContainer: { justifyContent: 'space-between', flexDirection: 'row-reverse', alignItems: 'center' },
   },
   settings: { showHeaderWhenInternalLinkOnClick: true, myCoursesShowType: 'reading' },

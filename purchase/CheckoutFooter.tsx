@@ -25,7 +25,8 @@ export function CheckoutFooter({ options, state, onPress }: CheckoutFooterProps)
         accessibilityState={{ busy: state.placing }}
         activeOpacity={s.activeOpacity}
         onPress={onPress}
-        style={s.youAreStudentBtn}>
+        style={s.youAreStudentBtn}
+      >
         {icon === 'spinner' ? (
           <ActivityIndicator size="small" color="white" testID="checkout-submit-spinner" style={styles.icon} />
         ) : (

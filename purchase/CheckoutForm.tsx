@@ -46,8 +46,18 @@ export type CheckoutFormProps = {
 type FieldSpec = { field: 'firstName' | 'lastName' | 'phone'; label: string; hint: string; input: TextInputProps };
 
 const FIELDS: FieldSpec[] = [
-  { field: 'firstName', label: FIRST_NAME_LABEL, hint: FIRST_NAME_HINT, input: { autoComplete: 'given-name', textContentType: 'givenName' } },
-  { field: 'lastName', label: LAST_NAME_LABEL, hint: LAST_NAME_HINT, input: { autoComplete: 'family-name', textContentType: 'familyName' } },
+  {
+    field: 'firstName',
+    label: FIRST_NAME_LABEL,
+    hint: FIRST_NAME_HINT,
+    input: { autoComplete: 'given-name', textContentType: 'givenName' },
+  },
+  {
+    field: 'lastName',
+    label: LAST_NAME_LABEL,
+    hint: LAST_NAME_HINT,
+    input: { autoComplete: 'family-name', textContentType: 'familyName' },
+  },
   {
     field: 'phone',
     label: PHONE_LABEL,
@@ -137,7 +147,14 @@ export function CheckoutForm(props: CheckoutFormProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontFamily: 'iransansBold', fontSize: 20, textAlign: 'right', alignSelf: 'stretch', marginTop: 16, marginBottom: 8 },
+  heading: {
+    fontFamily: 'iransansBold',
+    fontSize: 20,
+    textAlign: 'right',
+    alignSelf: 'stretch',
+    marginTop: 16,
+    marginBottom: 8,
+  },
   fieldRow: { marginVertical: 5, justifyContent: 'space-between' },
   field: { height: 44 },
 });

@@ -7,7 +7,11 @@ import { paymentHandover } from './paymentHandover';
 
 jest.mock('../services/usePost', () => ({ usePost: () => jest.requireActual('../home/testSupport').fakePost }));
 jest.mock('./paymentHandover', () => ({
-  paymentHandover: { returnAddress: jest.fn(() => 'elearningapp:///'), openPaymentPage: jest.fn(), closePaymentPage: jest.fn() },
+  paymentHandover: {
+    returnAddress: jest.fn(() => 'elearningapp:///'),
+    openPaymentPage: jest.fn(),
+    closePaymentPage: jest.fn(),
+  },
 }));
 
 const options = testOptions();
@@ -37,7 +41,9 @@ beforeEach(() => {
 });
 
 async function open(meta: object = course, navigation = makeNavigation(), reload = jest.fn()) {
-  const view = await render(<CheckoutScreen options={options} navigation={navigation} meta={meta} userVar={user} reload={reload} />);
+  const view = await render(
+    <CheckoutScreen options={options} navigation={navigation} meta={meta} userVar={user} reload={reload} />,
+  );
   await answerCall(0, table);
   return { navigation, reload, view };
 }
@@ -56,7 +62,15 @@ async function placeOrder() {
 
 describe('CheckoutScreen: the form', () => {
   it('waits on the loading view for a gateway table with a member, then shows the buyer and the enabled gateways last first', async () => {
-    await render(<CheckoutScreen options={options} navigation={makeNavigation()} meta={course} userVar={user} reload={jest.fn()} />);
+    await render(
+      <CheckoutScreen
+        options={options}
+        navigation={makeNavigation()}
+        meta={course}
+        userVar={user}
+        reload={jest.fn()}
+      />,
+    );
     expect(sentBodies()).toEqual(['cmd=Payments']);
     expect(screen.getByTestId('checkout-loading')).toBeTruthy();
     await answerCall(0, {});

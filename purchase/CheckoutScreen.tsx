@@ -66,7 +66,8 @@ export function CheckoutScreen({ options, navigation, meta, userVar, reload }: C
         style={styles.scroll}
         contentContainerStyle={[styles.content, { paddingVertical: (width - column) / 2 }]}
         keyboardShouldPersistTaps="handled"
-        testID="checkout-scroll">
+        testID="checkout-scroll"
+      >
         <CheckoutForm
           options={options}
           course={course}
@@ -108,7 +109,8 @@ export function CheckoutScreen({ options, navigation, meta, userVar, reload }: C
         busy={state.codeBusy}
         onCoupon={c.onCoupon}
         onCancel={c.onCancel}
-        onPay={c.onPay}>
+        onPay={c.onPay}
+      >
         <MessageDialog
           testID="checkout-dialog-cancel"
           buttonType="yesno"

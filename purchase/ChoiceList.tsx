@@ -32,7 +32,12 @@ export type ChoiceListProps = {
 export function ChoiceList(props: ChoiceListProps) {
   const { data, width, selected, onChoose, activeColor, boxActiveBgColor, locked } = props;
   return (
-    <View style={styles.list} testID={props.testID} accessibilityRole="radiogroup" accessibilityLabel={props.accessibilityLabel}>
+    <View
+      style={styles.list}
+      testID={props.testID}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={props.accessibilityLabel}
+    >
       {data.map((item) => {
         const on = selected !== null && sameValue(item.key, selected);
         return (
@@ -49,10 +54,18 @@ export function ChoiceList(props: ChoiceListProps) {
               style={[
                 styles.box,
                 { width },
-                on ? { backgroundColor: boxActiveBgColor, borderColor: activeColor } : { borderColor: boxActiveBgColor },
-              ]}>
+                on
+                  ? { backgroundColor: boxActiveBgColor, borderColor: activeColor }
+                  : { borderColor: boxActiveBgColor },
+              ]}
+            >
               <View style={[styles.ring, { borderColor: activeColor }]}>
-                {on ? <View style={[styles.dot, { backgroundColor: activeColor }]} testID={`${props.testID}-${item.key}-dot`} /> : null}
+                {on ? (
+                  <View
+                    style={[styles.dot, { backgroundColor: activeColor }]}
+                    testID={`${props.testID}-${item.key}-dot`}
+                  />
+                ) : null}
               </View>
               <View style={[styles.texts, { maxWidth: width - 58 }]}>
                 <Text style={[styles.label, { color: props.textColor }]}>{item.label}</Text>
@@ -76,7 +89,15 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
   },
-  ring: { width: 25, height: 25, borderRadius: 12.5, borderWidth: 2, alignItems: 'center', justifyContent: 'center', marginLeft: 10 },
+  ring: {
+    width: 25,
+    height: 25,
+    borderRadius: 12.5,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 10,
+  },
   dot: { width: 12, height: 12, borderRadius: 6 },
   texts: { flexShrink: 1, alignItems: 'flex-end' },
   label: { fontFamily: 'iransans', fontSize: 15, textAlign: 'right' },

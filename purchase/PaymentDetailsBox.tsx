@@ -74,12 +74,11 @@ function BoxButton(props: BoxButtonProps) {
       accessibilityLabel={props.label}
       activeOpacity={s.activeOpacity}
       onPress={props.onPress}
-      style={[s.youAreStudentBtn, props.grows ? [styles.grows, { minWidth: props.width }] : { width: props.width }]}>
+      style={[s.youAreStudentBtn, props.grows ? [styles.grows, { minWidth: props.width }] : { width: props.width }]}
+    >
       <Ionicons name={ioniconName(props.icon)} size={25} color="white" style={styles.buttonIcon} />
       {/* Long amounts wrap onto a second line rather than being cut. */}
-      <Text style={[s.addToCartBtnText, styles.buttonText]}>
-        {props.label}
-      </Text>
+      <Text style={[s.addToCartBtnText, styles.buttonText]}>{props.label}</Text>
     </TouchableOpacity>
   );
 }
@@ -191,7 +190,14 @@ export function PaymentDetailsBox(props: PaymentDetailsBoxProps) {
                   onPress={props.onPay}
                   options={options}
                 />
-                <BoxButton testID="order-box-cancel" icon="close" label={CANCEL} width={90} onPress={props.onCancel} options={options} />
+                <BoxButton
+                  testID="order-box-cancel"
+                  icon="close"
+                  label={CANCEL}
+                  width={90}
+                  onPress={props.onCancel}
+                  options={options}
+                />
               </View>
             </>
           )}

@@ -8,7 +8,15 @@ const options = testOptions();
 const user = { userFirstName: 'سارا', userLastName: 'محمدی' } as UserRecord;
 
 function params(patch: object = {}) {
-  return { state: 'done', price: '150,000 تومان', orderID: 1004, courseTitle: 'فتوشاپ', userVar: user, reload: jest.fn(), ...patch };
+  return {
+    state: 'done',
+    price: '150,000 تومان',
+    orderID: 1004,
+    courseTitle: 'فتوشاپ',
+    userVar: user,
+    reload: jest.fn(),
+    ...patch,
+  };
 }
 
 async function show(p = params()) {

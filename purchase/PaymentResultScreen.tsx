@@ -60,10 +60,17 @@ export function PaymentResultScreen({ options, navigation, route }: PaymentResul
   const box = [styles.box, { width: boxWidth }];
   const label = backLabel(seconds);
   return (
-    <View style={[styles.screen, { backgroundColor: s.primary }]} testID="payment-result-screen" accessibilityLabel={LABELS.result}>
+    <View
+      style={[styles.screen, { backgroundColor: s.primary }]}
+      testID="payment-result-screen"
+      accessibilityLabel={LABELS.result}
+    >
       <StatusBar barStyle="light-content" backgroundColor={s.primary} />
       <View style={[styles.card, s.standardShadow, { backgroundColor: s.white }]}>
-        <View style={[styles.ring, { width: ring, height: ring, borderRadius: ring / 2, borderColor: look.color }]} testID="payment-result-ring">
+        <View
+          style={[styles.ring, { width: ring, height: ring, borderRadius: ring / 2, borderColor: look.color }]}
+          testID="payment-result-ring"
+        >
           <Ionicons name={look.icon} size={60} color={look.color} testID={`payment-result-icon-${look.icon}`} />
         </View>
         <View style={[box, styles.first, { backgroundColor: look.messageBackground, borderColor: look.color }]}>
@@ -90,7 +97,8 @@ export function PaymentResultScreen({ options, navigation, route }: PaymentResul
           accessibilityLabel={label}
           activeOpacity={s.activeOpacity}
           onPress={close}
-          style={[s.youAreStudentBtn, styles.back, { width: boxWidth }]}>
+          style={[s.youAreStudentBtn, styles.back, { width: boxWidth }]}
+        >
           <Ionicons name="refresh" size={25} color="white" style={styles.backIcon} />
           <Text style={s.addToCartBtnText} testID="payment-result-back-label">
             {label}

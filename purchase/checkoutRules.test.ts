@@ -1,4 +1,12 @@
-import { footerLook, footerTap, initialCheckout, keptOrder, payBody, showsForm, type CheckoutState } from './checkoutRules';
+import {
+  footerLook,
+  footerTap,
+  initialCheckout,
+  keptOrder,
+  payBody,
+  showsForm,
+  type CheckoutState,
+} from './checkoutRules';
 import { readCheckoutCourse, readOrder, type Buyer } from './orderReaders';
 
 const buyer: Buyer = { userID: 7, firstName: 'سارا', lastName: 'محمدی', phone: '09121234567' };
@@ -25,7 +33,12 @@ describe('footerTap: the first test that applies wins', () => {
     ['variation chosen, gateway missing', withVariations, { variation: 1 }, 'gateway'],
     ['no variations, no gateway', plain, {}, 'gateway'],
     ['already placed', plain, { gateway: 'shetab', placed: true }, 'none'],
-    ['already placed, names emptied: still the names dialog', plain, { gateway: 'shetab', placed: true, firstName: '' }, 'names'],
+    [
+      'already placed, names emptied: still the names dialog',
+      plain,
+      { gateway: 'shetab', placed: true, firstName: '' },
+      'names',
+    ],
     ['the empty phone is not tested', plain, { gateway: 'wallet', phone: '' }, 'pay'],
   ] as const)('%s', (_name, course, patch, expected) => {
     expect(footerTap(state(patch), course)).toBe(expected);
@@ -35,7 +48,12 @@ describe('footerTap: the first test that applies wins', () => {
 describe('payBody: the variation only for a course with variations, the code only when typed', () => {
   const names = '&UserFirstName=' + encodeURIComponent('سارا') + '&UserLastName=' + encodeURIComponent('محمدی');
   it.each([
-    ['variation, code, phone', withVariations, { variation: 2, code: 'OFF20' }, '&UserPhone=09121234567&CourseVariationID=2&CouponID=OFF20'],
+    [
+      'variation, code, phone',
+      withVariations,
+      { variation: 2, code: 'OFF20' },
+      '&UserPhone=09121234567&CourseVariationID=2&CouponID=OFF20',
+    ],
     ['variation, no code', withVariations, { variation: '1' }, '&UserPhone=09121234567&CourseVariationID=1'],
     ['variation, empty phone', withVariations, { variation: 1, phone: '' }, '&UserPhone=&CourseVariationID=1'],
     ['no variations, code, empty phone', plain, { code: 'a&b=c+d', phone: '' }, '&UserPhone=&CouponID=a%26b%3Dc%2Bd'],

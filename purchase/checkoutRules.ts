@@ -60,7 +60,10 @@ export function footerTap(s: CheckoutState, course: CheckoutCourse): FooterTap {
 }
 
 /** The footer button's look: a spinner while placing, then the icon and label for the state. */
-export function footerLook(s: Pick<CheckoutState, 'placing' | 'placed' | 'boxShown'>): { icon: 'spinner' | 'checkmark' | 'cart'; label: string } {
+export function footerLook(s: Pick<CheckoutState, 'placing' | 'placed' | 'boxShown'>): {
+  icon: 'spinner' | 'checkmark' | 'cart';
+  label: string;
+} {
   const icon = s.placing ? 'spinner' : s.placed ? 'checkmark' : 'cart';
   const label = s.boxShown ? READY_FOR_PAYMENT : s.placed ? PLACING_ORDER : BUY_TITLE;
   return { icon, label };

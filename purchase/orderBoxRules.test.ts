@@ -1,4 +1,12 @@
-import { amountText, couponApplied, couponBody, couponMessage, orderAmount, payLabel, payRedirectURL } from './orderBoxRules';
+import {
+  amountText,
+  couponApplied,
+  couponBody,
+  couponMessage,
+  orderAmount,
+  payLabel,
+  payRedirectURL,
+} from './orderBoxRules';
 import { readOrder } from './orderReaders';
 
 jest.mock('expo-constants', () =>
@@ -12,8 +20,18 @@ describe('the order amount', () => {
   it.each([
     ['equal totals', '250000', '250000', { kind: 'single', text: '250,000 تومان' }],
     ['equal as numbers when one is a number', 250000, '250000', { kind: 'single', text: '250,000 تومان' }],
-    ['a discount: struck without currency', '200000', '250000', { kind: 'discount', struck: '250,000', text: '200,000 تومان' }],
-    ['free by the code: struck with currency', '0', '250000', { kind: 'discount', struck: '250,000 تومان', text: 'رایگان!' }],
+    [
+      'a discount: struck without currency',
+      '200000',
+      '250000',
+      { kind: 'discount', struck: '250,000', text: '200,000 تومان' },
+    ],
+    [
+      'free by the code: struck with currency',
+      '0',
+      '250000',
+      { kind: 'discount', struck: '250,000 تومان', text: 'رایگان!' },
+    ],
     ['both empty', '', '', { kind: 'single', text: '' }],
     ['both missing', undefined, undefined, { kind: 'single', text: '' }],
     ['an empty sub-total', '200000', '', { kind: 'discount', struck: '', text: '200,000 تومان' }],

@@ -31,7 +31,9 @@ export type OrderAmount = { kind: 'single'; text: string } | { kind: 'discount';
 export function orderAmount(order: Pick<Order, 'total' | 'subTotal'>, currency: string): OrderAmount {
   const { total, subTotal } = order;
   if (sameAmount(total, subTotal)) return { kind: 'single', text: amountText(total, currency) };
-  const struck = isEmpty(subTotal) ? '' : threePointNum(subTotal as string | number) + (readsAsZero(total) ? ' ' + currency : '');
+  const struck = isEmpty(subTotal)
+    ? ''
+    : threePointNum(subTotal as string | number) + (readsAsZero(total) ? ' ' + currency : '');
   return { kind: 'discount', struck, text: amountText(total, currency) };
 }
 

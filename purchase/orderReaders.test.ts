@@ -22,13 +22,18 @@ describe('gatewayItems', () => {
   });
 
   it('shows a title or description of the wrong shape as the empty text', () => {
-    expect(gatewayItems({ a: { settings: { enabled: 'yes', title: { x: 1 }, description: 5 } } })).toEqual([{ label: '', subLabel: '5', key: 'a' }]);
+    expect(gatewayItems({ a: { settings: { enabled: 'yes', title: { x: 1 }, description: 5 } } })).toEqual([
+      { label: '', subLabel: '5', key: 'a' },
+    ]);
   });
 });
 
 describe('readCheckoutCourse and variationItems', () => {
   it('labels a variation by its price as received, a blank and the currency; the name under it', () => {
-    const course = readCheckoutCourse({ Currency: 'تومان', CourseVariations: [{ id: 4, name: 'کامل', price: '150000' }, 'junk'] });
+    const course = readCheckoutCourse({
+      Currency: 'تومان',
+      CourseVariations: [{ id: 4, name: 'کامل', price: '150000' }, 'junk'],
+    });
     expect(variationItems(course)).toEqual([{ label: '150000 تومان', subLabel: 'کامل', key: 4 }]);
   });
 

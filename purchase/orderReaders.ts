@@ -2,7 +2,14 @@
 import { readCourseSummary } from '../home/courseReaders';
 import type { PriceValue } from '../home/priceRule';
 import { getUserFirstName, getUserID, getUserLastName, getUserPhone } from '../services/UserSession';
-import { isRecord, readNumberOrText, readOptionalNumberOrText, readRecord, readRecordList, readText } from '../services/readers';
+import {
+  isRecord,
+  readNumberOrText,
+  readOptionalNumberOrText,
+  readRecord,
+  readRecordList,
+  readText,
+} from '../services/readers';
 import type { CourseSummary, NumberOrText, UserRecord } from '../services/types';
 import { LABELS } from './texts';
 

@@ -28,7 +28,11 @@ describe('resultAmount', () => {
 
 it('names the student from the user record', () => {
   const user = { userFirstName: 'سارا', userLastName: 'محمدی' } as UserRecord;
-  expect(resultDetails(1004, 'فتوشاپ', user)).toEqual(['شماره سفارش: 1004', 'نام دوره: فتوشاپ', 'نام دانش آموز: سارا محمدی']);
+  expect(resultDetails(1004, 'فتوشاپ', user)).toEqual([
+    'شماره سفارش: 1004',
+    'نام دوره: فتوشاپ',
+    'نام دانش آموز: سارا محمدی',
+  ]);
 });
 
 it('writes the seconds into the return label', () => {

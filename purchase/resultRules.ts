@@ -29,8 +29,20 @@ export type ResultLook = {
 /** Only the state "done" is a paid order; any other, or none, is a failure. */
 export function resultLook(state: unknown): ResultLook {
   return state === 'done'
-    ? { paid: true, color: 'green', icon: 'checkmark', messageBackground: 'rgba(0, 128, 0, 0.10)', message: PAID_MESSAGE }
-    : { paid: false, color: 'red', icon: 'close-outline', messageBackground: 'rgba(255, 0, 0, 0.10)', message: FAILED_MESSAGE };
+    ? {
+        paid: true,
+        color: 'green',
+        icon: 'checkmark',
+        messageBackground: 'rgba(0, 128, 0, 0.10)',
+        message: PAID_MESSAGE,
+      }
+    : {
+        paid: false,
+        color: 'red',
+        icon: 'close-outline',
+        messageBackground: 'rgba(255, 0, 0, 0.10)',
+        message: FAILED_MESSAGE,
+      };
 }
 
 /** "amount: " and the price when the price begins with a number above zero; else "free". */
@@ -41,8 +53,18 @@ export function resultAmount(price: unknown): string {
 
 /** The lines of the details box: order number, course title and the student's name from the user record. */
 export function resultDetails(orderID: unknown, courseTitle: unknown, userVar: UserRecord | undefined): string[] {
-  const name = userVar ? getUserFirstLastName({ ...userVar, userFirstName: readText(userVar.userFirstName), userLastName: readText(userVar.userLastName) }) : ' ';
-  return [RESULT_ORDER_PREFIX + readText(orderID), RESULT_COURSE_PREFIX + readText(courseTitle), RESULT_STUDENT_PREFIX + ' ' + name];
+  const name = userVar
+    ? getUserFirstLastName({
+        ...userVar,
+        userFirstName: readText(userVar.userFirstName),
+        userLastName: readText(userVar.userLastName),
+      })
+    : ' ';
+  return [
+    RESULT_ORDER_PREFIX + readText(orderID),
+    RESULT_COURSE_PREFIX + readText(courseTitle),
+    RESULT_STUDENT_PREFIX + ' ' + name,
+  ];
 }
 
 /** The return button's label with the seconds left. */

@@ -4,16 +4,61 @@ import type { UserRecord } from '../services/types';
 
 describe('readReturnLink: only the return address given to the site, with State, counts', () => {
   it.each([
-    ['phone link with State and Price', 'elearningapp:///', 'elearningapp:///?State=done&Price=240000', { state: 'done', price: '240000' }],
-    ['a return address without a path', 'elearningapp://', 'elearningapp://?State=done&Price=1', { state: 'done', price: '1' }],
-    ['Expo Go link', 'exp://192.168.1.5:8081/--/', 'exp://192.168.1.5:8081/--/?State=failed&Price=0', { state: 'failed', price: '0' }],
-    ['web origin', 'http://127.0.0.1:8080/', 'http://127.0.0.1:8080/?State=cancelled&Price=1490000', { state: 'cancelled', price: '1490000' }],
-    ['host and scheme in other case', 'http://127.0.0.1:8080/', 'HTTP://127.0.0.1:8080/?State=done', { state: 'done', price: undefined }],
-    ['web origin without the final slash', 'http://127.0.0.1:8080/', 'http://127.0.0.1:8080?State=done&Price=5', { state: 'done', price: '5' }],
+    [
+      'phone link with State and Price',
+      'elearningapp:///',
+      'elearningapp:///?State=done&Price=240000',
+      { state: 'done', price: '240000' },
+    ],
+    [
+      'a return address without a path',
+      'elearningapp://',
+      'elearningapp://?State=done&Price=1',
+      { state: 'done', price: '1' },
+    ],
+    [
+      'Expo Go link',
+      'exp://192.168.1.5:8081/--/',
+      'exp://192.168.1.5:8081/--/?State=failed&Price=0',
+      { state: 'failed', price: '0' },
+    ],
+    [
+      'web origin',
+      'http://127.0.0.1:8080/',
+      'http://127.0.0.1:8080/?State=cancelled&Price=1490000',
+      { state: 'cancelled', price: '1490000' },
+    ],
+    [
+      'host and scheme in other case',
+      'http://127.0.0.1:8080/',
+      'HTTP://127.0.0.1:8080/?State=done',
+      { state: 'done', price: undefined },
+    ],
+    [
+      'web origin without the final slash',
+      'http://127.0.0.1:8080/',
+      'http://127.0.0.1:8080?State=done&Price=5',
+      { state: 'done', price: '5' },
+    ],
     ['an empty State still counts', 'elearningapp:///', 'elearningapp:///?State=&Price=1', { state: '', price: '1' }],
-    ['encoded values and a fragment', 'elearningapp:///', 'elearningapp:///?Price=1%2C000&State=d+one#x', { state: 'd one', price: '1,000' }],
-    ['the first of two States', 'elearningapp:///', 'elearningapp:///?State=done&State=failed', { state: 'done', price: undefined }],
-    ['a broken escape is kept as written', 'elearningapp:///', 'elearningapp:///?State=%E0%A4', { state: '%E0%A4', price: undefined }],
+    [
+      'encoded values and a fragment',
+      'elearningapp:///',
+      'elearningapp:///?Price=1%2C000&State=d+one#x',
+      { state: 'd one', price: '1,000' },
+    ],
+    [
+      'the first of two States',
+      'elearningapp:///',
+      'elearningapp:///?State=done&State=failed',
+      { state: 'done', price: undefined },
+    ],
+    [
+      'a broken escape is kept as written',
+      'elearningapp:///',
+      'elearningapp:///?State=%E0%A4',
+      { state: '%E0%A4', price: undefined },
+    ],
   ])('counts: %s', (_name, address, link, expected) => {
     expect(readReturnLink(link, address)).toEqual(expected);
   });
@@ -25,7 +70,11 @@ describe('readReturnLink: only the return address given to the site, with State,
     ['another scheme', 'elearningapp:///', 'otherapp:///?State=done'],
     ['another host', 'http://127.0.0.1:8080/', 'http://evil.test/?State=done'],
     ['another port', 'http://127.0.0.1:8080/', 'http://127.0.0.1:8081/?State=done'],
-    ['the address inside another link', 'http://127.0.0.1:8080/', 'http://evil.test/?r=http://127.0.0.1:8080/&State=done'],
+    [
+      'the address inside another link',
+      'http://127.0.0.1:8080/',
+      'http://evil.test/?r=http://127.0.0.1:8080/&State=done',
+    ],
     ['not a text', 'elearningapp:///', null],
     ['empty', 'elearningapp:///', ''],
   ])('is ignored: %s', (_name, address, link) => {

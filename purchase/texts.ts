@@ -72,7 +72,6 @@ export const CANCEL_TITLE = 'لغو سفارش';
 /** Text of the cancel dialog. */
 export const CANCEL_TEXT = 'سفارش شما لغو خواهد شد؛ آیا مطمئن هستید؟';
 
-
 /** Labels read out for the controls (screen readers and tests). */
 export const LABELS = {
   /** A choice box: its label and, after a pause, its sub-label. */

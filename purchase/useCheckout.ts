@@ -38,7 +38,12 @@ export function useCheckout({ navigation, meta, userVar, reload }: CheckoutInput
   const stopListening = useRef<StopListening | null>(null);
 
   useEffect(() => {
-    post('cmd=Payments', (table) => setState((s) => ({ ...s, table: readRecord(table) })), () => undefined, navigation);
+    post(
+      'cmd=Payments',
+      (table) => setState((s) => ({ ...s, table: readRecord(table) })),
+      () => undefined,
+      navigation,
+    );
     return () => stopListening.current?.();
   }, [post, navigation]);
 
@@ -88,7 +93,13 @@ export function useCheckout({ navigation, meta, userVar, reload }: CheckoutInput
     reload(true);
     navigation.goBack();
     // The checkout has closed by now: the answer is not read and a failure is not shown.
-    if (order) post(cancelBody(order), () => undefined, () => undefined, undefined);
+    if (order)
+      post(
+        cancelBody(order),
+        () => undefined,
+        () => undefined,
+        undefined,
+      );
   }
 
   function onReturn(link: string, address: string, order: Order) {

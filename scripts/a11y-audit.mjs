@@ -55,7 +55,12 @@ try {
     chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', ...(asRoot ? ['--no-sandbox'] : [])],
   });
   try {
-    const result = await lighthouse(`${site.url}/`, { port: chrome.port, onlyCategories: ['accessibility'], logLevel: 'error', output: 'json' });
+    const result = await lighthouse(`${site.url}/`, {
+      port: chrome.port,
+      onlyCategories: ['accessibility'],
+      logLevel: 'error',
+      output: 'json',
+    });
     const { lhr } = result;
     const score = lhr.categories.accessibility.score;
     const refs = lhr.categories.accessibility.auditRefs.map((ref) => lhr.audits[ref.id]);
@@ -65,7 +70,8 @@ try {
     console.log(`  ${passed} audits passed, ${notApplicable} not applicable, of ${refs.length}`);
     for (const ref of lhr.categories.accessibility.auditRefs) {
       const audit = lhr.audits[ref.id];
-      if (audit.score !== null && audit.score < 1) console.log(`  below full marks: ${ref.id} (${audit.title}), weight ${ref.weight}`);
+      if (audit.score !== null && audit.score < 1)
+        console.log(`  below full marks: ${ref.id} (${audit.title}), weight ${ref.weight}`);
     }
     if (score !== 1) failed = true;
   } finally {

@@ -28,7 +28,10 @@ function run(title, cmd, args, env = {}) {
 
 // Runs in one checkout share dist-e2e/ and test-results/, so a second run waits for the first.
 // The lock lives outside the checkout: the build empties dist-e2e/ before it writes.
-const LOCK = join(tmpdir(), `e2e-run-${createHash('sha1').update(`${root}\0${OUT_DIR}`).digest('hex').slice(0, 12)}.lock`);
+const LOCK = join(
+  tmpdir(),
+  `e2e-run-${createHash('sha1').update(`${root}\0${OUT_DIR}`).digest('hex').slice(0, 12)}.lock`,
+);
 
 function alive(pid) {
   try {
@@ -60,7 +63,8 @@ async function takeLock() {
       rmSync(LOCK, { force: true }); // left behind by a run that died
       continue;
     }
-    if (!told) console.log(`Another browser-test run (pid ${holder}) is using this checkout; waiting for it to finish.`);
+    if (!told)
+      console.log(`Another browser-test run (pid ${holder}) is using this checkout; waiting for it to finish.`);
     told = true;
     await new Promise((resolve) => setTimeout(resolve, 1000));
   }
@@ -95,7 +99,8 @@ run('web build for the browser tests', 'npx', ['expo', 'export', '--platform', '
   APP_SITE_URL: `127.0.0.1:${port}/`,
 });
 run('web app manifest', process.execPath, ['scripts/webManifest.mjs', OUT_DIR]);
-if (existsSync(join(root, 'scripts/check-bundle.mjs'))) run('bundle check', process.execPath, ['scripts/check-bundle.mjs', OUT_DIR]);
+if (existsSync(join(root, 'scripts/check-bundle.mjs')))
+  run('bundle check', process.execPath, ['scripts/check-bundle.mjs', OUT_DIR]);
 
 console.log(`\n== reference site on ${url} ==`);
 let site;

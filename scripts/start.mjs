@@ -6,7 +6,21 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from '
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
-const SOURCES = ['app', 'services', 'components', 'home', 'course', 'account', 'purchase', 'assets', 'public', 'index.ts', 'app.config.ts', 'build-defaults.json', 'package.json'];
+const SOURCES = [
+  'app',
+  'services',
+  'components',
+  'home',
+  'course',
+  'account',
+  'purchase',
+  'assets',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'build-defaults.json',
+  'package.json',
+];
 
 function run(title, cmd, args, env = {}) {
   console.log(`\n== ${title} ==`);
@@ -64,7 +78,11 @@ console.log(`\nStarting the site at http://${host}:${port}/ (Ctrl+C stops it)`);
 const site = spawn(process.execPath, ['--import', 'tsx', 'site/main.ts'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, SITE_WEB_ROOT: process.env.SITE_WEB_ROOT || 'dist', ...(apiKey ? { SITE_API_KEY: apiKey } : {}) },
+  env: {
+    ...process.env,
+    SITE_WEB_ROOT: process.env.SITE_WEB_ROOT || 'dist',
+    ...(apiKey ? { SITE_API_KEY: apiKey } : {}),
+  },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => site.kill(signal));
 site.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));

@@ -7,13 +7,18 @@ const KEY = 'Zq8pL2mN4vX6bC1dF3gH5jK7lM9nB0vA';
 
 jest.mock('expo-constants', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest module factories load lazily
-  require('./testSupport').constantsFor({ APP_SITE_URL: 'school.example.ir/app/', APP_API_KEY: 'Zq8pL2mN4vX6bC1dF3gH5jK7lM9nB0vA' }),
+  require('./testSupport').constantsFor({
+    APP_SITE_URL: 'school.example.ir/app/',
+    APP_API_KEY: 'Zq8pL2mN4vX6bC1dF3gH5jK7lM9nB0vA',
+  }),
 );
 
 type Answer = { status?: number; body?: string; reject?: unknown };
 
 function answer({ status = 200, body = '{}', reject }: Answer) {
-  return jest.fn(() => (reject ? Promise.reject(reject) : Promise.resolve({ status, text: () => Promise.resolve(body) })));
+  return jest.fn(() =>
+    reject ? Promise.reject(reject) : Promise.resolve({ status, text: () => Promise.resolve(body) }),
+  );
 }
 
 // Records every callback in one list so the order of the calls can be read.
@@ -61,7 +66,11 @@ describe('post', () => {
     expect(r.calls).toEqual([['setLoading', true]]);
     expect(globalThis.fetch).not.toHaveBeenCalled();
     await settle();
-    expect(r.calls).toEqual([['setLoading', true], ['onData', { Count: 2 }], ['setLoading', false]]);
+    expect(r.calls).toEqual([
+      ['setLoading', true],
+      ['onData', { Count: 2 }],
+      ['setLoading', false],
+    ]);
   });
 
   it('sends one POST with the form header and the body unchanged, to the digest endpoint', async () => {
@@ -114,18 +123,33 @@ describe('post', () => {
     post('cmd=Version', first.onData, first.setLoading, 'function', first.onError);
     post('cmd=Options', second.onData, second.setLoading, 'function', second.onError);
     await settle();
-    expect((globalThis.fetch as jest.Mock).mock.calls.map((call) => call[1].body)).toEqual(['cmd=Version', 'cmd=Options']);
-    expect(second.calls).toEqual([['setLoading', true], ['onData', { n: 2 }], ['setLoading', false]]);
+    expect((globalThis.fetch as jest.Mock).mock.calls.map((call) => call[1].body)).toEqual([
+      'cmd=Version',
+      'cmd=Options',
+    ]);
+    expect(second.calls).toEqual([
+      ['setLoading', true],
+      ['onData', { n: 2 }],
+      ['setLoading', false],
+    ]);
     expect(first.calls).toEqual([['setLoading', true]]);
     releaseFirst();
     await settle();
-    expect(first.calls).toEqual([['setLoading', true], ['onData', { n: 1 }], ['setLoading', false]]);
+    expect(first.calls).toEqual([
+      ['setLoading', true],
+      ['onData', { n: 1 }],
+      ['setLoading', false],
+    ]);
   });
 
   describe.each([
     ['a refused connection', { reject: new TypeError('Failed to fetch') }, NETWORK_FAILED_MESSAGE],
     ['a rejection that is not an Error', { reject: 'offline' }, NETWORK_FAILED_MESSAGE],
-    ['an HTML error page', { status: 502, body: '<html><body>Bad gateway</body></html>' }, "JSON Parse error: Unrecognized token '<'"],
+    [
+      'an HTML error page',
+      { status: 502, body: '<html><body>Bad gateway</body></html>' },
+      "JSON Parse error: Unrecognized token '<'",
+    ],
     ['HTML after blank lines', { body: '\n\t  <!DOCTYPE html>' }, "JSON Parse error: Unrecognized token '<'"],
     ['an empty body', { body: '' }, 'JSON Parse error: Unexpected end of input'],
     ['a body cut short', { body: '{"Count":2,"Data":[{"Cour' }, 'JSON Parse error: Unexpected end of input'],
@@ -136,7 +160,11 @@ describe('post', () => {
       const r = recorder();
       post('cmd=Options', r.onData, r.setLoading, 'function', r.onError);
       await settle();
-      expect(r.calls).toEqual([['setLoading', true], ['onError', { message }], ['setLoading', false]]);
+      expect(r.calls).toEqual([
+        ['setLoading', true],
+        ['onError', { message }],
+        ['setLoading', false],
+      ]);
     });
 
     it('only lowers the flag when no error mode is given', async () => {
@@ -144,7 +172,10 @@ describe('post', () => {
       const r = recorder();
       post('cmd=Login', r.onData, r.setLoading, undefined, r.onError);
       await settle();
-      expect(r.calls).toEqual([['setLoading', true], ['setLoading', false]]);
+      expect(r.calls).toEqual([
+        ['setLoading', true],
+        ['setLoading', false],
+      ]);
     });
 
     it('replaces the route with the error page and never lowers the flag (navigator)', async () => {
@@ -152,7 +183,10 @@ describe('post', () => {
       const r = recorder();
       post('cmd=Courses', r.onData, r.setLoading, r.navigator, r.onError);
       await settle();
-      expect(r.calls).toEqual([['setLoading', true], ['replace', 'صفحه ارور', { error: { message } }]]);
+      expect(r.calls).toEqual([
+        ['setLoading', true],
+        ['replace', 'صفحه ارور', { error: { message } }],
+      ]);
     });
   });
 
@@ -163,9 +197,31 @@ describe('post', () => {
     const error = { message: 'Cannot read properties of undefined' };
 
     it.each([
-      ['absent', undefined, [['setLoading', true], ['setLoading', false]]],
-      ['"function"', 'function' as const, [['setLoading', true], ['onError', error], ['setLoading', false]]],
-      ['a navigator', 'navigator' as const, [['setLoading', true], ['replace', 'صفحه ارور', { error }]]],
+      [
+        'absent',
+        undefined,
+        [
+          ['setLoading', true],
+          ['setLoading', false],
+        ],
+      ],
+      [
+        '"function"',
+        'function' as const,
+        [
+          ['setLoading', true],
+          ['onError', error],
+          ['setLoading', false],
+        ],
+      ],
+      [
+        'a navigator',
+        'navigator' as const,
+        [
+          ['setLoading', true],
+          ['replace', 'صفحه ارور', { error }],
+        ],
+      ],
     ])('with the error mode %s', async (_name, mode, expected) => {
       globalThis.fetch = answer({ body: '{"Count":0}' }) as any;
       const r = recorder();

@@ -44,10 +44,28 @@ function answer() {
         shadowOpacity: '0.25',
         shadowRadius: 5,
       },
-      standardContainer: { flex: 1, margin: 0, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', padding: 9 },
-      spaceBetweenContainer: { justifyContent: 'space-between', flexDirection: 'row-reverse', alignItems: 'center', gap: 3 },
+      standardContainer: {
+        flex: 1,
+        margin: 0,
+        backgroundColor: '#fff',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 9,
+      },
+      spaceBetweenContainer: {
+        justifyContent: 'space-between',
+        flexDirection: 'row-reverse',
+        alignItems: 'center',
+        gap: 3,
+      },
     },
-    settings: { splashPageLogo: 'https://site.ir/logo.png', splashStyle: 'small', forceLogin: '0', otpTimeout: '120', secret: 'x' },
+    settings: {
+      splashPageLogo: 'https://site.ir/logo.png',
+      splashStyle: 'small',
+      forceLogin: '0',
+      otpTimeout: '120',
+      secret: 'x',
+    },
     texts: { mainPageMy: 'حساب', loginButton: '', stray: 'y' },
     pages: { main: [{ type: 'heading' }], other: [] },
     extra: { dropped: true },
@@ -85,9 +103,24 @@ describe('building the options', () => {
       shadowOpacity: 0.25,
       shadowRadius: 5,
     });
-    expect(styles.standardContainer).toEqual({ flex: 1, margin: 0, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' });
-    expect(styles.spaceBetweenContainer).toEqual({ justifyContent: 'space-between', flexDirection: 'row-reverse', alignItems: 'center' });
-    expect(settings).toEqual({ splashPageLogo: 'https://site.ir/logo.png', splashStyle: 'small', forceLogin: true, otpTimeout: '120' });
+    expect(styles.standardContainer).toEqual({
+      flex: 1,
+      margin: 0,
+      backgroundColor: '#fff',
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
+    expect(styles.spaceBetweenContainer).toEqual({
+      justifyContent: 'space-between',
+      flexDirection: 'row-reverse',
+      alignItems: 'center',
+    });
+    expect(settings).toEqual({
+      splashPageLogo: 'https://site.ir/logo.png',
+      splashStyle: 'small',
+      forceLogin: true,
+      otpTimeout: '120',
+    });
     expect(texts).toEqual({ mainPageMy: 'حساب', loginButton: '' });
     expect(texts.mainPageHome).toBeUndefined();
     expect(pages).toEqual({ main: [{ type: 'heading' }] });
@@ -111,16 +144,19 @@ describe('building the options', () => {
   });
 
   // Not-a-number in a touch feedback would reach the style; the control then behaves as without one.
-  it.each([['missing', undefined], ['about 0.8', 'about 0.8'], ['the empty text', ''], ['null', null], ['a record', { a: 1 }]])(
-    'leaves an activeOpacity that is %s missing',
-    (_name, value) => {
-      const a = answer();
-      if (value === undefined) delete (a.styles as any).activeOpacity;
-      else (a.styles as any).activeOpacity = value;
-      build(a);
-      expect(OptionsStore.getStyles()).not.toHaveProperty('activeOpacity');
-    },
-  );
+  it.each([
+    ['missing', undefined],
+    ['about 0.8', 'about 0.8'],
+    ['the empty text', ''],
+    ['null', null],
+    ['a record', { a: 1 }],
+  ])('leaves an activeOpacity that is %s missing', (_name, value) => {
+    const a = answer();
+    if (value === undefined) delete (a.styles as any).activeOpacity;
+    else (a.styles as any).activeOpacity = value;
+    build(a);
+    expect(OptionsStore.getStyles()).not.toHaveProperty('activeOpacity');
+  });
 
   it('leaves the shadow members the server left out missing, not not-a-number', () => {
     const a = answer();
@@ -132,24 +168,64 @@ describe('building the options', () => {
   it('derives the style records from the colours and the window width', () => {
     build();
     const s = OptionsStore.getStyles();
-    expect(s.footerContainer).toMatchObject({ backgroundColor: '#fefefe', flexDirection: 'row-reverse', alignItems: 'center' });
+    expect(s.footerContainer).toMatchObject({
+      backgroundColor: '#fefefe',
+      flexDirection: 'row-reverse',
+      alignItems: 'center',
+    });
     expect(s.footerSection).toMatchObject({ flexDirection: 'column', borderTopColor: '#eeeeee' });
     expect(s.regularPrice).toMatchObject({ fontFamily: 'iransans', color: 'green' });
-    expect(s.discountedRegularPrice).toMatchObject({ fontFamily: 'iransans', color: 'red', textDecorationLine: 'line-through' });
+    expect(s.discountedRegularPrice).toMatchObject({
+      fontFamily: 'iransans',
+      color: 'red',
+      textDecorationLine: 'line-through',
+    });
     expect(s.addToCartBtnText).toMatchObject({ fontFamily: 'iransans', color: '#fefefe' });
-    expect(s.addToCartBtn).toMatchObject({ backgroundColor: '#3355ff', flexDirection: 'row-reverse', alignItems: 'center' });
+    expect(s.addToCartBtn).toMatchObject({
+      backgroundColor: '#3355ff',
+      flexDirection: 'row-reverse',
+      alignItems: 'center',
+    });
     expect(s.addToCartBtnIcon).toMatchObject({ marginLeft: expect.any(Number) });
     expect(s.youAreStudentBtn).toMatchObject({ backgroundColor: '#3355ff', width: 360, flexDirection: 'row-reverse' });
     expect(s.textInputContainer).toMatchObject({ flexDirection: 'row-reverse', alignItems: 'center' });
     expect(s.textInputLabel).toMatchObject({ fontFamily: 'iransans', color: '#555555', width: 90 });
-    expect(s.textInput).toMatchObject({ backgroundColor: '#fefefe', color: '#3355ff', borderColor: '#cccccc', textAlign: 'right', width: 220 });
-    expect(s.disabledTextInput).toMatchObject({ backgroundColor: '#dddddd', color: '#3355ff', borderColor: '#cccccc', textAlign: 'right', width: 220 });
-    expect(s.modalBlackOverlay).toMatchObject({ backgroundColor: 'rgba(0, 0, 0, 0.2)', alignItems: 'center', justifyContent: 'center' });
+    expect(s.textInput).toMatchObject({
+      backgroundColor: '#fefefe',
+      color: '#3355ff',
+      borderColor: '#cccccc',
+      textAlign: 'right',
+      width: 220,
+    });
+    expect(s.disabledTextInput).toMatchObject({
+      backgroundColor: '#dddddd',
+      color: '#3355ff',
+      borderColor: '#cccccc',
+      textAlign: 'right',
+      width: 220,
+    });
+    expect(s.modalBlackOverlay).toMatchObject({
+      backgroundColor: 'rgba(0, 0, 0, 0.2)',
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
     expect(s.modalMainBox).toMatchObject({ backgroundColor: '#fefefe', width: 320, flexDirection: 'column' });
     expect(s.loginAndRegisterLogoImage).toMatchObject({ width: 200, height: 125, resizeMode: 'contain' });
-    expect(s.loginAndRegisterTextInput).toMatchObject({ backgroundColor: '#fefefe', color: '#3355ff', borderColor: '#999999', width: 300, height: 48, textAlign: 'right' });
+    expect(s.loginAndRegisterTextInput).toMatchObject({
+      backgroundColor: '#fefefe',
+      color: '#3355ff',
+      borderColor: '#999999',
+      width: 300,
+      height: 48,
+      textAlign: 'right',
+    });
     expect(s.loginAndRegisterButton).toMatchObject({ backgroundColor: '#fefefe', borderColor: '#999999', width: 300 });
-    expect(s.loginAndRegisterButtonText).toMatchObject({ fontFamily: 'iransans', color: '#3355ff', textAlign: 'center', height: 48 });
+    expect(s.loginAndRegisterButtonText).toMatchObject({
+      fontFamily: 'iransans',
+      color: '#3355ff',
+      textAlign: 'center',
+      height: 48,
+    });
     expect(s.loginAndRegisterObjectContainer).toMatchObject({ ...s.standardShadow, alignItems: 'center' });
     expect(s.signupOrLoginText).toMatchObject({ fontFamily: 'iransansBold', color: '#fefefe' });
   });
@@ -242,26 +318,82 @@ describe('cacheIni', () => {
 
 describe('a member of the wrong shape reads as missing, and the rest still builds', () => {
   const cases: [string, (a: any) => void, (o: ReturnType<typeof OptionsStore.getOptions>) => void][] = [
-    ['a colour that is a record', (a) => (a.styles.primary = { r: 1 }), (o) => expect(o.styles).not.toHaveProperty('primary')],
-    ['a colour that is not a colour', (a) => (a.styles.black = 'url(javascript:x)'), (o) => expect(o.styles).not.toHaveProperty('black')],
-    ['a status bar style that is a list', (a) => (a.styles.splashStatusbarStyle = ['light']), (o) => expect(o.styles).not.toHaveProperty('splashStatusbarStyle')],
-    ['a shadow that is a text', (a) => (a.styles.standardShadow = 'soft'), (o) => expect(o.styles.standardShadow).toStrictEqual({ shadowOffset: { width: 0, height: 0 } })],
-    ['a missing shadow offset', (a) => delete a.styles.standardShadow.shadowOffset, (o) => expect(o.styles.standardShadow.shadowOffset).toEqual({ width: 0, height: 0 })],
-    ['a shadow radius that is a record', (a) => (a.styles.standardShadow.shadowRadius = {}), (o) => expect(o.styles.standardShadow).not.toHaveProperty('shadowRadius')],
-    ['a container that is a list', (a) => (a.styles.standardContainer = []), (o) => expect(o.styles.standardContainer).toEqual({})],
+    [
+      'a colour that is a record',
+      (a) => (a.styles.primary = { r: 1 }),
+      (o) => expect(o.styles).not.toHaveProperty('primary'),
+    ],
+    [
+      'a colour that is not a colour',
+      (a) => (a.styles.black = 'url(javascript:x)'),
+      (o) => expect(o.styles).not.toHaveProperty('black'),
+    ],
+    [
+      'a status bar style that is a list',
+      (a) => (a.styles.splashStatusbarStyle = ['light']),
+      (o) => expect(o.styles).not.toHaveProperty('splashStatusbarStyle'),
+    ],
+    [
+      'a shadow that is a text',
+      (a) => (a.styles.standardShadow = 'soft'),
+      (o) => expect(o.styles.standardShadow).toStrictEqual({ shadowOffset: { width: 0, height: 0 } }),
+    ],
+    [
+      'a missing shadow offset',
+      (a) => delete a.styles.standardShadow.shadowOffset,
+      (o) => expect(o.styles.standardShadow.shadowOffset).toEqual({ width: 0, height: 0 }),
+    ],
+    [
+      'a shadow radius that is a record',
+      (a) => (a.styles.standardShadow.shadowRadius = {}),
+      (o) => expect(o.styles.standardShadow).not.toHaveProperty('shadowRadius'),
+    ],
+    [
+      'a container that is a list',
+      (a) => (a.styles.standardContainer = []),
+      (o) => expect(o.styles.standardContainer).toEqual({}),
+    ],
     [
       'a container member of the wrong shape',
       (a) => Object.assign(a.styles.standardContainer, { flex: '1', alignItems: { x: 1 }, backgroundColor: 12 }),
       (o) => expect(o.styles.standardContainer).toEqual({ margin: 0, justifyContent: 'center' }),
     ],
-    ['a missing row record', (a) => delete a.styles.spaceBetweenContainer, (o) => expect(o.styles.spaceBetweenContainer).toEqual({})],
-    ['a text setting that is a list', (a) => (a.settings.splashStyle = ['small']), (o) => expect(o.settings).not.toHaveProperty('splashStyle')],
-    ['a switch that is a list (on)', (a) => (a.settings.forceLogin = []), (o) => expect(o.settings.forceLogin).toBe(true)],
-    ['a switch that is null (off)', (a) => (a.settings.forceLogin = null), (o) => expect(o.settings.forceLogin).toBe(false)],
-    ['an otpTimeout that is a record', (a) => (a.settings.otpTimeout = { s: 1 }), (o) => expect(o.settings).not.toHaveProperty('otpTimeout')],
+    [
+      'a missing row record',
+      (a) => delete a.styles.spaceBetweenContainer,
+      (o) => expect(o.styles.spaceBetweenContainer).toEqual({}),
+    ],
+    [
+      'a text setting that is a list',
+      (a) => (a.settings.splashStyle = ['small']),
+      (o) => expect(o.settings).not.toHaveProperty('splashStyle'),
+    ],
+    [
+      'a switch that is a list (on)',
+      (a) => (a.settings.forceLogin = []),
+      (o) => expect(o.settings.forceLogin).toBe(true),
+    ],
+    [
+      'a switch that is null (off)',
+      (a) => (a.settings.forceLogin = null),
+      (o) => expect(o.settings.forceLogin).toBe(false),
+    ],
+    [
+      'an otpTimeout that is a record',
+      (a) => (a.settings.otpTimeout = { s: 1 }),
+      (o) => expect(o.settings).not.toHaveProperty('otpTimeout'),
+    ],
     ['a text that is a number', (a) => (a.texts.mainPageMy = 7), (o) => expect(o.texts.mainPageMy).toBe('7')],
-    ['a text that is a record', (a) => (a.texts.mainPageMy = { fa: 'x' }), (o) => expect(o.texts).not.toHaveProperty('mainPageMy')],
-    ['a page that is a record', (a) => (a.pages.main = { type: 'title' }), (o) => expect(o.pages).not.toHaveProperty('main')],
+    [
+      'a text that is a record',
+      (a) => (a.texts.mainPageMy = { fa: 'x' }),
+      (o) => expect(o.texts).not.toHaveProperty('mainPageMy'),
+    ],
+    [
+      'a page that is a record',
+      (a) => (a.pages.main = { type: 'title' }),
+      (o) => expect(o.pages).not.toHaveProperty('main'),
+    ],
     [
       'a page block that is not a record',
       (a) => (a.pages.main = [null, 'x', 3, [], { type: 'gap' }]),

@@ -53,7 +53,12 @@ async function restoreLikeAScreen(): Promise<{ record: UserRecord | undefined; r
   let redraws = 0;
   while (redraws < 10) {
     redraws += 1;
-    UserSession.ini(record, (r) => (record = r), storedValue, (v) => (storedValue = v));
+    UserSession.ini(
+      record,
+      (r) => (record = r),
+      storedValue,
+      (v) => (storedValue = v),
+    );
     await settle(2);
     if (record) break;
   }
@@ -93,7 +98,10 @@ describe('restore', () => {
   it.each([
     ['a whole signed-out record', { ...EMPTY, userName: 'ali', userID: '' }],
     ['only the four tested members', { userName: '', password: '', isUserLoggedIn: false, userID: 7 }],
-    ['the four members and one of its own', { userID: '', isUserLoggedIn: false, password: 'pw', userName: 'ali', note: 'x' }],
+    [
+      'the four members and one of its own',
+      { userID: '', isUserLoggedIn: false, password: 'pw', userName: 'ali', note: 'x' },
+    ],
   ])('keeps %s unchanged, in storage too, and makes it current', async (_name, signedOut) => {
     const text = JSON.stringify(signedOut);
     data.set('UserLogin', text);
@@ -212,11 +220,21 @@ describe('reading a record', () => {
 
   it('joins first and last name with one space', () => {
     expect(UserSession.getUserFirstLastName({ ...EMPTY, userFirstName: 'Sara' })).toBe('Sara ');
-    expect(UserSession.getUserFirstLastName({ ...EMPTY, userFirstName: 'Sara', userLastName: 'Ahmadi' })).toBe('Sara Ahmadi');
+    expect(UserSession.getUserFirstLastName({ ...EMPTY, userFirstName: 'Sara', userLastName: 'Ahmadi' })).toBe(
+      'Sara Ahmadi',
+    );
   });
 
   it('has a getter for each member', () => {
-    const r = { ...signedIn, userEmail: 'e', userPhone: 'p', userDisplayName: 'd', userLastName: 'l', userDescription: 'x', userImage: 'i' };
+    const r = {
+      ...signedIn,
+      userEmail: 'e',
+      userPhone: 'p',
+      userDisplayName: 'd',
+      userLastName: 'l',
+      userDescription: 'x',
+      userImage: 'i',
+    };
     expect([
       UserSession.getUserID(r),
       UserSession.getUserName(r),

@@ -10,8 +10,13 @@ type Sent = { body: string; onData: (v: Json) => void; onError?: (e: ErrorInfo) 
 const mockSent: Sent[] = [];
 jest.mock('./ApiClient', () => ({
   ...jest.requireActual('./ApiClient'),
-  post: (body: string, onData: (v: Json) => void, _setLoading: unknown, _mode: unknown, onError?: (e: ErrorInfo) => void) =>
-    mockSent.push({ body, onData, onError }),
+  post: (
+    body: string,
+    onData: (v: Json) => void,
+    _setLoading: unknown,
+    _mode: unknown,
+    onError?: (e: ErrorInfo) => void,
+  ) => mockSent.push({ body, onData, onError }),
 }));
 
 const BODY = 'cmd=Courses&OrderBy=newest&Count=6';
@@ -72,7 +77,12 @@ describe('early requests', () => {
 
   const failures: [string, () => ErrorMode, string[], boolean][] = [
     ['replaces the route for a navigator', () => ({ replace: jest.fn() }), ['loading true'], true],
-    ['goes to onError for "function"', () => 'function', ['loading true', 'error Network request failed', 'loading false'], false],
+    [
+      'goes to onError for "function"',
+      () => 'function',
+      ['loading true', 'error Network request failed', 'loading false'],
+      false,
+    ],
     ['only lowers the flag without a mode', () => undefined, ['loading true', 'loading false'], false],
   ];
   it.each(failures)('a failure %s, as post does', (_name, mode, events, replaced) => {
@@ -82,7 +92,9 @@ describe('early requests', () => {
     mockSent[0].onError?.({ message: 'Network request failed' });
     expect(a.events).toEqual(events);
     if (replaced) {
-      expect((a.errorMode as { replace: jest.Mock }).replace).toHaveBeenCalledWith('صفحه ارور', { error: { message: 'Network request failed' } });
+      expect((a.errorMode as { replace: jest.Mock }).replace).toHaveBeenCalledWith('صفحه ارور', {
+        error: { message: 'Network request failed' },
+      });
     }
   });
 

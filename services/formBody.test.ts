@@ -7,7 +7,12 @@ function decoded(body: string): [string, string][] {
 
 describe('formBody', () => {
   it('puts the command first and the fields in the given order', () => {
-    expect(formBody('Courses', [['OrderBy', 'date'], ['Count', 10]])).toBe('cmd=Courses&OrderBy=date&Count=10');
+    expect(
+      formBody('Courses', [
+        ['OrderBy', 'date'],
+        ['Count', 10],
+      ]),
+    ).toBe('cmd=Courses&OrderBy=date&Count=10');
     expect(formBody('Options', [])).toBe('cmd=Options');
   });
 
@@ -21,7 +26,10 @@ describe('formBody', () => {
     ['an emoji', 'سلام 👋'],
     ['every reserved sign', "!*'();:@&=+$,/?#[]~"],
   ])('%s arrive exactly as typed', (_name, value) => {
-    const body = formBody('Login', [['UserName', value], ['Password', value]]);
+    const body = formBody('Login', [
+      ['UserName', value],
+      ['Password', value],
+    ]);
     expect(decoded(body)).toEqual([
       ['cmd', 'Login'],
       ['UserName', value],
@@ -36,15 +44,24 @@ describe('formBody', () => {
   });
 
   it('writes numbers as decimal text and a flag as "true"', () => {
-    expect(formBody('verifyOtp', [['UserPhone', '9121234567'], ['Otp', 123456], ['Signup', true]])).toBe(
-      'cmd=verifyOtp&UserPhone=9121234567&Otp=123456&Signup=true',
-    );
+    expect(
+      formBody('verifyOtp', [
+        ['UserPhone', '9121234567'],
+        ['Otp', 123456],
+        ['Signup', true],
+      ]),
+    ).toBe('cmd=verifyOtp&UserPhone=9121234567&Otp=123456&Signup=true');
   });
 
   it('leaves out a field whose value is undefined and sends null as empty', () => {
-    expect(formBody('Courses', [['OrderBy', 'category'], ['TermID', undefined], ['Count', 0], ['Keyword', null]])).toBe(
-      'cmd=Courses&OrderBy=category&Count=0&Keyword=',
-    );
+    expect(
+      formBody('Courses', [
+        ['OrderBy', 'category'],
+        ['TermID', undefined],
+        ['Count', 0],
+        ['Keyword', null],
+      ]),
+    ).toBe('cmd=Courses&OrderBy=category&Count=0&Keyword=');
   });
 
   it('sends a lone surrogate as the replacement character instead of failing', () => {

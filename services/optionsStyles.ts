@@ -45,7 +45,8 @@ function readLayoutMember(key: string, value: unknown): unknown {
   if (key in LAYOUT_WORDS) return typeof value === 'string' && LAYOUT_WORDS[key].includes(value) ? value : undefined;
   // flex and margin: a number, or a text such as "10%" or "auto" for the margin.
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (key === 'margin' && typeof value === 'string' && /^(auto|-?\d+(\.\d+)?%?)$/.test(value.trim())) return value.trim();
+  if (key === 'margin' && typeof value === 'string' && /^(auto|-?\d+(\.\d+)?%?)$/.test(value.trim()))
+    return value.trim();
   return undefined;
 }
 
@@ -120,7 +121,13 @@ export function buildStyles(server: unknown, windowWidth: number): Styles {
   return {
     ...c,
     standardShadow: shadow,
-    standardContainer: pickLayout(s.standardContainer, ['flex', 'margin', 'backgroundColor', 'alignItems', 'justifyContent']),
+    standardContainer: pickLayout(s.standardContainer, [
+      'flex',
+      'margin',
+      'backgroundColor',
+      'alignItems',
+      'justifyContent',
+    ]),
     spaceBetweenContainer: pickLayout(s.spaceBetweenContainer, ['justifyContent', 'flexDirection', 'alignItems']),
     footerContainer: { ...ROW_FROM_RIGHT, backgroundColor: c.white },
     footerSection: { flexDirection: 'column', borderTopWidth: 1, borderTopColor: c.headerBorderColor },
@@ -146,8 +153,19 @@ export function buildStyles(server: unknown, windowWidth: number): Styles {
     textInputLabel: { fontFamily: 'iransans', color: c.darkGray, width: 90 },
     textInput: fieldStyle(c.white, c, windowWidth - 180),
     disabledTextInput: fieldStyle(c.semiGray, c, windowWidth - 180),
-    modalBlackOverlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.2)', alignItems: 'center', justifyContent: 'center' },
-    modalMainBox: { flexDirection: 'column', backgroundColor: c.white, width: windowWidth - 80, borderRadius: 8, padding: 16 },
+    modalBlackOverlay: {
+      flex: 1,
+      backgroundColor: 'rgba(0, 0, 0, 0.2)',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    modalMainBox: {
+      flexDirection: 'column',
+      backgroundColor: c.white,
+      width: windowWidth - 80,
+      borderRadius: 8,
+      padding: 16,
+    },
     loginAndRegisterLogoImage: { width: logoWidth, height: logoWidth / 1.6, resizeMode: 'contain' },
     loginAndRegisterTextInput: {
       ...fieldStyle(c.white, c, windowWidth - 100),
@@ -169,7 +187,12 @@ export function buildStyles(server: unknown, windowWidth: number): Styles {
       height: 48,
       lineHeight: 48,
     },
-    loginAndRegisterObjectContainer: { ...shadow, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
+    loginAndRegisterObjectContainer: {
+      ...shadow,
+      backgroundColor: 'white',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     signupOrLoginText: { fontFamily: 'iransansBold', color: c.white },
   };
 }

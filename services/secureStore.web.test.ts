@@ -22,7 +22,9 @@ class MemoryStorage {
 // its type, so the fake database keeps keys by reference (everything else is still cloned).
 const nativeClone = globalThis.structuredClone;
 globalThis.structuredClone = ((value: unknown, options?: StructuredSerializeOptions) =>
-  Object.prototype.toString.call(value) === '[object CryptoKey]' ? value : nativeClone(value, options)) as typeof structuredClone;
+  Object.prototype.toString.call(value) === '[object CryptoKey]'
+    ? value
+    : nativeClone(value, options)) as typeof structuredClone;
 
 const storage = new MemoryStorage();
 Object.assign(globalThis, { localStorage: storage });

@@ -12,7 +12,8 @@ export function deepMerge(target: JsonRecord, patch: JsonRecord): JsonRecord {
   const out: JsonRecord = { ...target };
   for (const [k, v] of Object.entries(patch)) {
     const old = out[k];
-    const bothRecords = v && typeof v === 'object' && !Array.isArray(v) && old && typeof old === 'object' && !Array.isArray(old);
+    const bothRecords =
+      v && typeof v === 'object' && !Array.isArray(v) && old && typeof old === 'object' && !Array.isArray(old);
     out[k] = bothRecords ? deepMerge(old, v) : v;
   }
   return out;

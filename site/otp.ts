@@ -27,7 +27,12 @@ export function sendCode(ctx: SiteContext, phone: string, purpose: Purpose): voi
 }
 
 /** Checks a typed code; a right code is used up, an expired or exhausted one is dropped. */
-export function checkCode(ctx: SiteContext, phone: string, purpose: Purpose, typed: string): 'ok' | 'wrong' | 'expired' {
+export function checkCode(
+  ctx: SiteContext,
+  phone: string,
+  purpose: Purpose,
+  typed: string,
+): 'ok' | 'wrong' | 'expired' {
   const row = ctx.db
     .prepare('SELECT digest, expires_at, attempts FROM otp_codes WHERE phone = ? AND purpose = ?')
     .get(phone, purpose) as { digest: string; expires_at: number; attempts: number } | undefined;
@@ -47,12 +52,15 @@ export function checkCode(ctx: SiteContext, phone: string, purpose: Purpose, typ
 
 /** Records that the number was confirmed for a sign-up. */
 export function markConfirmed(ctx: SiteContext, phone: string): void {
-  ctx.db.prepare('INSERT OR REPLACE INTO confirmed_phones (phone, until) VALUES (?, ?)').run(phone, nowSeconds(ctx) + CONFIRMED_SECONDS);
+  ctx.db
+    .prepare('INSERT OR REPLACE INTO confirmed_phones (phone, until) VALUES (?, ?)')
+    .run(phone, nowSeconds(ctx) + CONFIRMED_SECONDS);
 }
 
 /** True when the number was confirmed for a sign-up and the confirmation is still fresh. */
 export function isConfirmed(ctx: SiteContext, phone: string): boolean {
-  const row = ctx.db.prepare('SELECT until FROM confirmed_phones WHERE phone = ?').get(phone) as { until: number } | undefined;
+  const row = ctx.db.prepare('SELECT until FROM confirmed_phones WHERE phone = ?').get(phone) as
+    { until: number } | undefined;
   return !!row && row.until >= nowSeconds(ctx);
 }
 

@@ -30,7 +30,16 @@ describe('the command endpoint', () => {
   });
 
   const refusals: [string, () => Promise<{ status: number; json: any }>, number, string][] = [
-    ['another key digest', () => site.request('/application/v100/0123456789abcdef0123456789abcdef/json', { method: 'POST', body: 'cmd=Version' }), 403, 'invalid_api_key'],
+    [
+      'another key digest',
+      () =>
+        site.request('/application/v100/0123456789abcdef0123456789abcdef/json', {
+          method: 'POST',
+          body: 'cmd=Version',
+        }),
+      403,
+      'invalid_api_key',
+    ],
     ['a GET of the endpoint', () => site.request(site.endpoint), 405, 'method_not_allowed'],
     ['a body without cmd', () => site.post('UserName=demo'), 400, 'malformed_body'],
     ['an unknown command', () => site.post('cmd=DropTables'), 400, 'unknown_command'],
@@ -47,13 +56,26 @@ describe('the command endpoint', () => {
   }
 
   test('a body over the limit is refused and nothing is written', async () => {
-    const huge = body('RegisterUser', { UserName: 'bigone', Password: 'Passw0rd!', UserFirstName: 'x', UserLastName: 'y'.repeat(70 * 1024) });
+    const huge = body('RegisterUser', {
+      UserName: 'bigone',
+      Password: 'Passw0rd!',
+      UserFirstName: 'x',
+      UserLastName: 'y'.repeat(70 * 1024),
+    });
     for (const headers of [{}, { 'Transfer-Encoding': 'chunked' }] as Record<string, string>[]) {
-      const r = await rawRequest(site.endpoint, 'POST', { 'Content-Type': 'application/x-www-form-urlencoded', ...headers }, huge);
+      const r = await rawRequest(
+        site.endpoint,
+        'POST',
+        { 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
+        huge,
+      );
       assert.equal(r.status, 413);
       assert.equal(JSON.parse(r.text).status.message, 'body_too_large');
     }
-    assert.equal((await site.post(body('Login', { UserName: 'bigone', Password: 'Passw0rd!' }))).json.status.code, '404');
+    assert.equal(
+      (await site.post(body('Login', { UserName: 'bigone', Password: 'Passw0rd!' }))).json.status.code,
+      '404',
+    );
   });
 
   test('a command name cannot write a log line of its own', async () => {

@@ -59,7 +59,11 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
 }
 
 function sendPage(res: ServerResponse, answer: PageAnswer, cors = false): void {
-  const headers: Record<string, string> = { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store', ...(cors ? CORS : {}) };
+  const headers: Record<string, string> = {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Cache-Control': 'no-store',
+    ...(cors ? CORS : {}),
+  };
   if (answer.location) headers.Location = answer.location;
   res.writeHead(answer.status, headers);
   res.end(answer.html);
@@ -70,7 +74,10 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Wraps a log sink so that text from a request cannot break its line or forge another. */
 function oneLine(sink: (line: string) => void): (line: string) => void {
-  return (line) => sink(line.replace(/[\u0000-\u001f\u007f\u2028\u2029]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`));
+  return (line) =>
+    sink(
+      line.replace(/[\u0000-\u001f\u007f\u2028\u2029]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`),
+    );
 }
 
 /** Starts a site; the database is created and seeded at its first start. */
@@ -87,12 +94,17 @@ export async function startSite(o: SiteOptions): Promise<RunningSite> {
     control: new ControlState(!!o.testControl),
     log: oneLine(o.log ?? ((line) => console.log(line))),
   };
-  const reset = () => db.transaction(() => { emptyDatabase(db); seedDatabase(db); })();
+  const reset = () =>
+    db.transaction(() => {
+      emptyDatabase(db);
+      seedDatabase(db);
+    })();
   let listening = '';
 
   async function command(req: IncomingMessage, res: ServerResponse, base: string): Promise<void> {
     const body = await readBody(req);
-    if (!body.startsWith('cmd=')) throw new Refusal(400, '400', 'malformed_body', 'بدنه درخواست باید با cmd= آغاز شود.');
+    if (!body.startsWith('cmd='))
+      throw new Refusal(400, '400', 'malformed_body', 'بدنه درخواست باید با cmd= آغاز شود.');
     const fields = new Fields(body);
     ctx.control.record(Fields.masked(body));
     const fault = ctx.control.takeFault(fields.command);
@@ -133,22 +145,29 @@ export async function startSite(o: SiteOptions): Promise<RunningSite> {
       if (given.length !== digest.length || !timingSafeEqual(given, Buffer.from(digest))) {
         return refusal(res, new Refusal(403, '403', 'invalid_api_key', 'کلید دسترسی برنامه نادرست است.'));
       }
-      if (method !== 'POST') return refusal(res, new Refusal(405, '405', 'method_not_allowed', 'فرمان‌ها با POST فرستاده می‌شوند.'));
+      if (method !== 'POST')
+        return refusal(res, new Refusal(405, '405', 'method_not_allowed', 'فرمان‌ها با POST فرستاده می‌شوند.'));
       return command(req, res, base);
     }
     if (path === PAGE_PATH && readable) {
       const cmd = url.searchParams.get('cmd');
-      if (cmd === 'LessonsContent') return sendPage(res, lessonPage(ctx, req.headers.lessoncontent as string | undefined, base), true);
+      if (cmd === 'LessonsContent')
+        return sendPage(res, lessonPage(ctx, req.headers.lessoncontent as string | undefined, base), true);
       if (cmd === 'PayRedirect') return sendPage(res, gatewayPage(ctx, url.searchParams), true);
       return refusal(res, new Refusal(400, '400', 'unknown_command', `فرمان «${cmd ?? ''}» شناخته نشده است.`));
     }
     if (path === GATEWAY_CONFIRM_PATH && method === 'POST') {
       return sendPage(res, confirmPayment(ctx, new URLSearchParams(await readBody(req))));
     }
-    if (!readable) return refusal(res, new Refusal(405, '405', 'method_not_allowed', 'این روش درخواست پشتیبانی نمی‌شود.'));
+    if (!readable)
+      return refusal(res, new Refusal(405, '405', 'method_not_allowed', 'این روش درخواست پشتیبانی نمی‌شود.'));
     if (path === FALLBACK_PICTURE || path.startsWith('/media/')) {
       const file = fileUnder(MEDIA_DIR, path === FALLBACK_PICTURE ? '/noImage.png' : path.slice('/media'.length));
-      if (file) return sendFile(req, res, file, { 'Cache-Control': 'public, max-age=3600', 'Access-Control-Allow-Origin': '*' });
+      if (file)
+        return sendFile(req, res, file, {
+          'Cache-Control': 'public, max-age=3600',
+          'Access-Control-Allow-Origin': '*',
+        });
       return sendPage(res, infoPage('(missing)'));
     }
     const info = /^\/info\/([a-z]+)\/?$/.exec(path);

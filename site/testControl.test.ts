@@ -11,14 +11,24 @@ after(() => site.close());
 beforeEach(() => site.request('/__test/reset', { method: 'POST' }));
 
 const control = (path: string, json?: unknown) =>
-  site.request(`/__test/${path}`, json === undefined ? { method: 'POST' } : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(json) });
+  site.request(
+    `/__test/${path}`,
+    json === undefined
+      ? { method: 'POST' }
+      : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(json) },
+  );
 
 describe('switched off', () => {
   test('every control path is not found, and nothing is recorded', async () => {
     const off = await startTestSite({ testControl: false });
     try {
       await off.post('cmd=Version');
-      for (const [path, method] of [['reset', 'POST'], ['log', 'GET'], ['otp?phone=09121234567', 'GET'], ['fault', 'POST']]) {
+      for (const [path, method] of [
+        ['reset', 'POST'],
+        ['log', 'GET'],
+        ['otp?phone=09121234567', 'GET'],
+        ['fault', 'POST'],
+      ]) {
         assert.equal((await off.request(`/__test/${path}`, { method })).status, 404, path);
       }
     } finally {
@@ -35,10 +45,20 @@ describe('switched off', () => {
 describe('options and version', () => {
   test('overrides merge into the options answer and last until a reset', async () => {
     await control('options', { settings: { forceLogin: true }, styles: { primary: '#ff0000' } });
-    await control('options', { settings: { loginAndRegisterType: 'otpOnly' }, pages: { main: [{ type: 'gap', size: 5 }] } });
+    await control('options', {
+      settings: { loginAndRegisterType: 'otpOnly' },
+      pages: { main: [{ type: 'gap', size: 5 }] },
+    });
     const o = (await site.post('cmd=Options')).json;
     assert.deepEqual(
-      [o.settings.forceLogin, o.settings.loginAndRegisterType, o.styles.primary, o.styles.white, o.pages.main, o.pages.faq.length > 0],
+      [
+        o.settings.forceLogin,
+        o.settings.loginAndRegisterType,
+        o.styles.primary,
+        o.styles.white,
+        o.pages.main,
+        o.pages.faq.length > 0,
+      ],
       [true, 'otpOnly', '#ff0000', '#ffffff', [{ type: 'gap', size: 5 }], true],
     );
     assert.equal(o.settings.splashPageLogo, `${site.url}/media/logo.png`);
@@ -87,7 +107,9 @@ describe('faults', () => {
 
   test('drop: the connection closes without an answer', async () => {
     await control('fault', { mode: 'drop' });
-    await assert.rejects(rawRequest(site.endpoint, 'POST', { 'Content-Type': 'application/x-www-form-urlencoded' }, 'cmd=Version'));
+    await assert.rejects(
+      rawRequest(site.endpoint, 'POST', { 'Content-Type': 'application/x-www-form-urlencoded' }, 'cmd=Version'),
+    );
     assert.equal((await site.post('cmd=Version')).status, 200);
   });
 
@@ -99,7 +121,12 @@ describe('faults', () => {
   });
 
   test('malformed fault requests are refused', async () => {
-    for (const f of [{ mode: 'explode' }, { mode: 'html', count: 0 }, { mode: 'slow', delayMs: -1 }, { mode: 'html', command: 3 }]) {
+    for (const f of [
+      { mode: 'explode' },
+      { mode: 'html', count: 0 },
+      { mode: 'slow', delayMs: -1 },
+      { mode: 'html', command: 3 },
+    ]) {
       assert.equal((await control('fault', f)).status, 400, JSON.stringify(f));
     }
   });
@@ -109,7 +136,10 @@ describe('log, codes and reset', () => {
   test('the log holds the received bodies in order until cleared', async () => {
     await site.post('cmd=Version&OsName=web');
     await site.post(body('Courses', { OrderBy: 'newest', Count: 2 }));
-    assert.deepEqual((await site.request('/__test/log')).json, ['cmd=Version&OsName=web', 'cmd=Courses&OrderBy=newest&Count=2']);
+    assert.deepEqual((await site.request('/__test/log')).json, [
+      'cmd=Version&OsName=web',
+      'cmd=Courses&OrderBy=newest&Count=2',
+    ]);
     await control('log/clear');
     assert.deepEqual((await site.request('/__test/log')).json, []);
   });
@@ -118,7 +148,10 @@ describe('log, codes and reset', () => {
     assert.equal((await site.request('/__test/otp?phone=09121234567')).status, 404);
     await site.post(body('sendOtp', { UserPhone: '9121234567' }));
     await site.post(body('sendOtp', { UserPhone: '9121234567' }));
-    const last = site.logs.filter((l) => l.startsWith('one-time code for 09121234567')).pop()!.slice(-6);
+    const last = site.logs
+      .filter((l) => l.startsWith('one-time code for 09121234567'))
+      .pop()!
+      .slice(-6);
     assert.equal((await site.request('/__test/otp?phone=9121234567')).json.code, last);
   });
 
@@ -132,11 +165,16 @@ describe('log, codes and reset', () => {
   });
 
   test('reset brings back the seed', async () => {
-    await site.post(body('RegisterUser', { UserName: 'temp', Password: 'Passw0rd!', UserFirstName: 'a', UserLastName: 'b' }));
+    await site.post(
+      body('RegisterUser', { UserName: 'temp', Password: 'Passw0rd!', UserFirstName: 'a', UserLastName: 'b' }),
+    );
     await site.post(body('UpdateUser', { UserID: 1, UserFirstName: 'x', UserLastName: 'y', Password: 'Changed#123' }));
     await control('reset');
     assert.equal((await site.post(body('Login', { UserName: 'temp', Password: 'Passw0rd!' }))).json.status.code, '404');
-    assert.equal((await site.post(body('Login', { UserName: 'demo', Password: 'Demo@1234' }))).json.data.UserFirstName, 'سارا');
+    assert.equal(
+      (await site.post(body('Login', { UserName: 'demo', Password: 'Demo@1234' }))).json.data.UserFirstName,
+      'سارا',
+    );
   });
 });
 
@@ -159,7 +197,10 @@ describe('the long course', () => {
     assert.deepEqual((await site.post('cmd=CoursesContent&CourseID=1000')).json, {});
     for (let i = 0; i < 2; i += 1) assert.deepEqual((await control('course/long')).json, { ok: true, id: 1000 });
     const course = (await site.post('cmd=CoursesContent&CourseID=1000')).json;
-    assert.deepEqual(lessonsOf(course).map((l) => l.length), [1000]);
+    assert.deepEqual(
+      lessonsOf(course).map((l) => l.length),
+      [1000],
+    );
     await control('reset');
     assert.deepEqual((await site.post('cmd=CoursesContent&CourseID=1000')).json, {});
   });

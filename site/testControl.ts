@@ -44,7 +44,13 @@ async function jsonRecord(req: IncomingMessage): Promise<JsonRecord | null> {
 }
 
 /** Answers one control request; `reset` re-seeds the database. */
-export async function handleControl(ctx: SiteContext, req: IncomingMessage, res: ServerResponse, url: URL, reset: () => void): Promise<void> {
+export async function handleControl(
+  ctx: SiteContext,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  reset: () => void,
+): Promise<void> {
   if (!ctx.control.enabled || !isLoopback(req.socket.remoteAddress) || fromOtherOrigin(req)) {
     json(res, 404, { error: 'not_found' });
     return;
@@ -72,10 +78,19 @@ export async function handleControl(ctx: SiteContext, req: IncomingMessage, res:
       const f = await jsonRecord(req);
       const count = f?.count === undefined ? 1 : Number(f.count);
       const delayMs = f?.delayMs === undefined ? 3000 : Number(f.delayMs);
-      if (!f || !MODES.includes(f.mode) || !Number.isInteger(count) || count < 1 || !(delayMs >= 0 && delayMs <= 120000)) {
-        return json(res, 400, { error: 'expected { mode: html|broken|slow|drop, count?: n >= 1, command?: name, delayMs?: 0..120000 }' });
+      if (
+        !f ||
+        !MODES.includes(f.mode) ||
+        !Number.isInteger(count) ||
+        count < 1 ||
+        !(delayMs >= 0 && delayMs <= 120000)
+      ) {
+        return json(res, 400, {
+          error: 'expected { mode: html|broken|slow|drop, count?: n >= 1, command?: name, delayMs?: 0..120000 }',
+        });
       }
-      if (f.command !== undefined && typeof f.command !== 'string') return json(res, 400, { error: 'command must be a text' });
+      if (f.command !== undefined && typeof f.command !== 'string')
+        return json(res, 400, { error: 'command must be a text' });
       state.fault = { mode: f.mode, count, command: f.command, delayMs };
       return json(res, 200, { ok: true });
     }

@@ -54,7 +54,8 @@ export async function startTestSite(extra: Partial<SiteOptions> = {}): Promise<T
     ...extra,
   });
   const endpoint = `${site.url}/application/v100/${createHash('md5').update(TEST_KEY).digest('hex')}/json`;
-  const request = async (path: string, init?: RequestInit) => reply(await fetch(path.startsWith('http') ? path : site.url + path, { redirect: 'manual', ...init }));
+  const request = async (path: string, init?: RequestInit) =>
+    reply(await fetch(path.startsWith('http') ? path : site.url + path, { redirect: 'manual', ...init }));
   return {
     url: site.url,
     endpoint,
@@ -62,7 +63,8 @@ export async function startTestSite(extra: Partial<SiteOptions> = {}): Promise<T
     advance: (ms) => {
       offset += ms;
     },
-    post: (body) => request(endpoint, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body }),
+    post: (body) =>
+      request(endpoint, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body }),
     request,
     close: async () => {
       await site.close();
@@ -79,11 +81,18 @@ export async function lastCode(site: TestSite, phone: string): Promise<string> {
 
 /** Form-encodes fields into a command body. */
 export function body(cmd: string, fields: Record<string, string | number> = {}): string {
-  return `cmd=${cmd}${Object.entries(fields).map(([k, v]) => `&${k}=${encodeURIComponent(String(v))}`).join('')}`;
+  return `cmd=${cmd}${Object.entries(fields)
+    .map(([k, v]) => `&${k}=${encodeURIComponent(String(v))}`)
+    .join('')}`;
 }
 
 /** A request through node:http, which may set any header (Host included); rejects when the socket is dropped. */
-export function rawRequest(url: string, method: string, headers: Record<string, string>, payload?: string | Buffer): Promise<{ status: number; text: string }> {
+export function rawRequest(
+  url: string,
+  method: string,
+  headers: Record<string, string>,
+  payload?: string | Buffer,
+): Promise<{ status: number; text: string }> {
   return new Promise((resolve, reject) => {
     // The path travels exactly as given: no normalising of dot segments.
     const [, hostname, port, path] = /^http:\/\/([^/:]+):(\d+)(.*)$/.exec(url)!;

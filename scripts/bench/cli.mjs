@@ -21,7 +21,9 @@ export function fail(message) {
 export function benchOptions(argv, script, counts) {
   const out = { skipBuild: false };
   for (const [flag, [value]] of Object.entries(counts)) out[camel(flag)] = value;
-  const usage = `node scripts/bench/${script} [--skip-build]${Object.keys(counts).map((f) => ` [--${f} N]`).join('')}`;
+  const usage = `node scripts/bench/${script} [--skip-build]${Object.keys(counts)
+    .map((f) => ` [--${f} N]`)
+    .join('')}`;
   for (let i = 0; i < argv.length; i += 1) {
     const flag = argv[i].replace(/^--/, '');
     if (argv[i] === '--skip-build') out.skipBuild = true;
@@ -74,7 +76,8 @@ export function takeLock(name) {
     } catch (e) {
       alive = e.code === 'EPERM';
     }
-    if (alive) fail(`Another ${name} bench (pid ${holder}) is running in this checkout; try again when it has finished.`);
+    if (alive)
+      fail(`Another ${name} bench (pid ${holder}) is running in this checkout; try again when it has finished.`);
     rmSync(lock, { force: true });
   }
 }

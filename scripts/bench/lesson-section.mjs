@@ -52,7 +52,8 @@ async function swipeUp(page, cdp, scrollTestID, drags) {
   const box = await page.getByTestId(scrollTestID).boundingBox();
   if (!box) throw new Error(`${scrollTestID} is not on the screen`);
   const x = box.x + box.width / 2;
-  const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  const touch = (type, y) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
   const startedAt = await page.evaluate(() => {
     window.__benchFrames(true);
     return performance.now();
@@ -67,7 +68,10 @@ async function swipeUp(page, cdp, scrollTestID, drags) {
     }
     await touch('touchEnd');
   }
-  const { endedAt, frames } = await page.evaluate(() => ({ endedAt: performance.now(), frames: window.__benchFrames(false) }));
+  const { endedAt, frames } = await page.evaluate(() => ({
+    endedAt: performance.now(),
+    frames: window.__benchFrames(false),
+  }));
   return { startedAt, endedAt, drags, longestFrameMs: frames.longest };
 }
 
@@ -88,13 +92,26 @@ async function measure(browser, site) {
 
     await page.evaluate(watchOpening, LESSONS);
     await header.tap();
-    await page.waitForFunction(() => window.__opening.rowsAt !== null && window.__opening.allRowsAt !== null, null, { timeout: TIMEOUT_MS, polling: 50 });
+    await page.waitForFunction(() => window.__opening.rowsAt !== null && window.__opening.allRowsAt !== null, null, {
+      timeout: TIMEOUT_MS,
+      polling: 50,
+    });
     const o = await page.evaluate(() => ({ ...window.__opening, now: performance.now() }));
-    const opening = { openMs: o.rowsAt - o.tapAt, allRowsMs: o.allRowsAt - o.tapAt, ...(await longTasksBetween(page, o.tapAt, o.allRowsAt + 1)) };
+    const opening = {
+      openMs: o.rowsAt - o.tapAt,
+      allRowsMs: o.allRowsAt - o.tapAt,
+      ...(await longTasksBetween(page, o.tapAt, o.allRowsAt + 1)),
+    };
     await page.waitForTimeout(500);
     const drag = await swipeUp(page, cdp, 'course-scroll', SWIPES);
     const scrolledPx = await page.getByTestId('course-scroll').evaluate((el) => el.scrollTop);
-    const scroll = { scrollMs: drag.endedAt - drag.startedAt, drags: drag.drags, scrolledPx, longestFrameMs: drag.longestFrameMs, ...(await longTasksBetween(page, drag.startedAt, Infinity)) };
+    const scroll = {
+      scrollMs: drag.endedAt - drag.startedAt,
+      drags: drag.drags,
+      scrolledPx,
+      longestFrameMs: drag.longestFrameMs,
+      ...(await longTasksBetween(page, drag.startedAt, Infinity)),
+    };
     return { cpuSlowdown: RATE, opening, scroll };
   } finally {
     await context.close();
@@ -125,10 +142,18 @@ for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => process.e
 let browser;
 try {
   const { id } = await site.control.addLongCourse();
-  await site.control.setOptions({ pages: { main: [{ type: 'button', text: 'دوره بلند', align: 'center', onClick: 'course', value: id }] } });
+  await site.control.setOptions({
+    pages: { main: [{ type: 'button', text: 'دوره بلند', align: 'center', onClick: 'course', value: id }] },
+  });
   browser = await playwright.launch({
     executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const runs = [];
   for (let n = 1; n <= args.runs; n += 1) {
@@ -163,10 +188,18 @@ try {
   };
   mkdirSync(join(RESULT, '..'), { recursive: true });
   writeFileSync(RESULT, `${JSON.stringify(result, null, 2)}\n`);
-  console.log(`\nMedians of ${args.runs} run(s), a section of ${LESSONS} lessons at ${RATE}x CPU, ${VIEWPORT.width}x${VIEWPORT.height}:`);
-  console.log(`  tap to rows on screen   ${summary.openMs.toFixed(0)} ms (goal ${GOAL_MS} ms${summary.openMs <= GOAL_MS ? ', met' : ', NOT met'})`);
-  console.log(`  tap to all rows mounted ${summary.allRowsMs.toFixed(0)} ms, longest task ${summary.openingLongestTaskMs.toFixed(0)} ms, blocking ${summary.openingBlockingMs.toFixed(0)} ms`);
-  console.log(`  scroll through          ${summary.scrollLongTasks} long tasks, longest ${summary.scrollLongestTaskMs.toFixed(0)} ms, longest frame ${summary.scrollLongestFrameMs.toFixed(0)} ms`);
+  console.log(
+    `\nMedians of ${args.runs} run(s), a section of ${LESSONS} lessons at ${RATE}x CPU, ${VIEWPORT.width}x${VIEWPORT.height}:`,
+  );
+  console.log(
+    `  tap to rows on screen   ${summary.openMs.toFixed(0)} ms (goal ${GOAL_MS} ms${summary.openMs <= GOAL_MS ? ', met' : ', NOT met'})`,
+  );
+  console.log(
+    `  tap to all rows mounted ${summary.allRowsMs.toFixed(0)} ms, longest task ${summary.openingLongestTaskMs.toFixed(0)} ms, blocking ${summary.openingBlockingMs.toFixed(0)} ms`,
+  );
+  console.log(
+    `  scroll through          ${summary.scrollLongTasks} long tasks, longest ${summary.scrollLongestTaskMs.toFixed(0)} ms, longest frame ${summary.scrollLongestFrameMs.toFixed(0)} ms`,
+  );
   console.log(`\nEvery run: ${RESULT.slice(root.length)}`);
 } catch (e) {
   console.error(`\nThe bench failed: ${e instanceof Error ? e.message : String(e)}`);

@@ -43,11 +43,19 @@ async function measure(browser, site, rate) {
     await site.control.clearLog();
 
     await page.goto(`${site.url}/`, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__bench.firstCardAt !== null, null, { timeout, polling: 100 }).catch((e) => {
-      throw new Error(`No course card came on screen (${e.message.split('\n')[0]}); is ${OUT_DIR}/ built for this site's port?`);
-    });
+    await page
+      .waitForFunction(() => window.__bench.firstCardAt !== null, null, { timeout, polling: 100 })
+      .catch((e) => {
+        throw new Error(
+          `No course card came on screen (${e.message.split('\n')[0]}); is ${OUT_DIR}/ built for this site's port?`,
+        );
+      });
     await settle(page, QUIET_MS, timeout);
-    const clock = await page.evaluate(() => ({ firstCardMs: window.__bench.firstCardAt, settledMs: window.__bench.lastChangeAt, now: performance.now() }));
+    const clock = await page.evaluate(() => ({
+      firstCardMs: window.__bench.firstCardAt,
+      settledMs: window.__bench.lastChangeAt,
+      now: performance.now(),
+    }));
     // Split at the first card: before it the bundle runs and the app starts; after it the lists fill in.
     const startup = { firstCardMs: clock.firstCardMs, ...(await longTasksBetween(page, 0, clock.firstCardMs)) };
     const lists = {
@@ -78,8 +86,17 @@ async function measure(browser, site, rate) {
       ...(await mounted(page, CARD_ID)),
       ...(await longTasksBetween(page, drag.startedAt, Infinity)),
     };
-    const longTaskList = (await page.evaluate(() => window.__bench.longTasks)).map((t) => [Math.round(t.start), Math.round(t.duration)]);
-    return { cpuSlowdown: rate, cpuCheckMs, courseRequests, phases: { startup, lists, scroll }, longTasks: longTaskList };
+    const longTaskList = (await page.evaluate(() => window.__bench.longTasks)).map((t) => [
+      Math.round(t.start),
+      Math.round(t.duration),
+    ]);
+    return {
+      cpuSlowdown: rate,
+      cpuCheckMs,
+      courseRequests,
+      phases: { startup, lists, scroll },
+      longTasks: longTaskList,
+    };
   } finally {
     await context.close();
   }
@@ -108,7 +125,13 @@ try {
   await site.control.setOptions({ pages: { main: blocks } });
   browser = await playwright.launch({
     executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const runs = [];
   for (const rate of RATES) {
@@ -122,7 +145,9 @@ try {
           `scroll: longest task ${scroll.longestTaskMs.toFixed(0)} ms, longest frame ${scroll.longestFrameMs.toFixed(0)} ms`,
       );
       if (lists.strips !== LISTS || run.courseRequests !== LISTS) {
-        console.log(`warning: ${lists.strips} strips drawn and ${run.courseRequests} course lists asked for, of ${LISTS}`);
+        console.log(
+          `warning: ${lists.strips} strips drawn and ${run.courseRequests} course lists asked for, of ${LISTS}`,
+        );
       }
       runs.push(run);
     }
@@ -141,7 +166,9 @@ try {
     runs,
   };
   writeFileSync(RESULT, `${JSON.stringify(result, null, 2)}\n`);
-  console.log(`\nMedians of ${args.runs} run(s) per slowdown (${LISTS} rowBig lists x ${COURSES_PER_LIST} courses, ${VIEWPORT.width}x${VIEWPORT.height}):\n`);
+  console.log(
+    `\nMedians of ${args.runs} run(s) per slowdown (${LISTS} rowBig lists x ${COURSES_PER_LIST} courses, ${VIEWPORT.width}x${VIEWPORT.height}):\n`,
+  );
   console.log(table(summary));
   console.log(`\nEvery run: ${RESULT.slice(root.length)}`);
 } catch (e) {

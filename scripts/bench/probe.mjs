@@ -101,7 +101,10 @@ export function mounted(page, cardPattern) {
   return page.evaluate((pattern) => {
     const card = new RegExp(pattern);
     const ids = [...document.querySelectorAll('[data-testid]')].map((el) => el.dataset.testid);
-    return { cards: ids.filter((id) => card.test(id)).length, strips: ids.filter((id) => /^block-\d+-strip$/.test(id)).length };
+    return {
+      cards: ids.filter((id) => card.test(id)).length,
+      strips: ids.filter((id) => /^block-\d+-strip$/.test(id)).length,
+    };
   }, cardPattern);
 }
 
@@ -117,7 +120,8 @@ export async function dragToBottom(page, cdp, scrollTestID, timeoutMs) {
   if (!box) throw new Error(`${scrollTestID} is not on the screen`);
   const x = box.x + box.width / 2;
   const from = box.y + box.height * 0.8;
-  const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  const touch = (type, y) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
   const atEnd = () => scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
   const startedAt = await page.evaluate(() => {
     window.__benchFrames(true);
@@ -138,6 +142,9 @@ export async function dragToBottom(page, cdp, scrollTestID, timeoutMs) {
     await touch('touchEnd');
     drags += 1;
   }
-  const { endedAt, frames } = await page.evaluate(() => ({ endedAt: performance.now(), frames: window.__benchFrames(false) }));
+  const { endedAt, frames } = await page.evaluate(() => ({
+    endedAt: performance.now(),
+    frames: window.__benchFrames(false),
+  }));
   return { startedAt, endedAt, drags, longestFrameMs: frames.longest, frames: frames.count };
 }

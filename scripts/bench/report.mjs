@@ -25,11 +25,15 @@ export function summarise(runs) {
   const rows = [];
   for (const run of runs) {
     for (const phase of Object.keys(run.phases)) {
-      if (!rows.some((r) => r.phase === phase && r.cpuSlowdown === run.cpuSlowdown)) rows.push({ phase, cpuSlowdown: run.cpuSlowdown });
+      if (!rows.some((r) => r.phase === phase && r.cpuSlowdown === run.cpuSlowdown))
+        rows.push({ phase, cpuSlowdown: run.cpuSlowdown });
     }
   }
   return rows.map((row) => {
-    const same = runs.filter((r) => r.cpuSlowdown === row.cpuSlowdown).map((r) => r.phases[row.phase]).filter(Boolean);
+    const same = runs
+      .filter((r) => r.cpuSlowdown === row.cpuSlowdown)
+      .map((r) => r.phases[row.phase])
+      .filter(Boolean);
     const out = { ...row, runs: same.length };
     for (const [key] of COLUMNS) {
       if (same.some((p) => key in p)) out[key] = median(same.map((p) => p[key]));
@@ -45,7 +49,11 @@ function cell(value, decimals) {
 /** The summary as a text table. */
 export function table(summary) {
   const head = ['phase', 'cpu', ...COLUMNS.map(([, title]) => title)];
-  const lines = summary.map((row) => [row.phase, `${row.cpuSlowdown}x`, ...COLUMNS.map(([key, , d]) => cell(row[key], d))]);
+  const lines = summary.map((row) => [
+    row.phase,
+    `${row.cpuSlowdown}x`,
+    ...COLUMNS.map(([key, , d]) => cell(row[key], d)),
+  ]);
   const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
   const format = (cells) => cells.map((c, i) => (i < 2 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
   return [format(head), widths.map((w) => '-'.repeat(w)).join('  '), ...lines.map(format)].join('\n');

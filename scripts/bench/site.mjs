@@ -60,11 +60,15 @@ export function buildFloor(outDir) {
   try {
     // The Expo command of this checkout, run in the floor's folder: `npx` there would look for a
     // package of that name outside the checkout.
-    const r = spawnSync(process.execPath, [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', join(root, outDir)], {
-      cwd: join(root, 'scripts/bench/floor'),
-      stdio: 'inherit',
-      env: { ...process.env, TMPDIR: ownTmp },
-    });
+    const r = spawnSync(
+      process.execPath,
+      [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', join(root, outDir)],
+      {
+        cwd: join(root, 'scripts/bench/floor'),
+        stdio: 'inherit',
+        env: { ...process.env, TMPDIR: ownTmp },
+      },
+    );
     return r.status === 0;
   } finally {
     rmSync(ownTmp, { recursive: true, force: true });

@@ -54,13 +54,22 @@ function scriptSizes(dir) {
 }
 
 function sum(paths, sizes) {
-  return paths.reduce((t, p) => ({ raw: t.raw + (sizes.get(p)?.raw ?? 0), gzip: t.gzip + (sizes.get(p)?.gzip ?? 0) }), { raw: 0, gzip: 0 });
+  return paths.reduce((t, p) => ({ raw: t.raw + (sizes.get(p)?.raw ?? 0), gzip: t.gzip + (sizes.get(p)?.gzip ?? 0) }), {
+    raw: 0,
+    gzip: 0,
+  });
 }
 
 /** One fresh visit at one CPU slowdown: the figures of the load and the scripts it needed. */
 async function load(browser, url, marker, rate) {
   const timeout = 30000 + 30000 * rate;
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fa-IR', isMobile: true, hasTouch: true, deviceScaleFactor: 1 });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    locale: 'fa-IR',
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 1,
+  });
   try {
     await context.addInitScript(installProbe, marker);
     const page = await context.newPage();
@@ -167,7 +176,10 @@ let browser;
 try {
   // The site compresses each file on its first request and its strongest brotli a moment later;
   // one visit of each and a pause, so every measured load gets the finished files.
-  browser = await playwright.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  browser = await playwright.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
   for (const name of ['floor', 'app']) await load(browser, urls[name], MARKERS[name], 1);
   await new Promise((resolve) => setTimeout(resolve, 5000));
 
@@ -178,7 +190,9 @@ try {
       for (const name of n % 2 ? ['floor', 'app'] : ['app', 'floor']) {
         const figures = await load(browser, urls[name], MARKERS[name], rate);
         loads[name][rate].push(figures);
-        console.log(`${rate}x run ${n} ${name.padEnd(5)} first paint ${ms(figures.firstPaintMs)}, ${name === 'app' ? 'first card' : 'first screen'} ${ms(figures.markerMs)}, LCP ${ms(figures.lcpMs)}, TBT ${ms(figures.totalBlockingMs)}`);
+        console.log(
+          `${rate}x run ${n} ${name.padEnd(5)} first paint ${ms(figures.firstPaintMs)}, ${name === 'app' ? 'first card' : 'first screen'} ${ms(figures.markerMs)}, LCP ${ms(figures.lcpMs)}, TBT ${ms(figures.totalBlockingMs)}`,
+        );
       }
     }
   }
@@ -189,7 +203,11 @@ try {
   const firstScripts = (name) => [...new Set(loads[name][1].flatMap((f) => f.scripts))];
   const js = {};
   for (const name of ['app', 'floor']) {
-    js[name] = { firstScreen: sum(firstScripts(name), sizes[name]), total: sum([...sizes[name].keys()], sizes[name]), firstScreenFiles: firstScripts(name) };
+    js[name] = {
+      firstScreen: sum(firstScripts(name), sizes[name]),
+      total: sum([...sizes[name].keys()], sizes[name]),
+      firstScreenFiles: firstScripts(name),
+    };
   }
 
   console.log('\n== JS heap: a course page opened and closed ==');
@@ -207,7 +225,9 @@ try {
       console.log(`\n== Lighthouse (mobile) run ${n} of ${args.lighthouseRuns}: ${name} ==`);
       const figures = await lighthouseFigures(urls[name], executablePath);
       lighthouse[name].push(figures);
-      console.log(`score ${figures.score}, FCP ${ms(figures.fcpMs)}, LCP ${ms(figures.lcpMs)}, TBT ${ms(figures.tbtMs)}, unused JS ${kb(figures.unusedJsBytes)}`);
+      console.log(
+        `score ${figures.score}, FCP ${ms(figures.fcpMs)}, LCP ${ms(figures.lcpMs)}, TBT ${ms(figures.tbtMs)}, unused JS ${kb(figures.unusedJsBytes)}`,
+      );
     }
   }
   const lh = (name, key) => median(lighthouse[name].map((f) => f[key]));
@@ -231,35 +251,129 @@ try {
     lcpMs4x: checks.lcpMs4x <= TARGETS.lcpMs,
     tbtMs4x: checks.tbtMs4x <= TARGETS.tbtMs,
     lighthouseScore: checks.lighthouseScore === null ? null : checks.lighthouseScore >= TARGETS.lighthouseScore,
-    lighthouseLcpRatio: checks.lighthouseLcpRatio === null ? null : checks.lighthouseLcpRatio <= TARGETS.lighthouseLcpRatio,
+    lighthouseLcpRatio:
+      checks.lighthouseLcpRatio === null ? null : checks.lighthouseLcpRatio <= TARGETS.lighthouseLcpRatio,
     heapRatio: checks.heapRatio <= TARGETS.heapRatio,
   };
 
-  console.log(`\nStartup, medians of ${args.runs} loads per page and slowdown (${VIEWPORT.width}x${VIEWPORT.height}, loopback, compressed):\n`);
+  console.log(
+    `\nStartup, medians of ${args.runs} loads per page and slowdown (${VIEWPORT.width}x${VIEWPORT.height}, loopback, compressed):\n`,
+  );
   printTable([
     ['measure', 'floor', 'app', 'ratio', 'target', ''],
-    ['first-screen JS raw', kb(js.floor.firstScreen.raw), kb(js.app.firstScreen.raw), shown(ratio(js.app.firstScreen.raw, js.floor.firstScreen.raw)), '', ''],
-    ['first-screen JS gzip', kb(js.floor.firstScreen.gzip), kb(js.app.firstScreen.gzip), shown(checks.firstScreenGzipRatio), `<= ${TARGETS.firstScreenGzipRatio}`, verdict(met.firstScreenGzipRatio)],
-    ['all JS raw', kb(js.floor.total.raw), kb(js.app.total.raw), shown(ratio(js.app.total.raw, js.floor.total.raw)), '', ''],
-    ['all JS gzip', kb(js.floor.total.gzip), kb(js.app.total.gzip), shown(ratio(js.app.total.gzip, js.floor.total.gzip)), '', ''],
+    [
+      'first-screen JS raw',
+      kb(js.floor.firstScreen.raw),
+      kb(js.app.firstScreen.raw),
+      shown(ratio(js.app.firstScreen.raw, js.floor.firstScreen.raw)),
+      '',
+      '',
+    ],
+    [
+      'first-screen JS gzip',
+      kb(js.floor.firstScreen.gzip),
+      kb(js.app.firstScreen.gzip),
+      shown(checks.firstScreenGzipRatio),
+      `<= ${TARGETS.firstScreenGzipRatio}`,
+      verdict(met.firstScreenGzipRatio),
+    ],
+    [
+      'all JS raw',
+      kb(js.floor.total.raw),
+      kb(js.app.total.raw),
+      shown(ratio(js.app.total.raw, js.floor.total.raw)),
+      '',
+      '',
+    ],
+    [
+      'all JS gzip',
+      kb(js.floor.total.gzip),
+      kb(js.app.total.gzip),
+      shown(ratio(js.app.total.gzip, js.floor.total.gzip)),
+      '',
+      '',
+    ],
     ...RATES.flatMap((rate) => [
-      [`first paint ${rate}x`, ms(med('floor', rate, 'firstPaintMs')), ms(med('app', rate, 'firstPaintMs')), shown(ratio(med('app', rate, 'firstPaintMs'), med('floor', rate, 'firstPaintMs'))), '', ''],
-      [`first screen / first card ${rate}x`, ms(med('floor', rate, 'markerMs')), ms(med('app', rate, 'markerMs')), shown(card(rate)), `<= ${TARGETS.firstCardRatio}`, verdict(met[`firstCardRatio${rate}x`])],
+      [
+        `first paint ${rate}x`,
+        ms(med('floor', rate, 'firstPaintMs')),
+        ms(med('app', rate, 'firstPaintMs')),
+        shown(ratio(med('app', rate, 'firstPaintMs'), med('floor', rate, 'firstPaintMs'))),
+        '',
+        '',
+      ],
+      [
+        `first screen / first card ${rate}x`,
+        ms(med('floor', rate, 'markerMs')),
+        ms(med('app', rate, 'markerMs')),
+        shown(card(rate)),
+        `<= ${TARGETS.firstCardRatio}`,
+        verdict(met[`firstCardRatio${rate}x`]),
+      ],
     ]),
-    ['LCP 4x (app)', ms(med('floor', 4, 'lcpMs')), ms(checks.lcpMs4x), '', `<= ${TARGETS.lcpMs} ms`, verdict(met.lcpMs4x)],
-    ['TBT 4x, paint to settled (app)', ms(med('floor', 4, 'totalBlockingMs')), ms(checks.tbtMs4x), '', `<= ${TARGETS.tbtMs} ms`, verdict(met.tbtMs4x)],
+    [
+      'LCP 4x (app)',
+      ms(med('floor', 4, 'lcpMs')),
+      ms(checks.lcpMs4x),
+      '',
+      `<= ${TARGETS.lcpMs} ms`,
+      verdict(met.lcpMs4x),
+    ],
+    [
+      'TBT 4x, paint to settled (app)',
+      ms(med('floor', 4, 'totalBlockingMs')),
+      ms(checks.tbtMs4x),
+      '',
+      `<= ${TARGETS.tbtMs} ms`,
+      verdict(met.tbtMs4x),
+    ],
     ...(lighthouse.app.length
       ? [
-          ['Lighthouse performance', shown(lh('floor', 'score')), shown(checks.lighthouseScore), '', `>= ${TARGETS.lighthouseScore}`, verdict(met.lighthouseScore)],
-          ['Lighthouse FCP', ms(lh('floor', 'fcpMs')), ms(lh('app', 'fcpMs')), shown(ratio(lh('app', 'fcpMs'), lh('floor', 'fcpMs'))), '', ''],
-          ['Lighthouse LCP', ms(lh('floor', 'lcpMs')), ms(lh('app', 'lcpMs')), shown(checks.lighthouseLcpRatio), `<= ${TARGETS.lighthouseLcpRatio}`, verdict(met.lighthouseLcpRatio)],
+          [
+            'Lighthouse performance',
+            shown(lh('floor', 'score')),
+            shown(checks.lighthouseScore),
+            '',
+            `>= ${TARGETS.lighthouseScore}`,
+            verdict(met.lighthouseScore),
+          ],
+          [
+            'Lighthouse FCP',
+            ms(lh('floor', 'fcpMs')),
+            ms(lh('app', 'fcpMs')),
+            shown(ratio(lh('app', 'fcpMs'), lh('floor', 'fcpMs'))),
+            '',
+            '',
+          ],
+          [
+            'Lighthouse LCP',
+            ms(lh('floor', 'lcpMs')),
+            ms(lh('app', 'lcpMs')),
+            shown(checks.lighthouseLcpRatio),
+            `<= ${TARGETS.lighthouseLcpRatio}`,
+            verdict(met.lighthouseLcpRatio),
+          ],
           ['Lighthouse TBT', ms(lh('floor', 'tbtMs')), ms(lh('app', 'tbtMs')), '', '', ''],
           ['Lighthouse speed index', ms(lh('floor', 'speedIndexMs')), ms(lh('app', 'speedIndexMs')), '', '', ''],
           ['Lighthouse unused JS', kb(lh('floor', 'unusedJsBytes')), kb(lh('app', 'unusedJsBytes')), '', '', ''],
         ]
       : []),
-    [`JS heap objects, ${heap.cycles} course pages / 1`, '', `${kb(heap.afterLast.objects)} / ${kb(heap.afterFirst.objects)}`, shown(checks.heapRatio), `<= ${TARGETS.heapRatio}`, verdict(met.heapRatio)],
-    [`JS heap used size (with code), ${heap.cycles} / 1`, '', `${kb(heap.afterLast.usedSize)} / ${kb(heap.afterFirst.usedSize)}`, shown(checks.heapUsedSizeRatio), '', ''],
+    [
+      `JS heap objects, ${heap.cycles} course pages / 1`,
+      '',
+      `${kb(heap.afterLast.objects)} / ${kb(heap.afterFirst.objects)}`,
+      shown(checks.heapRatio),
+      `<= ${TARGETS.heapRatio}`,
+      verdict(met.heapRatio),
+    ],
+    [
+      `JS heap used size (with code), ${heap.cycles} / 1`,
+      '',
+      `${kb(heap.afterLast.usedSize)} / ${kb(heap.afterFirst.usedSize)}`,
+      shown(checks.heapUsedSizeRatio),
+      '',
+      '',
+    ],
   ]);
 
   mkdirSync(join(RESULT, '..'), { recursive: true });
@@ -269,7 +383,19 @@ try {
       {
         date: new Date().toISOString(),
         commit: git('rev-parse', '--short', 'HEAD'),
-        uncommittedAppChanges: git('status', '--porcelain', '--', 'app', 'home', 'components', 'services', 'course', 'account', 'purchase') !== '',
+        uncommittedAppChanges:
+          git(
+            'status',
+            '--porcelain',
+            '--',
+            'app',
+            'home',
+            'components',
+            'services',
+            'course',
+            'account',
+            'purchase',
+          ) !== '',
         browser: executablePath,
         viewport: VIEWPORT,
         targets: TARGETS,

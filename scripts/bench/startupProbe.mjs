@@ -25,7 +25,10 @@ export async function loadFigures(page) {
     settledAt: window.__bench.lastChangeAt,
   }));
   const fromPaint = raw.longTasks.filter((t) => raw.fcp !== null && t.start + t.duration > raw.fcp);
-  const blocking = fromPaint.reduce((sum, t) => sum + Math.max(0, t.start + t.duration - Math.max(t.start, raw.fcp) - BLOCKING_MS), 0);
+  const blocking = fromPaint.reduce(
+    (sum, t) => sum + Math.max(0, t.start + t.duration - Math.max(t.start, raw.fcp) - BLOCKING_MS),
+    0,
+  );
   return {
     firstPaintMs: raw.fcp,
     markerMs: raw.markerAt,

@@ -92,7 +92,9 @@ function onTop(el) {
 }
 
 function startupShowing() {
-  return !!document.querySelector('[data-testid="startup-empty"], [data-testid="splash-small"], [data-testid="splash-full"]');
+  return !!document.querySelector(
+    '[data-testid="startup-empty"], [data-testid="splash-small"], [data-testid="splash-full"]',
+  );
 }
 
 /** One load: a fresh browser context, the spoiling layer, the walk and the checks. */
@@ -129,9 +131,12 @@ async function runLoad(browser, baseURL, plan) {
   // A piece that failed while drawing and was contained is no failure of the load, but a fault to look at.
   const contained = [];
   page.on('console', (message) => {
-    if (message.type() === 'error' && !/^Failed to load resource/.test(message.text())) contained.push({ step, text: message.text().slice(0, 300) });
+    if (message.type() === 'error' && !/^Failed to load resource/.test(message.text()))
+      contained.push({ step, text: message.text().slice(0, 300) });
   });
-  page.on('pageerror', (error) => failures.push({ kind: 'uncaught error', step, detail: String(error?.stack ?? error).slice(0, 600) }));
+  page.on('pageerror', (error) =>
+    failures.push({ kind: 'uncaught error', step, detail: String(error?.stack ?? error).slice(0, 600) }),
+  );
 
   await page.route(COMMAND_URL, async (route) => {
     inFlight += 1;
@@ -163,7 +168,8 @@ async function runLoad(browser, baseURL, plan) {
   const settle = async () => {
     const until = Date.now() + SETTLE_LIMIT_MS;
     await page.waitForTimeout(50);
-    while (Date.now() < until && (inFlight > 0 || underWay() || Date.now() - lastAnswer < QUIET_MS)) await page.waitForTimeout(50);
+    while (Date.now() < until && (inFlight > 0 || underWay() || Date.now() - lastAnswer < QUIET_MS))
+      await page.waitForTimeout(50);
   };
 
   const checkDrawn = async () => {
@@ -280,7 +286,9 @@ async function runLoad(browser, baseURL, plan) {
       if (process.env.FUZZ_TRACE) {
         // Debugging a walk (with FUZZ_CLEAN=1 nothing is spoiled): each step's time, and a screenshot of where it ended.
         console.log(`  ${plan.seed} ${name}: ${Date.now() - t0} ms`);
-        await page.screenshot({ path: `${process.env.FUZZ_TRACE}/${plan.seed}-${WALK.findIndex(([n]) => n === name)}.png` });
+        await page.screenshot({
+          path: `${process.env.FUZZ_TRACE}/${plan.seed}-${WALK.findIndex(([n]) => n === name)}.png`,
+        });
       }
       await checkDrawn();
       if (failures.length) return;
@@ -297,9 +305,16 @@ async function runLoad(browser, baseURL, plan) {
     ]);
   } catch (e) {
     // Tell a page that stopped answering (its script is stuck) from a walk that is only slow.
-    const answers = await Promise.race([page.evaluate(() => 1).then(() => true), new Promise((r) => setTimeout(() => r(false), 3000))]);
+    const answers = await Promise.race([
+      page.evaluate(() => 1).then(() => true),
+      new Promise((r) => setTimeout(() => r(false), 3000)),
+    ]);
     const where = await page.evaluate(() => location.href).catch(() => '?');
-    failures.push({ kind: 'load failed', step, detail: `${String(e?.message ?? e).slice(0, 300)}; page ${answers ? 'answers' : 'does not answer'} at ${where}` });
+    failures.push({
+      kind: 'load failed',
+      step,
+      detail: `${String(e?.message ?? e).slice(0, 300)}; page ${answers ? 'answers' : 'does not answer'} at ${where}`,
+    });
   } finally {
     clearTimeout(timer);
     await context.close().catch(() => undefined);
@@ -310,10 +325,14 @@ async function runLoad(browser, baseURL, plan) {
 function report(result) {
   const { plan, failures, spoiled, contained } = result;
   for (const c of contained.slice(0, 2)) {
-    console.log(`\nconsole error, seed=${plan.seed} at step "${c.step}": command ${plan.command}; spoil: ${spoiled[0]?.spoil ?? 'none yet'}\n  ${c.text}`);
+    console.log(
+      `\nconsole error, seed=${plan.seed} at step "${c.step}": command ${plan.command}; spoil: ${spoiled[0]?.spoil ?? 'none yet'}\n  ${c.text}`,
+    );
   }
   for (const f of failures) {
-    console.log(`\nFAIL seed=${plan.seed} ${f.kind} at step "${f.step}": command ${plan.command}, ${plan.account}${plan.warm ? ', warm start' : ''}`);
+    console.log(
+      `\nFAIL seed=${plan.seed} ${f.kind} at step "${f.step}": command ${plan.command}, ${plan.account}${plan.warm ? ', warm start' : ''}`,
+    );
     for (const s of spoiled.slice(0, 1)) console.log(`  spoil: ${s.spoil}\n  answer: ${s.body.slice(0, 400)}`);
     console.log(`  ${f.detail.split('\n').join('\n  ')}`);
     console.log(`  rerun: npm run fuzz -- --only ${plan.seed}`);
@@ -322,7 +341,17 @@ function report(result) {
 
 /** Runs the loads over `workers` pages at once and returns the counts. */
 export async function runFuzz({ browser, baseURL, seeds, workers }) {
-  const counts = { loads: 0, consoleErrorLoads: 0, spoiledLoads: 0, spoiledAnswers: 0, failedLoads: 0, 'uncaught error': 0, 'white page': 0, 'startup never ends': 0, 'load failed': 0 };
+  const counts = {
+    loads: 0,
+    consoleErrorLoads: 0,
+    spoiledLoads: 0,
+    spoiledAnswers: 0,
+    failedLoads: 0,
+    'uncaught error': 0,
+    'white page': 0,
+    'startup never ends': 0,
+    'load failed': 0,
+  };
   const byCommand = Object.fromEntries(COMMANDS.map((c) => [c, 0]));
   let next = 0;
   const worker = async () => {
@@ -362,16 +391,24 @@ async function main() {
   if (!baseURL) {
     const port = await freePort();
     const outDir = process.env.FUZZ_OUT_DIR || 'dist-fuzz';
-    run('web build for the fuzz', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { APP_SITE_URL: `127.0.0.1:${port}/` });
+    run('web build for the fuzz', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+      APP_SITE_URL: `127.0.0.1:${port}/`,
+    });
     site = await startSite(port, outDir);
     baseURL = site.url;
   }
   const stop = () => site?.stop();
   process.once('SIGINT', () => (stop(), process.exit(130)));
 
-  const seeds = options.only !== undefined ? [options.only] : Array.from({ length: options.loads }, (_, i) => options.seed + i);
-  console.log(`\n== browser fuzz: ${seeds.length} loads from seed ${seeds[0]}, ${options.workers} at once, against ${baseURL} ==`);
-  const browser = await playwright.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const seeds =
+    options.only !== undefined ? [options.only] : Array.from({ length: options.loads }, (_, i) => options.seed + i);
+  console.log(
+    `\n== browser fuzz: ${seeds.length} loads from seed ${seeds[0]}, ${options.workers} at once, against ${baseURL} ==`,
+  );
+  const browser = await playwright.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
   const started = Date.now();
   let result;
   try {
@@ -383,9 +420,15 @@ async function main() {
   const { counts, byCommand } = result;
   const seconds = ((Date.now() - started) / 1000).toFixed(0);
   console.log(`\n== fuzz: ${counts.loads} loads in ${seconds} s ==`);
-  console.log(`loads with a spoiled answer: ${counts.spoiledLoads} (${counts.spoiledAnswers} answers); by command: ${JSON.stringify(byCommand)}`);
-  console.log(`loads with console errors (pieces contained or other reports; not failures): ${counts.consoleErrorLoads}`);
-  console.log(`uncaught errors: ${counts['uncaught error']}, white pages: ${counts['white page']}, startups that never end: ${counts['startup never ends']}, loads that failed to run: ${counts['load failed']}`);
+  console.log(
+    `loads with a spoiled answer: ${counts.spoiledLoads} (${counts.spoiledAnswers} answers); by command: ${JSON.stringify(byCommand)}`,
+  );
+  console.log(
+    `loads with console errors (pieces contained or other reports; not failures): ${counts.consoleErrorLoads}`,
+  );
+  console.log(
+    `uncaught errors: ${counts['uncaught error']}, white pages: ${counts['white page']}, startups that never end: ${counts['startup never ends']}, loads that failed to run: ${counts['load failed']}`,
+  );
   const bad = counts.failedLoads;
   console.log(`${counts.loads - bad} passed, ${bad} failed`);
   process.exit(bad ? 1 : 0);

@@ -17,7 +17,8 @@ export function seededRandom(seed) {
 const pick = (rng, list) => list[Math.floor(rng() * list.length)];
 
 const LONG_TEXT = 'درس '.repeat(2500);
-const HTML_TEXT = '<div class="x"><b>پررنگ</b><script>window.__spoiled = 1</script><img src=x onerror="window.__spoiled=2"></div>';
+const HTML_TEXT =
+  '<div class="x"><b>پررنگ</b><script>window.__spoiled = 1</script><img src=x onerror="window.__spoiled=2"></div>';
 
 /** Replacements of one member: [name, value]; undefined means the member is deleted. */
 const MEMBER_SPOILS = [
@@ -58,7 +59,11 @@ const BODY_SPOILS = [
 
 // Every member of the answer with its path; the root itself is left to the body spoils.
 function members(value, path = [], out = []) {
-  const keys = Array.isArray(value) ? value.map((_item, i) => i) : value && typeof value === 'object' ? Object.keys(value) : [];
+  const keys = Array.isArray(value)
+    ? value.map((_item, i) => i)
+    : value && typeof value === 'object'
+      ? Object.keys(value)
+      : [];
   for (const key of keys) {
     out.push([...path, key]);
     members(value[key], [...path, key], out);

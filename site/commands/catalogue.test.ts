@@ -16,18 +16,33 @@ describe('Courses, list form', () => {
     const r = await site.post(body('Courses', { OrderBy: 'newest', Count: 3 }));
     assert.equal(r.json.Count, 3);
     assert.deepEqual(ids(r), [7, 14, 3]);
-    assert.deepEqual(Object.keys(r.json.Data[0]), ['CourseID', 'CourseTitle', 'ImageURL', 'RegularPrice', 'SalePrice', 'Price', 'Currency']);
+    assert.deepEqual(Object.keys(r.json.Data[0]), [
+      'CourseID',
+      'CourseTitle',
+      'ImageURL',
+      'RegularPrice',
+      'SalePrice',
+      'Price',
+      'Currency',
+    ]);
   });
 
   test('by category', async () => {
     const r = await site.post(body('Courses', { OrderBy: 'category', TermID: 3, Count: 10 }));
-    assert.deepEqual(ids(r).sort((a, b) => a - b), [8, 9, 10]);
+    assert.deepEqual(
+      ids(r).sort((a, b) => a - b),
+      [8, 9, 10],
+    );
     assert.equal((await site.post(body('Courses', { OrderBy: 'category', TermID: 77, Count: 10 }))).json.Count, 0);
   });
 
   test('other order words', async () => {
     assert.deepEqual(ids(await site.post(body('Courses', { OrderBy: 'popular', Count: 2 }))), [1, 10]);
-    assert.ok(ids(await site.post(body('Courses', { OrderBy: 'sale', Count: 20 }))).every((id) => [3, 4, 8, 11, 14].includes(id)));
+    assert.ok(
+      ids(await site.post(body('Courses', { OrderBy: 'sale', Count: 20 }))).every((id) =>
+        [3, 4, 8, 11, 14].includes(id),
+      ),
+    );
     assert.deepEqual(ids(await site.post(body('Courses', { OrderBy: 'free', Count: 20 }))).sort(), [1, 4]);
   });
 
@@ -59,7 +74,10 @@ describe('Courses, search form', () => {
   for (const [name, keyword, expected] of cases) {
     test(name, async () => {
       const r = await site.post(body('Courses', { Search: 'true', Keyword: keyword }));
-      assert.deepEqual(ids(r).sort((a, b) => a - b), expected);
+      assert.deepEqual(
+        ids(r).sort((a, b) => a - b),
+        expected,
+      );
       assert.equal(r.json.Count, expected.length);
     });
   }
@@ -92,8 +110,12 @@ describe('CoursesContent', () => {
   test('the download address of a private lesson goes to students only', async () => {
     const mine = lessonItems((await site.post(body('CoursesContent', { CourseID: 3, UserID: 1 }))).json.Meta);
     const theirs = lessonItems((await site.post(body('CoursesContent', { CourseID: 3, UserID: 2 }))).json.Meta);
-    const privateDownload = mine.findIndex((i) => i.private_lesson === 'yes' && i.download_lesson && i.download_lesson.url !== '#');
-    const publicDownload = mine.findIndex((i) => i.private_lesson !== 'yes' && i.download_lesson && i.download_lesson.url !== '#');
+    const privateDownload = mine.findIndex(
+      (i) => i.private_lesson === 'yes' && i.download_lesson && i.download_lesson.url !== '#',
+    );
+    const publicDownload = mine.findIndex(
+      (i) => i.private_lesson !== 'yes' && i.download_lesson && i.download_lesson.url !== '#',
+    );
     assert.ok(privateDownload >= 0 && publicDownload >= 0);
     assert.match(mine[privateDownload].download_lesson.url, /\/media\//);
     assert.deepEqual(theirs[privateDownload].download_lesson, { url: '#' });
@@ -103,7 +125,8 @@ describe('CoursesContent', () => {
   test('every lesson type, previews and downloads are in the flagship course', async () => {
     const items = lessonItems((await site.post(body('CoursesContent', { CourseID: 3 }))).json.Meta);
     const kinds = new Set(items.map((i) => i.label_lesson));
-    for (const k of ['sound', 'quiz', 'lecture', 'free', 'video', 'attachments', 'practice', 'exam']) assert.ok(kinds.has(k), k);
+    for (const k of ['sound', 'quiz', 'lecture', 'free', 'video', 'attachments', 'practice', 'exam'])
+      assert.ok(kinds.has(k), k);
     assert.ok(items.some((i) => i.preview_video?.url === `${site.url}/media/preview.mp4`));
     assert.ok(items.some((i) => i.download_lesson?.url === '#'));
   });
@@ -112,8 +135,23 @@ describe('CoursesContent', () => {
     const c = (await site.post(body('CoursesContent', { CourseID: 5 }))).json;
     assert.equal(c.Price, '690000');
     assert.equal(c.RegularPrice, '');
-    assert.deepEqual(c.CourseVariations.map((v: { price: string }) => v.price), ['690000', '1190000', '1590000']);
-    for (const k of ['Support', 'TeacherName', 'TotalSales', 'StartDate', 'UpdateDate', 'CourseDuration', 'CourseType', 'CourseLessons', 'CourseCertificate', 'CourseReceiveType', 'CustomMetas']) {
+    assert.deepEqual(
+      c.CourseVariations.map((v: { price: string }) => v.price),
+      ['690000', '1190000', '1590000'],
+    );
+    for (const k of [
+      'Support',
+      'TeacherName',
+      'TotalSales',
+      'StartDate',
+      'UpdateDate',
+      'CourseDuration',
+      'CourseType',
+      'CourseLessons',
+      'CourseCertificate',
+      'CourseReceiveType',
+      'CustomMetas',
+    ]) {
       assert.ok(k in c, k);
     }
     assert.equal(c.ImageURL, `${site.url}/media/course-5.jpg`);
@@ -127,8 +165,12 @@ describe('CoursesContent', () => {
 
   test('addresses follow the Host header of the request', async () => {
     const headers = { 'Content-Type': 'application/x-www-form-urlencoded' };
-    const send = (host: string) => rawRequest(site.endpoint, 'POST', { ...headers, Host: host }, body('CoursesContent', { CourseID: 1 }));
-    assert.equal(JSON.parse((await send('example.test:9000')).text).ImageURL, 'http://example.test:9000/media/course-1.jpg');
+    const send = (host: string) =>
+      rawRequest(site.endpoint, 'POST', { ...headers, Host: host }, body('CoursesContent', { CourseID: 1 }));
+    assert.equal(
+      JSON.parse((await send('example.test:9000')).text).ImageURL,
+      'http://example.test:9000/media/course-1.jpg',
+    );
     assert.equal(JSON.parse((await send('evil.test/"><script>')).text).ImageURL, `${site.url}/media/course-1.jpg`);
   });
 

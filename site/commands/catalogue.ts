@@ -17,7 +17,8 @@ const ORDERS: Record<string, { where?: string; orderBy: string }> = {
   category: { where: 'category_id = @term', orderBy: 'published DESC, id DESC' },
 };
 
-const listAnswer = (rows: CourseRow[], base: string) => ok({ Count: rows.length, Data: rows.map((r) => courseSummary(r, base)) });
+const listAnswer = (rows: CourseRow[], base: string) =>
+  ok({ Count: rows.length, Data: rows.map((r) => courseSummary(r, base)) });
 
 /** Lists courses by an order word (or a category), or finds them by a keyword in their titles. */
 export const courses: Command = (ctx, { fields, base }) => {
@@ -52,6 +53,13 @@ export const coursesContent: Command = (ctx, { fields, base }) => {
   // The app waits on an empty record (course screen and course block keep their loading view); a
   // refusal envelope would be drawn as a course without title, price or content.
   if (!course) return { httpStatus: 404, body: {} };
-  const details = courseDetails(ctx.db, course, fields.optionalId('UserID'), ctx.secret, Math.floor(ctx.now() / 1000), base);
+  const details = courseDetails(
+    ctx.db,
+    course,
+    fields.optionalId('UserID'),
+    ctx.secret,
+    Math.floor(ctx.now() / 1000),
+    base,
+  );
   return ok(details);
 };

@@ -54,7 +54,17 @@ export function courseSummary(c: CourseRow, base: string) {
 }
 
 /** Members of a lesson item, in the order the answer lists them. */
-const LESSON_MEMBERS = ['_id', 'subtitlelesson', 'subtitlelesson_sub', 'label_lesson', 'icon', 'private_lesson', 'lesson_content', 'preview_video', 'download_lesson'];
+const LESSON_MEMBERS = [
+  '_id',
+  'subtitlelesson',
+  'subtitlelesson_sub',
+  'label_lesson',
+  'icon',
+  'private_lesson',
+  'lesson_content',
+  'preview_video',
+  'download_lesson',
+];
 
 type LessonRow = { id: number; private: number; body: string | null };
 
@@ -89,12 +99,20 @@ function contentTree(db: Db, c: CourseRow, bought: boolean, secret: string, nowS
 }
 
 /** The full course record for a user (or for nobody). */
-export function courseDetails(db: Db, c: CourseRow, userId: number | undefined, secret: string, nowSeconds: number, base: string): JsonRecord {
+export function courseDetails(
+  db: Db,
+  c: CourseRow,
+  userId: number | undefined,
+  secret: string,
+  nowSeconds: number,
+  base: string,
+): JsonRecord {
   const bought = isStudent(db, userId, c.id);
   const facts = JSON.parse(c.facts) as JsonRecord;
   const fact = (k: string) => facts[k] ?? '';
   const variations = db.prepare('SELECT id, name, price FROM variations WHERE course_id = ? ORDER BY id').all(c.id);
-  const category = db.prepare('SELECT name FROM categories WHERE id = ?').get(c.category_id) as { name: string } | undefined;
+  const category = db.prepare('SELECT name FROM categories WHERE id = ?').get(c.category_id) as
+    { name: string } | undefined;
   const record: JsonRecord = {
     ...courseSummary(c, base),
     PostURL: `${base}/courses/${c.slug}/`,

@@ -19,7 +19,10 @@ describe('Payments', () => {
   test('lists every gateway with its switch', async () => {
     const r = (await site.post('cmd=Payments')).json;
     assert.deepEqual(Object.keys(r), ['shetab', 'wallet', 'crypto']);
-    assert.deepEqual(Object.values(r).map((g: any) => g.settings.enabled), ['yes', 'yes', 'no']);
+    assert.deepEqual(
+      Object.values(r).map((g: any) => g.settings.enabled),
+      ['yes', 'yes', 'no'],
+    );
     assert.ok(r.shetab.settings.title && r.shetab.settings.description);
   });
 });

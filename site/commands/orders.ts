@@ -51,11 +51,21 @@ function pendingOrder(db: Db, id: number): OrderRow {
 
 /** The gateways by key, in the site's order, with their switch as "yes" or "no". */
 export const payments: Command = (ctx) => {
-  const rows = ctx.db.prepare('SELECT * FROM gateways ORDER BY position').all() as { key: string; title: string; description: string; enabled: number }[];
+  const rows = ctx.db.prepare('SELECT * FROM gateways ORDER BY position').all() as {
+    key: string;
+    title: string;
+    description: string;
+    enabled: number;
+  }[];
   const table: JsonRecord = {};
   for (const g of rows) {
     const enabled = g.enabled ? 'yes' : 'no';
-    table[g.key] = { id: g.key, title: g.title, enabled, settings: { enabled, title: g.title, description: g.description } };
+    table[g.key] = {
+      id: g.key,
+      title: g.title,
+      enabled,
+      settings: { enabled, title: g.title, description: g.description },
+    };
   }
   return ok(table);
 };
@@ -72,9 +82,13 @@ export const pay: Command = (ctx, { fields }) => {
   const code = fields.optional('CouponID');
   if (!userById(ctx.db, userId)) throw new Refusal(404, '404', 'unknown_user', 'کاربر پیدا نشد.');
   if (!course) throw new Refusal(404, '404', 'unknown_course', 'این دوره پیدا نشد.');
-  const gateway = ctx.db.prepare('SELECT enabled FROM gateways WHERE key = ?').get(gatewayKey) as { enabled: number } | undefined;
+  const gateway = ctx.db.prepare('SELECT enabled FROM gateways WHERE key = ?').get(gatewayKey) as
+    { enabled: number } | undefined;
   if (!gateway?.enabled) throw badInput('invalid_gateway', 'روش پرداخت انتخاب‌شده در دسترس نیست.');
-  const variations = ctx.db.prepare('SELECT id, price FROM variations WHERE course_id = ?').all(course.id) as { id: number; price: string }[];
+  const variations = ctx.db.prepare('SELECT id, price FROM variations WHERE course_id = ?').all(course.id) as {
+    id: number;
+    price: string;
+  }[];
   let subtotal = Number(course.price) || 0;
   if (variations.length) {
     const v = variations.find((x) => x.id === variationId);
@@ -94,7 +108,20 @@ export const pay: Command = (ctx, { fields }) => {
         `INSERT INTO orders (id, user_id, course_id, variation_id, gateway, first_name, last_name, phone, subtotal, total, coupon, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(next, userId, course.id, variationId ?? null, gatewayKey, firstName, lastName, phone, subtotal, total, found?.coupon?.code ?? null, now);
+      .run(
+        next,
+        userId,
+        course.id,
+        variationId ?? null,
+        gatewayKey,
+        firstName,
+        lastName,
+        phone,
+        subtotal,
+        total,
+        found?.coupon?.code ?? null,
+        now,
+      );
     return next;
   })();
   return ok(orderRecord(ctx.db, orderById(ctx.db, id)!, found?.info));
@@ -105,7 +132,9 @@ export const applyCoupon: Command = (ctx, { fields }) => {
   const order = pendingOrder(ctx.db, fields.id('OrderID'));
   const { coupon, info } = lookUpCoupon(ctx.db, fields.required('CouponID'), Math.floor(ctx.now() / 1000));
   if (coupon) {
-    ctx.db.prepare('UPDATE orders SET coupon = ?, total = ? WHERE id = ?').run(coupon.code, discountedTotal(order.subtotal, coupon), order.id);
+    ctx.db
+      .prepare('UPDATE orders SET coupon = ?, total = ? WHERE id = ?')
+      .run(coupon.code, discountedTotal(order.subtotal, coupon), order.id);
   }
   return ok(orderRecord(ctx.db, orderById(ctx.db, order.id)!, info));
 };

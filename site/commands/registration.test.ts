@@ -19,46 +19,111 @@ async function confirm(phone: string): Promise<void> {
 
 describe('RegisterUser', () => {
   test('user name and password: signed in at once, and the password works', async () => {
-    const r = await site.post(body('RegisterUser', { UserName: 'neda', Password: 'Neda@2024', UserEmail: 'neda@example.com', UserFirstName: 'ندا', UserLastName: 'رحیمی' }));
+    const r = await site.post(
+      body('RegisterUser', {
+        UserName: 'neda',
+        Password: 'Neda@2024',
+        UserEmail: 'neda@example.com',
+        UserFirstName: 'ندا',
+        UserLastName: 'رحیمی',
+      }),
+    );
     assert.equal(r.json.status.code, '200');
     assert.equal(r.json.data.UserName, 'neda');
     assert.equal(r.json.data.UserDisplayName, 'ندا رحیمی');
-    assert.equal((await site.post(body('Login', { UserName: 'neda@example.com', Password: 'Neda@2024' }))).json.status.code, '200');
+    assert.equal(
+      (await site.post(body('Login', { UserName: 'neda@example.com', Password: 'Neda@2024' }))).json.status.code,
+      '200',
+    );
   });
 
   test('one-time code only: a confirmed number without password or user name', async () => {
     await confirm('9127770001');
-    const r = await site.post(body('RegisterUser', { UserPhone: '9127770001', UserEmail: '', UserFirstName: 'مینا', UserLastName: 'کامرانی' }));
+    const r = await site.post(
+      body('RegisterUser', { UserPhone: '9127770001', UserEmail: '', UserFirstName: 'مینا', UserLastName: 'کامرانی' }),
+    );
     assert.equal(r.json.status.code, '200');
     assert.equal(r.json.data.UserPhone, '09127770001');
     assert.equal(r.json.data.UserName, 'user9127770001');
     await site.post(body('sendOtp', { UserPhone: '9127770001' }));
     const code = await lastCode(site, '9127770001');
-    assert.equal((await site.post(body('verifyOtp', { UserPhone: '9127770001', Otp: code }))).json.data.UserFirstName, 'مینا');
+    assert.equal(
+      (await site.post(body('verifyOtp', { UserPhone: '9127770001', Otp: code }))).json.data.UserFirstName,
+      'مینا',
+    );
   });
 
   test('code and password: the confirmation is used up by the sign-up', async () => {
     await confirm('9127770002');
-    const fields = { UserName: 'kian', Password: 'Kian@2024', UserPhone: '9127770002', UserFirstName: 'کیان', UserLastName: 'نیک' };
+    const fields = {
+      UserName: 'kian',
+      Password: 'Kian@2024',
+      UserPhone: '9127770002',
+      UserFirstName: 'کیان',
+      UserLastName: 'نیک',
+    };
     assert.equal((await site.post(body('RegisterUser', fields))).json.status.code, '200');
-    assert.equal((await site.post(body('Login', { UserPhone: '9127770002', Password: 'Kian@2024' }))).json.status.code, '200');
+    assert.equal(
+      (await site.post(body('Login', { UserPhone: '9127770002', Password: 'Kian@2024' }))).json.status.code,
+      '200',
+    );
   });
 
   test('code and password without a user name: the name is made from the number', async () => {
     await confirm('9127770003');
-    const r = await site.post(body('RegisterUser', { Password: 'Tara@2024', UserPhone: '9127770003', UserFirstName: 'تارا', UserLastName: 'امینی' }));
+    const r = await site.post(
+      body('RegisterUser', {
+        Password: 'Tara@2024',
+        UserPhone: '9127770003',
+        UserFirstName: 'تارا',
+        UserLastName: 'امینی',
+      }),
+    );
     assert.equal(r.json.data.UserName, 'user9127770003');
-    assert.equal((await site.post(body('Login', { UserName: 'user9127770003', Password: 'Tara@2024' }))).json.status.code, '200');
+    assert.equal(
+      (await site.post(body('Login', { UserName: 'user9127770003', Password: 'Tara@2024' }))).json.status.code,
+      '200',
+    );
   });
 
   const refusals: [string, Record<string, string>, string][] = [
     ['a taken number', { UserPhone: '9121234567', UserFirstName: 'a', UserLastName: 'b' }, 'existing_user_phone'],
-    ['a taken e-mail', { UserName: 'newone', Password: 'Passw0rd!', UserEmail: 'Demo@Example.com', UserFirstName: 'a', UserLastName: 'b' }, 'existing_user_email'],
-    ['a taken user name', { UserName: 'Demo', Password: 'Passw0rd!', UserFirstName: 'a', UserLastName: 'b' }, 'existing_user_login'],
-    ['a number never confirmed', { UserPhone: '9127770009', UserFirstName: 'a', UserLastName: 'b' }, 'phone_not_confirmed'],
-    ['a short password', { UserName: 'shorty', Password: '1234567', UserFirstName: 'a', UserLastName: 'b' }, 'weak_password'],
-    ['a malformed e-mail', { UserName: 'mailer', Password: 'Passw0rd!', UserEmail: 'not-an-email', UserFirstName: 'a', UserLastName: 'b' }, 'invalid_email'],
-    ['a user name with blanks', { UserName: 'a b', Password: 'Passw0rd!', UserFirstName: 'a', UserLastName: 'b' }, 'invalid_username'],
+    [
+      'a taken e-mail',
+      {
+        UserName: 'newone',
+        Password: 'Passw0rd!',
+        UserEmail: 'Demo@Example.com',
+        UserFirstName: 'a',
+        UserLastName: 'b',
+      },
+      'existing_user_email',
+    ],
+    [
+      'a taken user name',
+      { UserName: 'Demo', Password: 'Passw0rd!', UserFirstName: 'a', UserLastName: 'b' },
+      'existing_user_login',
+    ],
+    [
+      'a number never confirmed',
+      { UserPhone: '9127770009', UserFirstName: 'a', UserLastName: 'b' },
+      'phone_not_confirmed',
+    ],
+    [
+      'a short password',
+      { UserName: 'shorty', Password: '1234567', UserFirstName: 'a', UserLastName: 'b' },
+      'weak_password',
+    ],
+    [
+      'a malformed e-mail',
+      { UserName: 'mailer', Password: 'Passw0rd!', UserEmail: 'not-an-email', UserFirstName: 'a', UserLastName: 'b' },
+      'invalid_email',
+    ],
+    [
+      'a user name with blanks',
+      { UserName: 'a b', Password: 'Passw0rd!', UserFirstName: 'a', UserLastName: 'b' },
+      'invalid_username',
+    ],
     ['neither number nor password', { UserName: 'alone', UserFirstName: 'a', UserLastName: 'b' }, 'missing_fields'],
   ];
   for (const [name, fields, message] of refusals) {
@@ -71,7 +136,9 @@ describe('RegisterUser', () => {
   }
 
   test('a refused sign-up writes nothing', async () => {
-    await site.post(body('RegisterUser', { UserName: 'ghost', Password: 'short', UserFirstName: 'a', UserLastName: 'b' }));
+    await site.post(
+      body('RegisterUser', { UserName: 'ghost', Password: 'short', UserFirstName: 'a', UserLastName: 'b' }),
+    );
     assert.equal((await site.post(body('Login', { UserName: 'ghost', Password: 'short' }))).json.status.code, '404');
   });
 
@@ -83,7 +150,9 @@ describe('RegisterUser', () => {
 
 describe('UpdateUser', () => {
   test('saves the names and a new password', async () => {
-    const r = await site.post(body('UpdateUser', { UserID: 2, UserFirstName: 'رضا', UserLastName: 'کریمی‌نژاد', Password: 'NewPass#99' }));
+    const r = await site.post(
+      body('UpdateUser', { UserID: 2, UserFirstName: 'رضا', UserLastName: 'کریمی‌نژاد', Password: 'NewPass#99' }),
+    );
     assert.equal(r.json.status.code, '200');
     const login = await site.post(body('Login', { UserName: 'reza', Password: 'NewPass#99' }));
     assert.equal(login.json.data.UserLastName, 'کریمی‌نژاد');

@@ -38,7 +38,8 @@ export const registerUser: Command = async (ctx, { fields, base }) => {
   if (email && !EMAIL.test(email)) return refuse('invalid_email', 'ایمیل وارد شده معتبر نیست.');
   if (phone && userByPhone(ctx.db, phone)) return refuse('existing_user_phone', 'این شماره تلفن موجود میباشد.');
   if (email && userByNameOrEmail(ctx.db, email)) return refuse('existing_user_email', 'این ایمیل موجود میباشد.');
-  if (userName && userByNameOrEmail(ctx.db, userName)) return refuse('existing_user_login', 'این نام کاربری قبلا ثبت شده است.');
+  if (userName && userByNameOrEmail(ctx.db, userName))
+    return refuse('existing_user_login', 'این نام کاربری قبلا ثبت شده است.');
   if (phone && !isConfirmed(ctx, phone)) {
     return refuse('phone_not_confirmed', 'لطفا ابتدا شماره موبایل خود را با کد تایید، تایید کنید.');
   }
@@ -72,7 +73,8 @@ export const updateUser: Command = async (ctx, { fields, base }) => {
   const password = fields.optional('Password');
   const user = userById(ctx.db, id);
   if (!user) return status('404');
-  if (password && password.length < MIN_PASSWORD) return refuse('weak_password', 'رمز عبور باید دست‌کم ۸ کاراکتر باشد.');
+  if (password && password.length < MIN_PASSWORD)
+    return refuse('weak_password', 'رمز عبور باید دست‌کم ۸ کاراکتر باشد.');
   const hash = password ? await hashPassword(password) : user.password_hash;
   const display = `${firstName} ${lastName}`.trim() || user.user_name;
   ctx.db

@@ -25,7 +25,17 @@ describe('Login', () => {
       const r = await site.post(body('Login', fields));
       assert.equal(r.json.status.code, code);
       if (code === '200') {
-        assert.deepEqual(Object.keys(r.json.data), ['UserID', 'UserName', 'UserEmail', 'UserPhone', 'UserDisplayName', 'UserFirstName', 'UserLastName', 'UserDescription', 'UserImage']);
+        assert.deepEqual(Object.keys(r.json.data), [
+          'UserID',
+          'UserName',
+          'UserEmail',
+          'UserPhone',
+          'UserDisplayName',
+          'UserFirstName',
+          'UserLastName',
+          'UserDescription',
+          'UserImage',
+        ]);
         assert.equal(r.json.data.UserPhone, '09121234567');
         assert.equal(r.json.data.UserImage, `${site.url}/media/avatar.png`);
       } else assert.equal(r.json.data, undefined);
@@ -80,9 +90,19 @@ describe('one-time codes for signing in', () => {
   const refusals: [string, string, Record<string, string>, string][] = [
     ['sign-in code for a number without account', 'sendOtp', { UserPhone: '9190000000' }, '404'],
     ['sign-up code for a taken number', 'sendOtp', { UserPhone: '9121234567', Signup: 'true' }, '403'],
-    ['sign-up check for a taken number', 'verifyOtp', { UserPhone: '9121234567', Otp: '123456', Signup: 'true' }, '403'],
+    [
+      'sign-up check for a taken number',
+      'verifyOtp',
+      { UserPhone: '9121234567', Otp: '123456', Signup: 'true' },
+      '403',
+    ],
     ['sign-in code for a ten-digit text that is no mobile number', 'sendOtp', { UserPhone: '1234567890' }, '404'],
-    ['sign-in check for a text that is no mobile number', 'verifyOtp', { UserPhone: '0x12345678', Otp: '123456' }, '404'],
+    [
+      'sign-in check for a text that is no mobile number',
+      'verifyOtp',
+      { UserPhone: '0x12345678', Otp: '123456' },
+      '404',
+    ],
     ['sign-up code for a text that is no mobile number', 'sendOtp', { UserPhone: '1234567890', Signup: 'true' }, '400'],
     ['a missing number', 'sendOtp', {}, '400'],
     ['a Signup flag that is not "true"', 'sendOtp', { UserPhone: '9190000000', Signup: 'yes' }, '400'],

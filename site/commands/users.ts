@@ -25,7 +25,8 @@ export function userById(db: Db, id: number): UserRow | undefined {
 export function userByNameOrEmail(db: Db, name: string): UserRow | undefined {
   const n = name.trim();
   if (!n) return undefined;
-  return db.prepare('SELECT * FROM users WHERE user_name = ? OR email = ? ORDER BY id LIMIT 1').get(n, n) as UserRow | undefined;
+  return db.prepare('SELECT * FROM users WHERE user_name = ? OR email = ? ORDER BY id LIMIT 1').get(n, n) as
+    UserRow | undefined;
 }
 
 /** The user with this ten-digit mobile number, if any. */

@@ -104,8 +104,18 @@ CREATE TABLE IF NOT EXISTS confirmed_phones (phone TEXT PRIMARY KEY, until INTEG
 
 /** Tables emptied by a reset, children first; the site's secret survives. */
 const RESET_ORDER = [
-  'confirmed_phones', 'otp_codes', 'orders', 'coupons', 'gateways', 'enrolments',
-  'lessons', 'variations', 'courses', 'categories', 'users', 'options',
+  'confirmed_phones',
+  'otp_codes',
+  'orders',
+  'coupons',
+  'gateways',
+  'enrolments',
+  'lessons',
+  'variations',
+  'courses',
+  'categories',
+  'users',
+  'options',
 ];
 
 /** Opens (and creates when needed) the database file and its tables. */

@@ -40,10 +40,13 @@ function insertCourse(db: Db, c: SeedCourse): void {
   if (c.content === 'none') return;
   const addLesson = db.prepare('INSERT INTO lessons (course_id, title, kind, private, body) VALUES (?, ?, ?, ?, ?)');
   const sections = c.sections.map((s) => {
-    const ids = s.lessons.map((l) => Number(addLesson.run(c.id, l.title, l.kind, l.private ? 1 : 0, l.body).lastInsertRowid));
+    const ids = s.lessons.map((l) =>
+      Number(addLesson.run(c.id, l.title, l.kind, l.private ? 1 : 0, l.body).lastInsertRowid),
+    );
     return lessonsWidget(s, ids);
   });
-  const meta = c.content === 'empty' ? [] : [section(...descriptionOf(c)), section(heading('سرفصل‌های دوره'), ...sections)];
+  const meta =
+    c.content === 'empty' ? [] : [section(...descriptionOf(c)), section(heading('سرفصل‌های دوره'), ...sections)];
   db.prepare('UPDATE courses SET meta = ? WHERE id = ?').run(JSON.stringify(meta), c.id);
 }
 
@@ -61,15 +64,35 @@ export function seedDatabase(db: Db): void {
           `INSERT INTO users (user_name, email, phone, password_hash, first_name, last_name, display_name, description, image)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, '@site/media/avatar.png')`,
         )
-        .run(u.userName, u.email, u.phone, hashPasswordSync(u.password), u.firstName, u.lastName, `${u.firstName} ${u.lastName}`, u.description)
-        .lastInsertRowid;
-      for (const courseId of u.courses) db.prepare('INSERT INTO enrolments (user_id, course_id) VALUES (?, ?)').run(id, courseId);
+        .run(
+          u.userName,
+          u.email,
+          u.phone,
+          hashPasswordSync(u.password),
+          u.firstName,
+          u.lastName,
+          `${u.firstName} ${u.lastName}`,
+          u.description,
+        ).lastInsertRowid;
+      for (const courseId of u.courses)
+        db.prepare('INSERT INTO enrolments (user_id, course_id) VALUES (?, ?)').run(id, courseId);
     }
     gateways.forEach((g, i) => {
-      db.prepare('INSERT INTO gateways (key, title, description, enabled, position) VALUES (?, ?, ?, ?, ?)').run(g.key, g.title, g.description, g.enabled ? 1 : 0, i);
+      db.prepare('INSERT INTO gateways (key, title, description, enabled, position) VALUES (?, ?, ?, ?, ?)').run(
+        g.key,
+        g.title,
+        g.description,
+        g.enabled ? 1 : 0,
+        i,
+      );
     });
     for (const c of coupons) {
-      db.prepare('INSERT INTO coupons (code, kind, amount, expires_at) VALUES (?, ?, ?, ?)').run(c.code, c.kind, c.amount, c.expiresAt);
+      db.prepare('INSERT INTO coupons (code, kind, amount, expires_at) VALUES (?, ?, ?, ?)').run(
+        c.code,
+        c.kind,
+        c.amount,
+        c.expiresAt,
+      );
     }
   })();
 }

@@ -50,11 +50,15 @@ const cache = new Map<string, Entry>();
 // The first request gets a quick brotli; the strongest one replaces it in the background, since at
 // its full strength a large bundle takes seconds and the first visitor should not wait for that.
 function quickBrotli(data: Buffer) {
-  return brotli(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_SIZE_HINT]: data.length } });
+  return brotli(data, {
+    params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_SIZE_HINT]: data.length },
+  });
 }
 
 function bestBrotli(data: Buffer) {
-  return brotli(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: data.length } });
+  return brotli(data, {
+    params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: data.length },
+  });
 }
 
 /**
@@ -69,7 +73,10 @@ export async function compressedBody(path: string, encoding: Encoding): Promise<
   if (held && held.version === version) return held.body;
 
   const data = readFile(path);
-  const entry: Entry = { version, body: data.then((d) => (encoding === 'br' ? quickBrotli(d) : gzipped(d, { level: 9 }))) };
+  const entry: Entry = {
+    version,
+    body: data.then((d) => (encoding === 'br' ? quickBrotli(d) : gzipped(d, { level: 9 }))),
+  };
   cache.set(key, entry);
   entry.body.then(
     () => {

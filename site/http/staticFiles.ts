@@ -46,7 +46,12 @@ export function fileUnder(root: string, urlPath: string): string | null {
 }
 
 /** Sends a file, honouring a single byte range (video players seek with them). */
-export function sendFile(req: IncomingMessage, res: ServerResponse, path: string, extraHeaders: Record<string, string> = {}): void {
+export function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  extraHeaders: Record<string, string> = {},
+): void {
   const size = statSync(path).size;
   const type = TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
   const headers: Record<string, string | number> = { 'Content-Type': type, 'Accept-Ranges': 'bytes', ...extraHeaders };
@@ -60,7 +65,11 @@ export function sendFile(req: IncomingMessage, res: ServerResponse, path: string
       res.writeHead(416, { 'Content-Range': `bytes */${size}` }).end();
       return;
     }
-    res.writeHead(206, { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}`, 'Content-Length': end - start + 1 });
+    res.writeHead(206, {
+      ...headers,
+      'Content-Range': `bytes ${start}-${end}/${size}`,
+      'Content-Length': end - start + 1,
+    });
   } else res.writeHead(200, { ...headers, 'Content-Length': size });
   if (req.method === 'HEAD' || size === 0) {
     res.end();
@@ -82,7 +91,12 @@ const HASHED_NAME = /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
  * Sends a file of the web build, compressed by the client's `Accept-Encoding` when it is a text
  * kind (a range request gets the file as it is, since ranges count bytes of that).
  */
-async function sendWebFile(req: IncomingMessage, res: ServerResponse, path: string, headers: Record<string, string>): Promise<void> {
+async function sendWebFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  headers: Record<string, string>,
+): Promise<void> {
   const size = statSync(path).size;
   if (!isCompressible(path, size)) return sendFile(req, res, path, headers);
   const varied = { ...headers, Vary: 'Accept-Encoding' };
@@ -100,7 +114,12 @@ async function sendWebFile(req: IncomingMessage, res: ServerResponse, path: stri
 }
 
 /** Serves the web build: the file itself, else index.html for any other path of the app. */
-export async function serveWebApp(req: IncomingMessage, res: ServerResponse, webRoot: string | undefined, urlPath: string): Promise<void> {
+export async function serveWebApp(
+  req: IncomingMessage,
+  res: ServerResponse,
+  webRoot: string | undefined,
+  urlPath: string,
+): Promise<void> {
   const index = webRoot ? join(webRoot, 'index.html') : '';
   if (!webRoot || !existsSync(index)) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
@@ -109,7 +128,8 @@ export async function serveWebApp(req: IncomingMessage, res: ServerResponse, web
   }
   const file = urlPath === '/' ? null : fileUnder(webRoot, urlPath);
   // Browsers read the web app manifest whatever its type; its registered type is for the rest.
-  const type: Record<string, string> = urlPath === '/manifest.json' ? { 'Content-Type': 'application/manifest+json; charset=utf-8' } : {};
+  const type: Record<string, string> =
+    urlPath === '/manifest.json' ? { 'Content-Type': 'application/manifest+json; charset=utf-8' } : {};
   if (file) return sendWebFile(req, res, file, { 'Cache-Control': cacheLife(urlPath), ...type });
   return sendWebFile(req, res, index, { 'Cache-Control': 'no-cache' });
 }

@@ -13,29 +13,46 @@ after(() => site.close());
 const RETURN = 'http://127.0.0.1:8081/payment-result';
 
 async function placeOrder(courseId: number, extra: Record<string, string> = {}) {
-  const fields = { UserID: 2, CourseID: courseId, Gateway: 'wallet', UserFirstName: 'رضا', UserLastName: 'کریمی', UserPhone: '', ...extra };
+  const fields = {
+    UserID: 2,
+    CourseID: courseId,
+    Gateway: 'wallet',
+    UserFirstName: 'رضا',
+    UserLastName: 'کریمی',
+    UserPhone: '',
+    ...extra,
+  };
   return (await site.post(body('Pay', fields))).json;
 }
 
 /** Opens the gateway page and returns the hidden fields of its form. */
 async function openGateway(orderId: number, redirect = RETURN): Promise<URLSearchParams> {
-  const r = await site.request(`/application/v100/json?cmd=PayRedirect&OrderID=${orderId}&RedirectUrl=${encodeURIComponent(redirect)}`);
+  const r = await site.request(
+    `/application/v100/json?cmd=PayRedirect&OrderID=${orderId}&RedirectUrl=${encodeURIComponent(redirect)}`,
+  );
   assert.equal(r.status, 200);
   assert.match(r.headers.get('content-type') ?? '', /text\/html/);
   const form = new URLSearchParams();
-  for (const m of r.text.matchAll(/<input type="hidden" name="(\w+)" value="([^"]*)">/g)) form.set(m[1], m[2].replace(/&amp;/g, '&'));
+  for (const m of r.text.matchAll(/<input type="hidden" name="(\w+)" value="([^"]*)">/g))
+    form.set(m[1], m[2].replace(/&amp;/g, '&'));
   return form;
 }
 
 const press = (form: URLSearchParams, action: string) =>
-  site.request('/gateway/confirm', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: `${form}&Action=${action}` });
+  site.request('/gateway/confirm', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: `${form}&Action=${action}`,
+  });
 
 describe('PayRedirect', () => {
   test('paying enrols the buyer, counts the sale and returns with State done and the price', async () => {
     const before = (await site.post(body('CoursesContent', { CourseID: 14, UserID: 2 }))).json;
     assert.equal(before.Bought, 0);
     const o = await placeOrder(14, { CouponID: 'TAKHFIF50' });
-    const page = await site.request(`/application/v100/json?cmd=PayRedirect&OrderID=${o.ID}&RedirectUrl=${encodeURIComponent(RETURN)}`);
+    const page = await site.request(
+      `/application/v100/json?cmd=PayRedirect&OrderID=${o.ID}&RedirectUrl=${encodeURIComponent(RETURN)}`,
+    );
     assert.ok(page.text.includes('240,000 تومان'));
     const form = await openGateway(o.ID);
     const r = await press(form, 'pay');
@@ -44,7 +61,11 @@ describe('PayRedirect', () => {
     const after = (await site.post(body('CoursesContent', { CourseID: 14, UserID: 2 }))).json;
     assert.equal(after.Bought, 1);
     assert.equal(after.TotalSales, before.TotalSales + 1);
-    assert.ok((await site.post(body('UserCourses', { UserID: 2 }))).json.Data.some((c: { CourseID: number }) => c.CourseID === 14));
+    assert.ok(
+      (await site.post(body('UserCourses', { UserID: 2 }))).json.Data.some(
+        (c: { CourseID: number }) => c.CourseID === 14,
+      ),
+    );
     assert.equal((await press(form, 'pay')).status, 409, 'a settled order is not paid twice');
   });
 
@@ -75,8 +96,11 @@ describe('PayRedirect', () => {
 
   test('the page offers the three outcomes a buyer can press', async () => {
     const o = await placeOrder(11);
-    const r = await site.request(`/application/v100/json?cmd=PayRedirect&OrderID=${o.ID}&RedirectUrl=${encodeURIComponent(RETURN)}`);
-    for (const id of ['gateway-pay', 'gateway-fail', 'gateway-cancel']) assert.ok(r.text.includes(`data-testid="${id}"`), id);
+    const r = await site.request(
+      `/application/v100/json?cmd=PayRedirect&OrderID=${o.ID}&RedirectUrl=${encodeURIComponent(RETURN)}`,
+    );
+    for (const id of ['gateway-pay', 'gateway-fail', 'gateway-cancel'])
+      assert.ok(r.text.includes(`data-testid="${id}"`), id);
   });
 
   test('an order cancelled in the app can no longer be paid', async () => {
@@ -99,18 +123,29 @@ describe('PayRedirect', () => {
     assert.equal((await site.post(body('CoursesContent', { CourseID: 7, UserID: 2 }))).json.Bought, 0);
   });
 
-  const badReturns = ['javascript:alert(1)', ' JavaScript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'vbscript:msgbox', '/relative/path', ''];
+  const badReturns = [
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'vbscript:msgbox',
+    '/relative/path',
+    '',
+  ];
   for (const redirect of badReturns) {
     test(`refuses the return address ${JSON.stringify(redirect)}`, async () => {
       const o = await placeOrder(13);
-      const r = await site.request(`/application/v100/json?cmd=PayRedirect&OrderID=${o.ID}&RedirectUrl=${encodeURIComponent(redirect)}`);
+      const r = await site.request(
+        `/application/v100/json?cmd=PayRedirect&OrderID=${o.ID}&RedirectUrl=${encodeURIComponent(redirect)}`,
+      );
       assert.equal(r.status, 400);
       assert.ok(!r.text.includes('Sig'));
     });
   }
 
   test('an unknown order shows a refusal page', async () => {
-    const r = await site.request(`/application/v100/json?cmd=PayRedirect&OrderID=99999&RedirectUrl=${encodeURIComponent(RETURN)}`);
+    const r = await site.request(
+      `/application/v100/json?cmd=PayRedirect&OrderID=99999&RedirectUrl=${encodeURIComponent(RETURN)}`,
+    );
     assert.equal(r.status, 404);
     assert.match(r.text, /dir="rtl"/);
   });

@@ -43,7 +43,8 @@ export function gatewayPage(ctx: SiteContext, query: URLSearchParams): PageAnswe
     `<input type="hidden" name="OrderID" value="${order.id}">` +
     `<input type="hidden" name="RedirectUrl" value="${escapeHtml(redirect)}">` +
     `<input type="hidden" name="Sig" value="${gatewaySignature(ctx.secret, order.id, redirect)}">`;
-  const row = (label: string, value: string) => `<div class="row"><span>${label}</span><strong>${escapeHtml(value)}</strong></div>`;
+  const row = (label: string, value: string) =>
+    `<div class="row"><span>${label}</span><strong>${escapeHtml(value)}</strong></div>`;
   const body =
     `<div class="card"><h1>درگاه پرداخت آزمایشی</h1><p class="muted">${escapeHtml(gateway.title)}</p>` +
     row('شماره سفارش', `#${order.id}`) +
@@ -66,9 +67,13 @@ function completePayment(ctx: SiteContext, order: OrderRow): boolean {
       return false;
     }
     ctx.db.prepare("UPDATE orders SET state = 'paid' WHERE id = ?").run(order.id);
-    ctx.db.prepare('INSERT OR IGNORE INTO enrolments (user_id, course_id) VALUES (?, ?)').run(order.user_id, order.course_id);
     ctx.db
-      .prepare('UPDATE courses SET total_sales = total_sales + 1, quantity = CASE WHEN quantity IS NULL THEN NULL ELSE quantity - 1 END WHERE id = ?')
+      .prepare('INSERT OR IGNORE INTO enrolments (user_id, course_id) VALUES (?, ?)')
+      .run(order.user_id, order.course_id);
+    ctx.db
+      .prepare(
+        'UPDATE courses SET total_sales = total_sales + 1, quantity = CASE WHEN quantity IS NULL THEN NULL ELSE quantity - 1 END WHERE id = ?',
+      )
       .run(order.course_id);
     return true;
   })();
@@ -80,8 +85,10 @@ export function confirmPayment(ctx: SiteContext, form: URLSearchParams): PageAns
   const back = safeReturnUrl(redirect);
   const order = orderOf(ctx, form.get('OrderID'));
   const action = form.get('Action');
-  if (!back || !order || (action !== 'pay' && action !== 'fail' && action !== 'cancel')) return refused(400, 'درخواست پرداخت نامعتبر است.');
-  if (!checkGatewaySignature(ctx.secret, order.id, redirect, form.get('Sig') ?? '')) return refused(403, 'امضای درخواست پرداخت نادرست است.');
+  if (!back || !order || (action !== 'pay' && action !== 'fail' && action !== 'cancel'))
+    return refused(400, 'درخواست پرداخت نامعتبر است.');
+  if (!checkGatewaySignature(ctx.secret, order.id, redirect, form.get('Sig') ?? ''))
+    return refused(403, 'امضای درخواست پرداخت نادرست است.');
   if (order.state !== 'pending') return refused(409, 'این سفارش قبلا پرداخت یا لغو شده است.');
   let state: string;
   if (action === 'cancel' || action === 'fail') {
@@ -94,6 +101,9 @@ export function confirmPayment(ctx: SiteContext, form: URLSearchParams): PageAns
   return {
     status: 303,
     location,
-    html: page('بازگشت به برنامه', `<div class="card"><p><a class="btn pay" href="${escapeHtml(location)}">بازگشت به برنامه</a></p></div>`),
+    html: page(
+      'بازگشت به برنامه',
+      `<div class="card"><p><a class="btn pay" href="${escapeHtml(location)}">بازگشت به برنامه</a></p></div>`,
+    ),
   };
 }

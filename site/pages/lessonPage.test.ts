@@ -17,7 +17,10 @@ async function lessons(courseId: number, userId?: number): Promise<Record<string
 }
 
 const open = (token: string | undefined) =>
-  site.request('/application/v100/json?cmd=LessonsContent', token === undefined ? {} : { headers: { lessoncontent: token } });
+  site.request(
+    '/application/v100/json?cmd=LessonsContent',
+    token === undefined ? {} : { headers: { lessoncontent: token } },
+  );
 
 describe('LessonsContent', () => {
   test("a student opens a private lesson's page with its token", async () => {

@@ -22,10 +22,18 @@ export function lessonPage(ctx: SiteContext, token: string | undefined, base: st
     id === null
       ? undefined
       : (ctx.db
-          .prepare('SELECT l.title, l.kind, l.body, c.title AS course FROM lessons l JOIN courses c ON c.id = l.course_id WHERE l.id = ?')
+          .prepare(
+            'SELECT l.title, l.kind, l.body, c.title AS course FROM lessons l JOIN courses c ON c.id = l.course_id WHERE l.id = ?',
+          )
           .get(id) as { title: string; kind: string; body: string | null; course: string } | undefined);
   if (!lesson || lesson.body === null) {
-    return { status: 403, html: messagePage('دسترسی ممکن نیست', 'این درس در دسترس نیست یا پیوند آن منقضی شده است. لطفا صفحه دوره را دوباره باز کنید.') };
+    return {
+      status: 403,
+      html: messagePage(
+        'دسترسی ممکن نیست',
+        'این درس در دسترس نیست یا پیوند آن منقضی شده است. لطفا صفحه دوره را دوباره باز کنید.',
+      ),
+    };
   }
   const body =
     `<div class="card"><p class="muted">${escapeHtml(lesson.course)} · ${escapeHtml(KIND_LABELS[lesson.kind] ?? '')}</p>` +

@@ -40,7 +40,6 @@ export type SeedCourse = {
   sections: SeedSection[];
 };
 
-
 let counter = 0;
 function nextId(): string {
   counter += 1;
@@ -54,7 +53,12 @@ export function widget(widgetType: string, settings: JsonRecord): JsonRecord {
 
 /** A section holding one column with the given widgets. */
 export function section(...widgets: JsonRecord[]): JsonRecord {
-  return { id: nextId(), elType: 'section', settings: {}, elements: [{ id: nextId(), elType: 'column', settings: {}, elements: widgets }] };
+  return {
+    id: nextId(),
+    elType: 'section',
+    settings: {},
+    elements: [{ id: nextId(), elType: 'column', settings: {}, elements: widgets }],
+  };
 }
 
 /** Formatted text. */
@@ -74,10 +78,22 @@ export function heading(title: string, color?: string, px?: number): JsonRecord 
 /** Vertical space; in px, or the widget's own default when no size is given. */
 export const spacer = (px?: number) => widget('spacer', px ? { space: { unit: 'px', size: px, sizes: [] } } : {});
 
-const box = (unit: string, n: number) => ({ unit, top: String(n), right: String(n), bottom: String(n), left: String(n), isLinked: true });
+const box = (unit: string, n: number) => ({
+  unit,
+  top: String(n),
+  right: String(n),
+  bottom: String(n),
+  left: String(n),
+  isLinked: true,
+});
 
 /** A picture with a title and a description, the picture at `position`. */
-export function imageBox(image: string | null, position: 'left' | 'right' | 'top', title: string, description: string): JsonRecord {
+export function imageBox(
+  image: string | null,
+  position: 'left' | 'right' | 'top',
+  title: string,
+  description: string,
+): JsonRecord {
   const s: JsonRecord = {
     position,
     title_text: title,

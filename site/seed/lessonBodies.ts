@@ -16,7 +16,10 @@ export const articleBody = (...paragraphs: string[]) => paragraphs.map(para).joi
 /** A quiz or exam: questions with choices. */
 export function quizBody(questions: [q: string, choices: string[]][]): string {
   return questions
-    .map(([q, cs], i) => `<fieldset><legend>${i + 1}. ${q}</legend>${cs.map((c) => `<label><input type="radio" name="q${i}"> ${c}</label>`).join('')}</fieldset>`)
+    .map(
+      ([q, cs], i) =>
+        `<fieldset><legend>${i + 1}. ${q}</legend>${cs.map((c) => `<label><input type="radio" name="q${i}"> ${c}</label>`).join('')}</fieldset>`,
+    )
     .join('');
 }
 

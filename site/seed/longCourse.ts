@@ -13,7 +13,16 @@ export const LONG_COURSE_ID = 1000;
 export const LONG_COURSE_LESSONS = 1000;
 
 const KINDS: SeedLesson['kind'][] = ['video', 'lecture', 'sound', 'quiz', 'practice', 'attachments', 'free', 'exam'];
-const ICONS = ['fas fa-video', 'fas fa-file-alt', 'fas fa-headphones', 'fas fa-question-circle', 'fas fa-pencil-alt', 'fas fa-paperclip', 'fas fa-gift', 'fas fa-graduation-cap'];
+const ICONS = [
+  'fas fa-video',
+  'fas fa-file-alt',
+  'fas fa-headphones',
+  'fas fa-question-circle',
+  'fas fa-pencil-alt',
+  'fas fa-paperclip',
+  'fas fa-gift',
+  'fas fa-graduation-cap',
+];
 
 // Every kind of row in turn: public and private, with and without a second line, a preview or a download.
 function lesson(i: number): SeedLesson {
@@ -46,5 +55,11 @@ export const longCourse: SeedCourse = {
   facts: facts('علی رضایی', '۵۰۰ ساعت', LONG_COURSE_LESSONS),
   customMetas: [],
   content: 'tree',
-  sections: [{ title: 'همه جلسه‌ها', subtitle: 'هزار جلسه در یک فصل', lessons: Array.from({ length: LONG_COURSE_LESSONS }, (_, i) => lesson(i)) }],
+  sections: [
+    {
+      title: 'همه جلسه‌ها',
+      subtitle: 'هزار جلسه در یک فصل',
+      lessons: Array.from({ length: LONG_COURSE_LESSONS }, (_, i) => lesson(i)),
+    },
+  ],
 };

@@ -104,7 +104,14 @@ const mainPage: JsonRecord[] = [
   },
   { type: 'coursesSlider', title: 'جدیدترین دوره‌ها', sort: 'newest', count: 6, display: 'rowBig' },
   { type: 'gap', size: '12' },
-  { type: 'coursesSlider', title: 'دوره‌های برنامه‌نویسی', sort: 'category', value: 1, count: 4, display: 'columnSmall' },
+  {
+    type: 'coursesSlider',
+    title: 'دوره‌های برنامه‌نویسی',
+    sort: 'category',
+    value: 1,
+    count: 4,
+    display: 'columnSmall',
+  },
   { type: 'title', text: 'دوره پیشنهادی هفته', size: '17.5' },
   { type: 'course', id: 3, display: 'rowBig' },
   {
@@ -153,7 +160,10 @@ const mainPage: JsonRecord[] = [
 const faqPage: JsonRecord[] = [
   { type: 'title', text: 'پرسش‌های پرتکرار', size: 20 },
   { type: 'title', text: 'پس از خرید، دوره را چگونه ببینم؟', size: 15, color: '#2563eb' },
-  { type: 'text', text: 'پس از پرداخت، دوره در زبانه «دوره های من» نمایش داده می‌شود و همه درس‌های آن برای شما باز است.' },
+  {
+    type: 'text',
+    text: 'پس از پرداخت، دوره در زبانه «دوره های من» نمایش داده می‌شود و همه درس‌های آن برای شما باز است.',
+  },
   { type: 'title', text: 'آیا دوره‌ها مدرک دارند؟', size: 15, color: '#2563eb' },
   { type: 'text', text: 'بیشتر دوره‌ها گواهی پایان دوره دارند؛ این مورد در بخش مشخصات هر دوره آمده است.' },
   { type: 'title', text: 'کد تخفیف را کجا وارد کنم؟', size: 15, color: '#2563eb' },
@@ -165,22 +175,50 @@ const contactPage: JsonRecord[] = [
   { type: 'title', text: 'تماس با ما', size: 20 },
   { type: 'text', text: 'تهران، خیابان انقلاب، پلاک ۱۲۳ — ساعت پاسخگویی: شنبه تا چهارشنبه، ۹ تا ۱۷' },
   { type: 'button', text: 'تماس تلفنی', align: 'center', onClick: 'externalLink', value: 'tel:+982100000000' },
-  { type: 'button', text: 'ارسال ایمیل', align: 'center', backColor: '#0ea5e9', onClick: 'externalLink', value: 'mailto:support@example.com' },
+  {
+    type: 'button',
+    text: 'ارسال ایمیل',
+    align: 'center',
+    backColor: '#0ea5e9',
+    onClick: 'externalLink',
+    value: 'mailto:support@example.com',
+  },
   { type: 'gap', size: 20 },
 ];
 
 const aboutPage: JsonRecord[] = [
   { type: 'picture', url: '@site/media/slide-1.jpg', size: 40, display: 'wide' },
   { type: 'title', text: 'درباره آکادمی', size: 20 },
-  { type: 'text', text: 'آکادمی آنلاین از سال ۱۳۹۵ آموزش مهارت‌های دیجیتال را با بیش از صد مدرس و هزاران دانشجو پیش می‌برد.' },
+  {
+    type: 'text',
+    text: 'آکادمی آنلاین از سال ۱۳۹۵ آموزش مهارت‌های دیجیتال را با بیش از صد مدرس و هزاران دانشجو پیش می‌برد.',
+  },
   { type: 'button', text: 'وب‌سایت آکادمی', align: 'center', onClick: 'internalLink', value: '@site/info/about' },
 ];
 
 const supportPage: JsonRecord[] = [
   { type: 'title', text: 'پشتیبانی', size: 20 },
-  { type: 'text', text: 'پرسش‌های آموزشی را در بخش نظرات هر درس و مشکلات فنی را از راه‌های زیر با ما در میان بگذارید.' },
-  { type: 'button', text: 'صفحه پشتیبانی', align: 'center', onClick: 'internalLink', value: '@site/info/support', title: 'پشتیبانی' },
-  { type: 'button', text: 'پرسش‌های پرتکرار', align: 'center', backColor: '#64748b', onClick: 'internalLink', value: '@site/info/faq', title: 'پرسش‌های پرتکرار' },
+  {
+    type: 'text',
+    text: 'پرسش‌های آموزشی را در بخش نظرات هر درس و مشکلات فنی را از راه‌های زیر با ما در میان بگذارید.',
+  },
+  {
+    type: 'button',
+    text: 'صفحه پشتیبانی',
+    align: 'center',
+    onClick: 'internalLink',
+    value: '@site/info/support',
+    title: 'پشتیبانی',
+  },
+  {
+    type: 'button',
+    text: 'پرسش‌های پرتکرار',
+    align: 'center',
+    backColor: '#64748b',
+    onClick: 'internalLink',
+    value: '@site/info/faq',
+    title: 'پرسش‌های پرتکرار',
+  },
 ];
 
 /** The four parts of the options answer, as seeded. */

@@ -38,7 +38,12 @@ export const users: SeedUser[] = [
 
 /** Payment gateways, in the order the site lists them; one is switched off. */
 export const gateways: { key: string; title: string; description: string; enabled: boolean }[] = [
-  { key: 'shetab', title: 'پرداخت با کارت‌های عضو شتاب', description: 'پرداخت امن با همه کارت‌های بانکی', enabled: true },
+  {
+    key: 'shetab',
+    title: 'پرداخت با کارت‌های عضو شتاب',
+    description: 'پرداخت امن با همه کارت‌های بانکی',
+    enabled: true,
+  },
   { key: 'wallet', title: 'کیف پول آکادمی', description: 'پرداخت از اعتبار کیف پول شما', enabled: true },
   { key: 'crypto', title: 'پرداخت با رمزارز', description: 'به‌زودی', enabled: false },
 ];

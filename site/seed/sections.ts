@@ -24,8 +24,20 @@ export const basics = (topic: string): SeedSection => ({
   image: '@site/media/section-1.png',
   lessons: [
     welcome,
-    { title: 'نصب ابزارها', sub: 'راهنمای گام‌به‌گام', kind: 'lecture', icon: 'fas fa-file-alt', body: articleBody(`برای شروع ${topic} این ابزارها را نصب کنید.`, 'نسخه‌های پیشنهادی در پیوست آمده است.') },
-    { title: 'فایل‌های تمرین فصل', kind: 'attachments', icon: 'fas fa-paperclip', body: articleBody('فایل‌های فصل را از دکمه دانلود بگیرید.'), download: '@site/media/course-1.jpg' },
+    {
+      title: 'نصب ابزارها',
+      sub: 'راهنمای گام‌به‌گام',
+      kind: 'lecture',
+      icon: 'fas fa-file-alt',
+      body: articleBody(`برای شروع ${topic} این ابزارها را نصب کنید.`, 'نسخه‌های پیشنهادی در پیوست آمده است.'),
+    },
+    {
+      title: 'فایل‌های تمرین فصل',
+      kind: 'attachments',
+      icon: 'fas fa-paperclip',
+      body: articleBody('فایل‌های فصل را از دکمه دانلود بگیرید.'),
+      download: '@site/media/course-1.jpg',
+    },
   ],
 });
 
@@ -35,8 +47,21 @@ export const advanced = (topic: string): SeedSection => ({
   subtitle: 'پروژه‌ها و تمرین‌های اصلی',
   image: '@site/media/lesson-section.svg',
   lessons: [
-    { title: 'پروژه اول: گام‌به‌گام', sub: 'ویدئو · ۴۵ دقیقه', kind: 'video', icon: 'fas fa-video', private: true, body: videoBody(`ساخت پروژه کامل ${topic}.`) },
-    { title: 'تمرین فصل', kind: 'practice', icon: 'fas fa-pencil-alt', private: true, body: articleBody('تمرین‌ها را حل کنید و پاسخ را در بخش پرسش و پاسخ بفرستید.') },
+    {
+      title: 'پروژه اول: گام‌به‌گام',
+      sub: 'ویدئو · ۴۵ دقیقه',
+      kind: 'video',
+      icon: 'fas fa-video',
+      private: true,
+      body: videoBody(`ساخت پروژه کامل ${topic}.`),
+    },
+    {
+      title: 'تمرین فصل',
+      kind: 'practice',
+      icon: 'fas fa-pencil-alt',
+      private: true,
+      body: articleBody('تمرین‌ها را حل کنید و پاسخ را در بخش پرسش و پاسخ بفرستید.'),
+    },
     finalExam,
   ],
 });

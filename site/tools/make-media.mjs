@@ -30,7 +30,8 @@ const JPEG_QUALITY = 75;
 const JPEG_BUDGET = 40 * 1024;
 
 // The logo's name must be the one the seeded pages use, or the splash and the home page disagree.
-if (!JSON.stringify(seedOptions.pages).includes(SITE_NAME)) throw new Error(`the seeded pages never name the site "${SITE_NAME}"`);
+if (!JSON.stringify(seedOptions.pages).includes(SITE_NAME))
+  throw new Error(`the seeded pages never name the site "${SITE_NAME}"`);
 
 const categoryName = new Map(categories);
 const flagship = courses.find((c) => c.video) ?? courses[0];
@@ -74,7 +75,13 @@ function fitTexts() {
 
 const browser = await chromium.launch({
   executablePath: '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 const work = await mkdtemp(join(tmpdir(), 'make-media-'));
 try {
@@ -91,12 +98,14 @@ try {
     });
     if (failed.length > 0) throw new Error(`${p.file}: Vazirmatn weights ${failed.join(', ')} did not load`);
     const tooLong = await page.evaluate(fitTexts);
-    if (tooLong.length > 0) throw new Error(`${p.file}: does not fit even at the smallest size: ${tooLong.join(' | ')}`);
+    if (tooLong.length > 0)
+      throw new Error(`${p.file}: does not fit even at the smallest size: ${tooLong.join(' | ')}`);
     const path = join(mediaDir, p.file);
     if (p.file.endsWith('.jpg')) await page.screenshot({ path, type: 'jpeg', quality: JPEG_QUALITY });
     else await page.screenshot({ path, type: 'png', omitBackground: p.transparent === true });
     const { size } = await stat(path);
-    if (p.file.endsWith('.jpg') && size > JPEG_BUDGET) throw new Error(`${p.file}: ${size} bytes, over the ${JPEG_BUDGET} budget`);
+    if (p.file.endsWith('.jpg') && size > JPEG_BUDGET)
+      throw new Error(`${p.file}: ${size} bytes, over the ${JPEG_BUDGET} budget`);
     console.log(`${p.file}\t${p.width}x${p.height}\t${size} bytes`);
   }
 } finally {

@@ -33,7 +33,10 @@ const latinOnItsOwnLine = (text) => {
  */
 export const slideTexts = (flagship) => {
   const [headline, rest] = flagship.title.split(/:\s*/);
-  const off = Number(flagship.regular) > 0 && flagship.sale !== '' ? 100 * (1 - Number(flagship.sale) / Number(flagship.regular)) : 0;
+  const off =
+    Number(flagship.regular) > 0 && flagship.sale !== ''
+      ? 100 * (1 - Number(flagship.sale) / Number(flagship.regular))
+      : 0;
   return [
     {
       file: 'slide-1.jpg',

@@ -30,8 +30,11 @@ function Tabs() {
       initialRouteName="Home"
       screenOptions={({ route }) => ({
         headerShown: false,
-        tabBarIcon: ({ color, size }) => <Ionicons name={TABS.find(([name]) => name === route.name)[1]} size={size} color={color} />,
-      })}>
+        tabBarIcon: ({ color, size }) => (
+          <Ionicons name={TABS.find(([name]) => name === route.name)[1]} size={size} color={color} />
+        ),
+      })}
+    >
       {TABS.map(([name]) => (
         <Tab.Screen key={name} name={name} component={Screen} />
       ))}
