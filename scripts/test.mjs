@@ -30,6 +30,7 @@ function findTests(dir) {
 }
 
 if (!existsSync(join(root, 'node_modules'))) run('install', 'npm', ['ci']);
+run('format', 'npx', ['prettier', '--check', '.']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 run('typecheck', 'npx', ['tsc', '--noEmit']);
 run('unit tests', 'npx', ['jest', '--ci']);
@@ -37,7 +38,16 @@ run('unit tests', 'npx', ['jest', '--ci']);
 // modules that do not resolve or compile, and the key check covers those bundles too.
 const phoneOut = mkdtempSync(join(tmpdir(), 'phone-bundles-'));
 try {
-  run('phone bundles', 'npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', phoneOut]);
+  run('phone bundles', 'npx', [
+    'expo',
+    'export',
+    '--platform',
+    'android',
+    '--platform',
+    'ios',
+    '--output-dir',
+    phoneOut,
+  ]);
   run('phone bundle check', process.execPath, ['scripts/check-bundle.mjs', phoneOut]);
 } finally {
   rmSync(phoneOut, { recursive: true, force: true });
