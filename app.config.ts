@@ -1,6 +1,6 @@
-import type { ExpoConfig } from 'expo/config';
-
 import defaults from './build-defaults.json';
+
+import type { ExpoConfig } from 'expo/config';
 
 /** Build settings read from the environment; see README for their meaning. */
 export type BuildEnv = Record<string, string | undefined>;

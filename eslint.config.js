@@ -20,6 +20,15 @@ module.exports = defineConfig([
   {
     rules: {
       // The package's index pulls every icon family's glyph map into the bundle.
+      // One order of imports everywhere: packages, then the app's own modules, then this folder's.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index'], 'type'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
       'no-restricted-imports': [
         'error',
         {

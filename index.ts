@@ -1,3 +1,4 @@
+/* eslint-disable import/order -- these side-effect imports run in this order on purpose. */
 // First: in the payment popup on the web this hands the return to the opener before anything starts.
 import { popupHandedOver } from './purchase/popupGate';
 import './app/startEarly';

@@ -2,6 +2,7 @@
 // transformed files across runs. Keying the cache on a digest of the settings makes every build
 // carry its own environment's settings without clearing the cache for everyone else.
 const { createHash } = require('node:crypto');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 /** Environment variables that change what the bundle holds. */

@@ -1,7 +1,8 @@
 /** The showing ok-kind dialogs of an account screen, each closed by its OK or the back action. */
-import { MessageDialog } from '../components/MessageDialog';
-import type { Options } from '../services/optionsTypes';
 import { DIALOGS, type DialogKey } from './dialogs';
+import { MessageDialog } from '../components/MessageDialog';
+
+import type { Options } from '../services/optionsTypes';
 
 /** Inputs: the keys of the showing dialogs, texts that replace a dialog's own, and what OK does. */
 export type AccountDialogsProps<K extends DialogKey> = {

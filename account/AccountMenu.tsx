@@ -3,18 +3,19 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import type { AppNavigation } from '../app/routes';
+import { MENU_ROWS, menuAction, menuRows, type MenuKey } from './menuRules';
+import * as T from './texts';
 import { getUri } from '../components/contentUtils';
 import { ioniconName } from '../components/iconName';
 import { MessageDialog } from '../components/MessageDialog';
 import { openInBrowser } from '../home/blockLink';
 import { ScreenStatusBar } from '../home/ScreenStatusBar';
-import type { Options } from '../services/optionsTypes';
 import { readText } from '../services/readers';
-import type { UserRecord } from '../services/types';
 import { getUserFirstName, getUserImage, reset } from '../services/UserSession';
-import { MENU_ROWS, menuAction, menuRows, type MenuKey } from './menuRules';
-import * as T from './texts';
+
+import type { AppNavigation } from '../app/routes';
+import type { Options } from '../services/optionsTypes';
+import type { UserRecord } from '../services/types';
 
 /** Inputs of the account menu. */
 export type AccountMenuProps = { navigation: AppNavigation; options: Options; userVar: UserRecord };

@@ -1,13 +1,14 @@
-import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import { Linking } from 'react-native';
 
-import { makeNavigation, resetPost, testOptions } from '../home/testSupport';
-import type { Options } from '../services/optionsTypes';
-import { settle } from '../services/testSupport';
-import type { UserRecord } from '../services/types';
-import { defaultRecord, getUserVar, resetForTests } from '../services/UserSession';
 import { AccountScreen } from './AccountScreen';
+import { makeNavigation, resetPost, testOptions } from '../home/testSupport';
+import { settle } from '../services/testSupport';
+import { defaultRecord, getUserVar, resetForTests } from '../services/UserSession';
+
+import type { Options } from '../services/optionsTypes';
+import type { UserRecord } from '../services/types';
 
 jest.mock('../services/usePost', () => ({ usePost: () => jest.requireActual('../home/testSupport').fakePost }));
 jest.mock('expo-secure-store', () => jest.requireActual('./testSupport').memorySecureStore());

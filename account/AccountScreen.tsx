@@ -3,16 +3,17 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppNavigation, MainTabParamList } from '../app/routes';
-import { Contained } from '../components/Contained';
-import { LoadingIndicator } from '../components/LoadingIndicator';
-import type { Options } from '../services/optionsTypes';
-import type { UserRecord } from '../services/types';
-import { ini } from '../services/UserSession';
 import { AccountMenu } from './AccountMenu';
 import { accountView } from './accountScreenRules';
 import { LoginForm } from './LoginForm';
 import { RegisterForm } from './RegisterForm';
+import { Contained } from '../components/Contained';
+import { LoadingIndicator } from '../components/LoadingIndicator';
+import { ini } from '../services/UserSession';
+
+import type { AppNavigation, MainTabParamList } from '../app/routes';
+import type { Options } from '../services/optionsTypes';
+import type { UserRecord } from '../services/types';
 
 /** Inputs of the account screen: the route (parameter `loginLayout`), and `loginScreen` on the sign-in page. */
 export type AccountScreenProps = {

@@ -1,6 +1,7 @@
 /** A button of the account forms: a box with a centred label, dimmed while it may not be pressed. */
-import type { ReactNode } from 'react';
 import { Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import type { ReactNode } from 'react';
 
 /** Inputs of a form button; `label` is both what it shows and what it is read out as. */
 export type FormButtonProps = {

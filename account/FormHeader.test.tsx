@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { testOptions } from '../home/testSupport';
-import type { Options } from '../services/optionsTypes';
 import { FormHeader } from './FormHeader';
+import { testOptions } from '../home/testSupport';
+
+import type { Options } from '../services/optionsTypes';
 
 const base = testOptions();
 const optionsWith = (settings: Options['settings']): Options => ({

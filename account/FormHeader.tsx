@@ -1,10 +1,11 @@
 /** The header of the sign-in and sign-up forms: the site's logo, a text box, or nothing. */
 import { Image, StyleSheet } from 'react-native';
 
-import { getUri } from '../components/contentUtils';
-import type { Options } from '../services/optionsTypes';
-import { readText } from '../services/readers';
 import { LabelBox } from './LabelBox';
+import { getUri } from '../components/contentUtils';
+import { readText } from '../services/readers';
+
+import type { Options } from '../services/optionsTypes';
 
 /** Inputs of the form header: the text shown by the "text" kind. */
 export type FormHeaderProps = { options: Options; text: string };

@@ -2,12 +2,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
 
-import type { AppNavigation } from '../app/routes';
-import { MessageDialog } from '../components/MessageDialog';
-import type { Options } from '../services/optionsTypes';
-import { readText } from '../services/readers';
-import type { LoginLayout } from '../services/types';
-import { usePost } from '../services/usePost';
 import { AccountDialogs } from './AccountDialogs';
 import { AccountField } from './AccountField';
 import { FormButton } from './FormButton';
@@ -27,6 +21,13 @@ import {
   type LoginStep,
 } from './loginRules';
 import * as T from './texts';
+import { MessageDialog } from '../components/MessageDialog';
+import { readText } from '../services/readers';
+import { usePost } from '../services/usePost';
+
+import type { AppNavigation } from '../app/routes';
+import type { Options } from '../services/optionsTypes';
+import type { LoginLayout } from '../services/types';
 
 /** Inputs of the sign-in form. */
 export type LoginFormProps = {

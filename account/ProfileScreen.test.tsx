@@ -1,12 +1,13 @@
-import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
-import { answerCall, makeNavigation, resetPost, sentBodies, testOptions } from '../home/testSupport';
-import type { Options } from '../services/optionsTypes';
-import { settle } from '../services/testSupport';
-import type { UserRecord } from '../services/types';
-import { defaultRecord, resetForTests } from '../services/UserSession';
 import { ProfileScreen } from './ProfileScreen';
+import { answerCall, makeNavigation, resetPost, sentBodies, testOptions } from '../home/testSupport';
+import { settle } from '../services/testSupport';
+import { defaultRecord, resetForTests } from '../services/UserSession';
+
+import type { Options } from '../services/optionsTypes';
+import type { UserRecord } from '../services/types';
 
 jest.mock('../services/usePost', () => ({ usePost: () => jest.requireActual('../home/testSupport').fakePost }));
 jest.mock('expo-secure-store', () => jest.requireActual('./testSupport').memorySecureStore());

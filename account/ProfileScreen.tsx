@@ -3,16 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppNavigation } from '../app/routes';
-import { getUri } from '../components/contentUtils';
-import { HeaderBar } from '../components/HeaderBar';
-import { LoadingIndicator } from '../components/LoadingIndicator';
-import { MessageDialog } from '../components/MessageDialog';
-import type { Options } from '../services/optionsTypes';
-import { readOn, readText } from '../services/readers';
-import type { UserRecord } from '../services/types';
-import { usePost } from '../services/usePost';
-import { ini, reset, setAndSet } from '../services/UserSession';
 import { AccountDialogs } from './AccountDialogs';
 import { AccountField, type AccountFieldProps } from './AccountField';
 import { hideDialog, showDialog } from './dialogs';
@@ -26,6 +16,17 @@ import {
   type ProfileState,
 } from './profileRules';
 import * as T from './texts';
+import { getUri } from '../components/contentUtils';
+import { HeaderBar } from '../components/HeaderBar';
+import { LoadingIndicator } from '../components/LoadingIndicator';
+import { MessageDialog } from '../components/MessageDialog';
+import { readOn, readText } from '../services/readers';
+import { usePost } from '../services/usePost';
+import { ini, reset, setAndSet } from '../services/UserSession';
+
+import type { AppNavigation } from '../app/routes';
+import type { Options } from '../services/optionsTypes';
+import type { UserRecord } from '../services/types';
 
 /** Inputs of the profile editor; the editor reads the stored record itself, not `userVar`. */
 export type ProfileScreenProps = { options: Options; navigation: AppNavigation; userVar: UserRecord };

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { answerCall, makeNavigation, resetPost, sentBodies, testOptions } from '../home/testSupport';
-import type { Options } from '../services/optionsTypes';
-import * as UserSession from '../services/UserSession';
 import { RegisterForm } from './RegisterForm';
+import { answerCall, makeNavigation, resetPost, sentBodies, testOptions } from '../home/testSupport';
+import * as UserSession from '../services/UserSession';
+
+import type { Options } from '../services/optionsTypes';
 
 jest.mock('../services/usePost', () => ({ usePost: () => jest.requireActual('../home/testSupport').fakePost }));
 

@@ -3,11 +3,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { AppNavigation } from '../app/routes';
-import { MessageDialog } from '../components/MessageDialog';
-import type { Options } from '../services/optionsTypes';
-import { readOn, readText } from '../services/readers';
-import { usePost } from '../services/usePost';
 import { AccountDialogs } from './AccountDialogs';
 import { AccountField, type AccountFieldProps } from './AccountField';
 import { FormButton } from './FormButton';
@@ -32,6 +27,12 @@ import {
   type RegisterTextField,
 } from './registerRules';
 import * as T from './texts';
+import { MessageDialog } from '../components/MessageDialog';
+import { readOn, readText } from '../services/readers';
+import { usePost } from '../services/usePost';
+
+import type { AppNavigation } from '../app/routes';
+import type { Options } from '../services/optionsTypes';
 
 /** Inputs of the sign-up form. */
 export type RegisterFormProps = { navigation: AppNavigation; options: Options; setSignup: (signup: boolean) => void };

@@ -1,5 +1,5 @@
-import { defaultRecord } from '../services/UserSession';
 import { accountView } from './accountScreenRules';
+import { defaultRecord } from '../services/UserSession';
 
 const signedOut = defaultRecord();
 const signedIn = { ...defaultRecord(), userID: 7, userName: 'demo', isUserLoggedIn: true };

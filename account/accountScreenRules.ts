@@ -1,7 +1,8 @@
 /** What the account screen shows for its record, the `forceLogin` setting and where it stands. */
-import type { UserRecord } from '../services/types';
 import { getUserLoggedIn } from '../services/UserSession';
 import { isOn } from '../services/values';
+
+import type { UserRecord } from '../services/types';
 
 /** The account screen's choice: wait for the record, a form, move to "صفحه ورود", or the menu. */
 export type AccountView = 'loading' | 'forms' | 'toSignInPage' | 'menu';

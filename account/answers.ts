@@ -1,7 +1,8 @@
 /** Reading the account commands' answers: the status code, its reason and text, and the user data. */
 import { readRecord, readText } from '../services/readers';
-import type { UserRecord } from '../services/types';
 import { recordFromLoginData } from '../services/UserSession';
+
+import type { UserRecord } from '../services/types';
 
 /** The `code` of `status`, as a text ("" when missing or of another shape). */
 export function statusCode(answer: unknown): string {

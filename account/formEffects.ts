@@ -1,9 +1,10 @@
 /** The effects the sign-in and sign-up forms share: the resend countdown and the hand-over after signing in. */
 import { useEffect, type Dispatch, type SetStateAction } from 'react';
 
+import { set as storeUser } from '../services/UserSession';
+
 import type { AppNavigation } from '../app/routes';
 import type { UserRecord } from '../services/types';
-import { set as storeUser } from '../services/UserSession';
 
 /** A form state with a code stage and its resend countdown. */
 export type Countdown = { codeSent: boolean; secondsLeft: number };

@@ -2,15 +2,16 @@
  * The sign-in form as a state machine: what each press does, how an answer is acted on, and what
  * the form draws. No React and no I/O; `LoginForm` holds the state and sends the bodies.
  */
-import { EMPTY_SLOT, hasArrived } from '../services/answerSlot';
-import { formBody } from '../services/formBody';
-import type { LoginLayout, UserRecord } from '../services/types';
-import { OTP_PASSWORD } from '../services/UserSession';
-import { secondToMS } from '../components/contentUtils';
 import { statusCode, userFromAnswer } from './answers';
 import { hideDialog, showDialog } from './dialogs';
 import { isValidMobile, readsAsNumber, tenCharForm, withLeadingZero } from './inputRules';
 import * as T from './texts';
+import { secondToMS } from '../components/contentUtils';
+import { EMPTY_SLOT, hasArrived } from '../services/answerSlot';
+import { formBody } from '../services/formBody';
+import { OTP_PASSWORD } from '../services/UserSession';
+
+import type { LoginLayout, UserRecord } from '../services/types';
 
 /** The three ways of signing in the site may choose, and "other" for any other setting. */
 export type LoginType = 'userPassOnly' | 'otpOnly' | 'otpAndUserPass' | 'other';

@@ -1,6 +1,7 @@
-import type { Options } from '../services/optionsTypes';
-import { defaultRecord } from '../services/UserSession';
 import { menuAction, menuRows } from './menuRules';
+import { defaultRecord } from '../services/UserSession';
+
+import type { Options } from '../services/optionsTypes';
 
 const BLOCK = [{ type: 'text' }];
 

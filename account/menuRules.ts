@@ -1,8 +1,9 @@
 /** The account menu's rows, which of them show, and what pressing each does. */
+import * as T from './texts';
+import { isRecord, readOn, readText } from '../services/readers';
+
 import type { RootStackParamList } from '../app/routes';
 import type { Options } from '../services/optionsTypes';
-import { isRecord, readOn, readText } from '../services/readers';
-import * as T from './texts';
 
 /** Key of a menu row. */
 export type MenuKey =

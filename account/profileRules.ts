@@ -2,11 +2,12 @@
  * The profile editor as a state machine: the opening steps (names filled once, the refreshing
  * "Login"), the save checks, "UpdateUser" and its answer. No React, no I/O.
  */
+import { statusCode, userFromAnswer } from './answers';
 import { hasArrived } from '../services/answerSlot';
 import { formBody } from '../services/formBody';
-import type { UserRecord } from '../services/types';
 import { OTP_PASSWORD, getUserLoggedIn } from '../services/UserSession';
-import { statusCode, userFromAnswer } from './answers';
+
+import type { UserRecord } from '../services/types';
 
 /** The dialogs of the profile editor. */
 export type ProfileDialog = 'shortPassword' | 'mismatch' | 'saveError' | 'saveDone';

@@ -2,16 +2,17 @@
  * The sign-up form as a state machine: the fields per login type, the code and confirm buttons,
  * the sign-up checks in their order, the "RegisterUser" body and the answers. No React, no I/O.
  */
-import { secondToMS } from '../components/contentUtils';
-import { EMPTY_SLOT, hasArrived } from '../services/answerSlot';
-import { formBody, type Field } from '../services/formBody';
-import type { UserRecord } from '../services/types';
-import { OTP_PASSWORD } from '../services/UserSession';
 import { statusCode, statusMessage, statusText, userFromAnswer } from './answers';
 import { hideDialog, showDialog } from './dialogs';
 import { isEmail, isValidMobile, tenCharForm, withLeadingZero } from './inputRules';
-import type { LoginType } from './loginRules';
 import * as T from './texts';
+import { secondToMS } from '../components/contentUtils';
+import { EMPTY_SLOT, hasArrived } from '../services/answerSlot';
+import { formBody, type Field } from '../services/formBody';
+import { OTP_PASSWORD } from '../services/UserSession';
+
+import type { LoginType } from './loginRules';
+import type { UserRecord } from '../services/types';
 
 /** What the form reads of the settings. */
 export type RegisterConfig = { type: LoginType; userNameDisabled: boolean; emailState: string; timeout: number | null };

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AppNavigator } from './AppNavigator';
+
 import type { AppNavigation } from './routes';
 import type { NavigationStart } from './startupRules';
-import { AppNavigator } from './AppNavigator';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -3,10 +3,6 @@ import { NavigationContainer, createNavigationContainerRef, type InitialState } 
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 
-import { PageBuilderScreen } from '../home/PageBuilderScreen';
-import { getOptions, getPages } from '../services/OptionsStore';
-import type { Pages } from '../services/optionsTypes';
-import { getUserVar } from '../services/UserSession';
 import { toAppNavigation } from './appNavigation';
 import { documentTitleSetting } from './documentTitle';
 import { ErrorScreen } from './ErrorScreen';
@@ -19,10 +15,15 @@ import {
   ProfileScreen,
   WebPageScreen,
 } from './onDemandScreens';
-import type { RootStackParamList } from './routes';
 import { stackScreenLayout } from './ScreenBoundary';
-import type { NavigationStart } from './startupRules';
 import { useBrowserBack } from './useBrowserBack';
+import { PageBuilderScreen } from '../home/PageBuilderScreen';
+import { getOptions, getPages } from '../services/OptionsStore';
+import { getUserVar } from '../services/UserSession';
+
+import type { RootStackParamList } from './routes';
+import type { NavigationStart } from './startupRules';
+import type { Pages } from '../services/optionsTypes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

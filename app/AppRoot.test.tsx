@@ -1,11 +1,12 @@
-import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
+import { AppRoot } from './AppRoot';
 import * as OptionsStore from '../services/OptionsStore';
 import * as UserSession from '../services/UserSession';
-import type { ErrorInfo } from '../services/types';
-import { AppRoot } from './AppRoot';
+
 import type { AppNavigatorProps } from './AppNavigator';
+import type { ErrorInfo } from '../services/types';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -6,12 +6,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Dimensions, Linking, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { sendMainPageEarly } from '../home/firstScreen';
-import { EMPTY_SLOT, type AnswerSlot } from '../services/answerSlot';
-import * as OptionsStore from '../services/OptionsStore';
-import type { ErrorInfo, JsonRecord, ServerResponse, UserRecord } from '../services/types';
-import { usePost } from '../services/usePost';
-import * as UserSession from '../services/UserSession';
 import { AppNavigator } from './AppNavigator';
 import { appVersion } from './appVersion';
 import { ErrorScreen } from './ErrorScreen';
@@ -34,6 +28,13 @@ import { UpdateDialog } from './UpdateDialog';
 import { UpdatePage } from './UpdatePage';
 import { useAppFonts } from './useAppFonts';
 import { deviceFacts, loginBody, optionsBody, versionBody } from './versionCommand';
+import { sendMainPageEarly } from '../home/firstScreen';
+import { EMPTY_SLOT, type AnswerSlot } from '../services/answerSlot';
+import * as OptionsStore from '../services/OptionsStore';
+import { usePost } from '../services/usePost';
+import * as UserSession from '../services/UserSession';
+
+import type { ErrorInfo, JsonRecord, ServerResponse, UserRecord } from '../services/types';
 
 /** The app's root component: the startup, then the navigation map. */
 export function AppRoot() {

@@ -2,9 +2,10 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { Options } from '../services/optionsTypes';
-import type { AppNavigation } from './routes';
 import { BACK_LABEL, COMING_SOON } from './texts';
+
+import type { AppNavigation } from './routes';
+import type { Options } from '../services/optionsTypes';
 
 /** Inputs of the stand-in: the screen's name, and a back button when the screen sits on the stack. */
 export type ComingSoonProps = { name: string; options: Options; navigation?: AppNavigation; testID: string };

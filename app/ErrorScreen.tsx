@@ -1,10 +1,11 @@
 /** The error page: explains a failed exchange with the server. It offers no control. */
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenStatusBar } from '../home/ScreenStatusBar';
-import type { ErrorInfo } from '../services/types';
 import { errorLines } from './errorLines';
 import { ERROR_PICTURE_LABEL, ERROR_TITLE } from './texts';
+import { ScreenStatusBar } from '../home/ScreenStatusBar';
+
+import type { ErrorInfo } from '../services/types';
 
 const CONNECTION_ERROR_PICTURE = require('../assets/conError.png');
 // The picture is drawn at 70 % of its size; assets/conError.png is 400 × 300.

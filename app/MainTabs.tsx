@@ -1,21 +1,22 @@
 /** The bar of four tabs under the stack route "خانه"; the main page is the rightmost tab. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useSyncExternalStore } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { toAppNavigation } from './appNavigation';
+import { AccountScreen } from './onDemandScreens';
+import { ReadingOrderTabBar } from './ReadingOrderTabBar';
+import { tabScreenLayout } from './ScreenBoundary';
+import { TAB_BAR_HEIGHT, tabBarColours, tabLooks } from './tabConfig';
 import { MyCoursesScreen } from '../home/MyCoursesScreen';
 import { PageBuilderScreen } from '../home/PageBuilderScreen';
 import { SearchScreen } from '../home/SearchScreen';
 import { getOptions, getPages, getStyles, getTexts } from '../services/OptionsStore';
 import { getUserVar, subscribeUserVar } from '../services/UserSession';
-import { toAppNavigation } from './appNavigation';
-import { AccountScreen } from './onDemandScreens';
-import { ReadingOrderTabBar } from './ReadingOrderTabBar';
+
 import type { MainTabParamList, RootStackParamList } from './routes';
-import { tabScreenLayout } from './ScreenBoundary';
-import { TAB_BAR_HEIGHT, tabBarColours, tabLooks } from './tabConfig';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

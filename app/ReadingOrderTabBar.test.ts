@@ -1,6 +1,6 @@
-import type { ParamListBase, TabNavigationState } from '@react-navigation/native';
-
 import { readingOrder } from './ReadingOrderTabBar';
+
+import type { ParamListBase, TabNavigationState } from '@react-navigation/native';
 
 const state = (index: number) =>
   ({

@@ -5,8 +5,9 @@
  * picture, read in the reader's order.
  */
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import type { TabNavigationState, ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
+
+import type { TabNavigationState, ParamListBase } from '@react-navigation/native';
 
 /** The tab state with its routes from the last to the first, the same route still selected. */
 export function readingOrder<S extends TabNavigationState<ParamListBase>>(state: S): S {

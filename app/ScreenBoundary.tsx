@@ -5,11 +5,12 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 
-import { Contained, drawingFailureMessage } from '../components/Contained';
-import { ERROR_ROUTE } from '../services/ApiClient';
-import type { ErrorInfo } from '../services/types';
 import { ErrorScreen } from './ErrorScreen';
 import { ScreenGate } from './ScreenGate';
+import { Contained, drawingFailureMessage } from '../components/Contained';
+import { ERROR_ROUTE } from '../services/ApiClient';
+
+import type { ErrorInfo } from '../services/types';
 
 /** Inputs of `ScreenBoundary`. */
 export type ScreenBoundaryProps = {

@@ -2,6 +2,7 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '../components/LoadingIndicator';
+
 import type { Options } from '../services/optionsTypes';
 
 /**

@@ -1,11 +1,12 @@
 /** The splash: the site's logo in the site's colours while the app starts. */
 import { Image, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { SPLASH_LOGO_LABEL } from './texts';
 import { getUri } from '../components/contentUtils';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { ScreenStatusBar } from '../home/ScreenStatusBar';
+
 import type { SplashLook } from './splashLook';
-import { SPLASH_LOGO_LABEL } from './texts';
 
 /** The size of the logo box of the small kind for a window width. */
 export function smallLogoBox(windowWidth: number): { width: number; height: number } {

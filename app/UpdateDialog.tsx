@@ -1,9 +1,10 @@
 /** The update offer: a message dialog alone over an empty screen. */
 import { StyleSheet, View } from 'react-native';
 
-import { MessageDialog } from '../components/MessageDialog';
-import type { Options } from '../services/optionsTypes';
 import { UPDATE_LATER, UPDATE_TEXT, UPDATE_TITLE } from './texts';
+import { MessageDialog } from '../components/MessageDialog';
+
+import type { Options } from '../services/optionsTypes';
 
 /** Inputs of the update dialog: one button, or two when the update may be put off. */
 export type UpdateDialogProps = { options: Options; twoButtons: boolean; onUpdate: () => void; onLater: () => void };

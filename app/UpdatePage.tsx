@@ -4,8 +4,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { WebPageRoute } from './AppNavigator';
 import { documentTitleSetting } from './documentTitle';
-import type { RootStackParamList } from './routes';
 import { UPDATE_PAGE_TITLE } from './texts';
+
+import type { RootStackParamList } from './routes';
 
 const Stack = createStackNavigator<Pick<RootStackParamList, 'صفحه وب'>>();
 const documentTitle = documentTitleSetting();

@@ -5,6 +5,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { toAppNavigation } from './appNavigation';
+
 import type { AppNavigation, MainTabParamList, RootStackParamList } from './routes';
 
 // A small map of the same shape as the app's: the tabs at the bottom of the stack under "خانه".

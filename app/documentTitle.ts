@@ -3,10 +3,11 @@
  * (a course's title, a tab's label). React Navigation writes it on the web at every change of route
  * or of a screen's `title` option; the phone builds have no page title and ignore it.
  */
-import type { DocumentTitleOptions } from '@react-navigation/native';
 import Constants from 'expo-constants';
 
 import { readText } from '../services/readers';
+
+import type { DocumentTitleOptions } from '@react-navigation/native';
 
 /** The route facts a title is chosen from: its name, its parameters and its `title` option. */
 export type TitledRoute = { name: string; params?: object; title?: unknown };

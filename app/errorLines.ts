@@ -1,8 +1,9 @@
 /** Which lines the error screen shows for a failure, chosen by its message. */
+import { ERROR_CHECK_INTERNET, ERROR_CODE_502, ERROR_CODE_503 } from './texts';
 import { NETWORK_FAILED_MESSAGE } from '../services/ApiClient';
 import { HTML_BODY_MESSAGE } from '../services/jsonText';
+
 import type { ErrorInfo } from '../services/types';
-import { ERROR_CHECK_INTERNET, ERROR_CODE_502, ERROR_CODE_503 } from './texts';
 
 /** The explanation and, for the two recognised failures, the error code line. */
 export type ErrorLines = { explanation: string; code: string | null };

@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { testOptions } from '../home/testSupport';
-import type { Options } from '../services/optionsTypes';
 import { onDemand, type ScreenModule } from './onDemand';
 import { ScreenBoundary } from './ScreenBoundary';
 import { ScreenLoading, type LoadingLook } from './ScreenLoading';
+import { testOptions } from '../home/testSupport';
+
+import type { Options } from '../services/optionsTypes';
 
 type Props = { options: Options; title: string };
 

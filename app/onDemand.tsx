@@ -5,9 +5,10 @@
  */
 import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
 
-import { NETWORK_FAILED_MESSAGE } from '../services/ApiClient';
-import type { Options } from '../services/optionsTypes';
 import { ScreenLoading, type LoadingLook } from './ScreenLoading';
+import { NETWORK_FAILED_MESSAGE } from '../services/ApiClient';
+
+import type { Options } from '../services/optionsTypes';
 
 /** A module whose default export is a screen. */
 export type ScreenModule<P> = { default: ComponentType<P> };

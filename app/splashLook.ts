@@ -1,6 +1,7 @@
 /** The five values a splash is drawn from, taken from the options or from the splash cache. */
-import type { Options } from '../services/optionsTypes';
 import { readColor, readRecord, readTextOr } from '../services/readers';
+
+import type { Options } from '../services/optionsTypes';
 
 /** Inputs of `SplashScreen`. */
 export type SplashLook = {

@@ -8,11 +8,11 @@
 import { loadAsync } from 'expo-font';
 import { Dimensions } from 'react-native';
 
+import { APP_FONTS } from './fontFiles';
+import { deviceFacts, optionsBody, versionBody } from './versionCommand';
 import { sendMainPageEarlyFromAnswer } from '../home/firstScreen';
 import { popupHandedOver } from '../purchase/popupGate';
 import { sendEarly } from '../services/earlyRequests';
-import { APP_FONTS } from './fontFiles';
-import { deviceFacts, optionsBody, versionBody } from './versionCommand';
 
 // The payment popup only hands its return over and closes: it starts nothing.
 if (!popupHandedOver) {

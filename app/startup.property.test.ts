@@ -5,9 +5,9 @@
  */
 import * as fc from 'fast-check';
 
+import { evaluateStartup, initialStartupState, type StartupState } from './startupRules';
 import * as OptionsStore from '../services/OptionsStore';
 import { defaultRecord } from '../services/UserSession';
-import { evaluateStartup, initialStartupState, type StartupState } from './startupRules';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async () => null),

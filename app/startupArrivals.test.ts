@@ -3,9 +3,6 @@
  * reads arrive in every order, and each run must pass through the stages in order and end where
  * its inputs say.
  */
-import type { Options, SplashCache } from '../services/optionsTypes';
-import type { ErrorInfo, UserRecord } from '../services/types';
-import { defaultRecord } from '../services/UserSession';
 import {
   evaluateStartup,
   initialStartupState,
@@ -13,6 +10,10 @@ import {
   type StartupState,
   type StartupView,
 } from './startupRules';
+import { defaultRecord } from '../services/UserSession';
+
+import type { Options, SplashCache } from '../services/optionsTypes';
+import type { ErrorInfo, UserRecord } from '../services/types';
 
 const APP_VERSION = '1.0.0';
 type Arrival = 'fonts' | 'options' | 'version' | 'cache' | 'stored' | 'login';

@@ -1,6 +1,3 @@
-import { INCOMPLETE_OPTIONS_MESSAGE } from '../services/OptionsStore';
-import type { Options } from '../services/optionsTypes';
-import type { UserRecord } from '../services/types';
 import {
   INCOMPLETE_VERSION_MESSAGE,
   evaluateStartup,
@@ -12,6 +9,10 @@ import {
   type StartupState,
   type StartupView,
 } from './startupRules';
+import { INCOMPLETE_OPTIONS_MESSAGE } from '../services/OptionsStore';
+
+import type { Options } from '../services/optionsTypes';
+import type { UserRecord } from '../services/types';
 
 const APP_VERSION = '1.0.0';
 

@@ -2,15 +2,16 @@
  * The startup's rules: from the fields of `AppRoot`, what to show and which actions to run next.
  * No React and no I/O here; `AppRoot` runs the actions and draws the view.
  */
+import { splashFromCache, splashFromOptions, type SplashLook } from './splashLook';
 import { hasArrived, type AnswerSlot } from '../services/answerSlot';
 import { INCOMPLETE_OPTIONS_MESSAGE } from '../services/OptionsStore';
-import type { Options } from '../services/optionsTypes';
 import { isRecord, readRecord, readText } from '../services/readers';
 import { OTP_PASSWORD, getUserLoggedIn, recordFromLoginData } from '../services/UserSession';
-import type { ErrorInfo, JsonRecord, ServerResponse, UserRecord } from '../services/types';
 import { isOn } from '../services/values';
+
 import type { RootStackParamList } from './routes';
-import { splashFromCache, splashFromOptions, type SplashLook } from './splashLook';
+import type { Options } from '../services/optionsTypes';
+import type { ErrorInfo, JsonRecord, ServerResponse, UserRecord } from '../services/types';
 
 /** The failure of a "Version" request that ended with an answer holding nothing to read. */
 export const INCOMPLETE_VERSION_MESSAGE = 'Version answer is incomplete';

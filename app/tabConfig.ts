@@ -1,7 +1,8 @@
 /** The four tabs: labels from the options with their fallbacks, icons by state, bar colours. */
 import { ioniconName, type IoniconName } from '../components/iconName';
-import type { Options } from '../services/optionsTypes';
+
 import type { TabName } from './routes';
+import type { Options } from '../services/optionsTypes';
 
 /** How one tab looks. */
 export type TabLook = { label: string; icon: IoniconName; focusedIcon: IoniconName };

@@ -6,8 +6,9 @@
  */
 import { useCallback, useEffect } from 'react';
 
-import { browserHistoryLayers } from '../components/historyLayers';
 import { backDepth, type BackState } from './backDepth';
+import { browserHistoryLayers } from '../components/historyLayers';
+
 import type { UseBrowserBack } from './useBrowserBack.types';
 
 /** Keeps the browser's history as deep as the back actions of the navigation state. */

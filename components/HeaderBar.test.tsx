@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { Options } from '../services/optionsTypes';
 import { HeaderBar } from './HeaderBar';
+
+import type { Options } from '../services/optionsTypes';
 
 const options = {
   styles: { headerTextColor: '#101010', headerBackColor: '#fafafa', headerBorderColor: '#dddddd', activeOpacity: 0.6 },

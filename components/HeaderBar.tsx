@@ -2,10 +2,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ScreenStatusBar } from '../home/ScreenStatusBar';
-import type { Options } from '../services/optionsTypes';
 import { headerTitleSize } from './headerBarRules';
 import { CLOSE_LABEL, SHARE_LABEL } from './headerBarTexts';
+import { ScreenStatusBar } from '../home/ScreenStatusBar';
+
+import type { Options } from '../services/optionsTypes';
 
 /** Inputs of the header bar; a button shows only when its operation is given. */
 export type HeaderBarProps = {

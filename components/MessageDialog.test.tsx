@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
-import type { Options } from '../services/optionsTypes';
 import { ioniconName } from './iconName';
 import { LoadingIndicator } from './LoadingIndicator';
 import { MessageDialog, type MessageDialogProps } from './MessageDialog';
+
+import type { Options } from '../services/optionsTypes';
 
 const options = {
   styles: {

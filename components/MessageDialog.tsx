@@ -2,11 +2,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { Options } from '../services/optionsTypes';
 import { DIALOG_NO, DIALOG_OK, DIALOG_YES } from './dialogTexts';
 import { ioniconName } from './iconName';
 import { LoadingIndicator } from './LoadingIndicator';
 import { useBackLayer } from './useBackLayer';
+
+import type { Options } from '../services/optionsTypes';
 
 /** The three kinds of dialog. */
 export type DialogKind = 'yesno' | 'ok' | 'loading';

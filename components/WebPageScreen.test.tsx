@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { WebPageScreen } from './WebPageScreen';
+
 import type { AppNavigation } from '../app/routes';
 import type { Options } from '../services/optionsTypes';
-import { WebPageScreen } from './WebPageScreen';
 
 // The platform web view, reduced to its props and a goBack that the test can see.
 const mockGoBack = jest.fn();

@@ -6,8 +6,9 @@ import { WebView } from 'react-native-webview';
 
 import { HeaderBar } from './HeaderBar';
 import { WEB_PAGE_LABEL } from './headerBarTexts';
-import type { WebPageScreenProps } from './WebPageScreen.types';
 import { hasExtraHeaders, shouldUndoPageChange } from './webPageRules';
+
+import type { WebPageScreenProps } from './WebPageScreen.types';
 
 export type { WebPageScreenProps } from './WebPageScreen.types';
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { WebPageScreen } from './WebPageScreen.web';
+
 import type { AppNavigation } from '../app/routes';
 import type { Options } from '../services/optionsTypes';
-import { WebPageScreen } from './WebPageScreen.web';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -9,8 +9,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { HeaderBar } from './HeaderBar';
 import { WEB_PAGE_FAILED, WEB_PAGE_LABEL } from './headerBarTexts';
 import { LoadingIndicator } from './LoadingIndicator';
-import type { WebPageScreenProps } from './WebPageScreen.types';
 import { FRAME_SANDBOX, hasExtraHeaders, shouldRestoreFirstPage, withBase } from './webPageRules';
+
+import type { WebPageScreenProps } from './WebPageScreen.types';
 
 export type { WebPageScreenProps } from './WebPageScreen.types';
 

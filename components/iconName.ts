@@ -1,6 +1,6 @@
 /** Icon names as the server and the app write them, mapped onto the current Ionicons set. */
-import type { ComponentProps } from 'react';
 import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
 
 /** A name of the Ionicons set. */
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];

@@ -5,6 +5,7 @@
 import { useEffect, useRef } from 'react';
 
 import { browserHistoryLayers } from './historyLayers';
+
 import type { UseBackLayer } from './useBackLayer.types';
 
 /** Holds a history entry while `visible`; a browser back step from it runs the latest `onBack`. */

@@ -2,13 +2,14 @@
 import { memo } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { getFilteredString } from '../components/contentUtils';
-import type { Options } from '../services/optionsTypes';
-import { readColor, readRecordList, readText } from '../services/readers';
-import type { JsonRecord } from '../services/types';
 import { FaIcon } from './FaIcon';
 import { useCollapsible } from './useCollapsible';
 import { accordionTitleSize, selectedIcon, type FaIcon as FaIconName } from './widgetRules';
+import { getFilteredString } from '../components/contentUtils';
+import { readColor, readRecordList, readText } from '../services/readers';
+
+import type { Options } from '../services/optionsTypes';
+import type { JsonRecord } from '../services/types';
 
 /** Inputs of `AccordionWidget`. */
 export type AccordionWidgetProps = { settings: JsonRecord; options: Options; testID?: string };

@@ -1,13 +1,14 @@
 /** The course description: its heading and the content tree, walked group by group. */
 import { StyleSheet, View } from 'react-native';
 
+import { CourseWidgetView } from './CourseWidgetView';
+import { DESCRIPTION_HEADING } from './texts';
 import { Contained } from '../components/Contained';
 import { SectionTitle } from '../home/SectionTitle';
 import { readColor } from '../services/readers';
-import type { ContentElement } from './courseDetails';
+
 import type { CourseContext } from './courseContext';
-import { CourseWidgetView } from './CourseWidgetView';
-import { DESCRIPTION_HEADING } from './texts';
+import type { ContentElement } from './courseDetails';
 
 /** Draws a list of content nodes in order: groups hold their children, widgets draw, other kinds are skipped. */
 export function ContentTree({

@@ -1,7 +1,8 @@
 /** The three dialogs of the course page: sign in first, enrol or sale stopped, empty lesson. */
-import { MessageDialog } from '../components/MessageDialog';
-import type { Options } from '../services/optionsTypes';
 import * as T from './texts';
+import { MessageDialog } from '../components/MessageDialog';
+
+import type { Options } from '../services/optionsTypes';
 
 /** Inputs of `CourseDialogs`: one visibility flag and setter per dialog, and the two actions. */
 export type CourseDialogsProps = {

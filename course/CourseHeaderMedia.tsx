@@ -1,11 +1,12 @@
 /** The top of the course page: the preview video when there is one, else the course picture. */
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { getUri } from '../components/contentUtils';
-import type { Options } from '../services/optionsTypes';
-import type { CourseRecord } from './courseDetails';
 import { InlineVideoPlayer } from './InlineVideoPlayer';
 import { PICTURE_LABEL } from './texts';
+import { getUri } from '../components/contentUtils';
+
+import type { CourseRecord } from './courseDetails';
+import type { Options } from '../services/optionsTypes';
 
 /** Width of the header media on a screen of the given width, and its height. */
 export function headerMediaFrame(screenWidth: number): { width: number; height: number } {

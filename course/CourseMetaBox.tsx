@@ -2,10 +2,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Contained } from '../components/Contained';
-import type { Options } from '../services/optionsTypes';
-import type { CourseRecord } from './courseDetails';
 import { factRows } from './footerRules';
+import { Contained } from '../components/Contained';
+
+import type { CourseRecord } from './courseDetails';
+import type { Options } from '../services/optionsTypes';
 
 /** Inputs of `CourseMetaBox`. */
 export type CourseMetaBoxProps = { options: Options; course: Pick<CourseRecord, 'facts' | 'CustomMetas'> };

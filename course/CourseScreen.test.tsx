@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { answerCall, makeNavigation, postCalls, resetPost, sentBodies, testOptions } from '../home/testSupport';
-import type { Options } from '../services/optionsTypes';
-import type { JsonRecord, UserRecord } from '../services/types';
-import { defaultRecord } from '../services/UserSession';
 import { CourseScreen } from './CourseScreen';
 import { FADE_MS } from './useCollapsible';
+import { answerCall, makeNavigation, postCalls, resetPost, sentBodies, testOptions } from '../home/testSupport';
+import { defaultRecord } from '../services/UserSession';
+
+import type { Options } from '../services/optionsTypes';
+import type { JsonRecord, UserRecord } from '../services/types';
 
 jest.mock('../services/usePost', () => ({ usePost: () => jest.requireActual('../home/testSupport').fakePost }));
 jest.mock('expo-constants', () =>

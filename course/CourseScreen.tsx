@@ -7,19 +7,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppNavigation } from '../app/routes';
-import { Contained } from '../components/Contained';
-import { HeaderBar } from '../components/HeaderBar';
-import { LoadingIndicator } from '../components/LoadingIndicator';
-import { EMPTY_SLOT, hasArrived, type AnswerSlot } from '../services/answerSlot';
-import type { Options } from '../services/optionsTypes';
-import { isRecord } from '../services/readers';
-import type { Json, UserRecord } from '../services/types';
-import { usePost } from '../services/usePost';
-import { isOn } from '../services/values';
-import type { CourseContext } from './courseContext';
-import { readCourseDetails } from './courseDetails';
 import { CourseDescriptionBox } from './CourseDescriptionBox';
+import { readCourseDetails } from './courseDetails';
 import { CourseDialogs } from './CourseDialogs';
 import { CourseHeaderMedia, headerMediaFrame } from './CourseHeaderMedia';
 import { CourseMetaBox } from './CourseMetaBox';
@@ -41,6 +30,18 @@ import {
 import { PurchaseFooter } from './PurchaseFooter';
 import { shareCourse } from './share';
 import { LINK_COPIED, LINK_IS } from './texts';
+import { Contained } from '../components/Contained';
+import { HeaderBar } from '../components/HeaderBar';
+import { LoadingIndicator } from '../components/LoadingIndicator';
+import { EMPTY_SLOT, hasArrived, type AnswerSlot } from '../services/answerSlot';
+import { isRecord } from '../services/readers';
+import { usePost } from '../services/usePost';
+import { isOn } from '../services/values';
+
+import type { CourseContext } from './courseContext';
+import type { AppNavigation } from '../app/routes';
+import type { Options } from '../services/optionsTypes';
+import type { Json, UserRecord } from '../services/types';
 
 /** Inputs of the course screen. */
 export type CourseScreenProps = {

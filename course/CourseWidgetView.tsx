@@ -1,17 +1,18 @@
 /** One widget of the content tree, drawn natively by its type and the show type. */
 import { View } from 'react-native';
 
-import { getFilteredString } from '../components/contentUtils';
-import { ParagraphText } from '../home/ParagraphText';
-import { SectionTitle } from '../home/SectionTitle';
-import { readColor, readText } from '../services/readers';
 import { AccordionWidget } from './AccordionWidget';
-import type { ContentElement } from './courseDetails';
-import type { CourseContext } from './courseContext';
 import { IconListWidget } from './IconListWidget';
 import { ImageBoxWidget } from './ImageBoxWidget';
 import { LessonList } from './LessonList';
 import { headingSize, spacerHeight, widgetDrawsIn } from './widgetRules';
+import { getFilteredString } from '../components/contentUtils';
+import { ParagraphText } from '../home/ParagraphText';
+import { SectionTitle } from '../home/SectionTitle';
+import { readColor, readText } from '../services/readers';
+
+import type { CourseContext } from './courseContext';
+import type { ContentElement } from './courseDetails';
 
 /** Inputs of `CourseWidgetView`. */
 export type CourseWidgetViewProps = { widget: ContentElement; context: CourseContext; testID: string };

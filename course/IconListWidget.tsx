@@ -1,11 +1,12 @@
 /** Rows of an icon and a text; the list shows the press feedback and has no action. */
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import type { Options } from '../services/optionsTypes';
-import { readColor, readRecordList, readText } from '../services/readers';
-import type { JsonRecord } from '../services/types';
 import { FaIcon } from './FaIcon';
 import { selectedIcon } from './widgetRules';
+import { readColor, readRecordList, readText } from '../services/readers';
+
+import type { Options } from '../services/optionsTypes';
+import type { JsonRecord } from '../services/types';
 
 /** Inputs of `IconListWidget`. */
 export type IconListWidgetProps = { settings: JsonRecord; options: Options; testID?: string };

@@ -2,10 +2,6 @@
 import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { getUri } from '../components/contentUtils';
-import type { Options } from '../services/optionsTypes';
-import { readColor, readText } from '../services/readers';
-import type { JsonRecord } from '../services/types';
 import {
   imageBoxBorder,
   imageBoxPadding,
@@ -14,6 +10,11 @@ import {
   isSvgAddress,
   pictureAddress,
 } from './widgetRules';
+import { getUri } from '../components/contentUtils';
+import { readColor, readText } from '../services/readers';
+
+import type { Options } from '../services/optionsTypes';
+import type { JsonRecord } from '../services/types';
 
 /** Inputs of `ImageBoxWidget`. */
 export type ImageBoxWidgetProps = { settings: JsonRecord; options: Options; testID?: string };

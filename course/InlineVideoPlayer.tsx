@@ -5,9 +5,10 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { PLAY_LABEL } from './texts';
+
 import type { UriSource } from '../components/contentUtils';
 import type { Options } from '../services/optionsTypes';
-import { PLAY_LABEL } from './texts';
 
 /** Inputs of `InlineVideoPlayer`. */
 export type InlineVideoPlayerProps = {

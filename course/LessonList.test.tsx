@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { testOptions } from '../home/testSupport';
-import type { JsonRecord, NumberOrText, UserRecord } from '../services/types';
-import { defaultRecord } from '../services/UserSession';
 import { LessonList } from './LessonList';
+import { testOptions } from '../home/testSupport';
+import { defaultRecord } from '../services/UserSession';
+
+import type { JsonRecord, NumberOrText, UserRecord } from '../services/types';
 
 jest.mock('expo-constants', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest module factories load lazily

@@ -4,18 +4,19 @@ import { memo, useMemo } from 'react';
 import { Animated, Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { Contained } from '../components/Contained';
-import { getUri } from '../components/contentUtils';
-import { useProgressiveCount } from '../home/useProgressiveCount';
-import type { Options } from '../services/optionsTypes';
-import { readRecordList, readText } from '../services/readers';
-import type { JsonRecord, NumberOrText, UserRecord } from '../services/types';
-import type { LessonHandlers } from './courseContext';
-import { readLesson, sectionSubtitleSize, sectionTitleSize } from './lessonRules';
 import { LessonRow } from './LessonRow';
+import { readLesson, sectionSubtitleSize, sectionTitleSize } from './lessonRules';
 import { SECTION_CLOSE_LABEL, SECTION_OPEN_LABEL } from './texts';
 import { useCollapsible } from './useCollapsible';
 import { isSvgAddress, pictureAddress } from './widgetRules';
+import { Contained } from '../components/Contained';
+import { getUri } from '../components/contentUtils';
+import { useProgressiveCount } from '../home/useProgressiveCount';
+import { readRecordList, readText } from '../services/readers';
+
+import type { LessonHandlers } from './courseContext';
+import type { Options } from '../services/optionsTypes';
+import type { JsonRecord, NumberOrText, UserRecord } from '../services/types';
 
 /** Inputs of `LessonList`. */
 export type LessonListProps = {

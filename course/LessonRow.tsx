@@ -3,16 +3,17 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useState } from 'react';
 import { Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { getUri } from '../components/contentUtils';
-import type { Options } from '../services/optionsTypes';
-import type { NumberOrText, UserRecord } from '../services/types';
-import type { LessonHandlers } from './courseContext';
 import { FaIcon } from './FaIcon';
 import { downloadAction, downloadColor, lessonBadge, lessonTitleWidth, lockIcon, type Lesson } from './lessonRules';
-import { DOWNLOAD_LABEL, PREVIEW_LABEL, PREVIEW_TITLE } from './texts';
 import { offscreenRow } from './rowVisibility';
+import { DOWNLOAD_LABEL, PREVIEW_LABEL, PREVIEW_TITLE } from './texts';
 import { VideoPlayerDialog } from './VideoPlayerDialog';
 import { faIconOf } from './widgetRules';
+import { getUri } from '../components/contentUtils';
+
+import type { LessonHandlers } from './courseContext';
+import type { Options } from '../services/optionsTypes';
+import type { NumberOrText, UserRecord } from '../services/types';
 
 const LIGHT_GREY = '#eeeeee';
 

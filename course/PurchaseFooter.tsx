@@ -2,11 +2,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { PriceLabel } from '../home/PriceLabel';
-import type { Options } from '../services/optionsTypes';
-import type { CourseRecord } from './courseDetails';
 import { titlePosition } from './courseScreenRules';
 import { addToCartLabel, badgeText, footerState } from './footerRules';
+import { PriceLabel } from '../home/PriceLabel';
+
+import type { CourseRecord } from './courseDetails';
+import type { Options } from '../services/optionsTypes';
 
 /** Inputs of `PurchaseFooter`. */
 export type PurchaseFooterProps = { options: Options; course: CourseRecord; goToCheckout: () => void };

@@ -3,10 +3,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { Modal, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import type { UriSource } from '../components/contentUtils';
-import { useBackLayer } from '../components/useBackLayer';
-import type { Options } from '../services/optionsTypes';
 import { CLOSE_VIDEO_LABEL } from './texts';
+import { useBackLayer } from '../components/useBackLayer';
+
+import type { UriSource } from '../components/contentUtils';
+import type { Options } from '../services/optionsTypes';
 
 /** Inputs of `VideoPlayerDialog`; the owner decides when it shows. */
 export type VideoPlayerDialogProps = {

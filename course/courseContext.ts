@@ -1,7 +1,7 @@
 /** What the course screen hands down to its widgets and lesson sections. */
+import type { DrawnShowType } from './courseScreenRules';
 import type { Options } from '../services/optionsTypes';
 import type { NumberOrText, UserRecord } from '../services/types';
-import type { DrawnShowType } from './courseScreenRules';
 
 /** The lesson operations of the course screen. */
 export type LessonHandlers = {

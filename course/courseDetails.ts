@@ -10,6 +10,7 @@ import {
   readRecordList,
   readText,
 } from '../services/readers';
+
 import type { CourseDetails, JsonRecord, NumberOrText } from '../services/types';
 
 /** One node of the content tree. */

@@ -1,6 +1,3 @@
-import type { Settings } from '../services/optionsTypes';
-import type { UserRecord } from '../services/types';
-import { defaultRecord } from '../services/UserSession';
 import {
   checkoutAction,
   coursesContentBody,
@@ -13,6 +10,10 @@ import {
   titleBoxColor,
   titlePosition,
 } from './courseScreenRules';
+import { defaultRecord } from '../services/UserSession';
+
+import type { Settings } from '../services/optionsTypes';
+import type { UserRecord } from '../services/types';
 
 jest.mock('expo-constants', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest module factories load lazily

@@ -2,14 +2,15 @@
  * Decisions of the course screen, as pure functions of its state: the show type, which request to
  * send, which view to draw, where the title stands, and what opening a lesson or enrolling does.
  */
-import type { RootStackParamList } from '../app/routes';
 import { getGetURL } from '../services/ApiClient';
 import { formBody } from '../services/formBody';
-import type { Settings } from '../services/optionsTypes';
 import { readText } from '../services/readers';
-import type { NumberOrText, UserRecord } from '../services/types';
 import { getUserLoggedIn } from '../services/UserSession';
 import { isOn, toCount } from '../services/values';
+
+import type { RootStackParamList } from '../app/routes';
+import type { Settings } from '../services/optionsTypes';
+import type { NumberOrText, UserRecord } from '../services/types';
 
 /** The two show types that draw a page. */
 export type DrawnShowType = 'general' | 'reading';

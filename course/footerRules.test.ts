@@ -1,6 +1,7 @@
-import type { CourseRecord } from './courseDetails';
 import { readCourseDetails } from './courseDetails';
 import { addToCartLabel, badgeText, factRows, footerState } from './footerRules';
+
+import type { CourseRecord } from './courseDetails';
 
 describe('facts', () => {
   const rows = (answer: Record<string, unknown>) => factRows(readCourseDetails(answer)).map((r) => r.text);

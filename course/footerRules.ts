@@ -1,11 +1,12 @@
 /** The facts of the meta box and the three states of the purchase footer. */
-import type { IoniconName as IconName } from '../components/iconName';
-import type { Settings, Texts } from '../services/optionsTypes';
-import { readText } from '../services/readers';
-import { isOn, toCount } from '../services/values';
 import { FACT_FIELDS, type CourseRecord, type FactField } from './courseDetails';
 import { saleStopped } from './courseScreenRules';
 import * as T from './texts';
+import { readText } from '../services/readers';
+import { isOn, toCount } from '../services/values';
+
+import type { IoniconName as IconName } from '../components/iconName';
+import type { Settings, Texts } from '../services/optionsTypes';
 
 /** Label and icon of each fixed fact, in showing order. */
 export const FACT_LOOKS: Record<FactField, { label: string; icon: IconName }> = {

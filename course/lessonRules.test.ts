@@ -1,4 +1,3 @@
-import type { UserRecord } from '../services/types';
 import {
   downloadAction,
   downloadColor,
@@ -9,6 +8,8 @@ import {
   sectionSubtitleSize,
   sectionTitleSize,
 } from './lessonRules';
+
+import type { UserRecord } from '../services/types';
 
 const signedIn = { isUserLoggedIn: true } as UserRecord;
 const signedOut = { isUserLoggedIn: false } as UserRecord;

@@ -1,9 +1,10 @@
 /** Rules of a lesson section: badges, letter sizes, locks, the download button and what a tap opens. */
+import * as T from './texts';
 import { isRecord, readText } from '../services/readers';
-import type { JsonRecord, NumberOrText, UserRecord } from '../services/types';
 import { getUserLoggedIn } from '../services/UserSession';
 import { isOn, toCount } from '../services/values';
-import * as T from './texts';
+
+import type { JsonRecord, NumberOrText, UserRecord } from '../services/types';
 
 /** A lesson type's badge: label and colour. */
 export type Badge = { label: string; color: string };

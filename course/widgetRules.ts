@@ -2,9 +2,10 @@
  * Sizes, boxes and icons of the description widgets, read from the site's layout settings. Sizes in
  * "px" are scaled by 0.75 for the phone; border widths are taken as they are.
  */
-import type { DrawnShowType } from './courseScreenRules';
 import { isRecord, readNumber, readText } from '../services/readers';
 import { isOn } from '../services/values';
+
+import type { DrawnShowType } from './courseScreenRules';
 
 /** The scale of a "px" size of the site's layout. */
 export const PX_SCALE = 0.75;

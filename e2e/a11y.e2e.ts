@@ -4,10 +4,11 @@
  * landmark, nothing of a hidden screen reachable by the keyboard, a role and a name at every stop
  * of the Tab key, and those stops met from right to left along a line.
  */
-import type { Page, TestInfo } from '@playwright/test';
 
 import { axeFindings, blocking, describeFindings } from './axe';
 import { expect, openApp, shot, signIn, tab, test } from './fixtures';
+
+import type { Page, TestInfo } from '@playwright/test';
 
 /** Checks the screen as it stands and saves its picture. */
 async function checkScreen(page: Page, testInfo: TestInfo, name: string): Promise<void> {

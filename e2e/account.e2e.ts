@@ -1,7 +1,7 @@
 /** Browser tests of the account tab against the reference site: sign-in, sign-up, menu, profile and storage. */
-import type { Page } from '@playwright/test';
-
 import { DEMO_USER, expect, openApp, shot, signIn, tab, test, waitForTabs } from './fixtures';
+
+import type { Page } from '@playwright/test';
 
 const DEMO_PHONE = '09121234567';
 

@@ -2,9 +2,9 @@
  * Browser tests of the course page against the reference site: the page in both show types, lesson
  * sections, opening lessons under the access rules, the dialogs, sharing and the preview videos.
  */
-import type { Page } from '@playwright/test';
-
 import { expect, openApp, shot, signIn, tab, test, type SiteControl } from './fixtures';
+
+import type { Page } from '@playwright/test';
 
 const FLAGSHIP = 3;
 const STOPPED = 6;

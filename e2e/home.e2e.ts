@@ -1,7 +1,7 @@
 /** Browser tests of the main page, the course lists, search and the my-courses tab, against the reference site. */
-import type { Page } from '@playwright/test';
-
 import { expect, openApp, shot, tab, test } from './fixtures';
+
+import type { Page } from '@playwright/test';
 
 /** Top of an element on the screen. */
 async function top(page: Page, testID: string): Promise<number> {

@@ -1,7 +1,7 @@
 /** Browser journeys of the purchase: checkout, order box with discount codes, the gateway popup and the result. */
-import type { Page, TestInfo } from '@playwright/test';
-
 import { expect, openApp, shot, signIn, tab, test, type SiteControl } from './fixtures';
+
+import type { Page, TestInfo } from '@playwright/test';
 
 const PYTHON = { id: 2, title: 'پایتون از صفر تا صد' };
 const GIT = { id: 14, title: 'گیت و گیت‌هاب برای همه' };

@@ -2,9 +2,9 @@
  * Answers of the wrong shape, as a hand-configured site sends them: the app ends on a defined
  * screen every time. The answers are rewritten on their way to the page.
  */
-import type { Page } from '@playwright/test';
-
 import { expect, openApp, shot, tab, test, waitForTabs } from './fixtures';
+
+import type { Page } from '@playwright/test';
 
 const COMMAND_URL = /\/application\/v100\/[0-9a-f]{32}\/json$/;
 

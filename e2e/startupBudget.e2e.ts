@@ -3,9 +3,9 @@
  * each font once; a course page's code comes when it is opened, with its loading view, and a code
  * file that cannot be fetched ends on the error screen.
  */
-import type { Page, Request } from '@playwright/test';
-
 import { expect, openApp, shot, tab, test } from './fixtures';
+
+import type { Page, Request } from '@playwright/test';
 
 const COURSE_CODE = /\/_expo\/static\/js\/web\/CourseScreen-[0-9a-f]+\.js$/;
 const ACCOUNT_CODE = /\/_expo\/static\/js\/web\/AccountScreen-[0-9a-f]+\.js$/;

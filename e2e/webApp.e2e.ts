@@ -2,9 +2,9 @@
  * The web build as a web app: the page's language, direction, title, icons and manifest, and the
  * app used with the keyboard alone.
  */
-import type { Page } from '@playwright/test';
-
 import { DEMO_USER, expect, openApp, signIn, tab, test, waitForTabs } from './fixtures';
+
+import type { Page } from '@playwright/test';
 
 const APP_NAME = 'آکادمی آنلاین';
 

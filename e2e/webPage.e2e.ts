@@ -1,7 +1,7 @@
 /** Browser tests of the web page route, the header bar and the browser's back button. */
-import type { Page } from '@playwright/test';
-
 import { expect, openApp, shot, tab, test, waitForTabs, type SiteControl } from './fixtures';
+
+import type { Page } from '@playwright/test';
 
 // A main page whose one button opens the site's about page inside the app.
 async function linkButton(site: SiteControl, withHeader: boolean) {

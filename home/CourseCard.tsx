@@ -1,11 +1,12 @@
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { getUri } from '../components/contentUtils';
-import type { Options } from '../services/optionsTypes';
-import { readNumberOrText, readText } from '../services/readers';
-import type { CourseSummary, NumberOrText } from '../services/types';
 import { PriceLabel } from './PriceLabel';
 import { cardTitleSize, type PriceValue } from './priceRule';
+import { getUri } from '../components/contentUtils';
+import { readNumberOrText, readText } from '../services/readers';
+
+import type { Options } from '../services/optionsTypes';
+import type { CourseSummary, NumberOrText } from '../services/types';
 
 /** Inputs of `CourseCard`. */
 export type CourseCardProps = {

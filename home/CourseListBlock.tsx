@@ -1,21 +1,22 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { AppNavigation } from '../app/routes';
+import { CourseCard, courseCardFields } from './CourseCard';
+import { courseListStep } from './courseListRules';
+import { readCourseListAnswer } from './courseReaders';
+import { CourseRowCard } from './CourseRowCard';
+import { SectionTitle } from './SectionTitle';
+import { LABELS } from './texts';
+import { useWheelPassThrough } from './wheelPassThrough';
 import { Contained } from '../components/Contained';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { EMPTY_SLOT, hasArrived } from '../services/answerSlot';
 import { takeArrived } from '../services/earlyRequests';
+import { usePost } from '../services/usePost';
+
+import type { AppNavigation } from '../app/routes';
 import type { Options } from '../services/optionsTypes';
 import type { CourseSummary, Json, NumberOrText } from '../services/types';
-import { usePost } from '../services/usePost';
-import { CourseCard, courseCardFields } from './CourseCard';
-import { CourseRowCard } from './CourseRowCard';
-import { courseListStep } from './courseListRules';
-import { readCourseListAnswer } from './courseReaders';
-import { SectionTitle } from './SectionTitle';
-import { useWheelPassThrough } from './wheelPassThrough';
-import { LABELS } from './texts';
 
 /** Inputs of `CourseListBlock`. */
 export type CourseListBlockProps = {

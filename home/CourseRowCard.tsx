@@ -1,11 +1,12 @@
 import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { getUri } from '../components/contentUtils';
-import type { Options } from '../services/optionsTypes';
-import { readNumberOrText, readText } from '../services/readers';
-import type { NumberOrText } from '../services/types';
 import { cardFrame } from './CourseCard';
 import { cardTitleSize, type PriceValue } from './priceRule';
+import { getUri } from '../components/contentUtils';
+import { readNumberOrText, readText } from '../services/readers';
+
+import type { Options } from '../services/optionsTypes';
+import type { NumberOrText } from '../services/types';
 
 /** Inputs of `CourseRowCard`; lists may hand it prices too, which it does not draw. */
 export type CourseRowCardProps = {

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Options } from '../services/optionsTypes';
+import type { ComponentProps } from 'react';
 
 /** Inputs of `EmptyState`. */
 export type EmptyStateProps = {

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { UserRecord } from '../services/types';
-import { defaultRecord } from '../services/UserSession';
 import { MyCoursesScreen } from './MyCoursesScreen';
 import { answerCall, makeNavigation, resetPost, sentBodies, testOptions } from './testSupport';
+import { defaultRecord } from '../services/UserSession';
+
+import type { UserRecord } from '../services/types';
 
 jest.mock('../services/usePost', () => ({ usePost: () => jest.requireActual('./testSupport').fakePost }));
 

@@ -2,15 +2,16 @@ import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { CourseListBlock } from './CourseListBlock';
+import { EmptyState } from './EmptyState';
+import { myCoursesView, userCoursesBody } from './myCoursesRules';
+import { ScreenStatusBar } from './ScreenStatusBar';
+import { NO_COURSES_YET, SIGN_IN_PROMPT } from './texts';
+import { getUserID, getUserLoggedIn } from '../services/UserSession';
+
 import type { AppNavigation } from '../app/routes';
 import type { Options } from '../services/optionsTypes';
 import type { NumberOrText, UserRecord } from '../services/types';
-import { getUserID, getUserLoggedIn } from '../services/UserSession';
-import { CourseListBlock } from './CourseListBlock';
-import { ScreenStatusBar } from './ScreenStatusBar';
-import { EmptyState } from './EmptyState';
-import { myCoursesView, userCoursesBody } from './myCoursesRules';
-import { NO_COURSES_YET, SIGN_IN_PROMPT } from './texts';
 
 /** Inputs of the my-courses tab. */
 export type MyCoursesScreenProps = { options: Options; navigation: AppNavigation; userVar: UserRecord | undefined };

@@ -1,17 +1,18 @@
 import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import type { AppNavigation } from '../app/routes';
-import { getUri } from '../components/contentUtils';
-import type { Options } from '../services/optionsTypes';
 import { followBlockLink, linkLabel, openCourse } from './blockLink';
 import { CourseListBlock } from './CourseListBlock';
-import type { BlockView } from './pageBlocks';
 import { PageButton } from './PageButton';
 import { ParagraphText } from './ParagraphText';
 import { PictureSlider } from './PictureSlider';
 import { SectionTitle } from './SectionTitle';
 import { SingleCourseBlock } from './SingleCourseBlock';
 import { LABELS } from './texts';
+import { getUri } from '../components/contentUtils';
+
+import type { BlockView } from './pageBlocks';
+import type { AppNavigation } from '../app/routes';
+import type { Options } from '../services/optionsTypes';
 
 /** Inputs of `PageBlockView`: one decided block and where it stands on its page. */
 export type PageBlockViewProps = { view: BlockView; index: number; options: Options; navigation: AppNavigation };

@@ -1,10 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Linking, StyleSheet } from 'react-native';
 
-import { getUri } from '../components/contentUtils';
-
 import { PageBuilderScreen } from './PageBuilderScreen';
 import { answerCall, makeNavigation, resetPost, sentBodies, testOptions } from './testSupport';
+import { getUri } from '../components/contentUtils';
 
 jest.mock('../services/usePost', () => ({ usePost: () => jest.requireActual('./testSupport').fakePost }));
 

@@ -2,14 +2,15 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppNavigation } from '../app/routes';
-import { Contained } from '../components/Contained';
-import type { Options, PageBlock } from '../services/optionsTypes';
 import { firstScreenCount } from './firstScreen';
 import { blockView } from './pageBlocks';
 import { PageBlockView } from './PageBlockView';
 import { ScreenStatusBar } from './ScreenStatusBar';
 import { useProgressiveCount } from './useProgressiveCount';
+import { Contained } from '../components/Contained';
+
+import type { AppNavigation } from '../app/routes';
+import type { Options, PageBlock } from '../services/optionsTypes';
 
 /** Inputs of the page builder screen. */
 export type PageBuilderScreenProps = { page?: PageBlock[] | null; options: Options; navigation: AppNavigation };

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
 
-import type { Options } from '../services/optionsTypes';
 import { LABELS } from './texts';
+
+import type { Options } from '../services/optionsTypes';
 
 /** Inputs of `PageButton`. */
 export type PageButtonProps = {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { getUri } from '../components/contentUtils';
 import { nextSlide, PictureSlider, slideAt } from './PictureSlider';
 import { testOptions } from './testSupport';
+import { getUri } from '../components/contentUtils';
 
 const options = testOptions();
 const images = ['a.jpg', 'b.jpg', 'c.jpg'];

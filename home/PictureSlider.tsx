@@ -11,9 +11,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { getUri } from '../components/contentUtils';
-import type { Options } from '../services/optionsTypes';
 import { LABELS } from './texts';
+import { getUri } from '../components/contentUtils';
+
+import type { Options } from '../services/optionsTypes';
 
 /** Inputs of `PictureSlider`. */
 export type PictureSliderProps = {

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import type { Options } from '../services/optionsTypes';
 import { priceParts, type PriceValue } from './priceRule';
+
+import type { Options } from '../services/optionsTypes';
 
 /** Inputs of `PriceLabel`: the four price members of a course and where the row places its texts. */
 export type PriceLabelProps = {

@@ -3,9 +3,6 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppNavigation } from '../app/routes';
-import type { Options } from '../services/optionsTypes';
-import type { NumberOrText } from '../services/types';
 import { CourseListBlock } from './CourseListBlock';
 import { EmptyState } from './EmptyState';
 import {
@@ -18,6 +15,10 @@ import {
   type SearchState,
 } from './searchRules';
 import { LABELS, noSearchResult, SEARCH_HINT } from './texts';
+
+import type { AppNavigation } from '../app/routes';
+import type { Options } from '../services/optionsTypes';
+import type { NumberOrText } from '../services/types';
 
 /** Inputs of the search tab. */
 export type SearchScreenProps = { options: Options; navigation: AppNavigation };

@@ -1,17 +1,18 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppNavigation } from '../app/routes';
-import { LoadingIndicator } from '../components/LoadingIndicator';
+import { CourseCard, courseCardFields } from './CourseCard';
+import { readCourseSummary } from './courseReaders';
+import { CourseRowCard } from './CourseRowCard';
+import { singleCourseBody } from './pageBlocks';
 import { Contained } from '../components/Contained';
+import { LoadingIndicator } from '../components/LoadingIndicator';
 import { EMPTY_SLOT, hasArrived } from '../services/answerSlot';
+import { usePost } from '../services/usePost';
+
+import type { AppNavigation } from '../app/routes';
 import type { Options } from '../services/optionsTypes';
 import type { Json, NumberOrText } from '../services/types';
-import { usePost } from '../services/usePost';
-import { CourseCard, courseCardFields } from './CourseCard';
-import { CourseRowCard } from './CourseRowCard';
-import { readCourseSummary } from './courseReaders';
-import { singleCourseBody } from './pageBlocks';
 
 /** Inputs of `SingleCourseBlock`. */
 export type SingleCourseBlockProps = {

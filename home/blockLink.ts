@@ -1,10 +1,11 @@
 /** Where a page block's link leads, and following it. */
 import { Linking } from 'react-native';
 
+import { isOn } from '../services/values';
+
 import type { AppNavigation, RootStackParamList } from '../app/routes';
 import type { Settings } from '../services/optionsTypes';
 import type { JsonRecord, NumberOrText } from '../services/types';
-import { isOn } from '../services/values';
 
 /** What following a link does: the system browser, the in-app web page, or the course page. */
 export type LinkAction =

@@ -6,8 +6,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { StyleSheet } from 'react-native';
 
-import * as CourseRowCardModule from './CourseRowCard';
 import { CourseListBlock } from './CourseListBlock';
+import * as CourseRowCardModule from './CourseRowCard';
 import { PageBuilderScreen } from './PageBuilderScreen';
 import * as ParagraphTextModule from './ParagraphText';
 import { answerCall, makeNavigation, resetPost, testOptions } from './testSupport';

@@ -1,8 +1,9 @@
 /** Decisions of a course list: what to draw, what to send and what to report, from its state and inputs. */
-import { hasArrived } from '../services/answerSlot';
-import type { CourseSummary, NumberOrText } from '../services/types';
-import { toCount } from '../services/values';
 import { readCourseListAnswer } from './courseReaders';
+import { hasArrived } from '../services/answerSlot';
+import { toCount } from '../services/values';
+
+import type { CourseSummary, NumberOrText } from '../services/types';
 
 /** The list's own state: the answer held, the loading flag of its first request, and its awaiting flag of a refresh. */
 export type CourseListState = {

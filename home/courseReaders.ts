@@ -1,5 +1,6 @@
 /** Readers of the course records the lists and cards draw: one course, and a list answer. */
 import { readNumberOrText, readRecord, readRecordList, readText } from '../services/readers';
+
 import type { CourseListAnswer, CourseSummary } from '../services/types';
 
 /**

@@ -5,12 +5,13 @@
  */
 import { Image } from 'react-native';
 
+import { blockView, singleCourseBody, type BlockView } from './pageBlocks';
 import { getUri } from '../components/contentUtils';
 import { sendEarly } from '../services/earlyRequests';
-import type { Options } from '../services/optionsTypes';
 import { readRecord } from '../services/readers';
 import { isOn } from '../services/values';
-import { blockView, singleCourseBody, type BlockView } from './pageBlocks';
+
+import type { Options } from '../services/optionsTypes';
 
 /** The size of the window the page is drawn in. */
 export type WindowSize = { width: number; height: number };

@@ -4,10 +4,10 @@
  */
 import * as fc from 'fast-check';
 
-import { readColor } from '../services/readers';
 import { courseListStep } from './courseListRules';
 import { blockView, courseListBody } from './pageBlocks';
 import { priceParts } from './priceRule';
+import { readColor } from '../services/readers';
 
 const BLOCK_TYPES = ['coursesSlider', 'course', 'title', 'text', 'button', 'picturesSlider', 'picture', 'gap'];
 // Blocks of the listed types with any members, so most runs reach a type's own reading.

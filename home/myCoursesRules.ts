@@ -1,7 +1,8 @@
 /** Decisions of the my-courses tab. */
 import { formBody } from '../services/formBody';
-import type { NumberOrText } from '../services/types';
 import { sameValue } from '../services/values';
+
+import type { NumberOrText } from '../services/types';
 
 /** State of the tab: whether its user is signed in, its refreshing flag and the count the list last reported. */
 export type MyCoursesState = { signedIn: boolean; refreshing: boolean; count: unknown };

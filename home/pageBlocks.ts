@@ -1,4 +1,5 @@
 /** What each block of a server-composed page draws: one decision per block, no drawing. */
+import { isFilled } from './blockLink';
 import { formBody } from '../services/formBody';
 import {
   isRecord,
@@ -9,9 +10,9 @@ import {
   readText,
   readTextOr,
 } from '../services/readers';
-import type { JsonRecord, NumberOrText } from '../services/types';
 import { toCount } from '../services/values';
-import { isFilled } from './blockLink';
+
+import type { JsonRecord, NumberOrText } from '../services/types';
 
 /**
  * The drawing a block asks for, every member read: texts as texts, colours as colours (undefined

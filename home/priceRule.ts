@@ -1,8 +1,9 @@
 /** The one rule by which every course price is written. */
+import { FREE, FROM } from './texts';
 import { threePointNum } from '../components/contentUtils';
 import { readNumberOrText, readText } from '../services/readers';
+
 import type { NumberOrText } from '../services/types';
-import { FREE, FROM } from './texts';
 
 /** A price as the server may send it: a decimal text, the empty text, a number, or nothing. */
 export type PriceValue = NumberOrText | null | undefined;

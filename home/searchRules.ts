@@ -1,6 +1,6 @@
 /** Decisions of the search tab: its state, its events and what it draws. */
-import { formBody } from '../services/formBody';
 import { isZeroCount } from './myCoursesRules';
+import { formBody } from '../services/formBody';
 
 /**
  * State of the search tab. `out` is raised while the list's search request is under way (the list

@@ -1,8 +1,9 @@
 /** Shared fixtures of the home tests: a controllable fake `post`, a navigator spy and built options. */
 import { act } from '@testing-library/react-native';
 
-import type { AppNavigation } from '../app/routes';
 import * as OptionsStore from '../services/OptionsStore';
+
+import type { AppNavigation } from '../app/routes';
 import type { Options } from '../services/optionsTypes';
 import type { Json } from '../services/types';
 

@@ -5,9 +5,9 @@
  * scrolls the page as it would anywhere else; sideways wheel movement still scrolls the strip.
  */
 import { useEffect, useRef } from 'react';
-import type { View } from 'react-native';
 
 import type { UseWheelPassThrough } from './wheelPassThrough.types';
+import type { View } from 'react-native';
 
 /** Whether a wheel event means to move the page up or down rather than sideways. */
 export function isVerticalWheel(event: Pick<WheelEvent, 'deltaX' | 'deltaY'>): boolean {

@@ -2,8 +2,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { Options } from '../services/optionsTypes';
 import { footerLook, type CheckoutState } from './checkoutRules';
+
+import type { Options } from '../services/optionsTypes';
 
 /** Inputs of the checkout footer. */
 export type CheckoutFooterProps = {

@@ -1,15 +1,7 @@
 /** The checkout's form: the course card, the buyer's fields, the discount code and the two lists. */
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { Contained } from '../components/Contained';
-import { hexToRGB } from '../components/contentUtils';
-import { CourseCard, courseCardFields } from '../home/CourseCard';
-import { isHexColor } from '../services/readers';
-import type { Options } from '../services/optionsTypes';
-import type { NumberOrText } from '../services/types';
 import { ChoiceList } from './ChoiceList';
-import type { CheckoutState } from './checkoutRules';
-import type { ChoiceItem, CheckoutCourse } from './orderReaders';
 import {
   COUPON_HINT,
   FIRST_NAME_HINT,
@@ -23,6 +15,15 @@ import {
   PHONE_LABEL,
   VARIATION_HEADING,
 } from './texts';
+import { Contained } from '../components/Contained';
+import { hexToRGB } from '../components/contentUtils';
+import { CourseCard, courseCardFields } from '../home/CourseCard';
+import { isHexColor } from '../services/readers';
+
+import type { CheckoutState } from './checkoutRules';
+import type { ChoiceItem, CheckoutCourse } from './orderReaders';
+import type { Options } from '../services/optionsTypes';
+import type { NumberOrText } from '../services/types';
 
 /** The typed fields of the form. */
 export type FormField = 'firstName' | 'lastName' | 'phone' | 'code';

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { UserRecord } from '../services/types';
-import { answerCall, makeNavigation, postCalls, resetPost, sentBodies, testOptions } from '../home/testSupport';
 import { CheckoutScreen } from './CheckoutScreen';
 import { paymentHandover } from './paymentHandover';
+import { answerCall, makeNavigation, postCalls, resetPost, sentBodies, testOptions } from '../home/testSupport';
+
+import type { UserRecord } from '../services/types';
 
 jest.mock('../services/usePost', () => ({ usePost: () => jest.requireActual('../home/testSupport').fakePost }));
 jest.mock('./paymentHandover', () => ({

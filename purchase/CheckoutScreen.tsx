@@ -2,12 +2,6 @@
 import { ScrollView, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppNavigation } from '../app/routes';
-import { HeaderBar } from '../components/HeaderBar';
-import { LoadingIndicator } from '../components/LoadingIndicator';
-import { MessageDialog } from '../components/MessageDialog';
-import type { Options } from '../services/optionsTypes';
-import type { CourseDetails, UserRecord } from '../services/types';
 import { CheckoutFooter } from './CheckoutFooter';
 import { CheckoutForm } from './CheckoutForm';
 import { boxVisible, showsForm } from './checkoutRules';
@@ -25,6 +19,13 @@ import {
   VARIATION_MISSING_TEXT,
 } from './texts';
 import { useCheckout, type CheckoutDialog } from './useCheckout';
+import { HeaderBar } from '../components/HeaderBar';
+import { LoadingIndicator } from '../components/LoadingIndicator';
+import { MessageDialog } from '../components/MessageDialog';
+
+import type { AppNavigation } from '../app/routes';
+import type { Options } from '../services/optionsTypes';
+import type { CourseDetails, UserRecord } from '../services/types';
 
 /** Inputs of the checkout screen. */
 export type CheckoutScreenProps = {

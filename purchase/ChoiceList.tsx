@@ -1,10 +1,11 @@
 /** A single-choice list of boxes with radio rings; the caller keeps the selection. */
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { choiceLabel, type ChoiceItem } from './orderReaders';
 import { Contained } from '../components/Contained';
 import { sameValue } from '../services/values';
+
 import type { NumberOrText } from '../services/types';
-import { choiceLabel, type ChoiceItem } from './orderReaders';
 
 /** Inputs of `ChoiceList`. */
 export type ChoiceListProps = {

@@ -1,13 +1,7 @@
 /** The order box over the checkout: the order as the site recorded it, the discount code, cancel and pay. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { ioniconName } from '../components/iconName';
-import { LoadingIndicator } from '../components/LoadingIndicator';
-import { useBackLayer } from '../components/useBackLayer';
-import type { Options } from '../services/optionsTypes';
-import type { Order } from './orderReaders';
 import { couponApplied, couponMessage, discountRowWidths, orderAmount, payLabel } from './orderBoxRules';
 import {
   APPLY_COUPON,
@@ -23,6 +17,13 @@ import {
   PHONE_LABEL,
   REMOVE_COUPON,
 } from './texts';
+import { ioniconName } from '../components/iconName';
+import { LoadingIndicator } from '../components/LoadingIndicator';
+import { useBackLayer } from '../components/useBackLayer';
+
+import type { Order } from './orderReaders';
+import type { Options } from '../services/optionsTypes';
+import type { ReactNode } from 'react';
 
 /** Inputs of the order box; it draws the checkout's state and hands every act back to it. */
 export type PaymentDetailsBoxProps = {

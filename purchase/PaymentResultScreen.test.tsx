@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { UserRecord } from '../services/types';
-import { makeNavigation, testOptions } from '../home/testSupport';
 import { PaymentResultScreen } from './PaymentResultScreen';
+import { makeNavigation, testOptions } from '../home/testSupport';
+
+import type { UserRecord } from '../services/types';
 
 const options = testOptions();
 const user = { userFirstName: 'سارا', userLastName: 'محمدی' } as UserRecord;

@@ -3,10 +3,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import type { AppNavigation, RootStackParamList } from '../app/routes';
-import type { Options } from '../services/optionsTypes';
 import { backLabel, COUNTDOWN_SECONDS, countdownStep, resultAmount, resultDetails, resultLook } from './resultRules';
 import { LABELS } from './texts';
+
+import type { AppNavigation, RootStackParamList } from '../app/routes';
+import type { Options } from '../services/optionsTypes';
 
 /** Inputs of the payment result screen: the route with the payment's parameters. */
 export type PaymentResultScreenProps = {

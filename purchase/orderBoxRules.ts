@@ -1,11 +1,12 @@
 /** Decisions of the order box: amounts, the discount code's state and the order commands. */
+import { FREE, PAY_PREFIX } from './texts';
 import { threePointNum } from '../components/contentUtils';
 import { readsAsZero, type PriceValue } from '../home/priceRule';
 import { getGetURL } from '../services/ApiClient';
 import { formBody } from '../services/formBody';
 import { readNumber } from '../services/readers';
+
 import type { Order } from './orderReaders';
-import { FREE, PAY_PREFIX } from './texts';
 
 const isEmpty = (v: PriceValue) => v === undefined || v === null || v === '';
 

@@ -1,4 +1,5 @@
 import { gatewayItems, readBuyer, readCheckoutCourse, readOrder, variationItems } from './orderReaders';
+
 import type { UserRecord } from '../services/types';
 
 const gateway = (title: string, enabled: unknown) => ({ settings: { enabled, title, description: title + ' توضیح' } });

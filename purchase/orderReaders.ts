@@ -1,7 +1,6 @@
 /** Readers of what the checkout works on: the course record, the gateway table and the order answers. */
+import { LABELS } from './texts';
 import { readCourseSummary } from '../home/courseReaders';
-import type { PriceValue } from '../home/priceRule';
-import { getUserFirstName, getUserID, getUserLastName, getUserPhone } from '../services/UserSession';
 import {
   isRecord,
   readNumberOrText,
@@ -10,8 +9,10 @@ import {
   readRecordList,
   readText,
 } from '../services/readers';
+import { getUserFirstName, getUserID, getUserLastName, getUserPhone } from '../services/UserSession';
+
+import type { PriceValue } from '../home/priceRule';
 import type { CourseSummary, NumberOrText, UserRecord } from '../services/types';
-import { LABELS } from './texts';
 
 /** One box of a `ChoiceList`. */
 export type ChoiceItem = { label: string; subLabel: string; key: NumberOrText };

@@ -1,5 +1,6 @@
-import type { UserRecord } from '../services/types';
 import { backLabel, countdownStep, resultAmount, resultDetails, resultLook } from './resultRules';
+
+import type { UserRecord } from '../services/types';
 
 describe('resultLook', () => {
   it.each([

@@ -1,7 +1,4 @@
 /** Decisions of the payment result: its look by the payment's state, the amount and the countdown. */
-import { readText } from '../services/readers';
-import { getUserFirstLastName } from '../services/UserSession';
-import type { UserRecord } from '../services/types';
 import {
   AMOUNT_PREFIX,
   BACK_PREFIX,
@@ -13,6 +10,10 @@ import {
   RESULT_ORDER_PREFIX,
   RESULT_STUDENT_PREFIX,
 } from './texts';
+import { readText } from '../services/readers';
+import { getUserFirstLastName } from '../services/UserSession';
+
+import type { UserRecord } from '../services/types';
 
 /** Seconds before the result screen returns to the course by itself. */
 export const COUNTDOWN_SECONDS = 10;

@@ -1,5 +1,6 @@
 import { readOrder, readCheckoutCourse } from './orderReaders';
 import { readReturnLink, resultParams } from './returnLink';
+
 import type { UserRecord } from '../services/types';
 
 describe('readReturnLink: only the return address given to the site, with State, counts', () => {

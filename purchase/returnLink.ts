@@ -1,9 +1,10 @@
 /** The return from the payment page: which incoming link counts, and the result route it leads to. */
-import type { RootStackParamList } from '../app/routes';
 import { threePointNum } from '../components/contentUtils';
 import { readText } from '../services/readers';
-import type { UserRecord } from '../services/types';
+
 import type { CheckoutCourse, Order } from './orderReaders';
+import type { RootStackParamList } from '../app/routes';
+import type { UserRecord } from '../services/types';
 
 /** What the site hands back on the return link. */
 export type PaymentReturn = { state: string; price: string | undefined };

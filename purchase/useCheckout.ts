@@ -1,18 +1,19 @@
 /** The checkout's state machine: its state, the commands it sends and the hand-over to the payment page. */
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import type { AppNavigation } from '../app/routes';
-import { hasArrived } from '../services/answerSlot';
-import { readRecord } from '../services/readers';
-import type { CourseDetails, NumberOrText, UserRecord } from '../services/types';
-import { usePost } from '../services/usePost';
 import { footerTap, initialCheckout, keptOrder, payBody, type CheckoutState } from './checkoutRules';
-import type { FormField } from './CheckoutForm';
 import { cancelBody, couponApplied, couponBody, payRedirectURL } from './orderBoxRules';
 import { readBuyer, readCheckoutCourse, readOrder, type Order } from './orderReaders';
 import { paymentHandover } from './paymentHandover';
-import type { StopListening } from './paymentHandover.types';
 import { readReturnLink, resultParams } from './returnLink';
+import { hasArrived } from '../services/answerSlot';
+import { readRecord } from '../services/readers';
+import { usePost } from '../services/usePost';
+
+import type { FormField } from './CheckoutForm';
+import type { StopListening } from './paymentHandover.types';
+import type { AppNavigation } from '../app/routes';
+import type { CourseDetails, NumberOrText, UserRecord } from '../services/types';
 
 /** The dialogs of the checkout; one shows at a time. */
 export type CheckoutDialog = 'names' | 'variation' | 'gateway' | 'cancel' | null;

@@ -5,10 +5,9 @@
 //
 // Expo's web export copies public/ (icons, favicon) and fills the page's title, but makes no manifest.
 import { writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-
-import { createRequire } from 'node:module';
 
 const root = new URL('..', import.meta.url).pathname;
 // The config reader Expo's own commands use, so app.config.ts is read the same way as by the export.

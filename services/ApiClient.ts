@@ -3,6 +3,7 @@ import { md5 } from 'js-md5';
 
 import { getSiteBase, getToken } from './EndpointConfig';
 import { JsonTextError, parseJsonText } from './jsonText';
+
 import type { ErrorInfo, Json } from './types';
 
 /** The error route's name, as the navigation map declares it. */

@@ -2,8 +2,8 @@ import * as SecureStore from 'expo-secure-store';
 import * as fc from 'fast-check';
 import { Dimensions } from 'react-native';
 
-import { COLOR_STYLE_KEYS } from './optionsStyles';
 import * as OptionsStore from './OptionsStore';
+import { COLOR_STYLE_KEYS } from './optionsStyles';
 import { readColor, readRecordList } from './readers';
 import { settle } from './testSupport';
 import { isOn } from './values';

@@ -3,9 +3,10 @@ import { Dimensions } from 'react-native';
 
 import { hasArrived } from './answerSlot';
 import { getValueFor, saveValueFor } from './KeyValueStore';
-import type { Options, Pages, Settings, SplashCache, Texts } from './optionsTypes';
 import { buildStyles } from './optionsStyles';
 import { isRecord, readOn, readOptionalNumberOrText, readRecord, readRecordList, readTextOr } from './readers';
+
+import type { Options, Pages, Settings, SplashCache, Texts } from './optionsTypes';
 import type { ErrorInfo, JsonRecord } from './types';
 
 /** The storage key of the splash cache. */

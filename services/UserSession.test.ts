@@ -2,8 +2,9 @@ import * as SecureStore from 'expo-secure-store';
 
 import { EMPTY_SLOT } from './answerSlot';
 import { settle } from './testSupport';
-import type { UserRecord } from './types';
 import * as UserSession from './UserSession';
+
+import type { UserRecord } from './types';
 
 jest.mock('expo-secure-store', () => {
   const data = new Map<string, string>();

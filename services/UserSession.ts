@@ -1,6 +1,7 @@
 /** The signed-in user's record: current in memory, mirrored to storage under "UserLogin". */
 import { getValueFor, NOTHING_STORED, saveValueFor } from './KeyValueStore';
 import { readNumberOrText, readRecord, readText } from './readers';
+
 import type { JsonRecord, UserRecord } from './types';
 
 /** The storage key of the user record. */

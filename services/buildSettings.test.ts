@@ -1,5 +1,5 @@
-import defaults from '../build-defaults.json';
 import { buildConfig } from '../app.config';
+import defaults from '../build-defaults.json';
 import { unscramble } from './scramble';
 
 const env = {

@@ -1,9 +1,10 @@
 import { renderHook } from '@testing-library/react-native';
 
-import type { ErrorMode } from './ApiClient';
 import { EARLY_REQUEST_LIFE_MS, clearEarly, sendEarly, takeArrived, takeEarly } from './earlyRequests';
-import type { ErrorInfo, Json } from './types';
 import { usePost } from './usePost';
+
+import type { ErrorMode } from './ApiClient';
+import type { ErrorInfo, Json } from './types';
 
 // The real `post` reduced to its calls, answered by hand.
 type Sent = { body: string; onData: (v: Json) => void; onError?: (e: ErrorInfo) => void };

@@ -5,6 +5,7 @@
  * again. Each early request serves one asker, and only for a short while.
  */
 import { ERROR_ROUTE, post, type ErrorMode } from './ApiClient';
+
 import type { ErrorInfo, Json } from './types';
 
 /** An early request is handed over only this long after it left; later askers send their own. */

@@ -1,9 +1,10 @@
 /** Builds the `styles` member of the options: read colours, numbers, shadow and derived records. */
-import type { TextStyle, ViewStyle } from 'react-native';
+
+import { readColor, readNumber, readRecord, readTextOr } from './readers';
 
 import type { ShadowStyle, Styles } from './optionsTypes';
-import { readColor, readNumber, readRecord, readTextOr } from './readers';
 import type { JsonRecord } from './types';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 /** The colours copied from the server; one that is not a colour is left out, like a missing one. */
 export const COLOR_STYLE_KEYS = [

@@ -1,7 +1,6 @@
 /** Shape of the options record that every screen receives; built by the options store. */
-import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
-
 import type { JsonRecord } from './types';
+import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
 /** Shadow of cards and boxes, built from the server's record of the same name. */
 export type ShadowStyle = {

@@ -4,6 +4,7 @@
  * as what a missing member gives and never reaches a rule, a `<Text>` or a style unread.
  */
 import { isOn } from './values';
+
 import type { JsonRecord, NumberOrText } from './types';
 
 /** True for a plain record: an object that is not null and not a list. */

@@ -2,9 +2,10 @@ import { render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import type { PostFn } from './ApiClient';
 import { settle } from './testSupport';
 import { usePost } from './usePost';
+
+import type { PostFn } from './ApiClient';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest module factories load lazily
 jest.mock('expo-constants', () => require('./testSupport').constantsFor());

@@ -1,8 +1,9 @@
 /** One-time codes: six digits, sent to the server log, kept only as a keyed digest, expiring. */
 import { randomInt } from 'node:crypto';
 
-import type { SiteContext } from './commands/context';
 import { codeDigest, sameDigest } from './security/tokens';
+
+import type { SiteContext } from './commands/context';
 
 /** How long a code stays valid. */
 export const CODE_SECONDS = 5 * 60;

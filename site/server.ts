@@ -2,11 +2,9 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { runCommand } from './commands/index';
-import type { SiteContext } from './commands/context';
 import { ControlState } from './controlState';
 import { emptyDatabase, isEmpty, openDatabase } from './db/schema';
 import { seedDatabase } from './db/seed';
@@ -19,6 +17,9 @@ import { infoPage } from './pages/infoPages';
 import { lessonPage } from './pages/lessonPage';
 import { siteSecret } from './security/secret';
 import { CONTROL_PREFIX, handleControl } from './testControl';
+
+import type { SiteContext } from './commands/context';
+import type { AddressInfo } from 'node:net';
 
 /** Settings of one site instance. */
 export type SiteOptions = {

@@ -1,11 +1,12 @@
 /** The browser tests' control interface under /__test/; answered only when switched on and from loopback. */
-import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { JsonRecord } from '../services/types';
-import type { SiteContext } from './commands/context';
 import { deepMerge, type FaultMode } from './controlState';
 import { addLongCourse } from './db/seed';
 import { readBody, tenDigitPhone } from './http/protocol';
+
+import type { SiteContext } from './commands/context';
+import type { JsonRecord } from '../services/types';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 /** Path prefix of the control interface. */
 export const CONTROL_PREFIX = '/__test/';

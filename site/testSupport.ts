@@ -1,7 +1,7 @@
 /** A real site on a free port with a temporary database, and small clients for its tests. */
 import { createHash } from 'node:crypto';
-import { request as httpRequest } from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 

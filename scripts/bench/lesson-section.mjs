@@ -6,9 +6,10 @@
 // from the tap to the first frame with the section's rows on screen (the goal: within 150 ms), until
 // all 1,000 rows are mounted, long tasks meanwhile, and a dozen swipes down the open section.
 // Prints the medians and writes every run to scripts/bench/results/lesson-section.json.
-import { chromium as playwright } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { chromium as playwright } from '@playwright/test';
 
 import { benchOptions, chromiumOrFail, fail, git } from './cli.mjs';
 import { installProbe, longTasksBetween } from './probe.mjs';

@@ -3,9 +3,10 @@
 // Builds the web app into dist-bench/, starts the reference site on a free port with test control,
 // replaces the main page with 12 "rowBig" course lists, then loads and scrolls it at CPU slowdown
 // 1x and 4x. Prints the median of the runs and writes every run to scripts/bench/results/main-page.json.
-import { chromium as playwright } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { chromium as playwright } from '@playwright/test';
 
 import { benchOptions, chromiumOrFail, fail, git, takeLock } from './cli.mjs';
 import { CARD_ID, dragToBottom, installProbe, longTasksBetween, mounted, settle } from './probe.mjs';

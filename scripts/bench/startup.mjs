@@ -5,11 +5,12 @@
 // their scripts, their loads at 1x and 4x CPU (alternating), Lighthouse's mobile run, and the app's
 // JS heap after opening and closing a course page. Prints ratios; writes every figure to
 // scripts/bench/results/startup.json.
-import { chromium as playwright } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { chromium as playwright } from '@playwright/test';
 
 import { benchOptions, chromiumOrFail, fail, git, takeLock } from './cli.mjs';
 import { lighthouseFigures } from './lighthouseRun.mjs';

@@ -1,8 +1,9 @@
 /** "Version" and "Options": what the app asks at every start. */
-import type { JsonRecord } from '../../services/types';
 import { deepMerge } from '../controlState';
-import { absolutize } from '../http/siteBase';
 import { ok, type Command } from './context';
+import { absolutize } from '../http/siteBase';
+
+import type { JsonRecord } from '../../services/types';
 
 /** The newest app version; the build's own version unless a test set another answer. */
 export const version: Command = (ctx, req) => {

@@ -1,8 +1,8 @@
 /** "Courses", "UserCourses" and "CoursesContent": the catalogue and one course's page. */
-import { badInput } from '../http/protocol';
-import { likePattern, searchForm } from '../db/searchText';
 import { ok, type Command } from './context';
 import { courseById, courseDetails, courseSummary, type CourseRow } from './courseRecords';
+import { likePattern, searchForm } from '../db/searchText';
+import { badInput } from '../http/protocol';
 
 /** Most courses one list answer holds. */
 export const MAX_COUNT = 50;

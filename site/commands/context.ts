@@ -1,7 +1,7 @@
 /** What every command handler receives: the site's state and the request's fields. */
+import type { ControlState } from '../controlState';
 import type { Db } from '../db/schema';
 import type { Fields } from '../http/protocol';
-import type { ControlState } from '../controlState';
 
 /** The running site's shared state. */
 export type SiteContext = {

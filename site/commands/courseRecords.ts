@@ -1,8 +1,9 @@
 /** Course rows of the database and the records the answers make of them. */
-import type { Json, JsonRecord } from '../../services/types';
-import type { Db } from '../db/schema';
 import { absolutize, siteAddress } from '../http/siteBase';
 import { lessonToken } from '../security/tokens';
+
+import type { Json, JsonRecord } from '../../services/types';
+import type { Db } from '../db/schema';
 
 /** A row of the courses table. */
 export type CourseRow = {

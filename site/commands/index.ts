@@ -1,11 +1,12 @@
 /** The command index: every command of the protocol and its handler, and running one. */
-import { badInput, type Fields, Refusal, refusalBody } from '../http/protocol';
 import { options, version } from './appInfo';
 import { courses, coursesContent, userCourses } from './catalogue';
-import type { Command, CommandAnswer, SiteContext } from './context';
 import { applyCoupon, cancelPay, pay, payments, removeCoupon } from './orders';
 import { registerUser, updateUser } from './registration';
 import { login, sendOtp, verifyOtp } from './signIn';
+import { badInput, type Fields, Refusal, refusalBody } from '../http/protocol';
+
+import type { Command, CommandAnswer, SiteContext } from './context';
 
 /** Handlers by command name, exactly as the app sends them. */
 export const COMMANDS: Record<string, Command> = {

@@ -1,11 +1,12 @@
 /** "Payments", "Pay", "ApplyCoupon", "RemoveCoupon" and "CancelPay": the orders of courses. */
-import type { JsonRecord } from '../../services/types';
-import type { Db } from '../db/schema';
-import { badInput, Refusal } from '../http/protocol';
 import { ok, type Command } from './context';
 import { COUPON_MESSAGES, type CouponInfo, discountedTotal, lookUpCoupon } from './coupons';
 import { courseById, isStudent, quantityOf } from './courseRecords';
 import { userById } from './users';
+import { badInput, Refusal } from '../http/protocol';
+
+import type { JsonRecord } from '../../services/types';
+import type { Db } from '../db/schema';
 
 /** A row of the orders table. */
 export type OrderRow = {

@@ -3,9 +3,9 @@ import { randomInt } from 'node:crypto';
 
 import { tenDigitPhone } from '../http/protocol';
 import { isConfirmed, useConfirmation } from '../otp';
-import { hashPassword } from '../security/passwords';
 import { status, type CommandAnswer, type Command } from './context';
 import { userById, userByNameOrEmail, userByPhone, userData } from './users';
+import { hashPassword } from '../security/passwords';
 
 /** Shortest password the site accepts. */
 export const MIN_PASSWORD = 8;

@@ -1,9 +1,9 @@
 /** "Login", "sendOtp" and "verifyOtp": signing in by password or by a one-time code. */
 import { badInput, type Fields, tenDigitPhone } from '../http/protocol';
 import { checkCode, markConfirmed, sendCode } from '../otp';
-import { verifyPassword } from '../security/passwords';
 import { status, type Command } from './context';
 import { userByNameOrEmail, userByPhone, userData } from './users';
+import { verifyPassword } from '../security/passwords';
 
 /** Reads the optional `Signup` flag; it may only be "true". */
 export function isSignup(fields: Fields): boolean {

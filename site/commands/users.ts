@@ -1,6 +1,7 @@
 /** Users as the account commands find and answer them. */
-import type { Db } from '../db/schema';
 import { siteAddress } from '../http/siteBase';
+
+import type { Db } from '../db/schema';
 
 /** A row of the users table. */
 export type UserRow = {

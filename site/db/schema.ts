@@ -1,7 +1,8 @@
 /** The site's database: opening it, its tables, and emptying it for a fresh seed. */
-import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+
+import Database from 'better-sqlite3';
 
 /** The open database handle. */
 export type Db = Database.Database;

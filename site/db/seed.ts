@@ -1,12 +1,13 @@
 /** Fills an empty database with the demo site. */
+import { searchForm } from './searchText';
+import { hashPasswordSync } from '../security/passwords';
 import { categories, courses, descriptionOf, type SeedCourse } from '../seed/catalogue';
 import { heading, lessonsWidget, section } from '../seed/contentTree';
 import { LONG_COURSE_ID, longCourse } from '../seed/longCourse';
 import { seedOptions } from '../seed/options';
 import { coupons, gateways, users } from '../seed/people';
-import { hashPasswordSync } from '../security/passwords';
+
 import type { Db } from './schema';
-import { searchForm } from './searchText';
 
 function insertCourse(db: Db, c: SeedCourse): void {
   db.prepare(

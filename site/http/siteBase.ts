@@ -1,7 +1,6 @@
 /** Absolute addresses in answers, built from the request's own host. */
-import type { IncomingMessage } from 'node:http';
-
 import type { Json } from '../../services/types';
+import type { IncomingMessage } from 'node:http';
 
 /** Prefix of stored addresses that belong to this site. */
 export const SITE_PREFIX = '@site/';

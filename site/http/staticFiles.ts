@@ -1,9 +1,10 @@
 /** Serving files: the web build with its single-page fallback, and the site's media. */
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 
 import { chooseEncoding, compressedBody, isCompressible } from './compression';
+
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -1,9 +1,10 @@
 /** "PayRedirect": the demo payment gateway's page, and what its three outcomes (paid, failed, cancelled) do. */
-import type { SiteContext } from '../commands/context';
+import { escapeHtml, messagePage, page, type PageAnswer } from './html';
 import { courseById } from '../commands/courseRecords';
 import { orderById, type OrderRow } from '../commands/orders';
 import { checkGatewaySignature, gatewaySignature } from '../security/tokens';
-import { escapeHtml, messagePage, page, type PageAnswer } from './html';
+
+import type { SiteContext } from '../commands/context';
 
 /** Address of the form that the gateway page's buttons send. */
 export const GATEWAY_CONFIRM_PATH = '/gateway/confirm';

@@ -1,8 +1,9 @@
 /** "LessonsContent": a lesson's page, opened with its signed content token. */
-import type { SiteContext } from '../commands/context';
+import { escapeHtml, messagePage, page, type PageAnswer } from './html';
 import { absolutizeHtml } from '../http/siteBase';
 import { readLessonToken } from '../security/tokens';
-import { escapeHtml, messagePage, page, type PageAnswer } from './html';
+
+import type { SiteContext } from '../commands/context';
 
 const KIND_LABELS: Record<string, string> = {
   sound: 'فایل صوتی',

@@ -1,8 +1,9 @@
 /** The seeded catalogue: categories and courses with their prices, facts and curricula. */
-import type { SeedCourse } from './contentTree';
 import { describe } from './descriptions';
 import { flagship } from './flagship';
 import { advanced, basics, facts } from './sections';
+
+import type { SeedCourse } from './contentTree';
 
 export type { SeedCourse } from './contentTree';
 

@@ -1,6 +1,7 @@
 /** Description widgets of the seeded courses, above their curricula. */
-import type { JsonRecord } from '../../services/types';
 import { accordion, heading, iconList, imageBox, spacer, text } from './contentTree';
+
+import type { JsonRecord } from '../../services/types';
 
 const faq = (title: string): [string, string][] => [
   [

@@ -1,7 +1,8 @@
 /** The flagship course: a preview video, every widget, every lesson type and several sections. */
-import type { SeedCourse } from './contentTree';
 import { articleBody, finalExam, quizBody, soundBody, videoBody } from './lessonBodies';
 import { basics, facts } from './sections';
+
+import type { SeedCourse } from './contentTree';
 
 /** The seeded course that shows every part of a course page. */
 export const flagship: SeedCourse = {

@@ -2,9 +2,10 @@
  * A course with one section of a thousand lessons, for measuring how fast a long section opens.
  * It is not part of the demo: test control adds it on request (`POST /__test/course/long`).
  */
-import type { SeedCourse, SeedLesson } from './contentTree';
 import { articleBody } from './lessonBodies';
 import { facts } from './sections';
+
+import type { SeedCourse, SeedLesson } from './contentTree';
 
 /** The long course's id, clear of the demo catalogue's. */
 export const LONG_COURSE_ID = 1000;

@@ -1,7 +1,8 @@
 /** Lesson sections and facts that the seeded courses share. */
-import type { JsonRecord } from '../../services/types';
-import type { SeedSection } from './contentTree';
 import { articleBody, finalExam, videoBody, welcome } from './lessonBodies';
+
+import type { SeedSection } from './contentTree';
+import type { JsonRecord } from '../../services/types';
 
 /** The facts of a course, with the usual values unless given. */
 export const facts = (teacher: string, duration: string, lessons: number, extra: JsonRecord = {}): JsonRecord => ({

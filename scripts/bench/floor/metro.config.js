@@ -1,6 +1,7 @@
 // The floor app has no node_modules of its own: it is built from the checkout's, so both builds use
 // the very same versions of Expo, React Native Web and React Navigation.
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const checkout = path.resolve(__dirname, '../../..');
