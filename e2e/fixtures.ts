@@ -4,9 +4,13 @@
  */
 import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
 
-/** A fault of the site's next command answers. */
+/**
+ * A fault of the site's next command answers: an HTML error page, a cut JSON text, an answer after
+ * `delayMs`, the connection closed before an answer, no answer ever (`hang`), or the connection
+ * closed halfway through the answer (`cut`).
+ */
 export type SiteFault = {
-  mode: 'html' | 'broken' | 'slow' | 'drop';
+  mode: 'html' | 'broken' | 'slow' | 'drop' | 'hang' | 'cut';
   count: number;
   /** Only answers of this command fail. */
   command?: string;
@@ -23,8 +27,10 @@ export type SiteControl = {
   setOptions(patch: Record<string, unknown>): Promise<void>;
   /** The "Version" answer to give. */
   setVersion(answer: Record<string, unknown>): Promise<void>;
-  /** Makes the next command answers fail. */
+  /** Makes the next command answers fail; each command keeps its own fault, beside one for every command. */
   fault(fault: SiteFault): Promise<void>;
+  /** Forgets the faults (of one command, when given); requests held by `hang` see their connection close. */
+  clearFaults(command?: string): Promise<void>;
   /** The command bodies received since the last reset or clear, in order (passwords masked). */
   log(): Promise<string[]>;
   /** The bodies of one command, e.g. `commands('Login')`. */
@@ -51,6 +57,8 @@ export const test = base.extend<Fixtures>({
         setOptions: async (patch) => ok(await request.post('/__test/options', { data: patch })),
         setVersion: async (answer) => ok(await request.post('/__test/version', { data: answer })),
         fault: async (fault) => ok(await request.post('/__test/fault', { data: fault })),
+        clearFaults: async (command) =>
+          ok(await request.post(`/__test/fault/clear${command ? `?command=${encodeURIComponent(command)}` : ''}`)),
         log: async () => {
           const answer = await request.get('/__test/log');
           await ok(answer);

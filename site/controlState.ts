@@ -1,11 +1,22 @@
 /** State that the test-control interface sets and the commands read; empty unless tests change it. */
 import type { JsonRecord } from '../services/types';
+import type { Socket } from 'node:net';
 
-/** Fault modes of the command endpoint. */
-export type FaultMode = 'html' | 'broken' | 'slow' | 'drop';
+/**
+ * Fault modes of the command endpoint: an HTML error page, a cut JSON text, an answer after
+ * `delayMs`, a connection closed before any answer, an answer that never comes, and a connection
+ * closed halfway through a real answer.
+ */
+export type FaultMode = 'html' | 'broken' | 'slow' | 'drop' | 'hang' | 'cut';
+
+/** Every fault mode, for checking requests. */
+export const FAULT_MODES: readonly FaultMode[] = ['html', 'broken', 'slow', 'drop', 'hang', 'cut'];
 
 /** A pending fault: the next `count` matching command answers fail this way. */
 export type Fault = { mode: FaultMode; count: number; command?: string; delayMs: number };
+
+// Faults are kept per command; this key holds the one for every command.
+const ANY_COMMAND = '';
 
 /** Merges `patch` into `target`: records merge member by member, everything else is replaced. */
 export function deepMerge(target: JsonRecord, patch: JsonRecord): JsonRecord {
@@ -23,9 +34,11 @@ export function deepMerge(target: JsonRecord, patch: JsonRecord): JsonRecord {
 export class ControlState {
   optionsPatch: JsonRecord = {};
   versionAnswer: JsonRecord | null = null;
-  fault: Fault | null = null;
   received: string[] = [];
   private readonly codes = new Map<string, string>();
+  private readonly faults = new Map<string, Fault>();
+  // Sockets of requests held without an answer, closed when their faults are cleared.
+  private readonly held = new Set<Socket>();
 
   constructor(readonly enabled: boolean) {}
 
@@ -33,9 +46,28 @@ export class ControlState {
   clear(): void {
     this.optionsPatch = {};
     this.versionAnswer = null;
-    this.fault = null;
+    this.clearFaults();
     this.received = [];
     this.codes.clear();
+  }
+
+  /** Sets the fault of its command (of every command without one), replacing the one set before. */
+  setFault(fault: Fault): void {
+    this.faults.set(fault.command ?? ANY_COMMAND, fault);
+  }
+
+  /** Forgets the faults (of one command, when given) and closes the requests held by every fault. */
+  clearFaults(command?: string): void {
+    if (command === undefined) this.faults.clear();
+    else this.faults.delete(command);
+    for (const socket of this.held) socket.destroy();
+    this.held.clear();
+  }
+
+  /** Keeps a request's socket open without an answer until it closes or the faults are cleared. */
+  hold(socket: Socket): void {
+    this.held.add(socket);
+    socket.once('close', () => this.held.delete(socket));
   }
 
   /** Keeps a received command body (passwords masked), only while test control is on. */
@@ -54,10 +86,11 @@ export class ControlState {
 
   /** The fault that applies to this command's answer, counting it down; null when none. */
   takeFault(command: string): Fault | null {
-    const f = this.fault;
-    if (!f || (f.command && f.command !== command)) return null;
+    const key = this.faults.has(command) ? command : ANY_COMMAND;
+    const f = this.faults.get(key);
+    if (!f) return null;
     f.count -= 1;
-    if (f.count <= 0) this.fault = null;
+    if (f.count <= 0) this.faults.delete(key);
     return f;
   }
 }

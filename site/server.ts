@@ -70,6 +70,18 @@ function sendPage(res: ServerResponse, answer: PageAnswer, cors = false): void {
   res.end(answer.html);
 }
 
+// The headers promise the whole answer; the connection closes after its first half.
+function sendHalf(res: ServerResponse, status: number, body: unknown): void {
+  const text = Buffer.from(JSON.stringify(body));
+  res.writeHead(status, {
+    ...CORS,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(text.length),
+    'Cache-Control': 'no-store',
+  });
+  res.write(text.subarray(0, Math.max(1, Math.floor(text.length / 2))), () => res.destroy());
+}
+
 const refusal = (res: ServerResponse, r: Refusal) => sendJson(res, r.httpStatus, refusalBody(r));
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -123,9 +135,17 @@ export async function startSite(o: SiteOptions): Promise<RunningSite> {
       res.end('{"status":{"code":"200"},"data":{"Count":3,"Data":[{"CourseID":');
       return;
     }
+    if (fault?.mode === 'hang') {
+      ctx.control.hold(req.socket);
+      return;
+    }
     if (fault?.mode === 'slow') await sleep(fault.delayMs);
     const answer = await runCommand(ctx, fields, base);
     ctx.log(`${fields.command || '(no command)'} ${answer.httpStatus ?? 200}`);
+    if (fault?.mode === 'cut') {
+      sendHalf(res, answer.httpStatus ?? 200, answer.body);
+      return;
+    }
     sendJson(res, answer.httpStatus ?? 200, answer.body);
   }
 

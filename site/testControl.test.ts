@@ -120,6 +120,52 @@ describe('faults', () => {
     assert.equal((await site.post('cmd=Options')).status, 200);
   });
 
+  test('hang: no answer until the fault is cleared, which closes the connection; the next request is answered', async () => {
+    await control('fault', { mode: 'hang', command: 'Version' });
+    const outcome = rawRequest(
+      site.endpoint,
+      'POST',
+      { 'Content-Type': 'application/x-www-form-urlencoded' },
+      'cmd=Version',
+    ).then(
+      () => 'answered',
+      () => 'closed',
+    );
+    const later = new Promise((r) => setTimeout(() => r('waiting'), 400));
+    assert.equal(await Promise.race([outcome, later]), 'waiting');
+    await control('fault/clear');
+    assert.equal(await outcome, 'closed');
+    assert.equal((await site.post('cmd=Version')).status, 200);
+  });
+
+  test('cut: the headers promise the whole answer and the connection closes halfway', async () => {
+    await control('fault', { mode: 'cut', command: 'Courses' });
+    const request = () =>
+      rawRequest(
+        site.endpoint,
+        'POST',
+        { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body('Courses', { OrderBy: 'newest', Count: 5 }),
+      );
+    await assert.rejects(request());
+    assert.equal(JSON.parse((await request()).text).Data.length, 5);
+  });
+
+  test('each command keeps its own fault beside the one for every command; clearing one command leaves the rest', async () => {
+    await control('fault', { mode: 'html', count: 5 });
+    await control('fault', { mode: 'broken', count: 5, command: 'Version' });
+    await control('fault', { mode: 'slow', delayMs: 0, count: 5, command: 'Options' });
+    assert.equal((await site.post('cmd=Options')).status, 200);
+    const cut = (await site.post('cmd=Version')).text;
+    assert.throws(() => JSON.parse(cut));
+    assert.equal((await site.post('cmd=Payments')).status, 500);
+    await control('fault/clear?command=Version');
+    assert.equal((await site.post('cmd=Version')).status, 500);
+    assert.equal((await site.post('cmd=Options')).status, 200);
+    await control('fault/clear');
+    for (const cmd of ['Version', 'Options', 'Payments']) assert.equal((await site.post(`cmd=${cmd}`)).status, 200);
+  });
+
   test('malformed fault requests are refused', async () => {
     for (const f of [
       { mode: 'explode' },

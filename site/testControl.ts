@@ -1,6 +1,6 @@
 /** The browser tests' control interface under /__test/; answered only when switched on and from loopback. */
 
-import { deepMerge, type FaultMode } from './controlState';
+import { deepMerge, FAULT_MODES } from './controlState';
 import { addLongCourse } from './db/seed';
 import { readBody, tenDigitPhone } from './http/protocol';
 
@@ -10,8 +10,6 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 /** Path prefix of the control interface. */
 export const CONTROL_PREFIX = '/__test/';
-
-const MODES: FaultMode[] = ['html', 'broken', 'slow', 'drop'];
 
 /** True for a peer on this machine. */
 export function isLoopback(address: string | undefined): boolean {
@@ -81,20 +79,23 @@ export async function handleControl(
       const delayMs = f?.delayMs === undefined ? 3000 : Number(f.delayMs);
       if (
         !f ||
-        !MODES.includes(f.mode) ||
+        !FAULT_MODES.includes(f.mode) ||
         !Number.isInteger(count) ||
         count < 1 ||
         !(delayMs >= 0 && delayMs <= 120000)
       ) {
         return json(res, 400, {
-          error: 'expected { mode: html|broken|slow|drop, count?: n >= 1, command?: name, delayMs?: 0..120000 }',
+          error: `expected { mode: ${FAULT_MODES.join('|')}, count?: n >= 1, command?: name, delayMs?: 0..120000 }`,
         });
       }
       if (f.command !== undefined && typeof f.command !== 'string')
         return json(res, 400, { error: 'command must be a text' });
-      state.fault = { mode: f.mode, count, command: f.command, delayMs };
+      state.setFault({ mode: f.mode, count, command: f.command, delayMs });
       return json(res, 200, { ok: true });
     }
+    case 'POST fault/clear':
+      state.clearFaults(url.searchParams.get('command') ?? undefined);
+      return json(res, 200, { ok: true });
     case 'POST course/long':
       return json(res, 200, { ok: true, id: addLongCourse(ctx.db) });
     case 'GET log':
