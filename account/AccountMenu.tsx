@@ -5,6 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensi
 
 import { MENU_ROWS, menuAction, menuRows, type MenuKey } from './menuRules';
 import * as T from './texts';
+import { Routes, Tabs } from '../app/routes';
 import { getUri } from '../components/contentUtils';
 import { ioniconName } from '../components/iconName';
 import { MessageDialog } from '../components/MessageDialog';
@@ -34,15 +35,15 @@ export function AccountMenu({ navigation, options, userVar }: AccountMenuProps) 
     if (!action) return;
     if (action.kind === 'askExit') setAskExit(true);
     else if (action.kind === 'browser') openInBrowser(action.address);
-    else if (action.kind === 'profile') navigation.navigate('پروفایل', action.params);
-    else if (action.kind === 'webPage') navigation.navigate('صفحه وب', action.params);
-    else navigation.navigate('صفحه صفحه ساز', action.params);
+    else if (action.kind === 'profile') navigation.navigate(Routes.profile, action.params);
+    else if (action.kind === 'webPage') navigation.navigate(Routes.webPage, action.params);
+    else navigation.navigate(Routes.builderPage, action.params);
   };
 
   const signOut = () => {
     reset();
     setAskExit(false);
-    navigation.replace('خانه', { initialRouteName: 'حساب من' });
+    navigation.replace(Routes.home, { initialRouteName: Tabs.account });
   };
 
   return (

@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Linking } from 'react-native';
 
 import { AccountScreen } from './AccountScreen';
+import { Routes, Tabs } from '../app/routes';
 import { makeNavigation, resetPost, testOptions } from '../home/testSupport';
 import { settle } from '../services/testSupport';
 import { defaultRecord, getUserVar, resetForTests } from '../services/UserSession';
@@ -78,7 +79,7 @@ describe('AccountScreen', () => {
     const navigation = await open(null, optionsWith({ forceLogin: true }), { params });
     expect(screen.queryByTestId('login-form')).toBeNull();
     expect(navigation.replace).toHaveBeenCalledTimes(1);
-    expect(navigation.replace).toHaveBeenCalledWith('صفحه ورود', { loginLayout: { newPassword: true } });
+    expect(navigation.replace).toHaveBeenCalledWith(Routes.signIn, { loginLayout: { newPassword: true } });
     expect(navigation.replace.mock.calls[0][1].loginLayout).not.toBe(params.loginLayout);
   });
 
@@ -124,7 +125,7 @@ describe('AccountMenu', () => {
     await fireEvent.press(screen.getByTestId('exit-dialog-yes'));
     await act(() => settle());
     expect(JSON.parse(data.get('UserLogin')!)).toMatchObject({ isUserLoggedIn: false, userID: '' });
-    expect(navigation.replace).toHaveBeenCalledWith('خانه', { initialRouteName: 'حساب من' });
+    expect(navigation.replace).toHaveBeenCalledWith(Routes.home, { initialRouteName: Tabs.account });
   });
 
   it('opens the profile with its record, the website in the browser and a page by its name', async () => {
@@ -134,11 +135,11 @@ describe('AccountMenu', () => {
       optionsWith({ ourWebsiteURL: 'https://site.ir' }, { aboutus: [{ type: 'text' }] }),
     );
     await fireEvent.press(screen.getByTestId('menu-profile'));
-    expect(navigation.navigate).toHaveBeenCalledWith('پروفایل', { userVar: sara });
+    expect(navigation.navigate).toHaveBeenCalledWith(Routes.profile, { userVar: sara });
     await fireEvent.press(screen.getByTestId('menu-website'));
     expect(openURL).toHaveBeenCalledWith('https://site.ir');
     await fireEvent.press(screen.getByTestId('menu-aboutus'));
-    expect(navigation.navigate).toHaveBeenCalledWith('صفحه صفحه ساز', { pageName: 'aboutus' });
+    expect(navigation.navigate).toHaveBeenCalledWith(Routes.builderPage, { pageName: 'aboutus' });
     expect(screen.queryByTestId('menu-faq')).toBeNull();
     openURL.mockRestore();
   });

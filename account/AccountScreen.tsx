@@ -7,6 +7,7 @@ import { AccountMenu } from './AccountMenu';
 import { accountView } from './accountScreenRules';
 import { LoginForm } from './LoginForm';
 import { RegisterForm } from './RegisterForm';
+import { Routes, Tabs } from '../app/routes';
 import { Contained } from '../components/Contained';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { ini } from '../services/UserSession';
@@ -19,7 +20,7 @@ import type { UserRecord } from '../services/types';
 export type AccountScreenProps = {
   options: Options;
   navigation: AppNavigation;
-  route: { params?: MainTabParamList['حساب من'] };
+  route: { params?: MainTabParamList[typeof Tabs.account] };
   loginScreen?: boolean;
 };
 
@@ -41,7 +42,7 @@ export function AccountScreen({ options, navigation, route, loginScreen = false 
   useEffect(() => {
     if (view !== 'toSignInPage' || moved.current) return;
     moved.current = true;
-    navigation.replace('صفحه ورود', loginLayout ? { loginLayout: { ...loginLayout } } : undefined);
+    navigation.replace(Routes.signIn, loginLayout ? { loginLayout: { ...loginLayout } } : undefined);
   }, [view, navigation, loginLayout]);
 
   if (view === 'loading') {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LoginForm } from './LoginForm';
+import { Routes, Tabs } from '../app/routes';
 import { answerCall, makeNavigation, resetPost, sentBodies, testOptions } from '../home/testSupport';
 import * as UserSession from '../services/UserSession';
 
@@ -62,7 +63,7 @@ describe('LoginForm', () => {
     expect(sentBodies()).toEqual(['cmd=sendOtp&UserPhone=9121234567', 'cmd=verifyOtp&UserPhone=9121234567&Otp=123456']);
     await answerCall(1, { status: { code: '200' }, data: user });
     expect(order).toEqual(['set 200', 'replace']);
-    expect(navigation.replace).toHaveBeenCalledWith('خانه', { initialRouteName: 'حساب من' });
+    expect(navigation.replace).toHaveBeenCalledWith(Routes.home, { initialRouteName: Tabs.account });
     expect(set.mock.calls[0][0]).toMatchObject({
       userID: 9,
       userName: 'demo',

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { ProfileScreen } from './ProfileScreen';
+import { Routes, Tabs } from '../app/routes';
 import { answerCall, makeNavigation, resetPost, sentBodies, testOptions } from '../home/testSupport';
 import { settle } from '../services/testSupport';
 import { defaultRecord, resetForTests } from '../services/UserSession';
@@ -77,8 +78,8 @@ describe('ProfileScreen', () => {
     await wait();
     expect(stored()).toMatchObject({ isUserLoggedIn: false, password: '' });
     expect(navigation.replace).toHaveBeenCalledTimes(1);
-    expect(navigation.replace).toHaveBeenCalledWith('خانه', {
-      initialRouteName: 'حساب من',
+    expect(navigation.replace).toHaveBeenCalledWith(Routes.home, {
+      initialRouteName: Tabs.account,
       myLayout: { loginLayout: { newPassword: true } },
     });
   });
@@ -111,8 +112,8 @@ describe('ProfileScreen', () => {
     await press('dialog-saveDone-ok');
     await wait();
     expect(stored().isUserLoggedIn).toBe(true);
-    expect(navigation.replace).toHaveBeenCalledWith('خانه', {
-      initialRouteName: 'حساب من',
+    expect(navigation.replace).toHaveBeenCalledWith(Routes.home, {
+      initialRouteName: Tabs.account,
       myLayout: { loginLayout: { newPasswordInApp: false } },
     });
   });
@@ -142,8 +143,8 @@ describe('ProfileScreen', () => {
     await press('dialog-saveDone-ok');
     await wait();
     expect(stored()).toMatchObject({ isUserLoggedIn: false, password: '' });
-    expect(navigation.replace).toHaveBeenCalledWith('خانه', {
-      initialRouteName: 'حساب من',
+    expect(navigation.replace).toHaveBeenCalledWith(Routes.home, {
+      initialRouteName: Tabs.account,
       myLayout: { loginLayout: { newPasswordInApp: true } },
     });
   });

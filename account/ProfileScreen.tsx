@@ -16,6 +16,7 @@ import {
   type ProfileState,
 } from './profileRules';
 import * as T from './texts';
+import { Routes, Tabs } from '../app/routes';
 import { getUri } from '../components/contentUtils';
 import { HeaderBar } from '../components/HeaderBar';
 import { LoadingIndicator } from '../components/LoadingIndicator';
@@ -52,7 +53,7 @@ export function ProfileScreen({ options, navigation }: ProfileScreenProps) {
     (loginLayout: { newPassword?: boolean; newPasswordInApp?: boolean }) => {
       if (leaving.current) return;
       leaving.current = true;
-      navigation.replace('خانه', { initialRouteName: 'حساب من', myLayout: { loginLayout } });
+      navigation.replace(Routes.home, { initialRouteName: Tabs.account, myLayout: { loginLayout } });
     },
     [navigation],
   );

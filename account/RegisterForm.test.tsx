@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RegisterForm } from './RegisterForm';
+import { Routes, Tabs } from '../app/routes';
 import { answerCall, makeNavigation, resetPost, sentBodies, testOptions } from '../home/testSupport';
 import * as UserSession from '../services/UserSession';
 
@@ -87,7 +88,7 @@ describe('RegisterForm', () => {
     );
     await answerCall(2, { status: { code: '200' }, data: { UserID: 20, UserName: 'user9127654321' } });
     expect(set.mock.calls[0][0]).toMatchObject({ userID: 20, password: '200', isUserLoggedIn: true });
-    expect(navigation.replace).toHaveBeenCalledWith('خانه', { initialRouteName: 'حساب من' });
+    expect(navigation.replace).toHaveBeenCalledWith(Routes.home, { initialRouteName: Tabs.account });
     set.mockRestore();
   });
 

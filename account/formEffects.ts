@@ -1,6 +1,7 @@
 /** The effects the sign-in and sign-up forms share: the resend countdown and the hand-over after signing in. */
 import { useEffect, type Dispatch, type SetStateAction } from 'react';
 
+import { Routes, Tabs } from '../app/routes';
 import { set as storeUser } from '../services/UserSession';
 
 import type { AppNavigation } from '../app/routes';
@@ -32,6 +33,6 @@ export function useSignedInHandOver(signedIn: UserRecord | null, navigation: App
   useEffect(() => {
     if (!signedIn) return;
     storeUser(signedIn);
-    navigation.replace('خانه', { initialRouteName: 'حساب من' });
+    navigation.replace(Routes.home, { initialRouteName: Tabs.account });
   }, [signedIn, navigation]);
 }

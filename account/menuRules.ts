@@ -2,7 +2,7 @@
 import * as T from './texts';
 import { isRecord, readOn, readText } from '../services/readers';
 
-import type { RootStackParamList } from '../app/routes';
+import type { StackParams } from '../app/routes';
 import type { Options } from '../services/optionsTypes';
 
 /** Key of a menu row. */
@@ -48,9 +48,9 @@ export function menuRows(options: Options): MenuKey[] {
 
 /** What a row press does: push the profile, a web page or a page-builder page, open the system browser, or ask before signing out. */
 export type MenuAction =
-  | { kind: 'profile'; params: RootStackParamList['پروفایل'] }
-  | { kind: 'webPage'; params: RootStackParamList['صفحه وب'] }
-  | { kind: 'page'; params: RootStackParamList['صفحه صفحه ساز'] }
+  | { kind: 'profile'; params: StackParams<'profile'> }
+  | { kind: 'webPage'; params: StackParams<'webPage'> }
+  | { kind: 'page'; params: StackParams<'builderPage'> }
   | { kind: 'browser'; address: string }
   | { kind: 'askExit' };
 
@@ -58,7 +58,7 @@ export type MenuAction =
 export function menuAction(
   key: MenuKey,
   options: Options,
-  userVar: RootStackParamList['پروفایل']['userVar'],
+  userVar: StackParams<'profile'>['userVar'],
 ): MenuAction | null {
   const st = options.settings;
   const webPage = (address: string, header: unknown, title: string): MenuAction => ({

@@ -15,6 +15,7 @@ import {
   ProfileScreen,
   WebPageScreen,
 } from './onDemandScreens';
+import { Routes } from './routes';
 import { stackScreenLayout } from './ScreenBoundary';
 import { useBrowserBack } from './useBrowserBack';
 import { PageBuilderScreen } from '../home/PageBuilderScreen';
@@ -34,11 +35,11 @@ const STACK_SCREEN_OPTIONS = { headerShown: false, cardStyle: { flex: 1 } } as c
 
 type RouteProps<N extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, N>;
 
-function SignInRoute({ navigation, route }: RouteProps<'صفحه ورود'>) {
+function SignInRoute({ navigation, route }: RouteProps<typeof Routes.signIn>) {
   return <AccountScreen options={getOptions()} navigation={toAppNavigation(navigation)} route={route} loginScreen />;
 }
 
-function CourseRoute({ navigation, route }: RouteProps<'صفحه دوره'>) {
+function CourseRoute({ navigation, route }: RouteProps<typeof Routes.course>) {
   // The course's title names the route, and so the browser tab; one function for the route's life,
   // since a new one would be told the title again at every drawing.
   const onTitle = useCallback((title: string) => navigation.setOptions({ title }), [navigation]);
@@ -54,7 +55,7 @@ function CourseRoute({ navigation, route }: RouteProps<'صفحه دوره'>) {
   );
 }
 
-function CheckoutRoute({ navigation, route }: RouteProps<'صفحه پرداخت'>) {
+function CheckoutRoute({ navigation, route }: RouteProps<typeof Routes.checkout>) {
   const { meta, userVar, reload } = route.params;
   return (
     <CheckoutScreen
@@ -67,18 +68,18 @@ function CheckoutRoute({ navigation, route }: RouteProps<'صفحه پرداخت'
   );
 }
 
-function PaymentResultRoute({ navigation, route }: RouteProps<'صفحه نتیجه پرداخت'>) {
+function PaymentResultRoute({ navigation, route }: RouteProps<typeof Routes.paymentResult>) {
   return <PaymentResultScreen options={getOptions()} navigation={toAppNavigation(navigation)} route={route} />;
 }
 
-function ProfileRoute({ navigation, route }: RouteProps<'پروفایل'>) {
+function ProfileRoute({ navigation, route }: RouteProps<typeof Routes.profile>) {
   return (
     <ProfileScreen options={getOptions()} navigation={toAppNavigation(navigation)} userVar={route.params.userVar} />
   );
 }
 
 /** The route "صفحه وب"; also the single route of the startup's update page. */
-export function WebPageRoute({ navigation, route }: RouteProps<'صفحه وب'>) {
+export function WebPageRoute({ navigation, route }: RouteProps<typeof Routes.webPage>) {
   const { address, headers, header, title, shouldStay } = route.params;
   return (
     <WebPageScreen
@@ -93,12 +94,12 @@ export function WebPageRoute({ navigation, route }: RouteProps<'صفحه وب'>)
   );
 }
 
-function PageBuilderRoute({ navigation, route }: RouteProps<'صفحه صفحه ساز'>) {
+function PageBuilderRoute({ navigation, route }: RouteProps<typeof Routes.builderPage>) {
   const page = (getPages() as Record<string, Pages[keyof Pages]>)[route.params.pageName];
   return <PageBuilderScreen page={page} options={getOptions()} navigation={toAppNavigation(navigation)} />;
 }
 
-function ErrorRoute({ route }: RouteProps<'صفحه ارور'>) {
+function ErrorRoute({ route }: RouteProps<typeof Routes.error>) {
   return <ErrorScreen route={route} />;
 }
 
@@ -126,15 +127,15 @@ export function AppNavigator({ start }: AppNavigatorProps) {
         screenOptions={STACK_SCREEN_OPTIONS}
         screenLayout={stackScreenLayout}
       >
-        <Stack.Screen name="خانه" component={MainTabs} options={{ animation: 'none' }} />
-        <Stack.Screen name="صفحه ورود" component={SignInRoute} />
-        <Stack.Screen name="صفحه دوره" component={CourseRoute} />
-        <Stack.Screen name="صفحه پرداخت" component={CheckoutRoute} />
-        <Stack.Screen name="صفحه نتیجه پرداخت" component={PaymentResultRoute} />
-        <Stack.Screen name="پروفایل" component={ProfileRoute} />
-        <Stack.Screen name="صفحه وب" component={WebPageRoute} />
-        <Stack.Screen name="صفحه صفحه ساز" component={PageBuilderRoute} />
-        <Stack.Screen name="صفحه ارور" component={ErrorRoute} />
+        <Stack.Screen name={Routes.home} component={MainTabs} options={{ animation: 'none' }} />
+        <Stack.Screen name={Routes.signIn} component={SignInRoute} />
+        <Stack.Screen name={Routes.course} component={CourseRoute} />
+        <Stack.Screen name={Routes.checkout} component={CheckoutRoute} />
+        <Stack.Screen name={Routes.paymentResult} component={PaymentResultRoute} />
+        <Stack.Screen name={Routes.profile} component={ProfileRoute} />
+        <Stack.Screen name={Routes.webPage} component={WebPageRoute} />
+        <Stack.Screen name={Routes.builderPage} component={PageBuilderRoute} />
+        <Stack.Screen name={Routes.error} component={ErrorRoute} />
       </Stack.Navigator>
     </NavigationContainer>
   );

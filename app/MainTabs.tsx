@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { toAppNavigation } from './appNavigation';
 import { AccountScreen } from './onDemandScreens';
 import { ReadingOrderTabBar } from './ReadingOrderTabBar';
+import { Routes, Tabs } from './routes';
 import { tabScreenLayout } from './ScreenBoundary';
 import { TAB_BAR_HEIGHT, tabBarColours, tabLooks } from './tabConfig';
 import { MyCoursesScreen } from '../home/MyCoursesScreen';
@@ -22,30 +23,30 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 
 type TabProps<N extends keyof MainTabParamList> = BottomTabScreenProps<MainTabParamList, N>;
 
-function AccountTab({ navigation, route }: TabProps<'حساب من'>) {
+function AccountTab({ navigation, route }: TabProps<typeof Tabs.account>) {
   return <AccountScreen options={getOptions()} navigation={toAppNavigation(navigation)} route={route} />;
 }
 
-function MyCoursesTab({ navigation }: TabProps<'دوره های من'>) {
+function MyCoursesTab({ navigation }: TabProps<typeof Tabs.myCourses>) {
   // Redrawn whenever a restore or sign-in changes the current record, not only when the tab is drawn.
   const userVar = useSyncExternalStore(subscribeUserVar, getUserVar);
   return <MyCoursesScreen options={getOptions()} navigation={toAppNavigation(navigation)} userVar={userVar} />;
 }
 
-function SearchTab({ navigation }: TabProps<'جستجو'>) {
+function SearchTab({ navigation }: TabProps<typeof Tabs.search>) {
   return <SearchScreen options={getOptions()} navigation={toAppNavigation(navigation)} />;
 }
 
-function MainPageTab({ navigation }: TabProps<'صفحه اصلی'>) {
+function MainPageTab({ navigation }: TabProps<typeof Tabs.mainPage>) {
   return <PageBuilderScreen page={getPages().main} options={getOptions()} navigation={toAppNavigation(navigation)} />;
 }
 
 /** The tabs, opening on the route's `initialRouteName`; back returns to that tab first. */
-export function MainTabs({ route }: StackScreenProps<RootStackParamList, 'خانه'>) {
+export function MainTabs({ route }: StackScreenProps<RootStackParamList, typeof Routes.home>) {
   const insets = useSafeAreaInsets();
   const looks = tabLooks(getTexts());
   const colours = tabBarColours(getStyles());
-  const initial = route.params?.initialRouteName ?? 'صفحه اصلی';
+  const initial = route.params?.initialRouteName ?? Tabs.mainPage;
   return (
     <Tab.Navigator
       initialRouteName={initial}
@@ -69,10 +70,10 @@ export function MainTabs({ route }: StackScreenProps<RootStackParamList, 'خان
         tabBarLabelStyle: { fontFamily: 'iransans', fontSize: 11, lineHeight: 18 },
       })}
     >
-      <Tab.Screen name="حساب من" component={AccountTab} initialParams={route.params?.myLayout} />
-      <Tab.Screen name="دوره های من" component={MyCoursesTab} />
-      <Tab.Screen name="جستجو" component={SearchTab} />
-      <Tab.Screen name="صفحه اصلی" component={MainPageTab} />
+      <Tab.Screen name={Tabs.account} component={AccountTab} initialParams={route.params?.myLayout} />
+      <Tab.Screen name={Tabs.myCourses} component={MyCoursesTab} />
+      <Tab.Screen name={Tabs.search} component={SearchTab} />
+      <Tab.Screen name={Tabs.mainPage} component={MainPageTab} />
     </Tab.Navigator>
   );
 }

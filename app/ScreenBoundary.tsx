@@ -6,9 +6,9 @@ import { StackActions, type NavigationProp, type ParamListBase } from '@react-na
 import { useState, type ReactNode } from 'react';
 
 import { ErrorScreen } from './ErrorScreen';
+import { Routes } from './routes';
 import { ScreenGate } from './ScreenGate';
 import { Contained, drawingFailureMessage } from '../components/Contained';
-import { ERROR_ROUTE } from '../services/ApiClient';
 
 import type { ErrorInfo } from '../services/types';
 
@@ -43,10 +43,10 @@ type LayoutArgs = { children: ReactNode; route: { name: string }; navigation: un
  */
 export function stackScreenLayout({ children, route, navigation }: LayoutArgs) {
   const replace = (error: ErrorInfo) =>
-    (navigation as NavigationProp<ParamListBase>).dispatch(StackActions.replace(ERROR_ROUTE, { error }));
+    (navigation as NavigationProp<ParamListBase>).dispatch(StackActions.replace(Routes.error, { error }));
   return (
-    <ScreenGate landmark={route.name !== 'خانه'}>
-      <ScreenBoundary onFailure={route.name === ERROR_ROUTE ? undefined : replace}>{children}</ScreenBoundary>
+    <ScreenGate landmark={route.name !== Routes.home}>
+      <ScreenBoundary onFailure={route.name === Routes.error ? undefined : replace}>{children}</ScreenBoundary>
     </ScreenGate>
   );
 }

@@ -4,11 +4,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { WebPageRoute } from './AppNavigator';
 import { documentTitleSetting } from './documentTitle';
+import { Routes } from './routes';
 import { UPDATE_PAGE_TITLE } from './texts';
 
 import type { RootStackParamList } from './routes';
 
-const Stack = createStackNavigator<Pick<RootStackParamList, 'صفحه وب'>>();
+const Stack = createStackNavigator<Pick<RootStackParamList, typeof Routes.webPage>>();
 const documentTitle = documentTitleSetting();
 
 /** Shows the update address under a header; its close button finds no earlier route. */
@@ -17,7 +18,7 @@ export function UpdatePage({ address }: { address: string }) {
     <NavigationContainer documentTitle={documentTitle}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen
-          name="صفحه وب"
+          name={Routes.webPage}
           component={WebPageRoute}
           initialParams={{ address, header: true, title: UPDATE_PAGE_TITLE, shouldStay: false }}
         />

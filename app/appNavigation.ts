@@ -4,13 +4,15 @@
  */
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 
+import { Routes, Tabs } from './routes';
+
 import type { AppNavigation, StackRouteName, TabName } from './routes';
 
 /** The stack route that holds the tabs. */
-export const HOME_ROUTE = 'خانه' satisfies StackRouteName;
+export const HOME_ROUTE = Routes.home satisfies StackRouteName;
 
 /** The four tab names, as seen from left to right. */
-export const TAB_NAMES: readonly TabName[] = ['حساب من', 'دوره های من', 'جستجو', 'صفحه اصلی'];
+export const TAB_NAMES: readonly TabName[] = [Tabs.account, Tabs.myCourses, Tabs.search, Tabs.mainPage];
 
 /** True for the name of one of the four tabs. */
 export function isTabName(name: string): name is TabName {

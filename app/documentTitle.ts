@@ -5,6 +5,7 @@
  */
 import Constants from 'expo-constants';
 
+import { Routes, Tabs } from './routes';
 import { readText } from '../services/readers';
 
 import type { DocumentTitleOptions } from '@react-navigation/native';
@@ -14,14 +15,14 @@ export type TitledRoute = { name: string; params?: object; title?: unknown };
 
 // Screens whose route name says nothing a reader needs: the main page is the app itself, and a
 // page-builder page or a web page without a title is named by the app alone.
-const NAMELESS = new Set(['صفحه اصلی', 'صفحه صفحه ساز', 'صفحه وب']);
+const NAMELESS = new Set<string>([Tabs.mainPage, Routes.builderPage, Routes.webPage]);
 
 /** The screen's part of the title, or '' when the app's name says it all. */
 export function screenTitle(route: TitledRoute | undefined): string {
-  if (!route || route.name === 'صفحه اصلی') return '';
+  if (!route || route.name === Tabs.mainPage) return '';
   const own = readText(route.title).trim();
   if (own) return own;
-  if (route.name === 'صفحه وب') return readText((route.params as { title?: unknown } | undefined)?.title).trim();
+  if (route.name === Routes.webPage) return readText((route.params as { title?: unknown } | undefined)?.title).trim();
   return NAMELESS.has(route.name) ? '' : route.name;
 }
 

@@ -1,12 +1,33 @@
 /** The navigation map's route names and parameters, the single typed source for every screen. */
 import type { CourseDetails, ErrorInfo, LoginLayout, UserRecord } from '../services/types';
 
+/** The stack routes' names: the keys are the code's, the Persian values the navigator's. */
+export const Routes = {
+  home: 'خانه',
+  signIn: 'صفحه ورود',
+  course: 'صفحه دوره',
+  checkout: 'صفحه پرداخت',
+  paymentResult: 'صفحه نتیجه پرداخت',
+  profile: 'پروفایل',
+  webPage: 'صفحه وب',
+  builderPage: 'صفحه صفحه ساز',
+  error: 'صفحه ارور',
+} as const;
+
+/** The names of the four tabs under "خانه", as seen from left to right. */
+export const Tabs = {
+  account: 'حساب من',
+  myCourses: 'دوره های من',
+  search: 'جستجو',
+  mainPage: 'صفحه اصلی',
+} as const;
+
 /** Tabs under the stack route "خانه", as seen from left to right. */
 export type MainTabParamList = {
-  'حساب من': { loginLayout?: LoginLayout } | undefined;
-  'دوره های من': undefined;
-  جستجو: undefined;
-  'صفحه اصلی': undefined;
+  [Tabs.account]: { loginLayout?: LoginLayout } | undefined;
+  [Tabs.myCourses]: undefined;
+  [Tabs.search]: undefined;
+  [Tabs.mainPage]: undefined;
 };
 
 /** Name of one of the four tabs. */
@@ -14,11 +35,11 @@ export type TabName = keyof MainTabParamList;
 
 /** Stack routes, in the order the stack declares them. */
 export type RootStackParamList = {
-  خانه: { initialRouteName?: TabName; myLayout?: { loginLayout?: LoginLayout } } | undefined;
-  'صفحه ورود': { loginLayout?: LoginLayout } | undefined;
-  'صفحه دوره': { id: number | string; type?: string | null };
-  'صفحه پرداخت': { meta: CourseDetails; userVar: UserRecord; reload: (flag: boolean) => void };
-  'صفحه نتیجه پرداخت': {
+  [Routes.home]: { initialRouteName?: TabName; myLayout?: { loginLayout?: LoginLayout } } | undefined;
+  [Routes.signIn]: { loginLayout?: LoginLayout } | undefined;
+  [Routes.course]: { id: number | string; type?: string | null };
+  [Routes.checkout]: { meta: CourseDetails; userVar: UserRecord; reload: (flag: boolean) => void };
+  [Routes.paymentResult]: {
     state: string;
     userVar: UserRecord;
     orderID: number | string;
@@ -26,20 +47,23 @@ export type RootStackParamList = {
     reload: (flag: boolean) => void;
     price: string;
   };
-  پروفایل: { userVar: UserRecord };
-  'صفحه وب': {
+  [Routes.profile]: { userVar: UserRecord };
+  [Routes.webPage]: {
     address: string;
     headers?: Record<string, string> | null;
     header: boolean;
     title?: string | null;
     shouldStay: boolean;
   };
-  'صفحه صفحه ساز': { pageName: string };
-  'صفحه ارور': { error: ErrorInfo };
+  [Routes.builderPage]: { pageName: string };
+  [Routes.error]: { error: ErrorInfo };
 };
 
 /** Name of a stack route. */
 export type StackRouteName = keyof RootStackParamList;
+
+/** Parameters of a stack route by its key in `Routes`: `StackParams<'course'>`. */
+export type StackParams<K extends keyof typeof Routes> = RootStackParamList[(typeof Routes)[K]];
 
 /** Parameters of every route and tab by name (the two sets of names do not overlap). */
 export type AnyRouteParamList = RootStackParamList & MainTabParamList;

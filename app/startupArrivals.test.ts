@@ -3,6 +3,7 @@
  * reads arrive in every order, and each run must pass through the stages in order and end where
  * its inputs say.
  */
+import { Routes, Tabs } from './routes';
 import {
   evaluateStartup,
   initialStartupState,
@@ -167,11 +168,11 @@ const EVERY_ORDER = orders(ARRIVALS);
 
 const home = (tab: string, newPassword: boolean) => ({
   kind: 'navigation',
-  start: { route: 'خانه', params: { initialRouteName: tab, myLayout: { loginLayout: { newPassword } } } },
+  start: { route: Routes.home, params: { initialRouteName: tab, myLayout: { loginLayout: { newPassword } } } },
 });
 const signIn = (newPassword: boolean) => ({
   kind: 'navigation',
-  start: { route: 'صفحه ورود', params: { loginLayout: { newPassword } } },
+  start: { route: Routes.signIn, params: { loginLayout: { newPassword } } },
 });
 const SAME = { Version: APP_VERSION };
 const OFFER = { Version: '2.0.0', Info: true, No: true, Link: 'https://site/app' };
@@ -190,7 +191,7 @@ const rows: Row[] = [
   {
     name: 'fresh install, nobody signed in',
     run: { stored: null, cache: 'null', version: SAME, login: null },
-    end: home('صفحه اصلی', false),
+    end: home(Tabs.mainPage, false),
     logins: 0,
     stages: ['empty', 'optionsSplash', 'navigation'],
   },
@@ -202,7 +203,7 @@ const rows: Row[] = [
       version: SAME,
       login: { status: { code: '200' }, data: { UserID: 7, UserName: 'ali' } },
     },
-    end: home('صفحه اصلی', false),
+    end: home(Tabs.mainPage, false),
     logins: 1,
     stages: ['empty', 'cachedSplash', 'optionsSplash', 'navigation'],
     signedIn: true,
@@ -210,7 +211,7 @@ const rows: Row[] = [
   {
     name: 'stored password refused',
     run: { stored: user('pw'), cache: CACHE, version: SAME, login: { status: { code: '404' } } },
-    end: home('حساب من', true),
+    end: home(Tabs.account, true),
     logins: 1,
     stages: ['empty', 'cachedSplash', 'optionsSplash', 'navigation'],
     signedIn: false,
@@ -226,7 +227,7 @@ const rows: Row[] = [
   {
     name: 'server error on Login',
     run: { stored: user('pw'), cache: CACHE, version: SAME, login: { status: { code: '500' } } },
-    end: home('صفحه اصلی', false),
+    end: home(Tabs.mainPage, false),
     logins: 1,
     stages: ['empty', 'cachedSplash', 'optionsSplash', 'navigation'],
     signedIn: true,
@@ -234,7 +235,7 @@ const rows: Row[] = [
   {
     name: 'Login gets no answer at all',
     run: { stored: user('pw'), cache: CACHE, version: SAME, login: null },
-    end: home('صفحه اصلی', false),
+    end: home(Tabs.mainPage, false),
     logins: 1,
     stages: ['empty', 'cachedSplash', 'optionsSplash', 'navigation'],
     signedIn: true,
@@ -242,7 +243,7 @@ const rows: Row[] = [
   {
     name: 'record from a one-time code',
     run: { stored: user('200'), cache: 'null', version: SAME, login: null },
-    end: home('صفحه اصلی', false),
+    end: home(Tabs.mainPage, false),
     logins: 0,
     stages: ['empty', 'optionsSplash', 'navigation'],
     signedIn: true,
@@ -263,7 +264,7 @@ const rows: Row[] = [
       login: { status: { code: '200' }, data: { UserID: 7, UserName: 'ali' } },
       choice: 'no',
     },
-    end: home('صفحه اصلی', false),
+    end: home(Tabs.mainPage, false),
     logins: 1,
     stages: ['empty', 'cachedSplash', 'optionsSplash', 'updateDialog', 'optionsSplash', 'navigation'],
     signedIn: true,

@@ -1,3 +1,4 @@
+import { Routes, Tabs } from './routes';
 import {
   INCOMPLETE_VERSION_MESSAGE,
   evaluateStartup,
@@ -78,13 +79,13 @@ type Row = {
   actions?: StartupAction['type'][];
 };
 
-const home = (tab: 'صفحه اصلی' | 'حساب من', newPassword: boolean): StartupView => ({
+const home = (tab: typeof Tabs.mainPage | typeof Tabs.account, newPassword: boolean): StartupView => ({
   kind: 'navigation',
-  start: { route: 'خانه', params: { initialRouteName: tab, myLayout: { loginLayout: { newPassword } } } },
+  start: { route: Routes.home, params: { initialRouteName: tab, myLayout: { loginLayout: { newPassword } } } },
 });
 const signIn = (newPassword: boolean): StartupView => ({
   kind: 'navigation',
-  start: { route: 'صفحه ورود', params: { loginLayout: { newPassword } } },
+  start: { route: Routes.signIn, params: { loginLayout: { newPassword } } },
 });
 const optionsSplash: StartupView = {
   kind: 'splash',
@@ -293,7 +294,7 @@ const rows: Row[] = [
   {
     name: 'signed-out record: main tab',
     state: { ...ready, record: signedOut },
-    view: home('صفحه اصلی', false),
+    view: home(Tabs.mainPage, false),
     actions: [],
   },
   {
@@ -326,22 +327,22 @@ const rows: Row[] = [
   {
     name: 'code record trusted: main tab',
     state: { ...ready, record: user({ password: '200' }), loginDone: true },
-    view: home('صفحه اصلی', false),
+    view: home(Tabs.mainPage, false),
   },
   {
     name: 'sign-in confirmed: main tab',
     state: { ...ready, record: user(), loginDone: true, loginOutcome: 'done' },
-    view: home('صفحه اصلی', false),
+    view: home(Tabs.mainPage, false),
   },
   {
     name: 'no confirmation: main tab',
     state: { ...ready, record: user(), loginDone: true, loginOutcome: 'noNet' },
-    view: home('صفحه اصلی', false),
+    view: home(Tabs.mainPage, false),
   },
   {
     name: 'password refused: account tab with newPassword',
     state: { ...ready, record: signedOut, loginDone: true, loginOutcome: 'failed' },
-    view: home('حساب من', true),
+    view: home(Tabs.account, true),
   },
   {
     name: 'sign-in settled but Version not answered: wait',
@@ -371,7 +372,7 @@ const rows: Row[] = [
     name: 'forceLogin, signed in: main tab',
     state: { ...ready, record: user(), loginDone: true },
     settings: { forceLogin: true },
-    view: home('صفحه اصلی', false),
+    view: home(Tabs.mainPage, false),
   },
 ];
 
@@ -425,10 +426,10 @@ describe('loginSettlement', () => {
 
 describe('navigationStart', () => {
   test.each([
-    [undefined, true, 'noNet', 'خانه'],
-    ['', false, 'noNet', 'خانه'],
-    [true, true, 'done', 'خانه'],
-    [true, false, 'noNet', 'صفحه ورود'],
+    [undefined, true, 'noNet', Routes.home],
+    ['', false, 'noNet', Routes.home],
+    [true, true, 'done', Routes.home],
+    [true, false, 'noNet', Routes.signIn],
   ] as const)('forceLogin %p, signed in %p, %s: %s', (forceLogin, signedInFlag, outcome, route) => {
     expect(navigationStart(forceLogin, signedInFlag, outcome).route).toBe(route);
   });

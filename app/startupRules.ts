@@ -2,6 +2,7 @@
  * The startup's rules: from the fields of `AppRoot`, what to show and which actions to run next.
  * No React and no I/O here; `AppRoot` runs the actions and draws the view.
  */
+import { Routes, Tabs } from './routes';
 import { splashFromCache, splashFromOptions, type SplashLook } from './splashLook';
 import { hasArrived, type AnswerSlot } from '../services/answerSlot';
 import { INCOMPLETE_OPTIONS_MESSAGE } from '../services/OptionsStore';
@@ -9,7 +10,7 @@ import { isRecord, readRecord, readText } from '../services/readers';
 import { OTP_PASSWORD, getUserLoggedIn, recordFromLoginData } from '../services/UserSession';
 import { isOn } from '../services/values';
 
-import type { RootStackParamList } from './routes';
+import type { StackParams } from './routes';
 import type { Options } from '../services/optionsTypes';
 import type { ErrorInfo, JsonRecord, ServerResponse, UserRecord } from '../services/types';
 
@@ -48,8 +49,8 @@ export type StartupContext = { appVersion: string; options: Options };
 
 /** The initial route of the navigation map and its parameters. */
 export type NavigationStart =
-  | { route: 'خانه'; params: NonNullable<RootStackParamList['خانه']> }
-  | { route: 'صفحه ورود'; params: NonNullable<RootStackParamList['صفحه ورود']> };
+  | { route: typeof Routes.home; params: NonNullable<StackParams<'home'>> }
+  | { route: typeof Routes.signIn; params: NonNullable<StackParams<'signIn'>> };
 
 /** What the startup shows. */
 export type StartupView =
@@ -136,10 +137,13 @@ export function loginSettlement(answer: unknown, stored: UserRecord): Extract<St
 /** The initial route and parameters of the navigation map. */
 export function navigationStart(forceLogin: unknown, signedIn: boolean, outcome: LoginOutcome): NavigationStart {
   const newPassword = outcome === 'failed';
-  if (isOn(forceLogin) && !signedIn) return { route: 'صفحه ورود', params: { loginLayout: { newPassword } } };
+  if (isOn(forceLogin) && !signedIn) return { route: Routes.signIn, params: { loginLayout: { newPassword } } };
   return {
-    route: 'خانه',
-    params: { initialRouteName: newPassword ? 'حساب من' : 'صفحه اصلی', myLayout: { loginLayout: { newPassword } } },
+    route: Routes.home,
+    params: {
+      initialRouteName: newPassword ? Tabs.account : Tabs.mainPage,
+      myLayout: { loginLayout: { newPassword } },
+    },
   };
 }
 

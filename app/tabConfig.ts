@@ -1,4 +1,5 @@
 /** The four tabs: labels from the options with their fallbacks, icons by state, bar colours. */
+import { Tabs } from './routes';
 import { ioniconName, type IoniconName } from '../components/iconName';
 
 import type { TabName } from './routes';
@@ -15,18 +16,18 @@ function labelOr(text: string | undefined, fallback: string): string {
 /** The label and icons of each tab; the search tab always shows its own name. */
 export function tabLooks(texts: Options['texts']): Record<TabName, TabLook> {
   return {
-    'حساب من': {
+    [Tabs.account]: {
       label: labelOr(texts.mainPageMy, 'حساب من'),
       focusedIcon: ioniconName('md-person-sharp'),
       icon: ioniconName('md-person-outline'),
     },
-    'دوره های من': {
+    [Tabs.myCourses]: {
       label: labelOr(texts.mainPageMyCourses, 'دوره های من'),
       focusedIcon: 'list-sharp',
       icon: 'list-outline',
     },
-    جستجو: { label: 'جستجو', focusedIcon: 'search-sharp', icon: 'search-outline' },
-    'صفحه اصلی': { label: labelOr(texts.mainPageHome, 'صفحه اصلی'), focusedIcon: 'home', icon: 'home-outline' },
+    [Tabs.search]: { label: 'جستجو', focusedIcon: 'search-sharp', icon: 'search-outline' },
+    [Tabs.mainPage]: { label: labelOr(texts.mainPageHome, 'صفحه اصلی'), focusedIcon: 'home', icon: 'home-outline' },
   };
 }
 

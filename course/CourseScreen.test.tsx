@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { CourseScreen } from './CourseScreen';
 import { FADE_MS } from './useCollapsible';
+import { Routes, Tabs } from '../app/routes';
 import { answerCall, makeNavigation, postCalls, resetPost, sentBodies, testOptions } from '../home/testSupport';
 import { defaultRecord } from '../services/UserSession';
 
@@ -122,7 +123,7 @@ describe('fetching', () => {
     expect(screen.getByTestId('footer-enrol')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('footer-enrol'));
-    expect(navigation.navigate).toHaveBeenCalledWith('صفحه پرداخت', {
+    expect(navigation.navigate).toHaveBeenCalledWith(Routes.checkout, {
       meta: first,
       userVar: user(true),
       reload: expect.any(Function),
@@ -226,7 +227,7 @@ describe('lessons', () => {
     const navigation = await show({ settings: { lessonHeader: true, lessonTitleHeader: true } });
     await answerCall(0, answer());
     await fireEvent.press(screen.getByText('عمومی'));
-    expect(navigation.navigate).toHaveBeenCalledWith('صفحه وب', {
+    expect(navigation.navigate).toHaveBeenCalledWith(Routes.webPage, {
       address: 'https://school.example.ir/application/v100/json?cmd=LessonsContent',
       headers: { lessoncontent: 'line1line2\r' },
       header: true,
@@ -254,7 +255,7 @@ describe('lessons', () => {
     const navigation = await show({ userVar: user(signedIn) });
     await answerCall(0, answer({ Bought: bought, Quantity: quantity }));
     await fireEvent.press(screen.getByText('خصوصی'));
-    const opened = navigation.navigate.mock.calls.some(([route]) => route === 'صفحه وب');
+    const opened = navigation.navigate.mock.calls.some(([route]) => route === Routes.webPage);
     expect(opened).toBe(outcome === 'lesson');
     for (const id of ['sign-in-dialog', 'private-lesson-dialog', 'sale-stopped-dialog'])
       expect(dialogShown(id)).toBe(id === outcome);
@@ -269,7 +270,7 @@ describe('lessons', () => {
       'برای ثبت نام دوره ها، باید وارد حساب کاربری خود شوید.',
     );
     await fireEvent.press(screen.getByTestId('sign-in-dialog-yes'));
-    expect(navigation.navigate).toHaveBeenCalledWith('حساب من', undefined);
+    expect(navigation.navigate).toHaveBeenCalledWith(Tabs.account, undefined);
     expect(dialogShown('sign-in-dialog')).toBe(false);
   });
 

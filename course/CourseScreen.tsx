@@ -30,6 +30,7 @@ import {
 import { PurchaseFooter } from './PurchaseFooter';
 import { shareCourse } from './share';
 import { LINK_COPIED, LINK_IS } from './texts';
+import { Routes, Tabs } from '../app/routes';
 import { Contained } from '../components/Contained';
 import { HeaderBar } from '../components/HeaderBar';
 import { LoadingIndicator } from '../components/LoadingIndicator';
@@ -90,7 +91,7 @@ export function CourseScreen({ options, navigation, id, type, userVar, onTitle }
   const openLessonPage = useCallback(
     (lessonContent: string, lessonTitle: string) => {
       if (openLessonAction(lessonContent) === 'empty') setEmptyLessonDialogVisible(true);
-      else navigation.navigate('صفحه وب', lessonPageParams(lessonContent, lessonTitle, settings));
+      else navigation.navigate(Routes.webPage, lessonPageParams(lessonContent, lessonTitle, settings));
     },
     [navigation, settings],
   );
@@ -107,11 +108,11 @@ export function CourseScreen({ options, navigation, id, type, userVar, onTitle }
 
   const goToCheckout = useCallback(() => {
     if (checkoutAction(user) === 'checkout' && user)
-      navigation.navigate('صفحه پرداخت', { meta: course.raw, userVar: user, reload });
+      navigation.navigate(Routes.checkout, { meta: course.raw, userVar: user, reload });
     else setSignInDialogVisible(true);
   }, [user, navigation, course.raw, reload]);
 
-  const goToAccount = useCallback(() => navigation.navigate('حساب من', undefined), [navigation]);
+  const goToAccount = useCallback(() => navigation.navigate(Tabs.account, undefined), [navigation]);
   const clearNotice = useCallback(() => setNotice(null), []);
 
   const onShare = useCallback(() => {

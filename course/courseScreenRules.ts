@@ -8,7 +8,7 @@ import { readText } from '../services/readers';
 import { getUserLoggedIn } from '../services/UserSession';
 import { isOn, toCount } from '../services/values';
 
-import type { RootStackParamList } from '../app/routes';
+import type { StackParams } from '../app/routes';
 import type { Settings } from '../services/optionsTypes';
 import type { NumberOrText, UserRecord } from '../services/types';
 
@@ -68,7 +68,7 @@ export function lessonPageParams(
   lessonContent: string,
   lessonTitle: string,
   settings: Settings,
-): RootStackParamList['صفحه وب'] {
+): StackParams<'webPage'> {
   return {
     address: getGetURL('cmd=LessonsContent'),
     // A line feed cannot travel in a header value; carriage returns and the rest go as they are.

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MyCoursesScreen } from './MyCoursesScreen';
 import { answerCall, makeNavigation, resetPost, sentBodies, testOptions } from './testSupport';
+import { Routes } from '../app/routes';
 import { defaultRecord } from '../services/UserSession';
 
 import type { UserRecord } from '../services/types';
@@ -64,6 +65,6 @@ describe('MyCoursesScreen', () => {
     await answerCall(0, { Count: 1, Data: [{ CourseID: 4, CourseTitle: 'دوره' }] });
     expect(screen.queryByTestId('my-courses-empty')).toBeNull();
     await fireEvent.press(screen.getByTestId('course-row-card-4'));
-    expect(navigation.navigate).toHaveBeenCalledWith('صفحه دوره', { id: 4, type: 'reading' });
+    expect(navigation.navigate).toHaveBeenCalledWith(Routes.course, { id: 4, type: 'reading' });
   });
 });

@@ -7,6 +7,7 @@ import { EmptyState } from './EmptyState';
 import { myCoursesView, userCoursesBody } from './myCoursesRules';
 import { ScreenStatusBar } from './ScreenStatusBar';
 import { NO_COURSES_YET, SIGN_IN_PROMPT } from './texts';
+import { Routes } from '../app/routes';
 import { getUserID, getUserLoggedIn } from '../services/UserSession';
 
 import type { AppNavigation } from '../app/routes';
@@ -50,7 +51,7 @@ function StudentCourses({ userVar, options, navigation }: StudentCoursesProps) {
     setRefreshing(true);
   }, []);
   const openCourse = useCallback(
-    (id: NumberOrText) => navigation.navigate('صفحه دوره', { id, type: options.settings.myCoursesShowType }),
+    (id: NumberOrText) => navigation.navigate(Routes.course, { id, type: options.settings.myCoursesShowType }),
     [navigation, options.settings.myCoursesShowType],
   );
 

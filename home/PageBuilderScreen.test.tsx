@@ -3,6 +3,7 @@ import { Dimensions, Linking, StyleSheet } from 'react-native';
 
 import { PageBuilderScreen } from './PageBuilderScreen';
 import { answerCall, makeNavigation, resetPost, sentBodies, testOptions } from './testSupport';
+import { Routes } from '../app/routes';
 import { getUri } from '../components/contentUtils';
 
 jest.mock('../services/usePost', () => ({ usePost: () => jest.requireActual('./testSupport').fakePost }));
@@ -75,8 +76,8 @@ describe('PageBuilderScreen', () => {
     await fireEvent.press(screen.getByTestId('course-card-71'));
     await fireEvent.press(screen.getByTestId('course-row-card-5'));
     expect(navigation.navigate.mock.calls).toEqual([
-      ['صفحه دوره', { id: 71 }],
-      ['صفحه دوره', { id: 5 }],
+      [Routes.course, { id: 71 }],
+      [Routes.course, { id: 5 }],
     ]);
   });
 
@@ -87,8 +88,8 @@ describe('PageBuilderScreen', () => {
     await fireEvent.press(screen.getByTestId('block-9-picture-2'));
     await fireEvent.press(screen.getByTestId('block-9-picture-0'));
     expect(navigation.navigate.mock.calls).toEqual([
-      ['صفحه وب', { address: 'https://x.ir/about', header: true, title: 'درباره ما', shouldStay: false }],
-      ['صفحه دوره', { id: 33 }],
+      [Routes.webPage, { address: 'https://x.ir/about', header: true, title: 'درباره ما', shouldStay: false }],
+      [Routes.course, { id: 33 }],
     ]);
     expect(openURL).toHaveBeenCalledWith('https://x.ir/');
   });

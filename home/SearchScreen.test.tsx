@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SearchScreen } from './SearchScreen';
 import { answerCall, makeNavigation, resetPost, sentBodies, testOptions } from './testSupport';
+import { Routes } from '../app/routes';
 
 jest.mock('../services/usePost', () => ({ usePost: () => jest.requireActual('./testSupport').fakePost }));
 
@@ -81,7 +82,7 @@ describe('SearchScreen', () => {
     await render(<SearchScreen options={options} navigation={navigation} />);
     await answerCall(0, found);
     await fireEvent.press(screen.getByTestId('course-row-card-8'));
-    expect(navigation.navigate).toHaveBeenCalledWith('صفحه دوره', { id: 8 });
+    expect(navigation.navigate).toHaveBeenCalledWith(Routes.course, { id: 8 });
   });
 });
 

@@ -15,6 +15,7 @@ import {
   type SearchState,
 } from './searchRules';
 import { LABELS, noSearchResult, SEARCH_HINT } from './texts';
+import { Routes } from '../app/routes';
 
 import type { AppNavigation } from '../app/routes';
 import type { Options } from '../services/optionsTypes';
@@ -29,7 +30,7 @@ export function SearchScreen({ options, navigation }: SearchScreenProps) {
   const [state, setState] = useState<SearchState>(INITIAL_SEARCH);
   const setRefreshing = useCallback((refreshing: boolean) => setState((s) => refreshSet(s, refreshing)), []);
   const setCount = useCallback((count: unknown) => setState((s) => (s.count === count ? s : { ...s, count })), []);
-  const openCourse = useCallback((id: NumberOrText) => navigation.navigate('صفحه دوره', { id }), [navigation]);
+  const openCourse = useCallback((id: NumberOrText) => navigation.navigate(Routes.course, { id }), [navigation]);
   const noResult = showsNoResult(state);
   const { styles: look } = options;
 

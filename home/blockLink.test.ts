@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 import { blockLinkAction, followBlockLink, linkLabel, type LinkAction } from './blockLink';
 import { makeNavigation } from './testSupport';
+import { Routes } from '../app/routes';
 
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 
@@ -89,8 +90,8 @@ describe('followBlockLink', () => {
     followBlockLink({ onClick: 'internalLink', value: 'https://x.ir/a', text: 'درباره' }, on, navigation);
     followBlockLink({ onClick: 'course', value: 7 }, on, navigation);
     expect(navigation.navigate.mock.calls).toEqual([
-      ['صفحه وب', { address: 'https://x.ir/a', header: true, title: 'درباره', shouldStay: false }],
-      ['صفحه دوره', { id: 7 }],
+      [Routes.webPage, { address: 'https://x.ir/a', header: true, title: 'درباره', shouldStay: false }],
+      [Routes.course, { id: 7 }],
     ]);
   });
 

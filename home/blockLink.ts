@@ -1,16 +1,17 @@
 /** Where a page block's link leads, and following it. */
 import { Linking } from 'react-native';
 
+import { Routes } from '../app/routes';
 import { isOn } from '../services/values';
 
-import type { AppNavigation, RootStackParamList } from '../app/routes';
+import type { AppNavigation, StackParams } from '../app/routes';
 import type { Settings } from '../services/optionsTypes';
 import type { JsonRecord, NumberOrText } from '../services/types';
 
 /** What following a link does: the system browser, the in-app web page, or the course page. */
 export type LinkAction =
   | { kind: 'browser'; url: string }
-  | { kind: 'webPage'; params: RootStackParamList['صفحه وب'] }
+  | { kind: 'webPage'; params: StackParams<'webPage'> }
   | { kind: 'course'; id: NumberOrText };
 
 /** A member that is present and not the empty text. */
@@ -54,7 +55,7 @@ export function openInBrowser(url: string): void {
 
 /** Opens the course page of a course from a page, with the default show type. */
 export function openCourse(navigation: AppNavigation, id: NumberOrText): void {
-  navigation.navigate('صفحه دوره', { id });
+  navigation.navigate(Routes.course, { id });
 }
 
 /** Follows a block's link; an inert link does nothing. */
@@ -66,6 +67,6 @@ export function followBlockLink(
   const action = blockLinkAction(link, settings);
   if (!action) return;
   if (action.kind === 'browser') openInBrowser(action.url);
-  else if (action.kind === 'webPage') navigation.navigate('صفحه وب', action.params);
+  else if (action.kind === 'webPage') navigation.navigate(Routes.webPage, action.params);
   else openCourse(navigation, action.id);
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CheckoutScreen } from './CheckoutScreen';
 import { paymentHandover } from './paymentHandover';
+import { Routes } from '../app/routes';
 import { answerCall, makeNavigation, postCalls, resetPost, sentBodies, testOptions } from '../home/testSupport';
 
 import type { UserRecord } from '../services/types';
@@ -216,7 +217,7 @@ describe('CheckoutScreen: the hand-over and the return', () => {
     await act(async () => onLink('elearningapp:///?State=done&Price=290000'));
     await act(async () => onLink('elearningapp:///?State=failed&Price=0'));
     expect(navigation.replace).toHaveBeenCalledTimes(1);
-    expect(navigation.replace).toHaveBeenCalledWith('صفحه نتیجه پرداخت', {
+    expect(navigation.replace).toHaveBeenCalledWith(Routes.paymentResult, {
       state: 'done',
       price: '290,000 تومان',
       orderID: 1001,

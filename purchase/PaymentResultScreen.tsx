@@ -6,21 +6,21 @@ import { StatusBar, StyleSheet, Text, TouchableOpacity, useWindowDimensions, Vie
 import { backLabel, COUNTDOWN_SECONDS, countdownStep, resultAmount, resultDetails, resultLook } from './resultRules';
 import { LABELS } from './texts';
 
-import type { AppNavigation, RootStackParamList } from '../app/routes';
+import type { AppNavigation, StackParams } from '../app/routes';
 import type { Options } from '../services/optionsTypes';
 
 /** Inputs of the payment result screen: the route with the payment's parameters. */
 export type PaymentResultScreenProps = {
   options: Options;
   navigation: AppNavigation;
-  route: { params: RootStackParamList['صفحه نتیجه پرداخت'] };
+  route: { params: StackParams<'paymentResult'> };
 };
 
 const DETAILS_GREY = '#696969';
 
 /** The payment result screen under the route "صفحه نتیجه پرداخت"; it sends no command. */
 export function PaymentResultScreen({ options, navigation, route }: PaymentResultScreenProps) {
-  const params = route.params ?? ({} as Partial<RootStackParamList['صفحه نتیجه پرداخت']>);
+  const params = route.params ?? ({} as Partial<StackParams<'paymentResult'>>);
   const reload = typeof params.reload === 'function' ? params.reload : undefined;
   const s = options.styles;
   const { width } = useWindowDimensions();

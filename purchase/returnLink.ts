@@ -3,7 +3,7 @@ import { threePointNum } from '../components/contentUtils';
 import { readText } from '../services/readers';
 
 import type { CheckoutCourse, Order } from './orderReaders';
-import type { RootStackParamList } from '../app/routes';
+import type { StackParams } from '../app/routes';
 import type { UserRecord } from '../services/types';
 
 /** What the site hands back on the return link. */
@@ -65,7 +65,7 @@ export function resultParams(
   course: CheckoutCourse,
   userVar: UserRecord,
   reload: (flag: boolean) => void,
-): RootStackParamList['صفحه نتیجه پرداخت'] {
+): StackParams<'paymentResult'> {
   return {
     state: ret.state,
     price: threePointNum(readText(ret.price)) + ' ' + course.currency,

@@ -6,6 +6,7 @@ import { cancelBody, couponApplied, couponBody, payRedirectURL } from './orderBo
 import { readBuyer, readCheckoutCourse, readOrder, type Order } from './orderReaders';
 import { paymentHandover } from './paymentHandover';
 import { readReturnLink, resultParams } from './returnLink';
+import { Routes } from '../app/routes';
 import { hasArrived } from '../services/answerSlot';
 import { readRecord } from '../services/readers';
 import { usePost } from '../services/usePost';
@@ -111,7 +112,7 @@ export function useCheckout({ navigation, meta, userVar, reload }: CheckoutInput
     stopListening.current?.();
     stopListening.current = null;
     paymentHandover.closePaymentPage();
-    navigation.replace('صفحه نتیجه پرداخت', resultParams(ret, order, course, userVar, reload));
+    navigation.replace(Routes.paymentResult, resultParams(ret, order, course, userVar, reload));
   }
 
   function onPay() {

@@ -2,6 +2,7 @@ import { md5 } from 'js-md5';
 
 import { getApiURL, getGetURL, NETWORK_FAILED_MESSAGE, post } from './ApiClient';
 import { settle } from './testSupport';
+import { Routes } from '../app/routes';
 
 const KEY = 'Zq8pL2mN4vX6bC1dF3gH5jK7lM9nB0vA';
 
@@ -185,7 +186,7 @@ describe('post', () => {
       await settle();
       expect(r.calls).toEqual([
         ['setLoading', true],
-        ['replace', 'صفحه ارور', { error: { message } }],
+        ['replace', Routes.error, { error: { message } }],
       ]);
     });
   });
@@ -219,7 +220,7 @@ describe('post', () => {
         'navigator' as const,
         [
           ['setLoading', true],
-          ['replace', 'صفحه ارور', { error }],
+          ['replace', Routes.error, { error }],
         ],
       ],
     ])('with the error mode %s', async (_name, mode, expected) => {

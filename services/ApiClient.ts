@@ -3,17 +3,15 @@ import { md5 } from 'js-md5';
 
 import { getSiteBase, getToken } from './EndpointConfig';
 import { JsonTextError, parseJsonText } from './jsonText';
+import { Routes } from '../app/routes';
 
 import type { ErrorInfo, Json } from './types';
-
-/** The error route's name, as the navigation map declares it. */
-export const ERROR_ROUTE = 'صفحه ارور';
 
 /** The transport failure text, whatever the platform's HTTP client says. */
 export const NETWORK_FAILED_MESSAGE = 'Network request failed';
 
 /** The one navigator operation `post` needs to show the error screen. */
-export type ErrorNavigator = { replace(name: typeof ERROR_ROUTE, params: { error: ErrorInfo }): void };
+export type ErrorNavigator = { replace(name: typeof Routes.error, params: { error: ErrorInfo }): void };
 
 /** How a failure is reported: not at all, to `onError`, or by replacing the route. */
 export type ErrorMode = undefined | 'function' | ErrorNavigator;
@@ -80,7 +78,7 @@ async function exchange(
   }
   if (failure && typeof errorMode === 'object' && errorMode !== null) {
     // The screen is gone; lowering its loading flag would act on a replaced route.
-    errorMode.replace(ERROR_ROUTE, { error: failure });
+    errorMode.replace(Routes.error, { error: failure });
     return;
   }
   try {

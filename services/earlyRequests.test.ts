@@ -2,6 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 
 import { EARLY_REQUEST_LIFE_MS, clearEarly, sendEarly, takeArrived, takeEarly } from './earlyRequests';
 import { usePost } from './usePost';
+import { Routes } from '../app/routes';
 
 import type { ErrorMode } from './ApiClient';
 import type { ErrorInfo, Json } from './types';
@@ -93,7 +94,7 @@ describe('early requests', () => {
     mockSent[0].onError?.({ message: 'Network request failed' });
     expect(a.events).toEqual(events);
     if (replaced) {
-      expect((a.errorMode as { replace: jest.Mock }).replace).toHaveBeenCalledWith('صفحه ارور', {
+      expect((a.errorMode as { replace: jest.Mock }).replace).toHaveBeenCalledWith(Routes.error, {
         error: { message: 'Network request failed' },
       });
     }

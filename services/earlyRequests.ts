@@ -4,7 +4,8 @@
  * the block that later sends the same body is handed that request's outcome instead of sending
  * again. Each early request serves one asker, and only for a short while.
  */
-import { ERROR_ROUTE, post, type ErrorMode } from './ApiClient';
+import { post, type ErrorMode } from './ApiClient';
+import { Routes } from '../app/routes';
 
 import type { ErrorInfo, Json } from './types';
 
@@ -37,7 +38,7 @@ function deliver(outcome: Outcome, asker: Asker) {
   }
   const mode = asker.errorMode;
   if (typeof mode === 'object' && mode !== null) {
-    mode.replace(ERROR_ROUTE, { error: outcome.error });
+    mode.replace(Routes.error, { error: outcome.error });
     return;
   }
   try {
