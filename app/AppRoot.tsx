@@ -21,7 +21,6 @@ import {
   type StartupAction,
   type StartupState,
   type StartupView,
-  type VersionAnswer,
 } from './startupRules';
 import { STARTING_LABEL } from './texts';
 import { UpdateDialog } from './UpdateDialog';
@@ -34,7 +33,7 @@ import * as OptionsStore from '../services/OptionsStore';
 import { usePost } from '../services/usePost';
 import * as UserSession from '../services/UserSession';
 
-import type { ErrorInfo, JsonRecord, ServerResponse, UserRecord } from '../services/types';
+import type { ErrorInfo, Json, UserRecord } from '../services/types';
 
 /** The app's root component: the startup, then the navigation map. */
 export function AppRoot() {
@@ -42,15 +41,15 @@ export function AppRoot() {
   const fontsReady = useAppFonts();
   const [record, setRecord] = useState<AnswerSlot<UserRecord>>(EMPTY_SLOT);
   const [storedValue, setStoredValue] = useState<unknown>(undefined);
-  const [optionsAnswer, setOptionsAnswer] = useState<AnswerSlot<JsonRecord>>(EMPTY_SLOT);
+  const [optionsAnswer, setOptionsAnswer] = useState<AnswerSlot<Json>>(EMPTY_SLOT);
   const [optionsLoading, setOptionsLoading] = useState(true);
   const [optionsApplied, setOptionsApplied] = useState(false);
   const [splashCache, setSplashCache] = useState<unknown>(undefined);
-  const [versionAnswer, setVersionAnswer] = useState<AnswerSlot<VersionAnswer>>(EMPTY_SLOT);
+  const [versionAnswer, setVersionAnswer] = useState<AnswerSlot<Json>>(EMPTY_SLOT);
   const [versionLoading, setVersionLoading] = useState(true);
   const [updateHandled, setUpdateHandled] = useState(false);
   const [showUpdatePage, setShowUpdatePage] = useState(false);
-  const [loginAnswer, setLoginAnswer] = useState<AnswerSlot<ServerResponse>>(EMPTY_SLOT);
+  const [loginAnswer, setLoginAnswer] = useState<AnswerSlot<Json>>(EMPTY_SLOT);
   const [loginLoading, setLoginLoading] = useState(true);
   const [loginSent, setLoginSent] = useState(false);
   const [loginDone, setLoginDone] = useState(false);

@@ -12,7 +12,7 @@ import { isOn } from '../services/values';
 
 import type { StackParams } from './routes';
 import type { Options } from '../services/optionsTypes';
-import type { ErrorInfo, JsonRecord, ServerResponse, UserRecord } from '../services/types';
+import type { ErrorInfo, Json, UserRecord } from '../services/types';
 
 /** The failure of a "Version" request that ended with an answer holding nothing to read. */
 export const INCOMPLETE_VERSION_MESSAGE = 'Version answer is incomplete';
@@ -27,16 +27,16 @@ export type VersionAnswer = { Version?: unknown; Info?: unknown; No?: unknown; O
 export type StartupState = {
   fontsReady: boolean;
   record: AnswerSlot<UserRecord>;
-  optionsAnswer: AnswerSlot<JsonRecord>;
+  optionsAnswer: AnswerSlot<Json>;
   optionsLoading: boolean;
   optionsApplied: boolean;
   /** Undefined until a read of "optionsCache" delivers: then what storage held (a `SplashCache` when sound), or "null". */
   splashCache: unknown;
-  versionAnswer: AnswerSlot<VersionAnswer>;
+  versionAnswer: AnswerSlot<Json>;
   versionLoading: boolean;
   updateHandled: boolean;
   showUpdatePage: boolean;
-  loginAnswer: AnswerSlot<ServerResponse>;
+  loginAnswer: AnswerSlot<Json>;
   loginLoading: boolean;
   loginSent: boolean;
   loginDone: boolean;
@@ -201,7 +201,7 @@ export function evaluateStartup(state: StartupState, ctx: StartupContext): Start
   }
   if (state.fontsReady && state.optionsApplied) {
     if (!state.updateHandled && !state.versionLoading && hasArrived(state.versionAnswer)) {
-      const version = readRecord(state.versionAnswer) as VersionAnswer;
+      const version = readRecord(state.versionAnswer);
       if (offersUpdate(version, ctx.appVersion)) {
         return { view: { kind: 'updateDialog', twoButtons: isOn(version.No) }, actions };
       }

@@ -6,6 +6,8 @@ import { answerCall, makeNavigation, resetPost, sentBodies, testOptions } from '
 import { Routes } from '../app/routes';
 import { getUri } from '../components/contentUtils';
 
+import type { JsonRecord } from '../services/types';
+
 jest.mock('../services/usePost', () => ({ usePost: () => jest.requireActual('./testSupport').fakePost }));
 
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -42,7 +44,7 @@ const page = [
   { type: 'course', id: 5, display: 'columnSmall' },
 ];
 
-async function renderPage(blocks: object[] = page, navigation = makeNavigation()) {
+async function renderPage(blocks: JsonRecord[] = page, navigation = makeNavigation()) {
   await render(<PageBuilderScreen page={blocks} options={options} navigation={navigation} />);
   // Later blocks mount a turn after the first ones.
   await screen.findByTestId(`block-${blocks.length - 1}`);
@@ -132,7 +134,7 @@ describe('block layout', () => {
   const primary = options.styles.primary;
   const white = options.styles.white;
   const black = options.styles.black;
-  const cases: [string, object, Record<string, unknown>, Record<string, unknown> | null][] = [
+  const cases: [string, JsonRecord, Record<string, unknown>, Record<string, unknown> | null][] = [
     [
       'a title without size, align or colour',
       { type: 'title', text: 'سر' },

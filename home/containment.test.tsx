@@ -12,6 +12,8 @@ import { PageBuilderScreen } from './PageBuilderScreen';
 import * as ParagraphTextModule from './ParagraphText';
 import { answerCall, makeNavigation, resetPost, testOptions } from './testSupport';
 
+import type { JsonRecord } from '../services/types';
+
 jest.mock('../services/usePost', () => ({ usePost: () => jest.requireActual('./testSupport').fakePost }));
 
 const options = testOptions();
@@ -26,7 +28,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function renderPage(blocks: unknown[]) {
-  await render(<PageBuilderScreen page={blocks as object[]} options={options} navigation={makeNavigation()} />);
+  await render(<PageBuilderScreen page={blocks as JsonRecord[]} options={options} navigation={makeNavigation()} />);
   await screen.findByTestId(`block-${blocks.length - 1}`);
 }
 
@@ -121,7 +123,9 @@ describe('a page of arbitrary blocks', () => {
       fc.asyncProperty(fc.array(anyBlock, { maxLength: 6 }), async (blocks) => {
         warn.mockClear();
         resetPost();
-        await render(<PageBuilderScreen page={blocks as object[]} options={options} navigation={makeNavigation()} />);
+        await render(
+          <PageBuilderScreen page={blocks as JsonRecord[]} options={options} navigation={makeNavigation()} />,
+        );
         // Blocks past the first four mount a frame later.
         await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
         const failed = warn.mock.calls.filter((call) => String(call[0]).includes('failed while drawing'));

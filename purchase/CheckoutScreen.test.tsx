@@ -5,7 +5,7 @@ import { paymentHandover } from './paymentHandover';
 import { Routes } from '../app/routes';
 import { answerCall, makeNavigation, postCalls, resetPost, sentBodies, testOptions } from '../home/testSupport';
 
-import type { UserRecord } from '../services/types';
+import type { JsonRecord, UserRecord } from '../services/types';
 
 jest.mock('../services/usePost', () => ({ usePost: () => jest.requireActual('../home/testSupport').fakePost }));
 jest.mock('./paymentHandover', () => ({
@@ -42,7 +42,7 @@ beforeEach(() => {
   handover.openPaymentPage.mockReset().mockReturnValue(stop);
 });
 
-async function open(meta: object = course, navigation = makeNavigation(), reload = jest.fn()) {
+async function open(meta: JsonRecord = course, navigation = makeNavigation(), reload = jest.fn()) {
   const view = await render(
     <CheckoutScreen options={options} navigation={navigation} meta={meta} userVar={user} reload={reload} />,
   );

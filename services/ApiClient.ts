@@ -19,7 +19,7 @@ export type ErrorMode = undefined | 'function' | ErrorNavigator;
 /** The signature of `post` (and of the screen-safe `post` from `usePost`). */
 export type PostFn = (
   body: string,
-  onData: (value: any) => void,
+  onData: (value: Json) => void,
   setLoading: (loading: boolean) => void,
   errorMode?: ErrorMode,
   onError?: (error: ErrorInfo) => void,

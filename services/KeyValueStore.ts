@@ -1,6 +1,8 @@
 /** Texts and JSON records kept on the phone, with the operations on one key applied in order. */
 import { secureStore } from './secureStore';
 
+import type { Json } from './types';
+
 /** "json" turns values into JSON text on write and back on read. */
 export type StoreMode = 'json' | undefined;
 
@@ -25,11 +27,11 @@ function enqueue<T>(key: string, operation: () => Promise<T>): Promise<T> {
   return result;
 }
 
-function decode(text: string | null, mode: StoreMode): unknown {
+function decode(text: string | null, mode: StoreMode): Json {
   if (text === null || text === '') return NOTHING_STORED;
   if (mode !== 'json') return text;
   try {
-    return JSON.parse(text);
+    return JSON.parse(text) as Json;
   } catch {
     // A text that is not JSON cannot be the record that was written; treat it as nothing stored.
     return NOTHING_STORED;
@@ -37,7 +39,7 @@ function decode(text: string | null, mode: StoreMode): unknown {
 }
 
 /** Reads key and calls callback once: the text (parsed in "json" mode), or "null" when nothing is stored. */
-export function getValueFor(key: string, callback: (value: any) => void, mode?: StoreMode): void {
+export function getValueFor(key: string, callback: (value: Json) => void, mode?: StoreMode): void {
   enqueue(key, () => secureStore.getItem(key)).then(
     (text) => callback(decode(text, mode)),
     () => callback(NOTHING_STORED),

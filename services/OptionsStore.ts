@@ -7,7 +7,7 @@ import { buildStyles } from './optionsStyles';
 import { isRecord, readOn, readOptionalNumberOrText, readRecord, readRecordList, readTextOr } from './readers';
 
 import type { Options, Pages, Settings, SplashCache, Texts } from './optionsTypes';
-import type { ErrorInfo, JsonRecord } from './types';
+import type { ErrorInfo, Json, JsonRecord } from './types';
 
 /** The storage key of the splash cache. */
 export const OPTIONS_CACHE_KEY = 'optionsCache';
@@ -154,8 +154,11 @@ export function ini(applied: boolean, setApplied: (applied: boolean) => void, an
   return null;
 }
 
-/** Reads the splash cache of the last run: a record, or the text "null" when there is none. */
-export function cacheIni(callback: (cache: SplashCache | 'null') => void): void {
+/**
+ * Reads the splash cache of the last run: what storage holds (a `SplashCache` when it is sound, to be
+ * read by its reader), or the text "null" when there is none.
+ */
+export function cacheIni(callback: (cache: Json) => void): void {
   getValueFor(OPTIONS_CACHE_KEY, callback, 'json');
 }
 

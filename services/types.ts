@@ -1,10 +1,13 @@
 /** Shared records of the app: what the server answers and what screens hand each other. */
 
-/** Any JSON value as the server may send it. */
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+/**
+ * Any JSON value as the server may send it. Lists and records hold `unknown`: what is inside is taken
+ * out only by the readers (`services/readers.ts`), so nothing unread reaches a rule or the screen.
+ */
+export type Json = null | boolean | number | string | unknown[] | JsonRecord;
 
-/** A JSON object whose members are not fixed by the app. */
-export type JsonRecord = { [key: string]: any };
+/** A JSON object whose members are not fixed by the app; each is read with a reader. */
+export type JsonRecord = { [key: string]: unknown };
 
 /** A failure handed to the error screen. */
 export type ErrorInfo = { message: string };

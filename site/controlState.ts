@@ -18,14 +18,21 @@ export type Fault = { mode: FaultMode; count: number; command?: string; delayMs:
 // Faults are kept per command; this key holds the one for every command.
 const ANY_COMMAND = '';
 
+function isPlainRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** True for one of the fault modes. */
+export function isFaultMode(value: unknown): value is FaultMode {
+  return (FAULT_MODES as readonly unknown[]).includes(value);
+}
+
 /** Merges `patch` into `target`: records merge member by member, everything else is replaced. */
 export function deepMerge(target: JsonRecord, patch: JsonRecord): JsonRecord {
   const out: JsonRecord = { ...target };
   for (const [k, v] of Object.entries(patch)) {
     const old = out[k];
-    const bothRecords =
-      v && typeof v === 'object' && !Array.isArray(v) && old && typeof old === 'object' && !Array.isArray(old);
-    out[k] = bothRecords ? deepMerge(old, v) : v;
+    out[k] = isPlainRecord(old) && isPlainRecord(v) ? deepMerge(old, v) : v;
   }
   return out;
 }

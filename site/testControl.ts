@@ -1,6 +1,6 @@
 /** The browser tests' control interface under /__test/; answered only when switched on and from loopback. */
 
-import { deepMerge, FAULT_MODES } from './controlState';
+import { deepMerge, FAULT_MODES, isFaultMode } from './controlState';
 import { addLongCourse } from './db/seed';
 import { readBody, tenDigitPhone } from './http/protocol';
 
@@ -77,13 +77,7 @@ export async function handleControl(
       const f = await jsonRecord(req);
       const count = f?.count === undefined ? 1 : Number(f.count);
       const delayMs = f?.delayMs === undefined ? 3000 : Number(f.delayMs);
-      if (
-        !f ||
-        !FAULT_MODES.includes(f.mode) ||
-        !Number.isInteger(count) ||
-        count < 1 ||
-        !(delayMs >= 0 && delayMs <= 120000)
-      ) {
+      if (!f || !isFaultMode(f.mode) || !Number.isInteger(count) || count < 1 || !(delayMs >= 0 && delayMs <= 120000)) {
         return json(res, 400, {
           error: `expected { mode: ${FAULT_MODES.join('|')}, count?: n >= 1, command?: name, delayMs?: 0..120000 }`,
         });

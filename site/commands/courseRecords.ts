@@ -75,16 +75,17 @@ function contentTree(db: Db, c: CourseRow, bought: boolean, secret: string, nowS
   for (const l of db.prepare('SELECT id, private, body FROM lessons WHERE course_id = ?').all(c.id) as LessonRow[]) {
     lessons.set(l.id, l);
   }
-  const walk = (node: Json): Json => {
+  const walk = (node: unknown): unknown => {
     if (Array.isArray(node)) return node.map(walk);
     if (!node || typeof node !== 'object') return node;
-    if (typeof node.lesson_id === 'number') {
-      const item = node as JsonRecord;
-      const l = lessons.get(item.lesson_id);
+    const item = node as JsonRecord;
+    const lessonId = item.lesson_id;
+    if (typeof lessonId === 'number') {
+      const l = lessons.get(lessonId);
       const open = !!l && l.body !== null && (!l.private || bought);
       const out: JsonRecord = {};
       for (const k of LESSON_MEMBERS) {
-        if (k === 'lesson_content') out[k] = open ? lessonToken(secret, item.lesson_id, nowSeconds) : '';
+        if (k === 'lesson_content') out[k] = open ? lessonToken(secret, lessonId, nowSeconds) : '';
         // A private lesson's download stays visible to others (the app shows it locked) but its
         // address goes only to students; "#" is the protocol's "no address".
         else if (k === 'download_lesson' && k in item && l?.private && !bought) out[k] = { url: '#' };
@@ -92,11 +93,11 @@ function contentTree(db: Db, c: CourseRow, bought: boolean, secret: string, nowS
       }
       return out;
     }
-    const out: { [k: string]: Json } = {};
-    for (const [k, v] of Object.entries(node)) out[k] = walk(v);
+    const out: JsonRecord = {};
+    for (const [k, v] of Object.entries(item)) out[k] = walk(v);
     return out;
   };
-  return walk(JSON.parse(c.meta!));
+  return walk(JSON.parse(c.meta!)) as Json;
 }
 
 /** The full course record for a user (or for nobody). */

@@ -1,5 +1,4 @@
 /** Absolute addresses in answers, built from the request's own host. */
-import type { Json } from '../../services/types';
 import type { IncomingMessage } from 'node:http';
 
 /** Prefix of stored addresses that belong to this site. */
@@ -19,11 +18,11 @@ export function siteAddress(value: string, base: string): string {
 }
 
 /** Completes every stored address inside a JSON value. */
-export function absolutize<T extends Json>(value: T, base: string): T {
+export function absolutize<T>(value: T, base: string): T {
   if (typeof value === 'string') return siteAddress(value, base) as T;
-  if (Array.isArray(value)) return value.map((v) => absolutize(v, base)) as T;
+  if (Array.isArray(value)) return value.map((v: unknown) => absolutize(v, base)) as T;
   if (value && typeof value === 'object') {
-    const out: { [key: string]: Json } = {};
+    const out: { [key: string]: unknown } = {};
     for (const [k, v] of Object.entries(value)) out[k] = absolutize(v, base);
     return out as T;
   }
