@@ -47,6 +47,23 @@ export function endpointExtra(env: BuildEnv): EndpointExtra {
   };
 }
 
+/** The longest wait for a command's answer that a build may set; the app never waits longer. */
+export const LONGEST_COMMAND_WAIT_MS = 30000;
+
+/**
+ * `APP_COMMAND_TIME_LIMIT_MS`, a shorter wait for a command's answer (test builds, so that a test
+ * of an unanswered command need not wait the full time); undefined when not set.
+ */
+export function commandTimeLimitMs(env: BuildEnv): number | undefined {
+  const raw = env.APP_COMMAND_TIME_LIMIT_MS;
+  if (raw === undefined || raw === '') return undefined;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 1000 || value > LONGEST_COMMAND_WAIT_MS) {
+    throw new Error(`APP_COMMAND_TIME_LIMIT_MS must be a whole number from 1000 to ${LONGEST_COMMAND_WAIT_MS}`);
+  }
+  return value;
+}
+
 // Expo pastes the name into the page's <title> as it stands (a String.replace), so markup
 // characters and replacement patterns would break the page rather than show.
 const UNSAFE_NAME = /[<>&"$]/;
@@ -100,7 +117,7 @@ export function buildConfig(env: BuildEnv): ExpoConfig {
         { image: './assets/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: BRAND.navy },
       ],
     ],
-    extra: { endpoint: endpointExtra(env), appName: name },
+    extra: { endpoint: endpointExtra(env), appName: name, commandTimeLimitMs: commandTimeLimitMs(env) },
   };
 }
 

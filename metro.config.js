@@ -6,7 +6,14 @@ const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 /** Environment variables that change what the bundle holds. */
-const BUILD_SETTINGS = ['APP_SITE_URL', 'APP_API_KEY', 'APP_SITE_SHIFT', 'APP_KEY_SHIFT', 'APP_NAME'];
+const BUILD_SETTINGS = [
+  'APP_SITE_URL',
+  'APP_API_KEY',
+  'APP_SITE_SHIFT',
+  'APP_KEY_SHIFT',
+  'APP_NAME',
+  'APP_COMMAND_TIME_LIMIT_MS',
+];
 
 const config = getDefaultConfig(__dirname);
 const digest = createHash('sha256')

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { findChromium, installChromium, missingChromiumMessage } from './chromium.mjs';
-import { freePort, startSite } from './testSite.mjs';
+import { freePort, startSite, TEST_COMMAND_TIME_LIMIT_MS } from './testSite.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 // E2E_OUT_DIR / E2E_RESULTS_DIR let several runs share one checkout, each with its own build and results.
@@ -97,6 +97,7 @@ const url = `http://127.0.0.1:${port}`;
 // metro.config.js keys the transform cache on the build settings, so the port of this run is baked in.
 run('web build for the browser tests', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT_DIR], {
   APP_SITE_URL: `127.0.0.1:${port}/`,
+  APP_COMMAND_TIME_LIMIT_MS: String(TEST_COMMAND_TIME_LIMIT_MS),
 });
 run('web app manifest', process.execPath, ['scripts/webManifest.mjs', OUT_DIR]);
 if (existsSync(join(root, 'scripts/check-bundle.mjs')))
@@ -120,7 +121,13 @@ try {
   const r = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, E2E_BASE_URL: url, CHROMIUM_PATH: chromium, E2E_RESULTS_DIR: RESULTS_DIR },
+    env: {
+      ...process.env,
+      E2E_BASE_URL: url,
+      CHROMIUM_PATH: chromium,
+      E2E_RESULTS_DIR: RESULTS_DIR,
+      E2E_COMMAND_TIME_LIMIT_MS: String(TEST_COMMAND_TIME_LIMIT_MS),
+    },
   });
   status = r.status ?? 1;
 } finally {

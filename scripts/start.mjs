@@ -59,6 +59,7 @@ const settings = {
   APP_SITE_SHIFT: process.env.APP_SITE_SHIFT || '',
   APP_KEY_SHIFT: process.env.APP_KEY_SHIFT || '',
   APP_NAME: process.env.APP_NAME || '',
+  APP_COMMAND_TIME_LIMIT_MS: process.env.APP_COMMAND_TIME_LIMIT_MS || '',
 };
 // Only a digest of the settings is kept beside the build: the site serves dist/, and the key is secret.
 const stampFile = join(root, 'dist', '.build-settings');

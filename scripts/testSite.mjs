@@ -8,6 +8,13 @@ import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
 
+/**
+ * The wait for a command's answer in the builds of the browser tests and the fuzz
+ * (`APP_COMMAND_TIME_LIMIT_MS`), shorter than the app's own 30 s so that an unanswered command
+ * fails within a test's time; longer than any `slow` fault the tests set.
+ */
+export const TEST_COMMAND_TIME_LIMIT_MS = 8000;
+
 /** A port the system hands out as free on the loopback address. */
 export function freePort() {
   return new Promise((resolve, reject) => {

@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
 
-import { getApiURL, getGetURL, NETWORK_FAILED_MESSAGE, post } from './ApiClient';
+import { COMMAND_TIME_LIMIT_MS, getApiURL, getGetURL, NETWORK_FAILED_MESSAGE, post } from './ApiClient';
 import { settle } from './testSupport';
 import { Routes } from '../app/routes';
 
@@ -84,6 +84,7 @@ describe('post', () => {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: 'cmd=Login&UserName=%D8%B9%D9%84%DB%8C&Password=a%2Bb',
+      signal: expect.any(AbortSignal),
     });
   });
 
@@ -238,5 +239,81 @@ describe('post', () => {
     post('cmd=Login', r.onData, r.setLoading, undefined, r.onError);
     await settle();
     expect(r.onError).not.toHaveBeenCalled();
+  });
+});
+
+describe('the time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // A fetch that never settles unless its signal aborts it, as a browser's does.
+  const stalled = (stage: 'headers' | 'body') =>
+    jest.fn((_url: string, init: { signal: AbortSignal }) => {
+      const aborted = new Promise<never>((_, reject) =>
+        init.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      );
+      return stage === 'headers' ? aborted : Promise.resolve({ text: () => aborted });
+    });
+
+  it.each([
+    ['no answer at all', 'headers', 'function'],
+    ['the headers but never the whole body', 'body', 'function'],
+    ['no answer, reported by replacing the route', 'headers', 'navigator'],
+  ] as const)('gives up on %s after the limit, as on a request without an answer', async (_name, stage, mode) => {
+    globalThis.fetch = stalled(stage) as any;
+    const r = recorder();
+    post('cmd=CoursesContent&CourseID=3', r.onData, r.setLoading, mode === 'navigator' ? r.navigator : mode, r.onError);
+    await jest.advanceTimersByTimeAsync(COMMAND_TIME_LIMIT_MS - 1);
+    expect(r.calls).toEqual([['setLoading', true]]);
+    await jest.advanceTimersByTimeAsync(1);
+    const error = { message: NETWORK_FAILED_MESSAGE };
+    expect(r.calls).toEqual(
+      mode === 'navigator'
+        ? [
+            ['setLoading', true],
+            ['replace', 'صفحه ارور', { error }],
+          ]
+        : [
+            ['setLoading', true],
+            ['onError', error],
+            ['setLoading', false],
+          ],
+    );
+    const signal = (globalThis.fetch as jest.Mock).mock.calls[0][1].signal as AbortSignal;
+    expect(signal.aborted).toBe(true);
+  });
+
+  it('ends the wait even when the platform ignores the abort', async () => {
+    globalThis.fetch = jest.fn(() => new Promise(() => undefined)) as any;
+    const r = recorder();
+    post('cmd=Options', r.onData, r.setLoading, 'function', r.onError);
+    await jest.advanceTimersByTimeAsync(COMMAND_TIME_LIMIT_MS);
+    expect(r.onError).toHaveBeenCalledWith({ message: NETWORK_FAILED_MESSAGE });
+  });
+
+  it('leaves no timer behind an answered command', async () => {
+    globalThis.fetch = answer({ body: '{"Count":1}' }) as any;
+    const r = recorder();
+    post('cmd=Options', r.onData, r.setLoading, 'function', r.onError);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(r.onData).toHaveBeenCalledWith({ Count: 1 });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it("uses the build's shorter limit when it sets one", async () => {
+    jest.resetModules();
+    jest.doMock('expo-constants', () =>
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest module factories load lazily
+      require('./testSupport').constantsFor({ APP_COMMAND_TIME_LIMIT_MS: '5000' }),
+    );
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module with the other build's settings
+    const shortPost = (require('./ApiClient') as typeof import('./ApiClient')).post;
+    globalThis.fetch = stalled('headers') as any;
+    const r = recorder();
+    shortPost('cmd=Options', r.onData, r.setLoading, 'function', r.onError);
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(r.onError).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(r.onError).toHaveBeenCalledWith({ message: NETWORK_FAILED_MESSAGE });
   });
 });

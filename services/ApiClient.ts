@@ -1,7 +1,7 @@
 /** The one way the app talks to the site: form-encoded commands with JSON answers. */
 import { md5 } from 'js-md5';
 
-import { getSiteBase, getToken } from './EndpointConfig';
+import { getBuildCommandTimeLimitMs, getSiteBase, getToken } from './EndpointConfig';
 import { JsonTextError, parseJsonText } from './jsonText';
 import { Routes } from '../app/routes';
 
@@ -9,6 +9,12 @@ import type { ErrorInfo, Json } from './types';
 
 /** The transport failure text, whatever the platform's HTTP client says. */
 export const NETWORK_FAILED_MESSAGE = 'Network request failed';
+
+/**
+ * How long a command may wait for its whole answer before it counts as unanswered. Mobile networks
+ * stall with the connection open, and without a limit a screen would wait for ever.
+ */
+export const COMMAND_TIME_LIMIT_MS = 30000;
 
 /** The one navigator operation `post` needs to show the error screen. */
 export type ErrorNavigator = { replace(name: typeof Routes.error, params: { error: ErrorInfo }): void };
@@ -43,16 +49,36 @@ async function keyDigest(): Promise<string> {
   return md5(getToken());
 }
 
+// A test build may set a shorter limit; none is ever longer.
+function timeLimitMs(): number {
+  return Math.min(COMMAND_TIME_LIMIT_MS, getBuildCommandTimeLimitMs() ?? COMMAND_TIME_LIMIT_MS);
+}
+
 async function fetchText(url: string, body: string): Promise<string> {
-  try {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The race ends the wait even on a platform whose fetch does not honour the abort.
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new TransportError(NETWORK_FAILED_MESSAGE));
+    }, timeLimitMs());
+  });
+  const answer = async () => {
     const response = await fetch(url, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body,
+      signal: controller.signal,
     });
-    return await response.text();
+    return response.text();
+  };
+  try {
+    return await Promise.race([answer(), expired]);
   } catch {
     throw new TransportError(NETWORK_FAILED_MESSAGE);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -41,3 +41,9 @@ export function getSiteBase(): string {
   const site = getSiteURL();
   return (isLoopbackHost(site) ? 'http://' : 'https://') + site;
 }
+
+/** The build's shorter wait for a command's answer, in milliseconds; undefined when the build sets none. */
+export function getBuildCommandTimeLimitMs(): number | undefined {
+  const value = (Constants.expoConfig?.extra as { commandTimeLimitMs?: unknown } | undefined)?.commandTimeLimitMs;
+  return typeof value === 'number' && value > 0 ? value : undefined;
+}

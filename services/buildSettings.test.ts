@@ -59,6 +59,9 @@ describe('app config', () => {
     [{ APP_API_KEY: 'short' }, /32 characters/],
     [{ APP_SITE_SHIFT: '7', APP_KEY_SHIFT: '7' }, /differ/],
     [{ APP_KEY_SHIFT: '2.5' }, /whole number/],
+    [{ APP_COMMAND_TIME_LIMIT_MS: '500' }, /APP_COMMAND_TIME_LIMIT_MS/],
+    [{ APP_COMMAND_TIME_LIMIT_MS: '60000' }, /APP_COMMAND_TIME_LIMIT_MS/],
+    [{ APP_COMMAND_TIME_LIMIT_MS: '5s' }, /APP_COMMAND_TIME_LIMIT_MS/],
   ])('refuses unusable settings %j', (settings, message) => {
     expect(() => buildConfig(settings)).toThrow(message);
   });
@@ -80,6 +83,14 @@ describe('endpoint configuration', () => {
     expect(config.getSiteURL()).toBe(env.APP_SITE_URL);
     expect(config.getToken()).toBe(env.APP_API_KEY);
     expect(config.getSiteBase()).toBe('https://school.example.ir/academy/');
+  });
+
+  it.each([
+    [{ APP_COMMAND_TIME_LIMIT_MS: '8000' }, 8000],
+    [{ APP_COMMAND_TIME_LIMIT_MS: '' }, undefined],
+    [{}, undefined],
+  ])('a build setting %j shortens the wait for an answer to %s', (settings, limit) => {
+    expect(load(settings).getBuildCommandTimeLimitMs()).toBe(limit);
   });
 
   it.each([

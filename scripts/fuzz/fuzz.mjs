@@ -13,7 +13,7 @@ import { cpus } from 'node:os';
 import { chromium as playwright } from '@playwright/test';
 
 import { findChromium, installChromium, missingChromiumMessage } from '../chromium.mjs';
-import { freePort, startSite } from '../testSite.mjs';
+import { freePort, startSite, TEST_COMMAND_TIME_LIMIT_MS } from '../testSite.mjs';
 import { seededRandom, spoilAnswer } from './spoil.mjs';
 import { COMMANDS, WALK, accountWay } from './walks.mjs';
 
@@ -393,6 +393,7 @@ async function main() {
     const outDir = process.env.FUZZ_OUT_DIR || 'dist-fuzz';
     run('web build for the fuzz', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
       APP_SITE_URL: `127.0.0.1:${port}/`,
+      APP_COMMAND_TIME_LIMIT_MS: String(TEST_COMMAND_TIME_LIMIT_MS),
     });
     site = await startSite(port, outDir);
     baseURL = site.url;
