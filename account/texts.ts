@@ -1,4 +1,5 @@
 /** Fixed Persian texts of the account screens, exactly as the app shows them. */
+import { TEXT_DEFAULTS } from '../services/optionsTypes';
 
 // Placeholders and labels of the sign-in form.
 /** "e-mail or user name" */
@@ -14,15 +15,15 @@ export const PASSWORD_PLACEHOLDER = 'رمز عبور';
 /** "send again (, before the countdown" */
 export const RESEND_PREFIX = 'ارسال مجدد (';
 /** "sign in" */
-export const LOGIN_BUTTON = 'ورود';
+export const LOGIN_BUTTON = TEXT_DEFAULTS.loginButton;
 /** "sign in with a one-time password" */
-export const OTP_LOGIN_BUTTON = 'ورود با رمز یکبار مصرف';
+export const OTP_LOGIN_BUTTON = TEXT_DEFAULTS.otpLoginButton;
 /** "confirm" */
 export const CONFIRM_BUTTON = 'تایید';
 /** "sign-in form" */
-export const LOGIN_FORM_HEADER = 'فرم ورود';
+export const LOGIN_FORM_HEADER = TEXT_DEFAULTS.loginFormHeaderText;
 /** "no account? sign up!" */
-export const LOGIN_SIGNUP_LINK = 'حساب کاربری ندارید؟ ثبت نام کنید!';
+export const LOGIN_SIGNUP_LINK = TEXT_DEFAULTS.loginSignupButton;
 
 // Dialogs of the sign-in form.
 /** "sign-in error" */
@@ -76,11 +77,11 @@ export const GET_AGAIN_PREFIX = 'دریافت مجدد (';
 /** "confirmed" */
 export const CONFIRMED_LABEL = 'تایید شده';
 /** "sign up" */
-export const SIGNUP_BUTTON = 'ثبت نام';
+export const SIGNUP_BUTTON = TEXT_DEFAULTS.signupButton;
 /** "sign-up form" */
-export const SIGNUP_FORM_HEADER = 'فرم ثبت نام';
+export const SIGNUP_FORM_HEADER = TEXT_DEFAULTS.signupFormHeaderText;
 /** "have an account? sign in!" */
-export const SIGNUP_LOGIN_LINK = 'حساب کاربری دارید؟ وارد شوید!';
+export const SIGNUP_LOGIN_LINK = TEXT_DEFAULTS.signupLoginButton;
 
 // Dialogs of the sign-up form and the profile editor.
 /** "invalid password" */

@@ -1,6 +1,7 @@
 /** The four tabs: labels from the options with their fallbacks, icons by state, bar colours. */
 import { Tabs } from './routes';
 import { ioniconName, type IoniconName } from '../components/iconName';
+import { TEXT_DEFAULTS } from '../services/optionsTypes';
 
 import type { TabName } from './routes';
 import type { Options } from '../services/optionsTypes';
@@ -17,17 +18,21 @@ function labelOr(text: string | undefined, fallback: string): string {
 export function tabLooks(texts: Options['texts']): Record<TabName, TabLook> {
   return {
     [Tabs.account]: {
-      label: labelOr(texts.mainPageMy, 'حساب من'),
+      label: labelOr(texts.mainPageMy, TEXT_DEFAULTS.mainPageMy),
       focusedIcon: ioniconName('md-person-sharp'),
       icon: ioniconName('md-person-outline'),
     },
     [Tabs.myCourses]: {
-      label: labelOr(texts.mainPageMyCourses, 'دوره های من'),
+      label: labelOr(texts.mainPageMyCourses, TEXT_DEFAULTS.mainPageMyCourses),
       focusedIcon: 'list-sharp',
       icon: 'list-outline',
     },
     [Tabs.search]: { label: 'جستجو', focusedIcon: 'search-sharp', icon: 'search-outline' },
-    [Tabs.mainPage]: { label: labelOr(texts.mainPageHome, 'صفحه اصلی'), focusedIcon: 'home', icon: 'home-outline' },
+    [Tabs.mainPage]: {
+      label: labelOr(texts.mainPageHome, TEXT_DEFAULTS.mainPageHome),
+      focusedIcon: 'home',
+      icon: 'home-outline',
+    },
   };
 }
 

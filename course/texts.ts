@@ -1,4 +1,5 @@
 /** Fixed texts of the course page, exactly as the app writes them. */
+import { TEXT_DEFAULTS } from '../services/optionsTypes';
 
 /** Heading of the description box. */
 export const DESCRIPTION_HEADING = 'توضیحات دوره';
@@ -47,11 +48,11 @@ export const FACT_CERTIFICATE = 'گواهی دوره';
 /** Fact label: delivery. */
 export const FACT_RECEIVE_TYPE = 'نحوه دسترسی به دوره';
 /** Footer badge of a student, unless the options give their own. */
-export const YOU_ARE_STUDENT = 'دانشجو دوره هستید!';
+export const YOU_ARE_STUDENT = TEXT_DEFAULTS.youAreStudent;
 /** Footer badge of a stopped sale, unless the options give their own. */
-export const NO_MORE_SELL = 'فروش دوره متوقف شده است.';
+export const NO_MORE_SELL = TEXT_DEFAULTS.noMoreSell;
 /** Enrol button label, unless the course or the options give their own. */
-export const ADD_TO_CART = 'ثبت نام دوره';
+export const ADD_TO_CART = TEXT_DEFAULTS.addToCart;
 /** Lesson type: audio file. */
 export const TYPE_SOUND = 'فایل صوتی';
 /** Lesson type: quiz. */

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { Dimensions } from 'react-native';
 
 import * as OptionsStore from './OptionsStore';
-import { COLOR_STYLE_KEYS } from './optionsStyles';
+import { COLOR_STYLE_KEYS } from './optionsTypes';
 import { readColor, readRecordList } from './readers';
 import { settle } from './testSupport';
 import { isOn } from './values';

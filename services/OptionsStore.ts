@@ -4,9 +4,19 @@ import { Dimensions } from 'react-native';
 import { hasArrived } from './answerSlot';
 import { getValueFor, saveValueFor } from './KeyValueStore';
 import { buildStyles } from './optionsStyles';
+import {
+  PAGE_KEYS,
+  SETTING_KINDS,
+  TEXT_DEFAULTS,
+  type Options,
+  type Pages,
+  type SettingKind,
+  type Settings,
+  type SplashCache,
+  type Texts,
+} from './optionsTypes';
 import { isRecord, readOn, readOptionalNumberOrText, readRecord, readRecordList, readTextOr } from './readers';
 
-import type { Options, Pages, Settings, SplashCache, Texts } from './optionsTypes';
 import type { ErrorInfo, Json, JsonRecord } from './types';
 
 /** The storage key of the splash cache. */
@@ -14,58 +24,6 @@ export const OPTIONS_CACHE_KEY = 'optionsCache';
 
 /** The failure reported for an answer that lacks a record the options are built from. */
 export const INCOMPLETE_OPTIONS_MESSAGE = 'Options answer is incomplete';
-
-// Switches are read by the on/off rule; the other settings are texts, and `otpTimeout` a number or text.
-const SWITCH_KEYS = [
-  'showHeaderWhenInternalLinkOnClick',
-  'ourWebsiteHeader',
-  'supportHeader',
-  'coursesMetaBox',
-  'coursesShareButton',
-  'courseTitleBackgroundColorFromMeta',
-  'noAddToCartFromMeta',
-  'lessonHeader',
-  'lessonTitleHeader',
-  'userChangePass',
-  'userNameDisableRegister',
-  'forceLogin',
-] as const;
-
-const TEXT_SETTING_KEYS = [
-  'splashPageLogo',
-  'splashStyle',
-  'ourWebsiteURL',
-  'ourWebsiteOpenType',
-  'supportURL',
-  'supportOpenType',
-  'courseTitlePosition',
-  'defaultCoursesShowType',
-  'myCoursesShowType',
-  'loginAndRegisterType',
-  'emailStateRegister',
-  'loginAndRegisterPageHeaderType',
-  'loginAndRegisterPageLogo',
-] as const;
-
-const TEXT_KEYS = [
-  'mainPageHome',
-  'mainPageMyCourses',
-  'mainPageMy',
-  'loginButton',
-  'loginSignupButton',
-  'loginFormHeaderText',
-  'otpLoginButton',
-  'signupButton',
-  'signupFormHeaderText',
-  'signupLoginButton',
-  'addToCart',
-  'youAreStudent',
-  'noMoreSell',
-  'ourWebsite',
-  'support',
-] as const;
-
-const PAGE_KEYS = ['main', 'faq', 'contactus', 'aboutus', 'support'] as const;
 
 function emptyOptions(): Options {
   return { styles: {} as Options['styles'], settings: {}, texts: {}, pages: {} };
@@ -85,19 +43,25 @@ function readMembers(source: JsonRecord, keys: readonly string[], read: (value: 
   return out;
 }
 
+function keysOfKind(kind: SettingKind): string[] {
+  return Object.entries(SETTING_KINDS)
+    .filter(([, k]) => k === kind)
+    .map(([key]) => key);
+}
+
 /** The settings of an answer: switches as on/off, the others as texts. */
 export function readSettings(server: unknown): Settings {
   const source = readRecord(server);
   return {
-    ...readMembers(source, TEXT_SETTING_KEYS, (v) => readTextOr(v, undefined)),
-    ...readMembers(source, SWITCH_KEYS, readOn),
-    ...readMembers(source, ['otpTimeout'], readOptionalNumberOrText),
+    ...readMembers(source, keysOfKind('text'), (v) => readTextOr(v, undefined)),
+    ...readMembers(source, keysOfKind('switch'), readOn),
+    ...readMembers(source, keysOfKind('numberOrText'), readOptionalNumberOrText),
   };
 }
 
 /** The texts of an answer; one that is not a text stays missing, so the screen's default shows. */
 export function readTexts(server: unknown): Texts {
-  return readMembers(readRecord(server), TEXT_KEYS, (v) => readTextOr(v, undefined));
+  return readMembers(readRecord(server), Object.keys(TEXT_DEFAULTS), (v) => readTextOr(v, undefined));
 }
 
 /** The pages of an answer: each a list of block records (other members skipped); a page that is not a list stays missing. */

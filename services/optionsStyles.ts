@@ -1,32 +1,10 @@
 /** Builds the `styles` member of the options: read colours, numbers, shadow and derived records. */
 
+import { COLOR_STYLE_KEYS, TEXT_STYLE_KEYS, type ShadowStyle, type Styles } from './optionsTypes';
 import { readColor, readNumber, readRecord, readTextOr } from './readers';
 
-import type { ShadowStyle, Styles } from './optionsTypes';
 import type { JsonRecord } from './types';
 import type { TextStyle, ViewStyle } from 'react-native';
-
-/** The colours copied from the server; one that is not a colour is left out, like a missing one. */
-export const COLOR_STYLE_KEYS = [
-  'primary',
-  'white',
-  'black',
-  'gray',
-  'darkGray',
-  'semiGray',
-  'splashBackColor',
-  'splashStatusbarBackColor',
-  'textInputBorderColor',
-  'mainPageStatusbarBackColor',
-  'courseDescriptionTextColor',
-  'courseLayoutBorderColor',
-  'headerTextColor',
-  'headerBackColor',
-  'headerBorderColor',
-] as const;
-
-/** The status bar styles, copied as texts. */
-export const TEXT_STYLE_KEYS = ['splashStatusbarStyle', 'mainPageStatusbarStyle', 'headerStatusbarStyle'] as const;
 
 /** A number from a number, or from the start of a text (as parseFloat reads it); undefined otherwise. */
 export function toOptionNumber(value: unknown): number | undefined {
