@@ -13,6 +13,8 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.e2e.ts',
   outputDir: process.env.E2E_RESULTS_DIR || 'test-results',
+  // The visual baseline's pictures, kept in the repository (one browser, so no platform suffix).
+  snapshotPathTemplate: '{testDir}/looks/{arg}{ext}',
   // One site serves every test and each test resets it, so tests run one at a time.
   workers: 1,
   fullyParallel: false,

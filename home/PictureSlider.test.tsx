@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
 
 import { nextSlide, PictureSlider, slideAt } from './PictureSlider';
 import { testOptions } from './testSupport';
@@ -61,6 +61,13 @@ describe('PictureSlider', () => {
     await fireEvent(screen.getByTestId('slider-picture-0'), 'touchEnd');
     await act(async () => jest.advanceTimersByTime(1000));
     expect(currentDot()).toBe(1);
+  });
+
+  it('holds still for someone who asked the system for less motion', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValueOnce(true);
+    await render(<PictureSlider images={images} options={options} onClick={jest.fn()} interval={1000} />);
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(currentDot()).toBe(0);
   });
 
   it('reports the index of the tapped picture', async () => {

@@ -13,6 +13,7 @@ import {
 
 import { LABELS } from './texts';
 import { getUri } from '../components/contentUtils';
+import { useReducedMotion } from '../components/useReducedMotion';
 
 import type { Options } from '../services/optionsTypes';
 
@@ -56,6 +57,8 @@ export function PictureSlider({
   const [index, setIndex] = useState(0);
   // While a finger rests on the slider it does not move on under it.
   const [held, setHeld] = useState(false);
+  // Asked for less motion, the pictures move only when swiped.
+  const still = useReducedMotion();
   const count = images.length;
 
   useEffect(
@@ -67,13 +70,13 @@ export function PictureSlider({
 
   // Every change of picture, by the timer or by a swipe, gives the new one its full time.
   useEffect(() => {
-    if (count < 2 || held) return;
+    if (count < 2 || held || still) return;
     const timer = setTimeout(() => {
       list.current?.scrollToOffset({ offset: nextSlide(index, count) * width, animated: true });
       setIndex(nextSlide(index, count));
     }, interval);
     return () => clearTimeout(timer);
-  }, [index, count, width, interval, held]);
+  }, [index, count, width, interval, held, still]);
 
   if (count === 0) return null;
 
