@@ -1,68 +1,20 @@
 /** Browser journeys of the purchase: checkout, order box with discount codes, the gateway popup and the result. */
-import { expect, openApp, shot, signIn, tab, test, type SiteControl } from './fixtures';
-
-import type { Page, TestInfo } from '@playwright/test';
-
-const PYTHON = { id: 2, title: 'پایتون از صفر تا صد' };
-const GIT = { id: 14, title: 'گیت و گیت‌هاب برای همه' };
-const ENGLISH = { id: 8, title: 'مکالمه انگلیسی سطح متوسط' };
-const STUDENT = 'دانشجو دوره هستید!';
-const PRIVATE_LESSON = 'پروژه اول: گام\u200cبه\u200cگام';
-
-/** Signs the demo student in and opens a course by searching its title. */
-async function openCourse(page: Page, course: { id: number; title: string }): Promise<void> {
-  await openApp(page);
-  await signIn(page);
-  await tab(page, 'جستجو').click();
-  await page.getByTestId('search-field').fill(course.title);
-  await page.getByTestId('search-button').click();
-  await page.getByTestId(`course-row-card-${course.id}`).click();
-  await expect(page.getByTestId('footer-enrol')).toBeVisible();
-}
-
-/** From the course page: the checkout, a gateway picked and the order placed; the order box shows. */
-async function placeOrder(page: Page, gateway = 'shetab', code = ''): Promise<void> {
-  await page.getByTestId('footer-enrol').click();
-  await expect(page.getByTestId('checkout-form')).toBeVisible();
-  if (code) await page.getByTestId('checkout-code').fill(code);
-  await page.getByTestId(`checkout-gateway-${gateway}`).click();
-  await page.getByTestId('checkout-submit').click();
-  await expect(page.getByTestId('order-box')).toBeVisible();
-  await settle(page);
-}
-
-/** Lets the box's fade end before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(400);
-
-/** Taps pay, presses one outcome on the gateway page in the popup and waits for the popup to close. */
-async function payInPopup(
-  page: Page,
-  testInfo: TestInfo,
-  button: 'gateway-pay' | 'gateway-fail' | 'gateway-cancel',
-): Promise<void> {
-  const opened = page.waitForEvent('popup');
-  await page.getByTestId('order-box-pay').click();
-  const popup = await opened;
-  await expect(popup.getByTestId(button)).toBeVisible();
-  await shot(popup, testInfo, `gateway-${button}`);
-  const closed = popup.waitForEvent('close');
-  await popup.getByTestId(button).click();
-  await closed;
-}
-
-/** The course's fetches by the course screen: once on opening, once more after each reload. */
-const courseFetches = async (site: SiteControl, id: number) =>
-  (await site.commands('CoursesContent')).filter((b) => b.startsWith(`cmd=CoursesContent&CourseID=${id}&UserID=`));
-
-const orderIdOf = async (page: Page) => (await page.getByTestId('order-box-id').innerText()).replace('#', '');
-
-/** The order's state as the gateway page tells it: 200 while pending, 409 once settled or cancelled. */
-async function gatewayStatus(site: SiteControl, page: Page, orderId: string): Promise<number> {
-  const r = await page.request.get(
-    `${site.url}/application/v100/json?cmd=PayRedirect&OrderID=${orderId}&RedirectUrl=${encodeURIComponent(site.url + '/')}`,
-  );
-  return r.status();
-}
+import { expect, shot, test } from './fixtures';
+import {
+  courseFetches,
+  ENGLISH,
+  gatewayStatus,
+  GIT,
+  openGateway,
+  openCourse,
+  orderIdOf,
+  payInPopup,
+  placeOrder,
+  PRIVATE_LESSON,
+  PYTHON,
+  settle,
+  STUDENT,
+} from './purchaseSteps';
 
 test('a student buys a course: discount codes in the box, paid in the popup, the result, back to the course as its student', async ({
   page,
@@ -155,18 +107,23 @@ test("the browser's back from the result also fetches the course again", async (
   expect(await courseFetches(site, ENGLISH.id)).toHaveLength(2);
 });
 
-test('a failed payment shows the red result and the course stays for sale', async ({ page }, testInfo) => {
-  await openCourse(page, ENGLISH);
-  await placeOrder(page);
-  await payInPopup(page, testInfo, 'gateway-fail');
-  const msg = page.getByTestId('payment-result-message');
-  await expect(msg).toHaveText('در پرداخت سفارش شما مشکلی پیش آمده است!');
-  await expect(msg).toHaveCSS('color', 'rgb(255, 0, 0)');
-  await shot(page, testInfo, 'failed-result');
-  await page.getByTestId('payment-result-back').click();
-  await expect(page.getByTestId('footer-enrol')).toBeVisible();
-  await expect(page.getByText(STUDENT)).toHaveCount(0);
-});
+for (const [outcome, button] of [
+  ['failed', 'gateway-fail'],
+  ['cancelled', 'gateway-cancel'],
+] as const) {
+  test(`a ${outcome} payment shows the red result and the course stays for sale`, async ({ page }, testInfo) => {
+    await openCourse(page, ENGLISH);
+    await placeOrder(page);
+    await payInPopup(page, testInfo, button);
+    const msg = page.getByTestId('payment-result-message');
+    await expect(msg).toHaveText('در پرداخت سفارش شما مشکلی پیش آمده است!');
+    await expect(msg).toHaveCSS('color', 'rgb(255, 0, 0)');
+    await shot(page, testInfo, `${outcome}-result`);
+    await page.getByTestId('payment-result-back').click();
+    await expect(page.getByTestId('footer-enrol')).toBeVisible();
+    await expect(page.getByText(STUDENT)).toHaveCount(0);
+  });
+}
 
 test('a cancel from the order box returns to the course and cancels the order on the site', async ({
   page,
@@ -203,21 +160,31 @@ test('FREE100 typed in the checkout makes the order free', async ({ page, site }
   await shot(page, testInfo, 'free-order');
 });
 
-test('a popup closed without paying leaves the checkout waiting; back returns to the course', async ({
+test('a popup closed without paying brings the same order back; paying again works and its return counts once', async ({
   page,
+  site,
 }, testInfo) => {
   await openCourse(page, GIT);
   await placeOrder(page, 'wallet');
-  const opened = page.waitForEvent('popup');
-  await page.getByTestId('order-box-pay').click();
-  const popup = await opened;
+  const orderId = await orderIdOf(page);
+  const { popup } = await openGateway(page);
+  await expect(page.getByTestId('checkout-loading')).toBeVisible();
   await popup.close();
-  await expect(page.getByTestId('checkout-loading')).toBeVisible();
-  await page.waitForTimeout(1500);
-  await expect(page.getByTestId('checkout-loading')).toBeVisible();
-  await shot(page, testInfo, 'waiting-after-popup-closed');
-  await page.goBack();
-  await expect(page.getByTestId('footer-enrol')).toBeVisible();
+  await expect(page.getByTestId('order-box')).toBeVisible();
+  await expect(page.getByTestId('order-box-id')).toHaveText(`#${orderId}`);
+  expect(await gatewayStatus(site, page, orderId)).toBe(200);
+  expect(await site.commands('CancelPay')).toEqual([]);
+  await settle(page);
+  await shot(page, testInfo, 'order-box-after-popup-closed');
+
+  const returnAddress = await payInPopup(page, testInfo, 'gateway-pay');
+  expect(new URL(returnAddress).searchParams.get('ReturnToken')).toMatch(/^[0-9a-f]{32}$/);
+  await expect(page.getByTestId('payment-result-message')).toHaveText('سفارش شما با موفقیت پرداخت شد!');
+  await expect(page.getByTestId('payment-result-details-0')).toHaveText(`شماره سفارش: ${orderId}`);
+  expect(await site.commands('Pay')).toHaveLength(1);
+  await page.getByTestId('payment-result-back').click();
+  await expect(page.getByText(STUDENT)).toBeVisible();
+  expect(await courseFetches(site, GIT.id)).toHaveLength(2);
 });
 
 test('Enter in a field places the order', async ({ page }) => {

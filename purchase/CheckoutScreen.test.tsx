@@ -8,9 +8,10 @@ import { answerCall, makeNavigation, postCalls, resetPost, sentBodies, testOptio
 import type { JsonRecord, UserRecord } from '../services/types';
 
 jest.mock('../services/usePost', () => ({ usePost: () => jest.requireActual('../home/testSupport').fakePost }));
+jest.mock('../services/randomToken', () => ({ makeRandomToken: jest.fn(() => 'tok1') }));
 jest.mock('./paymentHandover', () => ({
   paymentHandover: {
-    returnAddress: jest.fn(() => 'elearningapp:///'),
+    returnAddress: jest.fn((token: string) => `elearningapp:///?ReturnToken=${token}`),
     openPaymentPage: jest.fn(),
     closePaymentPage: jest.fn(),
   },
@@ -201,21 +202,25 @@ describe('CheckoutScreen: the order box', () => {
 });
 
 describe('CheckoutScreen: the hand-over and the return', () => {
-  it('opens the payment page, waits on the loading view and takes only the first return link', async () => {
+  it("opens the payment page, waits on the loading view and takes only the first return with the order's token", async () => {
     const { navigation, reload, view } = await placeOrder();
     await press('order-box-pay');
     expect(handover.openPaymentPage).toHaveBeenCalledTimes(1);
-    const [url, address, onLink] = handover.openPaymentPage.mock.calls[0];
-    expect(url).toMatch(/application\/v100\/json\?cmd=PayRedirect&OrderID=1001&RedirectUrl=elearningapp%3A%2F%2F%2F$/);
-    expect(address).toBe('elearningapp:///');
+    const [url, { onLink }] = handover.openPaymentPage.mock.calls[0];
+    expect(url).toMatch(
+      /application\/v100\/json\?cmd=PayRedirect&OrderID=1001&RedirectUrl=elearningapp%3A%2F%2F%2F%3FReturnToken%3Dtok1$/,
+    );
     expect(screen.getByTestId('checkout-loading')).toBeTruthy();
 
-    await act(async () => onLink('elearningapp:///course/3?State=done'));
-    await act(async () => onLink('https://evil.test/?State=done&Price=1'));
+    await act(async () => onLink('elearningapp:///course/3?ReturnToken=tok1&State=done'));
+    await act(async () => onLink('https://evil.test/?ReturnToken=tok1&State=done&Price=1'));
+    await act(async () => onLink('elearningapp:///?State=done&Price=1'));
+    await act(async () => onLink('elearningapp:///?ReturnToken=tok0&State=done&Price=1'));
     expect(navigation.replace).not.toHaveBeenCalled();
+    expect(screen.getByTestId('checkout-loading')).toBeTruthy();
 
-    await act(async () => onLink('elearningapp:///?State=done&Price=290000'));
-    await act(async () => onLink('elearningapp:///?State=failed&Price=0'));
+    await act(async () => onLink('elearningapp:///?ReturnToken=tok1&State=done&Price=290000'));
+    await act(async () => onLink('elearningapp:///?ReturnToken=tok1&State=failed&Price=0'));
     expect(navigation.replace).toHaveBeenCalledTimes(1);
     expect(navigation.replace).toHaveBeenCalledWith(Routes.paymentResult, {
       state: 'done',
@@ -227,6 +232,27 @@ describe('CheckoutScreen: the hand-over and the return', () => {
     });
     expect(stop).toHaveBeenCalled();
     await view.unmount();
+  });
+
+  it('shows the same order again when the payment page closes without a return; paying again works and a return counts once', async () => {
+    const { navigation } = await placeOrder();
+    await press('order-box-pay');
+    const first = handover.openPaymentPage.mock.calls[0][1];
+    await act(async () => first.onClosed());
+    expect(screen.getByTestId('order-box-modal').props.visible).toBe(true);
+    expect(screen.getByTestId('order-box-id').props.children).toBe('#1001');
+    expect(sentBodies()).not.toContain('cmd=CancelPay&OrderID=1001');
+
+    await press('order-box-pay');
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(handover.openPaymentPage).toHaveBeenCalledTimes(2);
+    expect(handover.openPaymentPage.mock.calls[1][0]).toBe(handover.openPaymentPage.mock.calls[0][0]);
+    const second = handover.openPaymentPage.mock.calls[1][1];
+    await act(async () => second.onLink('elearningapp:///?ReturnToken=tok1&State=done&Price=290000'));
+    await act(async () => second.onClosed());
+    await act(async () => second.onLink('elearningapp:///?ReturnToken=tok1&State=done&Price=290000'));
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('checkout-loading')).toBeTruthy();
   });
 
   it('stops listening when the checkout goes away while waiting', async () => {

@@ -1,24 +1,55 @@
 /**
  * Phones: the payment page opens in the system browser; the site sends the buyer back by the app's
- * own link (scheme "elearningapp"), which reaches the app as an incoming link.
+ * own link (scheme "elearningapp"), which reaches the app as an incoming link. Any other app can
+ * fire that scheme too, so the link carries the order's token and the checkout checks it.
  */
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
+import { AppState } from 'react-native';
+
+import { RETURN_TOKEN } from './returnChannel';
 
 import type { PaymentHandover } from './paymentHandover.types';
 
+// Android reports the browser as opened at once; its dismissal shows only as the app coming back.
+// The wait lets a return link that brought the app back arrive first.
+const BACK_IN_APP_MS = 500;
+
 /** The phone hand-over. */
 export const paymentHandover: PaymentHandover = {
-  returnAddress: () => Linking.createURL('/'),
-  openPaymentPage(url, _returnAddress, onLink) {
-    const subscription = Linking.addEventListener('url', (event) => onLink(event.url));
-    // A browser that fails to open leaves the checkout waiting, where back still leaves it.
-    WebBrowser.openBrowserAsync(url).catch(() => undefined);
+  returnAddress: (token) => Linking.createURL('/', { queryParams: { [RETURN_TOKEN]: token } }),
+  openPaymentPage(url, { onLink, onClosed }) {
     let listening = true;
+    const cleanups: (() => void)[] = [];
+    const subscription = Linking.addEventListener('url', (event) => {
+      if (listening) onLink(event.url);
+    });
+    cleanups.push(() => subscription.remove());
+    const closedLater = () => {
+      const timer = setTimeout(() => listening && onClosed(), BACK_IN_APP_MS);
+      cleanups.push(() => clearTimeout(timer));
+    };
+    WebBrowser.openBrowserAsync(url).then(
+      (result) => {
+        if (!listening) return;
+        // iOS answers when its browser sheet is closed; Android as soon as the browser opened.
+        if (result.type !== 'opened') return onClosed();
+        let away = AppState.currentState !== 'active';
+        const appState = AppState.addEventListener('change', (next) => {
+          if (next !== 'active') away = true;
+          else if (away) {
+            away = false;
+            closedLater();
+          }
+        });
+        cleanups.push(() => appState.remove());
+      },
+      () => listening && onClosed(),
+    );
     return () => {
       if (!listening) return;
       listening = false;
-      subscription.remove();
+      cleanups.forEach((cleanup) => cleanup());
     };
   },
   closePaymentPage() {

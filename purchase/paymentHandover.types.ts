@@ -3,15 +3,23 @@
 /** Stops listening for the return; safe to call more than once. */
 export type StopListening = () => void;
 
+/** What the hand-over reports while the checkout waits. */
+export type HandoverEvents = {
+  /** A candidate return address; the checkout decides whether it is this order's return. */
+  onLink(link: string): void;
+  /** The payment page went away (closed, dismissed or never opened) without a return so far. */
+  onClosed(): void;
+};
+
 /** One platform's hand-over. */
 export type PaymentHandover = {
-  /** The app's own address the site is told to send the buyer back to. */
-  returnAddress(): string;
+  /** The app's own address the site is told to send the buyer back to, carrying the order's token. */
+  returnAddress(token: string): string;
   /**
-   * Starts listening for incoming links, then opens `url`, both within the tap that asks for it.
-   * Every link heard goes to `onLink` until the returned operation stops the listening.
+   * Starts listening, then opens `url`, both within the tap that asks for it. Events go to `events`
+   * until the returned operation stops the listening; a return may still come after `onClosed`.
    */
-  openPaymentPage(url: string, returnAddress: string, onLink: (link: string) => void): StopListening;
+  openPaymentPage(url: string, events: HandoverEvents): StopListening;
   /** Takes the payment page off the screen once the return has arrived, where the platform can. */
   closePaymentPage(): void;
 };

@@ -1,40 +1,113 @@
-import * as WebBrowser from 'expo-web-browser';
-
 import { paymentHandover as webHandover } from './paymentHandover.web';
 
-jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn() }));
+const ORIGIN = 'http://app.test';
+type Listener = (event: object) => void;
 
-describe('web', () => {
-  const session = WebBrowser.openAuthSessionAsync as jest.Mock;
+let listeners: Map<string, Set<Listener>>;
+let popup: { closed: boolean; close: jest.Mock } | null;
+let removeItem: jest.Mock;
 
-  it('opens the popup within the call and hands on the address of a completed session', async () => {
-    session.mockResolvedValue({ type: 'success', url: 'http://app/?State=done' });
-    const onLink = jest.fn();
-    webHandover.openPaymentPage('http://site/pay', 'http://app/', onLink);
-    expect(session).toHaveBeenCalledWith('http://site/pay', 'http://app/');
-    await Promise.resolve();
-    expect(onLink).toHaveBeenCalledWith('http://app/?State=done');
+function inWindow(opens = true) {
+  listeners = new Map();
+  popup = opens ? { closed: false, close: jest.fn() } : null;
+  removeItem = jest.fn();
+  Object.defineProperty(globalThis, 'window', {
+    configurable: true,
+    value: {
+      location: { origin: ORIGIN },
+      screen: { width: 400, height: 800 },
+      open: jest.fn(() => popup),
+      localStorage: { removeItem },
+      addEventListener: (type: string, fn: Listener) => {
+        if (!listeners.has(type)) listeners.set(type, new Set());
+        listeners.get(type)!.add(fn);
+      },
+      removeEventListener: (type: string, fn: Listener) => listeners.get(type)?.delete(fn),
+    },
+  });
+}
+
+const fire = (type: string, event: object) => listeners.get(type)?.forEach((fn) => fn(event));
+const events = () => ({ onLink: jest.fn(), onClosed: jest.fn() });
+const RETURN = `${ORIGIN}/?ReturnToken=ab&State=done`;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  inWindow();
+});
+afterEach(() => jest.useRealTimers());
+afterAll(() => {
+  delete (globalThis as { window?: unknown }).window;
+});
+
+describe('web hand-over', () => {
+  it('gives the return address with the token at the root of this origin', () => {
+    expect(webHandover.returnAddress('ab12')).toBe(`${ORIGIN}/?ReturnToken=ab12`);
   });
 
-  it.each([
-    ['a closed popup', Promise.resolve({ type: 'dismiss' })],
-    ['a blocked popup', Promise.reject(new Error('blocked'))],
-  ])('keeps waiting after %s', async (_name, result) => {
-    session.mockReturnValue(result);
-    const onLink = jest.fn();
-    webHandover.openPaymentPage('http://site/pay', 'http://app/', onLink);
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(onLink).not.toHaveBeenCalled();
+  it('opens the popup within the call, keeping its opener', () => {
+    webHandover.openPaymentPage('http://site/pay', events());
+    const open = (window.open as jest.Mock).mock.calls[0];
+    expect(open[0]).toBe('http://site/pay');
+    expect(open[2]).not.toMatch(/noopener|noreferrer/);
   });
 
-  it('drops a return that arrives after the listening stopped', async () => {
-    let finish: (value: unknown) => void = () => undefined;
-    session.mockReturnValue(new Promise((resolve) => (finish = resolve)));
-    const onLink = jest.fn();
-    webHandover.openPaymentPage('http://site/pay', 'http://app/', onLink)();
-    finish({ type: 'success', url: 'http://app/?State=done' });
-    await Promise.resolve();
-    expect(onLink).not.toHaveBeenCalled();
+  it('hears a message only from its own popup and from this origin', () => {
+    const on = events();
+    webHandover.openPaymentPage('http://site/pay', on);
+    fire('message', { source: {}, origin: ORIGIN, data: { paymentReturn: RETURN } });
+    fire('message', { source: popup, origin: 'http://evil.test', data: { paymentReturn: RETURN } });
+    fire('message', { source: popup, origin: ORIGIN, data: 'hello' });
+    expect(on.onLink).not.toHaveBeenCalled();
+    fire('message', { source: popup, origin: ORIGIN, data: { paymentReturn: RETURN } });
+    expect(on.onLink).toHaveBeenCalledWith(RETURN);
+  });
+
+  it("hands on the popup's storage entry and takes it away; other keys are not read", () => {
+    const on = events();
+    webHandover.openPaymentPage('http://site/pay', on);
+    fire('storage', { key: 'ExpoWebBrowserRedirectHandle', newValue: RETURN });
+    fire('storage', { key: 'paymentReturn', newValue: null });
+    expect(on.onLink).not.toHaveBeenCalled();
+    fire('storage', { key: 'paymentReturn', newValue: RETURN });
+    expect(on.onLink).toHaveBeenCalledWith(RETURN);
+    expect(removeItem).toHaveBeenCalledWith('paymentReturn');
+  });
+
+  it('reports a closed popup once, and still hears a stored return after it', () => {
+    const on = events();
+    webHandover.openPaymentPage('http://site/pay', on);
+    jest.advanceTimersByTime(2000);
+    expect(on.onClosed).not.toHaveBeenCalled();
+    popup!.closed = true;
+    jest.advanceTimersByTime(5000);
+    expect(on.onClosed).toHaveBeenCalledTimes(1);
+    fire('storage', { key: 'paymentReturn', newValue: RETURN });
+    expect(on.onLink).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a blocked popup as closed', () => {
+    inWindow(false);
+    const on = events();
+    webHandover.openPaymentPage('http://site/pay', on);
+    jest.advanceTimersByTime(1000);
+    expect(on.onClosed).toHaveBeenCalledTimes(1);
+  });
+
+  it('says nothing after the listening stopped', () => {
+    const on = events();
+    webHandover.openPaymentPage('http://site/pay', on)();
+    popup!.closed = true;
+    fire('message', { source: popup, origin: ORIGIN, data: { paymentReturn: RETURN } });
+    jest.advanceTimersByTime(5000);
+    expect(on.onLink).not.toHaveBeenCalled();
+    expect(on.onClosed).not.toHaveBeenCalled();
+    expect(listeners.get('message')?.size).toBe(0);
+  });
+
+  it('closes a popup that is still open once the return arrived', () => {
+    webHandover.openPaymentPage('http://site/pay', events());
+    webHandover.closePaymentPage();
+    expect(popup!.close).toHaveBeenCalled();
   });
 });

@@ -1,30 +1,82 @@
 /**
  * Web: the payment page opens in a popup from the tap itself, so no popup blocker stops it. The
  * gateway sends the popup back to the app's own origin; the app loaded there hands its address to
- * this window and closes (see `paymentPopup.web.ts`), and the address arrives here as the return.
+ * this window and closes (see `paymentPopup.web.ts`).
+ *
+ * A return is heard only as a message from the very popup opened here, from this origin, or as the
+ * storage entry a popup leaves when its opener cannot be reached; the checkout then checks the
+ * order's token in it. Nothing is written to storage here, so no other window can fake a session.
  */
-import * as WebBrowser from 'expo-web-browser';
+import { RETURN_ENTRY, RETURN_TOKEN, readReturnMessage } from './returnChannel';
 
 import type { PaymentHandover } from './paymentHandover.types';
 
+const POPUP_WIDTH = 500;
+const POPUP_HEIGHT = 650;
+const CLOSED_POLL_MS = 500;
+// A popup that handed its return over closes right after: its message gets this long to arrive.
+const LAST_MESSAGE_MS = 300;
+
+let current: Window | null = null;
+
+function popupFeatures(): string {
+  const left = Math.max(0, (window.screen.width - POPUP_WIDTH) / 2);
+  const top = Math.max(0, (window.screen.height - POPUP_HEIGHT) / 2);
+  return `popup=yes,width=${POPUP_WIDTH},height=${POPUP_HEIGHT},left=${left},top=${top}`;
+}
+
 /** The web hand-over. */
 export const paymentHandover: PaymentHandover = {
-  returnAddress: () => `${window.location.origin}/`,
-  openPaymentPage(url, returnAddress, onLink) {
+  returnAddress: (token) => `${window.location.origin}/?${RETURN_TOKEN}=${encodeURIComponent(token)}`,
+  openPaymentPage(url, { onLink, onClosed }) {
     let listening = true;
-    // No await before this call: the popup must open within the user's tap.
-    WebBrowser.openAuthSessionAsync(url, returnAddress).then(
-      (result) => {
-        if (listening && result.type === 'success') onLink(result.url);
-      },
-      // A blocked popup leaves the checkout waiting, as a closed one does; back leaves it.
-      () => undefined,
-    );
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    // No await before this call: the popup must open within the user's tap. It keeps its opener,
+    // which is how the return comes back.
+    const popup = window.open(url, '_blank', popupFeatures());
+    current = popup;
+
+    const onMessage = (event: MessageEvent) => {
+      if (!listening || !popup || event.source !== popup || event.origin !== window.location.origin) return;
+      const link = readReturnMessage(event.data);
+      if (link !== null) onLink(link);
+    };
+    const onStorage = (event: StorageEvent) => {
+      if (!listening || event.key !== RETURN_ENTRY || event.newValue === null) return;
+      try {
+        window.localStorage.removeItem(RETURN_ENTRY);
+      } catch {
+        // storage shut off: the entry stays, harmless without this order's token
+      }
+      onLink(event.newValue);
+    };
+    window.addEventListener('message', onMessage);
+    window.addEventListener('storage', onStorage);
+
+    const closedAfter = (ms: number) => timers.push(setTimeout(() => listening && onClosed(), ms));
+    const poll = setInterval(() => {
+      if (popup && !popup.closed) return;
+      clearInterval(poll);
+      closedAfter(LAST_MESSAGE_MS);
+    }, CLOSED_POLL_MS);
+    // A blocked popup is a closed one: the order box comes back.
+    if (!popup) {
+      clearInterval(poll);
+      closedAfter(0);
+    }
+
     return () => {
+      if (!listening) return;
       listening = false;
+      clearInterval(poll);
+      timers.forEach(clearTimeout);
+      window.removeEventListener('message', onMessage);
+      window.removeEventListener('storage', onStorage);
     };
   },
   closePaymentPage() {
-    // The popup closes itself after handing over its address.
+    // The popup normally closes itself after handing over; one that could not is closed here.
+    if (current && !current.closed) current.close();
+    current = null;
   },
 };

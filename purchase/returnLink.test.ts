@@ -3,7 +3,11 @@ import { readReturnLink, resultParams } from './returnLink';
 
 import type { UserRecord } from '../services/types';
 
-describe('readReturnLink: only the return address given to the site, with State, counts', () => {
+const TOKEN = '5f0c'.repeat(8);
+/** The link as the site sends it back for this order: its token first in the query. */
+const withToken = (link: string, token = TOKEN) => link.replace('?', `?ReturnToken=${token}&`);
+
+describe("readReturnLink: only the return address given to the site, with State and the order's token, counts", () => {
   it.each([
     [
       'phone link with State and Price',
@@ -61,7 +65,7 @@ describe('readReturnLink: only the return address given to the site, with State,
       { state: '%E0%A4', price: undefined },
     ],
   ])('counts: %s', (_name, address, link, expected) => {
-    expect(readReturnLink(link, address)).toEqual(expected);
+    expect(readReturnLink(withToken(link), address, TOKEN)).toEqual(expected);
   });
 
   it.each([
@@ -76,10 +80,22 @@ describe('readReturnLink: only the return address given to the site, with State,
       'http://127.0.0.1:8080/',
       'http://evil.test/?r=http://127.0.0.1:8080/&State=done',
     ],
-    ['not a text', 'elearningapp:///', null],
-    ['empty', 'elearningapp:///', ''],
   ])('is ignored: %s', (_name, address, link) => {
-    expect(readReturnLink(link, address)).toBeNull();
+    expect(readReturnLink(withToken(link), address, TOKEN)).toBeNull();
+  });
+
+  it.each([
+    ['no token', 'elearningapp:///?State=done&Price=1', TOKEN],
+    ["an earlier order's token", withToken('elearningapp:///?State=done', '9'.repeat(32)), TOKEN],
+    ['the token in other case', withToken('elearningapp:///?State=done', TOKEN.toUpperCase()), TOKEN],
+    ['the token cut short', withToken('elearningapp:///?State=done', TOKEN.slice(1)), TOKEN],
+    ['the token after a fragment', `elearningapp:///?State=done#ReturnToken=${TOKEN}`, TOKEN],
+    ['the token under another name', `elearningapp:///?State=done&returntoken=${TOKEN}`, TOKEN],
+    ['an empty token where none is expected', 'elearningapp:///?State=done&ReturnToken=', ''],
+    ['not a text', null, TOKEN],
+    ['empty', '', TOKEN],
+  ])('is ignored: %s', (_name, link, token) => {
+    expect(readReturnLink(link, 'elearningapp:///', token)).toBeNull();
   });
 });
 

@@ -1,4 +1,5 @@
 /** The return from the payment page: which incoming link counts, and the result route it leads to. */
+import { RETURN_TOKEN } from './returnChannel';
 import { threePointNum } from '../components/contentUtils';
 import { readText } from '../services/readers';
 
@@ -45,16 +46,16 @@ export function queryMembers(query: string): Map<string, string> {
 
 /**
  * The payment's outcome when `link` is the return address the site was given (same scheme, host and
- * path) carrying `State`; null for any other link, so an unrelated link neither ends the wait nor
- * shows a result.
+ * path) carrying `State` and this order's one-time token; null for any other link, so a forged or
+ * replayed link neither ends the wait nor shows a result.
  */
-export function readReturnLink(link: unknown, returnAddress: string): PaymentReturn | null {
-  if (typeof link !== 'string') return null;
+export function readReturnLink(link: unknown, returnAddress: string, token: string): PaymentReturn | null {
+  if (typeof link !== 'string' || token === '') return null;
   const { base, query } = split(link);
   if (normalBase(base) !== normalBase(split(returnAddress).base)) return null;
   const members = queryMembers(query);
   const state = members.get('State');
-  if (state === undefined) return null;
+  if (state === undefined || members.get(RETURN_TOKEN) !== token) return null;
   return { state, price: members.get('Price') };
 }
 

@@ -8,6 +8,7 @@ import { paymentHandover } from './paymentHandover';
 import { readReturnLink, resultParams } from './returnLink';
 import { Routes } from '../app/routes';
 import { hasArrived } from '../services/answerSlot';
+import { makeRandomToken } from '../services/randomToken';
 import { readRecord } from '../services/readers';
 import { usePost } from '../services/usePost';
 
@@ -38,6 +39,8 @@ export function useCheckout({ navigation, meta, userVar, reload }: CheckoutInput
   // Taps may come twice before a redraw: these hold what must happen once.
   const once = useRef({ placed: false, handedOver: false, returned: false });
   const stopListening = useRef<StopListening | null>(null);
+  // The order's one-time return token: made when the order is placed, kept nowhere but here.
+  const returnToken = useRef('');
 
   useEffect(() => {
     post(
@@ -56,6 +59,7 @@ export function useCheckout({ navigation, meta, userVar, reload }: CheckoutInput
     if (tap === 'names' || tap === 'variation' || tap === 'gateway') setDialog(tap);
     if (tap !== 'pay' || once.current.placed) return;
     once.current.placed = true;
+    returnToken.current = makeRandomToken();
     change({ placed: true });
     post(
       payBody(state, course, buyer),
@@ -105,7 +109,7 @@ export function useCheckout({ navigation, meta, userVar, reload }: CheckoutInput
   }
 
   function onReturn(link: string, address: string, order: Order) {
-    const ret = readReturnLink(link, address);
+    const ret = readReturnLink(link, address, returnToken.current);
     if (!ret || once.current.returned) return;
     once.current.returned = true;
     change({ table: null });
@@ -115,14 +119,24 @@ export function useCheckout({ navigation, meta, userVar, reload }: CheckoutInput
     navigation.replace(Routes.paymentResult, resultParams(ret, order, course, userVar, reload));
   }
 
+  // The payment page went away without a return: the same order is offered again. A return that
+  // comes later still counts, so the listening goes on.
+  function onPaymentClosed() {
+    if (once.current.returned) return;
+    once.current.handedOver = false;
+    change({ handedOver: false });
+  }
+
   function onPay() {
     const order = state.order;
-    if (!order || once.current.handedOver) return;
+    if (!order || once.current.handedOver || once.current.returned) return;
     once.current.handedOver = true;
-    const address = paymentHandover.returnAddress();
-    stopListening.current = paymentHandover.openPaymentPage(payRedirectURL(order, address), address, (link) =>
-      onReturn(link, address, order),
-    );
+    stopListening.current?.();
+    const address = paymentHandover.returnAddress(returnToken.current);
+    stopListening.current = paymentHandover.openPaymentPage(payRedirectURL(order, address), {
+      onLink: (link) => onReturn(link, address, order),
+      onClosed: onPaymentClosed,
+    });
     change({ handedOver: true });
   }
 

@@ -1,0 +1,26 @@
+/**
+ * The names the return travels under, shared by the hand-over and the payment popup. Kept free of
+ * other imports: the popup reads it before anything else of the app is loaded.
+ */
+
+/** The query member of the return address that carries the order's one-time token. */
+export const RETURN_TOKEN = 'ReturnToken';
+
+/** Web: the storage key under which a popup without a reachable opener leaves its return address. */
+export const RETURN_ENTRY = 'paymentReturn';
+
+/** Web: the message a payment popup sends its opener, with the address it came back to. */
+export type ReturnMessage = { paymentReturn: string };
+
+/** The address in a message from the payment popup; null for any other message. */
+export function readReturnMessage(data: unknown): string | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const address = (data as Partial<ReturnMessage>).paymentReturn;
+  return typeof address === 'string' ? address : null;
+}
+
+/** True when a query carries what a return from the payment page carries: `State` and the token member. */
+export function looksLikeReturn(search: string): boolean {
+  const query = new URLSearchParams(search);
+  return query.has('State') && query.has(RETURN_TOKEN);
+}
