@@ -142,6 +142,7 @@ export async function startSite(o: SiteOptions): Promise<RunningSite> {
     if (fault?.mode === 'slow') await sleep(fault.delayMs);
     const answer = await runCommand(ctx, fields, base);
     ctx.log(`${fields.command || '(no command)'} ${answer.httpStatus ?? 200}`);
+    if (answer.html !== undefined) return sendPage(res, { status: answer.httpStatus ?? 200, html: answer.html }, true);
     if (fault?.mode === 'cut') {
       sendHalf(res, answer.httpStatus ?? 200, answer.body);
       return;

@@ -17,8 +17,11 @@ export type SiteContext = {
 /** One command request: its fields and the absolute base address of the request's host. */
 export type CommandRequest = { fields: Fields; base: string };
 
-/** A handler's answer: the JSON body and, for refusals, an HTTP status. */
-export type CommandAnswer = { body: unknown; httpStatus?: number };
+/**
+ * A handler's answer: the JSON body and, for refusals, an HTTP status. A refusal the app must meet
+ * as a failed request brings a web page (`html`) instead of JSON, as a WordPress site's error does.
+ */
+export type CommandAnswer = { body: unknown; httpStatus?: number; html?: string };
 
 /** A command handler. */
 export type Command = (ctx: SiteContext, req: CommandRequest) => CommandAnswer | Promise<CommandAnswer>;

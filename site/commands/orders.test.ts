@@ -61,7 +61,6 @@ describe('Pay', () => {
     ['a disabled gateway', { CourseID: 2, Gateway: 'crypto' }, 400, 'invalid_gateway'],
     ['an unknown gateway', { CourseID: 2, Gateway: 'nope' }, 400, 'invalid_gateway'],
     ['a stopped sale', { CourseID: 6 }, 409, 'sale_stopped'],
-    ['a course already bought', { CourseID: 3, UserID: 1 }, 409, 'already_student'],
     ['an unknown course', { CourseID: 404 }, 404, 'unknown_course'],
     ['an unknown user', { CourseID: 2, UserID: 999 }, 404, 'unknown_user'],
     ['an empty last name', { CourseID: 2, UserLastName: '' }, 400, 'empty_field'],
@@ -100,6 +99,13 @@ describe('ApplyCoupon and RemoveCoupon', () => {
     assert.deepEqual([removed.Total, removed.CouponInfo.Status], ['1350000', 'removed']);
     const again = (await site.post(body('RemoveCoupon', { OrderID: o.ID, CouponID: 'OFF20' }))).json;
     assert.equal(again.CouponInfo.Status, 'none');
+  });
+
+  test('a course already bought is refused with a web page, as a failed request', async () => {
+    const r = await site.post(body('Pay', { ...buyer, CourseID: 3, UserID: 1 }));
+    assert.equal(r.status, 409);
+    assert.match(r.headers.get('content-type') ?? '', /text\/html/);
+    assert.ok(r.text.includes('شما دانشجوی این دوره هستید.'));
   });
 
   test('a cancelled order takes no code', async () => {

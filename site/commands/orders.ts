@@ -4,6 +4,7 @@ import { COUPON_MESSAGES, type CouponInfo, discountedTotal, lookUpCoupon } from 
 import { courseById, isStudent, quantityOf } from './courseRecords';
 import { userById } from './users';
 import { badInput, Refusal } from '../http/protocol';
+import { messagePage } from '../pages/html';
 
 import type { JsonRecord } from '../../services/types';
 import type { Db } from '../db/schema';
@@ -97,7 +98,9 @@ export const pay: Command = (ctx, { fields }) => {
     subtotal = Number(v.price) || 0;
   } else if (variationId !== undefined) throw badInput('invalid_variation', 'این دوره نوع‌های مختلف ندارد.');
   if (quantityOf(course) <= 0) throw conflict('sale_stopped', 'فروش این دوره متوقف شده است.');
-  if (isStudent(ctx.db, userId, course.id)) throw conflict('already_student', 'شما دانشجوی این دوره هستید.');
+  // The app meets a failed "Pay" with its error page and has no dialog for it: a page, not JSON.
+  if (isStudent(ctx.db, userId, course.id))
+    return { httpStatus: 409, body: null, html: messagePage('خطا در ثبت سفارش', 'شما دانشجوی این دوره هستید.') };
 
   const now = Math.floor(ctx.now() / 1000);
   const found = code?.trim() ? lookUpCoupon(ctx.db, code, now) : undefined;

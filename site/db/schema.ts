@@ -126,6 +126,12 @@ export function openDatabase(path: string): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(TABLES);
+  try {
+    // A second guard beside the gateway's check: one paid order per student and course.
+    db.exec("CREATE UNIQUE INDEX IF NOT EXISTS one_paid_order ON orders (user_id, course_id) WHERE state = 'paid'");
+  } catch {
+    // an older database that already holds two paid orders of one course keeps working without it
+  }
   return db;
 }
 

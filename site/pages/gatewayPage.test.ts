@@ -25,11 +25,12 @@ async function placeOrder(courseId: number, extra: Record<string, string> = {}) 
   return (await site.post(body('Pay', fields))).json;
 }
 
+const gatewayAddress = (orderId: number, redirect = RETURN) =>
+  `/application/v100/json?cmd=PayRedirect&OrderID=${orderId}&RedirectUrl=${encodeURIComponent(redirect)}`;
+
 /** Opens the gateway page and returns the hidden fields of its form. */
 async function openGateway(orderId: number, redirect = RETURN): Promise<URLSearchParams> {
-  const r = await site.request(
-    `/application/v100/json?cmd=PayRedirect&OrderID=${orderId}&RedirectUrl=${encodeURIComponent(redirect)}`,
-  );
+  const r = await site.request(gatewayAddress(orderId, redirect));
   assert.equal(r.status, 200);
   assert.match(r.headers.get('content-type') ?? '', /text\/html/);
   const form = new URLSearchParams();
@@ -141,6 +142,47 @@ describe('PayRedirect', () => {
       assert.ok(!r.text.includes('Sig'));
     });
   }
+
+  test("the return address's own query is kept, the app's token with it, and State and Price follow", async () => {
+    for (const redirect of [`${RETURN}?ReturnToken=5f0c5f0c`, 'elearningapp:///?ReturnToken=5f0c5f0c']) {
+      const o = await placeOrder(11);
+      const r = await press(await openGateway(o.ID, redirect), 'fail');
+      assert.equal(r.headers.get('location'), `${redirect}&State=failed&Price=${o.Total}`);
+    }
+  });
+
+  test('50 concurrent orders of one student for one course, each confirmed: one is paid, the rest fail', async () => {
+    const course = async () => (await site.post(body('CoursesContent', { CourseID: 7, UserID: 2 }))).json;
+    const sales = (await course()).TotalSales;
+    const orders = await Promise.all(Array.from({ length: 50 }, () => placeOrder(7)));
+    assert.equal(new Set(orders.map((o) => o.ID)).size, 50);
+    const forms = await Promise.all(orders.map((o) => openGateway(o.ID)));
+    const answers = await Promise.all(forms.map((form) => press(form, 'pay')));
+    const states = answers.map((r) => new URL(r.headers.get('location')!).searchParams.get('State'));
+    assert.deepEqual([states.filter((x) => x === 'done').length, states.filter((x) => x === 'failed').length], [1, 49]);
+    const after = await course();
+    assert.deepEqual([after.TotalSales, after.Bought], [sales + 1, 1]);
+    const mine = (await site.post(body('UserCourses', { UserID: 2 }))).json;
+    assert.equal(mine.Data.filter((c: { CourseID: number }) => c.CourseID === 7).length, 1);
+    // Every order is settled now: none can be paid later.
+    for (const o of orders.slice(0, 5)) assert.equal((await site.request(gatewayAddress(o.ID))).status, 409);
+
+    // A further order of a course the student owns is refused with a page, which the app meets with its error page.
+    const again = await site.post(
+      body('Pay', {
+        UserID: 2,
+        CourseID: 7,
+        Gateway: 'wallet',
+        UserFirstName: 'رضا',
+        UserLastName: 'کریمی',
+        UserPhone: '',
+      }),
+    );
+    assert.equal(again.status, 409);
+    assert.match(again.headers.get('content-type') ?? '', /text\/html/);
+    assert.match(again.text, /^<!DOCTYPE html>/);
+    assert.equal(again.json, undefined);
+  });
 
   test('an unknown order shows a refusal page', async () => {
     const r = await site.request(

@@ -1,6 +1,6 @@
 /** "PayRedirect": the demo payment gateway's page, and what its three outcomes (paid, failed, cancelled) do. */
 import { escapeHtml, messagePage, page, type PageAnswer } from './html';
-import { courseById } from '../commands/courseRecords';
+import { courseById, isStudent } from '../commands/courseRecords';
 import { orderById, type OrderRow } from '../commands/orders';
 import { checkGatewaySignature, gatewaySignature } from '../security/tokens';
 
@@ -59,11 +59,15 @@ export function gatewayPage(ctx: SiteContext, query: URLSearchParams): PageAnswe
   return { status: 200, html: page('درگاه پرداخت', body) };
 }
 
-/** Marks the order paid and enrols its buyer; false when the course can no longer be sold. */
+/**
+ * Marks the order paid and enrols its buyer, in one transaction; false when the course can no
+ * longer be sold or its buyer owns it already (another order of theirs was paid first).
+ */
 function completePayment(ctx: SiteContext, order: OrderRow): boolean {
   return ctx.db.transaction(() => {
     const course = courseById(ctx.db, order.course_id)!;
-    if (course.quantity !== null && course.quantity <= 0) {
+    const soldOut = course.quantity !== null && course.quantity <= 0;
+    if (soldOut || isStudent(ctx.db, order.user_id, order.course_id)) {
       ctx.db.prepare("UPDATE orders SET state = 'failed' WHERE id = ?").run(order.id);
       return false;
     }
@@ -92,6 +96,7 @@ export function confirmPayment(ctx: SiteContext, form: URLSearchParams): PageAns
     return refused(403, 'امضای درخواست پرداخت نادرست است.');
   if (order.state !== 'pending') return refused(409, 'این سفارش قبلا پرداخت یا لغو شده است.');
   let state: string;
+  // The site keeps the return address's own query (the app's token among it) and adds these two.
   if (action === 'cancel' || action === 'fail') {
     state = action === 'cancel' ? 'cancelled' : 'failed';
     ctx.db.prepare('UPDATE orders SET state = ? WHERE id = ?').run(state, order.id);
