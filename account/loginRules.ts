@@ -11,6 +11,7 @@ import { EMPTY_SLOT, hasArrived } from '../services/answerSlot';
 import { formBody } from '../services/formBody';
 import { OTP_PASSWORD } from '../services/UserSession';
 
+import type { FieldKind as SharedFieldKind } from '../components/fieldHints';
 import type { LoginLayout, UserRecord } from '../services/types';
 
 /** The three ways of signing in the site may choose, and "other" for any other setting. */
@@ -186,9 +187,8 @@ export function settle(s: LoginState, config: LoginConfig): LoginState {
   return outcome ? { ...outcome.state, signedIn: outcome.signedIn ?? s.signedIn } : s;
 }
 
-/** The autofill kind of a field, which picks its keypad and the hints a password manager reads. */
-export type FieldKind =
-  'username' | 'password' | 'newPassword' | 'otp' | 'tel' | 'email' | 'givenName' | 'familyName' | 'plain';
+/** The autofill kind of a field (the shared field's kinds). */
+export type FieldKind = SharedFieldKind;
 
 /** How one field is drawn. */
 export type FieldView = {

@@ -1,0 +1,103 @@
+/**
+ * The app's pressable button: a label and an icon in reading order, busy and disabled states. Its
+ * focus ring on the web is the page's own rule for keyboard focus (public/index.html), so a tap
+ * leaves no ring behind.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { AppText } from './AppText';
+import { useTheme } from './theme';
+
+import type { TextWeight, TypeSize } from './typography';
+import type { ComponentProps, ReactNode } from 'react';
+
+/** Inputs of `AppButton`; `label` is what it shows and, without `accessibilityLabel`, what it is read out as. */
+export type AppButtonProps = {
+  testID: string;
+  onPress: () => void;
+  label?: string;
+  /** The Persian name read out; needed when the button shows an icon alone. */
+  accessibilityLabel?: string;
+  /** An Ionicons name, or an element drawn in its place. */
+  icon?: ComponentProps<typeof Ionicons>['name'] | ReactNode;
+  iconSize?: number;
+  /** Label and icon colour. */
+  color?: string;
+  /** While busy a small spinner stands in the icon's place and the button cannot be pressed. */
+  busy?: boolean;
+  disabled?: boolean;
+  weight?: TextWeight;
+  size?: TypeSize;
+  /** Lines the label may take before it is cut; none lets it wrap freely. */
+  labelLines?: number;
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  iconStyle?: StyleProp<TextStyle>;
+  activeOpacity?: number;
+  role?: 'button' | 'link' | 'tab' | 'radio' | 'checkbox';
+  selected?: boolean;
+  expanded?: boolean;
+  children?: ReactNode;
+};
+
+/** Whether a button in these states takes a press. */
+export function isPressable(props: Pick<AppButtonProps, 'busy' | 'disabled'>): boolean {
+  return !props.busy && !props.disabled;
+}
+
+/** The button: row from the right (icon, then label, then any children), dimmed while pressed. */
+export function AppButton(props: AppButtonProps) {
+  const theme = useTheme();
+  const pressable = isPressable(props);
+  const color = props.color ?? theme.primary;
+  const iconSize = props.iconSize ?? 22;
+  const opacity = props.activeOpacity ?? theme.activeOpacity ?? 0.8;
+  let icon: ReactNode = null;
+  if (props.busy) icon = <ActivityIndicator color={color} size="small" testID={`${props.testID}-busy`} />;
+  else if (typeof props.icon === 'string')
+    icon = (
+      <Ionicons
+        name={props.icon as ComponentProps<typeof Ionicons>['name']}
+        size={iconSize}
+        color={color}
+        style={props.iconStyle}
+      />
+    );
+  else if (props.icon) icon = props.icon;
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole={props.role ?? 'button'}
+      accessibilityLabel={props.accessibilityLabel ?? props.label}
+      accessibilityState={{
+        disabled: !pressable,
+        busy: !!props.busy,
+        selected: props.selected,
+        expanded: props.expanded,
+      }}
+      disabled={!pressable}
+      onPress={props.onPress}
+      style={(state) => [
+        { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center' },
+        props.style,
+        state.pressed && { opacity },
+      ]}
+    >
+      {icon}
+      {props.label !== undefined ? (
+        <AppText
+          weight={props.weight}
+          size={props.size}
+          color={color}
+          align="center"
+          numberOfLines={props.labelLines}
+          style={[{ flexShrink: 1 }, props.labelStyle]}
+        >
+          {props.label}
+        </AppText>
+      ) : null}
+      {props.children}
+    </Pressable>
+  );
+}

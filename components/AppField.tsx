@@ -1,0 +1,57 @@
+/** The app's text field: right to left, hints visibly hints, the autofill kind's keypad and hints. */
+import { forwardRef } from 'react';
+import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+
+import { FIELD_HINTS, type FieldKind } from './fieldHints';
+import { useTheme } from './theme';
+import { fontFamilyFor, typeSizeOf, type TypeSize } from './typography';
+
+/** Inputs of `AppField`; `label` is the Persian name read out for it. */
+export type AppFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor' | 'accessibilityLabel'> & {
+  testID: string;
+  label: string;
+  kind?: FieldKind;
+  /** The typed text's colour; the hint takes its own, lighter one. */
+  color?: string;
+  hintColor?: string;
+  size?: TypeSize;
+  /** Right for Persian; left where the field holds a Latin name or a number written left to right. */
+  align?: 'right' | 'left' | 'center';
+  /** Masked fields hide the copy-and-paste menu too. */
+  masked?: boolean;
+  style?: StyleProp<TextStyle>;
+};
+
+/** The hint colour, distinct from typed text: the options' dark grey, readable on white. */
+export function hintColorOf(styles: { darkGray?: string }): string {
+  return styles.darkGray ?? '#64748b';
+}
+
+/** The field. A read-only field keeps its value reachable and read out as not editable. */
+export const AppField = forwardRef<TextInput, AppFieldProps>(function AppField(
+  { label, kind = 'plain', color, hintColor, size, align = 'right', masked, style, editable = true, ...rest },
+  ref,
+) {
+  const theme = useTheme();
+  return (
+    <TextInput
+      ref={ref}
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !editable }}
+      editable={editable}
+      readOnly={!editable}
+      secureTextEntry={masked}
+      contextMenuHidden={masked}
+      placeholderTextColor={hintColor ?? hintColorOf(theme)}
+      submitBehavior={rest.returnKeyType === 'next' ? 'submit' : undefined}
+      {...FIELD_HINTS[kind]}
+      {...rest}
+      style={[
+        { fontSize: typeSizeOf(size), textAlign: align, writingDirection: align === 'left' ? 'ltr' : 'rtl' },
+        color !== undefined && { color },
+        style,
+        { fontFamily: fontFamilyFor('regular') },
+      ]}
+    />
+  );
+});

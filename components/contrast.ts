@@ -1,0 +1,60 @@
+/** WCAG contrast of colours, and the nearest darker shade of a colour that reaches a ratio. */
+
+type Rgb = [number, number, number];
+
+const NAMED: Record<string, string> = {
+  white: '#ffffff',
+  black: '#000000',
+  red: '#ff0000',
+  green: '#008000',
+  orange: '#ffa500',
+  gray: '#808080',
+  grey: '#808080',
+  blue: '#0000ff',
+};
+
+/** The red, green and blue (0-255) of "#rgb", "#rrggbb", "rgb(...)" or a few names; null otherwise. */
+export function parseColor(color: string | undefined): Rgb | null {
+  if (!color) return null;
+  const c = (NAMED[color.trim().toLowerCase()] ?? color).trim();
+  const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i.exec(c);
+  if (short) return [short[1], short[2], short[3]].map((h) => parseInt(h + h, 16)) as Rgb;
+  const long = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})(?:[0-9a-f]{2})?$/i.exec(c);
+  if (long) return [long[1], long[2], long[3]].map((h) => parseInt(h, 16)) as Rgb;
+  const fn = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)/i.exec(c);
+  if (fn) return [Number(fn[1]), Number(fn[2]), Number(fn[3])];
+  return null;
+}
+
+function luminance([r, g, b]: Rgb): number {
+  const lin = (v: number) => {
+    const s = v / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+/** The contrast ratio of two colours (1 to 21); 21 when either cannot be read. */
+export function contrastRatio(a: string | undefined, b: string | undefined): number {
+  const x = parseColor(a);
+  const y = parseColor(b);
+  if (!x || !y) return 21;
+  const [hi, lo] = [luminance(x), luminance(y)].sort((m, n) => n - m);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+const hex = (rgb: Rgb) => `#${rgb.map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`;
+
+/**
+ * `color` itself when it reaches `ratio` on `background`; otherwise the lightest darker shade of
+ * the same hue (each channel scaled down alike) that does. A colour that cannot be read is kept.
+ */
+export function readableOn(color: string | undefined, background: string | undefined, ratio = 4.5): string | undefined {
+  const rgb = parseColor(color);
+  if (!rgb || !parseColor(background) || contrastRatio(color, background) >= ratio) return color;
+  for (let k = 0.99; k > 0; k -= 0.01) {
+    const shade = hex(rgb.map((v) => v * k) as Rgb);
+    if (contrastRatio(shade, background) >= ratio) return shade;
+  }
+  return '#000000';
+}
