@@ -9,7 +9,7 @@ import { Routes, Tabs } from '../app/routes';
 import { getUri } from '../components/contentUtils';
 import { ioniconName } from '../components/iconName';
 import { MessageDialog } from '../components/MessageDialog';
-import { openInBrowser } from '../home/blockLink';
+import { openInBrowser } from '../components/openInBrowser';
 import { ScreenStatusBar } from '../home/ScreenStatusBar';
 import { readText } from '../services/readers';
 import { getUserFirstName, getUserImage, reset } from '../services/UserSession';

@@ -93,6 +93,10 @@ describe('menuAction', () => {
       { kind: 'browser', address: 'https://x.ir/s' },
     ],
     ['support', { supportOpenType: 'pageBuilder' }, { kind: 'page', params: { pageName: 'support' } }],
+    ['website', { ourWebsiteURL: 'javascript:alert(1)' }, null],
+    ['website', { ourWebsiteURL: 'tel:021', ourWebsiteOpenType: 'internal' }, null],
+    ['support', { supportURL: 'data:text/html,x', supportOpenType: 'external' }, null],
+    ['support', { supportURL: 'file:///x', supportOpenType: 'internal' }, null],
     ['aboutus', {}, { kind: 'page', params: { pageName: 'aboutus' } }],
     ['exit', {}, { kind: 'askExit' }],
   ] as const)('%s with %j', (key, settings, action) => {

@@ -1,6 +1,7 @@
 /** The account menu's rows, which of them show, and what pressing each does. */
 import * as T from './texts';
 import { isRecord, readOn, readText } from '../services/readers';
+import { safeAddress } from '../services/safeLink';
 
 import type { StackParams } from '../app/routes';
 import type { Options } from '../services/optionsTypes';
@@ -61,21 +62,28 @@ export function menuAction(
   userVar: StackParams<'profile'>['userVar'],
 ): MenuAction | null {
   const st = options.settings;
-  const webPage = (address: string, header: unknown, title: string): MenuAction => ({
-    kind: 'webPage',
-    params: { address, header: readOn(header), title, shouldStay: false },
-  });
+  // Addresses of a scheme that may not open make the row do nothing.
+  const webPage = (address: unknown, header: unknown, title: string): MenuAction | null => {
+    const safe = safeAddress(address, 'webPage');
+    return safe === null
+      ? null
+      : { kind: 'webPage', params: { address: safe, header: readOn(header), title, shouldStay: false } };
+  };
+  const browser = (address: unknown): MenuAction | null => {
+    const safe = safeAddress(address, 'browser');
+    return safe === null ? null : { kind: 'browser', address: safe };
+  };
   switch (key) {
     case 'profile':
       return { kind: 'profile', params: { userVar } };
     case 'website':
       if (st.ourWebsiteOpenType === 'internal')
-        return webPage(readText(st.ourWebsiteURL), st.ourWebsiteHeader, readText(options.texts.ourWebsite));
-      return { kind: 'browser', address: readText(st.ourWebsiteURL) };
+        return webPage(st.ourWebsiteURL, st.ourWebsiteHeader, readText(options.texts.ourWebsite));
+      return browser(st.ourWebsiteURL);
     case 'support':
       if (st.supportOpenType === 'internal')
-        return webPage(readText(st.supportURL), st.supportHeader, readText(options.texts.support));
-      if (st.supportOpenType === 'external') return { kind: 'browser', address: readText(st.supportURL) };
+        return webPage(st.supportURL, st.supportHeader, readText(options.texts.support));
+      if (st.supportOpenType === 'external') return browser(st.supportURL);
       return { kind: 'page', params: { pageName: 'support' } };
     case 'faq':
     case 'contactus':

@@ -3,7 +3,7 @@
  * change, and draws what they choose.
  */
 import { useEffect, useState, type ReactNode } from 'react';
-import { Dimensions, Linking, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './AppNavigator';
@@ -27,6 +27,7 @@ import { UpdateDialog } from './UpdateDialog';
 import { UpdatePage } from './UpdatePage';
 import { useAppFonts } from './useAppFonts';
 import { deviceFacts, loginBody, optionsBody, versionBody } from './versionCommand';
+import { openInBrowser } from '../components/openInBrowser';
 import { sendMainPageEarly } from '../home/firstScreen';
 import { EMPTY_SLOT, type AnswerSlot } from '../services/answerSlot';
 import * as OptionsStore from '../services/OptionsStore';
@@ -127,7 +128,7 @@ export function AppRoot() {
   const answerUpdate = (choice: 'yes' | 'no') => {
     const effects = updateChoiceEffects(choice, versionAnswer);
     if (effects.showUpdatePage) setShowUpdatePage(true);
-    if (effects.openInBrowser) Linking.openURL(effects.openInBrowser).catch(() => undefined);
+    if (effects.openInBrowser) openInBrowser(effects.openInBrowser);
     setUpdateHandled(true);
   };
 

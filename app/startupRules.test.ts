@@ -438,9 +438,12 @@ describe('navigationStart', () => {
 describe('updateChoiceEffects', () => {
   test.each([
     ['no', { OpenType: 'internal', Link: 'L' }, { showUpdatePage: false, openInBrowser: null }],
-    ['yes', { OpenType: 'internal', Link: 'L' }, { showUpdatePage: true, openInBrowser: null }],
-    ['yes', { OpenType: 'external', Link: 'L' }, { showUpdatePage: false, openInBrowser: 'L' }],
-    ['yes', { Link: 'L' }, { showUpdatePage: false, openInBrowser: 'L' }],
+    ['yes', { OpenType: 'internal', Link: 'https://x.ir/' }, { showUpdatePage: true, openInBrowser: null }],
+    ['yes', { OpenType: 'external', Link: 'https://x.ir/' }, { showUpdatePage: false, openInBrowser: 'https://x.ir/' }],
+    ['yes', { Link: 'https://x.ir/app.apk' }, { showUpdatePage: false, openInBrowser: 'https://x.ir/app.apk' }],
+    ['yes', { OpenType: 'external', Link: 'javascript:alert(1)' }, { showUpdatePage: false, openInBrowser: null }],
+    ['yes', { OpenType: 'internal', Link: 'data:text/html,x' }, { showUpdatePage: false, openInBrowser: null }],
+    ['yes', { OpenType: 'internal', Link: 'market://details?id=x' }, { showUpdatePage: false, openInBrowser: null }],
   ] as const)('%s with %j', (choice, answer, effects) => {
     expect(updateChoiceEffects(choice, answer)).toEqual(effects);
   });

@@ -7,6 +7,7 @@ import { splashFromCache, splashFromOptions, type SplashLook } from './splashLoo
 import { hasArrived, type AnswerSlot } from '../services/answerSlot';
 import { INCOMPLETE_OPTIONS_MESSAGE } from '../services/OptionsStore';
 import { isRecord, readRecord, readText } from '../services/readers';
+import { safeAddress } from '../services/safeLink';
 import { OTP_PASSWORD, getUserLoggedIn, recordFromLoginData } from '../services/UserSession';
 import { isOn } from '../services/values';
 
@@ -158,7 +159,10 @@ function afterOffer(state: StartupState, ctx: StartupContext, actions: StartupAc
   const signedIn = record !== null && getUserLoggedIn(record);
 
   if (state.updateHandled && state.showUpdatePage) {
-    return { view: { kind: 'updatePage', address: readText(readRecord(state.versionAnswer).Link) }, actions };
+    return {
+      view: { kind: 'updatePage', address: safeAddress(readRecord(state.versionAnswer).Link, 'webPage') ?? '' },
+      actions,
+    };
   }
   if (!state.loginLoading && state.loginSent && !state.loginDone) {
     // An answer without a confirmation, and a request that got no answer at all, both leave the
@@ -229,6 +233,8 @@ export function updateChoiceEffects(
 ): { showUpdatePage: boolean; openInBrowser: string | null } {
   if (choice === 'no') return { showUpdatePage: false, openInBrowser: null };
   const version = readRecord(answer);
-  if (version.OpenType === 'internal') return { showUpdatePage: true, openInBrowser: null };
-  return { showUpdatePage: false, openInBrowser: readText(version.Link) };
+  // An update address of a scheme that may not open leaves the startup to go on, as a dismissed offer.
+  if (version.OpenType === 'internal')
+    return { showUpdatePage: safeAddress(version.Link, 'webPage') !== null, openInBrowser: null };
+  return { showUpdatePage: false, openInBrowser: safeAddress(version.Link, 'browser') };
 }

@@ -1,7 +1,7 @@
 /** One lesson of a section: its information at the right, a lock or its preview and download buttons at the left. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useState } from 'react';
-import { Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { FaIcon } from './FaIcon';
 import { downloadAction, downloadColor, lessonBadge, lessonTitleWidth, lockIcon, type Lesson } from './lessonRules';
@@ -10,6 +10,7 @@ import { DOWNLOAD_LABEL, PREVIEW_LABEL, PREVIEW_TITLE } from './texts';
 import { VideoPlayerDialog } from './VideoPlayerDialog';
 import { faIconOf } from './widgetRules';
 import { getUri } from '../components/contentUtils';
+import { openInBrowser } from '../components/openInBrowser';
 
 import type { LessonHandlers } from './courseContext';
 import type { Options } from '../services/optionsTypes';
@@ -89,7 +90,7 @@ export const LessonRow = memo(function LessonRow({
     const action = downloadAction(lesson.isPrivate, bought, userVar, lesson.download ?? '#');
     if (action === 'buy') handlers.setBuyAlert(true);
     else if (action === 'signIn') handlers.setLoginAlert(true);
-    else if (action === 'open') Linking.openURL(lesson.download ?? '').catch(() => undefined);
+    else if (action === 'open') openInBrowser(lesson.download);
   };
 
   const info = (

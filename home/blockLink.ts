@@ -1,7 +1,7 @@
 /** Where a page block's link leads, and following it. */
-import { Linking } from 'react-native';
-
 import { Routes } from '../app/routes';
+import { openInBrowser } from '../components/openInBrowser';
+import { safeAddress } from '../services/safeLink';
 import { isOn } from '../services/values';
 
 import type { AppNavigation, StackParams } from '../app/routes';
@@ -34,23 +34,22 @@ export function blockLinkAction(link: JsonRecord | null | undefined, settings: S
   if (!link || !isFilled(link.value)) return null;
   const value = link.value;
   switch (link.onClick) {
-    case 'externalLink':
-      return { kind: 'browser', url: String(value) };
+    case 'externalLink': {
+      const url = safeAddress(String(value), 'browser');
+      return url === null ? null : { kind: 'browser', url };
+    }
     case 'internalLink': {
+      const address = safeAddress(String(value), 'webPage');
+      if (address === null) return null;
       const title = firstFilled(link.text, link.title);
       const header = title !== '' && isOn(settings.showHeaderWhenInternalLinkOnClick);
-      return { kind: 'webPage', params: { address: String(value), header, title, shouldStay: false } };
+      return { kind: 'webPage', params: { address, header, title, shouldStay: false } };
     }
     case 'course':
       return { kind: 'course', id: value };
     default:
       return null;
   }
-}
-
-/** Opens an address in the system browser; the app stays on its screen, and a refusal is dropped without a message. */
-export function openInBrowser(url: string): void {
-  Linking.openURL(url).catch(() => undefined);
 }
 
 /** Opens the course page of a course from a page, with the default show type. */
