@@ -17,6 +17,7 @@ import {
 } from './onDemandScreens';
 import { Routes } from './routes';
 import { stackScreenLayout } from './ScreenBoundary';
+import { useStartAddress } from './startAddress';
 import { useBrowserBack } from './useBrowserBack';
 import { PageBuilderScreen } from '../home/PageBuilderScreen';
 import { getOptions, getPages } from '../services/OptionsStore';
@@ -111,7 +112,13 @@ const documentTitle = documentTitleSetting();
 
 /** The navigation map, starting on the route the startup names. */
 export function AppNavigator({ start }: AppNavigatorProps) {
-  const onStateChange = useBrowserBack(navigationRef);
+  const onBrowserChange = useBrowserBack(navigationRef);
+  const openStartAddress = useStartAddress(navigationRef);
+  // The history entry follows the state first, so a screen the address opens goes above it.
+  const onStateChange = useCallback(() => {
+    onBrowserChange?.();
+    openStartAddress?.();
+  }, [onBrowserChange, openStartAddress]);
   // The start goes in as the first state, not as the routes' initial params: those would be
   // merged into every later "خانه" or "صفحه ورود", so a refused password would be told again.
   const [initialState] = useState<InitialState>(() => ({ routes: [{ name: start.route, params: start.params }] }));
@@ -119,6 +126,7 @@ export function AppNavigator({ start }: AppNavigatorProps) {
     <NavigationContainer
       ref={navigationRef}
       initialState={initialState}
+      onReady={onStateChange}
       onStateChange={onStateChange}
       documentTitle={documentTitle}
     >

@@ -6,6 +6,7 @@ import { createHistoryLayers, type HistoryLayers, type NavigationSteps } from '.
  */
 class FakeBrowser {
   entries: unknown[] = [{ router: 'kept' }];
+  urls: string[] = ['/loaded'];
   index = 0;
   private listener: ((state: unknown) => void) | null = null;
   private queued: number[] = [];
@@ -16,12 +17,14 @@ class FakeBrowser {
       get state() {
         return browser().entries[browser().index];
       },
-      pushState: (state: unknown) => {
+      pushState: (state: unknown, _title: string, url?: string) => {
         this.entries = [...this.entries.slice(0, this.index + 1), state];
+        this.urls = [...this.urls.slice(0, this.index + 1), url ?? this.urls[this.index]];
         this.index += 1;
       },
-      replaceState: (state: unknown) => {
+      replaceState: (state: unknown, _title: string, url?: string) => {
         this.entries[this.index] = state;
+        if (url !== undefined) this.urls[this.index] = url;
       },
       go: (delta?: number) => {
         this.queued.push(delta ?? 0);
@@ -30,6 +33,7 @@ class FakeBrowser {
     onPopState: (listener: (state: unknown) => void) => {
       this.listener = listener;
     },
+    address: () => this.urls[this.index],
   };
 
   /** The browser's own back or forward button, then every traversal until none is left. */
@@ -221,5 +225,72 @@ describe('history layers', () => {
     current.press(-1);
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
+/** A stack of screens by their addresses (null: a screen without one); goBack takes one off. */
+function addressedNavigation(...screens: (string | null)[]) {
+  const stack = [...screens];
+  return {
+    depth: () => stack.length - 1,
+    goBack: jest.fn(() => void stack.pop()),
+    address: () => stack[stack.length - 1],
+    push: (address: string | null) => void stack.push(address),
+    replace: (address: string | null) => void (stack[stack.length - 1] = address),
+    popToTop: () => void stack.splice(1),
+  };
+}
+
+describe('addresses of the entries', () => {
+  test('each entry shows its screen: back shows the one below at its address', () => {
+    const layers = start();
+    const navigation = addressedNavigation('/');
+    layers.attachNavigation(navigation);
+    expect(current.urls).toEqual(['/']);
+    navigation.push('/course/3');
+    layers.navigationChanged();
+    expect(current.urls).toEqual(['/', '/course/3']);
+    current.press(-1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(current.window.address()).toBe('/');
+  });
+
+  test('a screen without an address keeps the one it was opened from, pushed or replacing', () => {
+    const layers = start();
+    const navigation = addressedNavigation('/', '/course/3');
+    layers.attachNavigation(navigation);
+    navigation.push(null); // the checkout
+    layers.navigationChanged();
+    navigation.replace(null); // its payment result
+    layers.navigationChanged();
+    // The first entry is the page's own, left as loaded; landing on it writes its screen's address.
+    expect(current.urls).toEqual(['/loaded', '/course/3', '/course/3']);
+    navigation.popToTop();
+    layers.navigationChanged();
+    current.settle();
+    expect(current.index).toBe(0);
+    expect(current.window.address()).toBe('/');
+  });
+
+  test('nothing is written on the entry being left while the browser goes back', () => {
+    const layers = start();
+    const navigation = addressedNavigation('/', '/search', '/course/3');
+    layers.attachNavigation(navigation);
+    current.urls = ['/', '/search', '/course/3'];
+    navigation.goBack();
+    layers.navigationChanged();
+    // The traversal has not landed: the course's entry is still shown and keeps its address.
+    layers.navigationChanged();
+    expect(current.urls).toEqual(['/', '/search', '/course/3']);
+    current.settle();
+    expect([current.index, current.window.address()]).toEqual([1, '/search']);
+  });
+
+  test("a dialog's entry carries the address of the screen under it", () => {
+    const layers = start();
+    const navigation = addressedNavigation('/', '/course/3');
+    layers.attachNavigation(navigation);
+    layers.addLayer(jest.fn());
+    expect(current.urls).toEqual(['/loaded', '/course/3', '/course/3']);
   });
 });

@@ -7,6 +7,10 @@
  *
  * A browser back step therefore reaches the topmost dialog first and the navigation only once no
  * dialog is left, as the system back action does on phones.
+ *
+ * The entry shown carries the address of the screen shown, when the navigation gives one; an entry
+ * keeps the address it was written with until it is shown again, so the browser shows each step's
+ * own address on its way back, and the app corrects it on landing.
  */
 
 /** The parts of the browser's window the history keeper uses. */
@@ -14,10 +18,15 @@ export type HistoryWindow = {
   history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'go'>;
   /** Calls `listener` with the entry's state at every history traversal. */
   onPopState(listener: (state: unknown) => void): void;
+  /** The shown entry's address: path, query and fragment. */
+  address(): string;
 };
 
-/** The navigation's side: how many back steps it can take now, and one step back. */
-export type NavigationSteps = { depth(): number; goBack(): void };
+/**
+ * The navigation's side: how many back steps it can take now, one step back, and the address of
+ * the screen shown (null: the entry keeps its own).
+ */
+export type NavigationSteps = { depth(): number; goBack(): void; address?(): string | null };
 
 /** The history keeper of one window. */
 export type HistoryLayers = {
@@ -52,13 +61,17 @@ export function createHistoryLayers(win: HistoryWindow): HistoryLayers {
   const sync = () => {
     if (traversing) return;
     const top = wanted();
+    const address = navigation?.address?.() ?? null;
     if (top > position) {
-      for (let index = position + 1; index <= top; index += 1) history.pushState({ [KEY]: index }, '');
+      for (let index = position + 1; index <= top; index += 1)
+        history.pushState({ [KEY]: index }, '', address ?? undefined);
       position = top;
     } else if (top < position) {
       traversing = true;
       history.go(top - position);
+      return;
     }
+    if (address !== null && address !== win.address()) history.replaceState(history.state, '', address);
   };
 
   const onPop = (state: unknown) => {
@@ -124,6 +137,7 @@ export function browserHistoryLayers(): HistoryLayers {
   shared ??= createHistoryLayers({
     history: window.history,
     onPopState: (listener) => window.addEventListener('popstate', (event) => listener(event.state)),
+    address: () => window.location.pathname + window.location.search + window.location.hash,
   });
   return shared;
 }

@@ -193,10 +193,12 @@ test('forceLogin with nobody signed in opens "صفحه ورود"', async ({ page
   await shot(page, testInfo, 'force-login');
 });
 
-test('reloading any page starts the app again at its startup', async ({ page }) => {
+test('reloading any page starts the app again at its startup, then comes back to the page', async ({ page, site }) => {
   await openApp(page);
   await tab(page, 'جستجو').click();
+  await site.clearLog();
   await page.reload();
   await waitForTabs(page);
-  await expect(tab(page, 'صفحه اصلی')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'جستجو')).toHaveAttribute('aria-selected', 'true');
+  expect(await site.commands('Version')).toHaveLength(1);
 });

@@ -101,6 +101,12 @@ describe('files and pages', () => {
     ['/manifest.json', 200, /^application\/manifest\+json/, '"name":"app"'],
     ['/favicon.ico', 200, /^image\/x-icon$/],
     ['/payment-result?State=done&Price=1000', 200, /text\/html/, '<title>app</title>'],
+    // The app's own addresses are the app's page, whatever screen they name.
+    ['/course/3', 200, /text\/html/, '<title>app</title>'],
+    ['/search', 200, /text\/html/, '<title>app</title>'],
+    ['/my-courses', 200, /text\/html/, '<title>app</title>'],
+    ['/account', 200, /text\/html/, '<title>app</title>'],
+    ['/nothing/here', 200, /text\/html/, '<title>app</title>'],
     ['/%2e%2e/%2e%2e/etc/passwd', 200, /text\/html/, '<title>app</title>'],
     ['/media/course-3.jpg', 200, /image\/jpeg/],
     ['/wp-content/plugins/rizeveruradidivuvav/images/noImage.png', 200, /image\/png/],
