@@ -37,6 +37,9 @@ export function deepMerge(target: JsonRecord, patch: JsonRecord): JsonRecord {
   return out;
 }
 
+/** How many received command bodies the log keeps: enough for any one test, bounded for a long run. */
+export const RECEIVED_KEPT = 200;
+
 /** The overrides, faults and records of a test run. */
 export class ControlState {
   optionsPatch: JsonRecord = {};
@@ -77,9 +80,11 @@ export class ControlState {
     socket.once('close', () => this.held.delete(socket));
   }
 
-  /** Keeps a received command body (passwords masked), only while test control is on. */
+  /** Keeps a received command body (passwords masked), only while test control is on; the last 200 only. */
   record(body: string): void {
-    if (this.enabled) this.received.push(body);
+    if (!this.enabled) return;
+    this.received.push(body);
+    if (this.received.length > RECEIVED_KEPT) this.received.splice(0, this.received.length - RECEIVED_KEPT);
   }
 
   /** Keeps the last one-time code sent to a number, only while test control is on. */

@@ -190,6 +190,14 @@ describe('log, codes and reset', () => {
     assert.deepEqual((await site.request('/__test/log')).json, []);
   });
 
+  test('the log keeps only the last 200 bodies', async () => {
+    await control('log/clear');
+    for (let i = 0; i < 230; i += 1) await site.post(`cmd=Version&OsName=${i}`);
+    const log = (await site.request('/__test/log')).json as string[];
+    assert.deepEqual([log.length, log[0], log[199]], [200, 'cmd=Version&OsName=30', 'cmd=Version&OsName=229']);
+    await control('log/clear');
+  });
+
   test('the last code of a number, in either form of the number', async () => {
     assert.equal((await site.request('/__test/otp?phone=09121234567')).status, 404);
     await site.post(body('sendOtp', { UserPhone: '9121234567' }));

@@ -45,6 +45,8 @@ describe('RegisterUser', () => {
     assert.equal(r.json.status.code, '200');
     assert.equal(r.json.data.UserPhone, '09127770001');
     assert.equal(r.json.data.UserName, 'user9127770001');
+    // A number gets one new code a minute, the sign-up's included.
+    site.advance(60_000);
     await site.post(body('sendOtp', { UserPhone: '9127770001' }));
     const code = await lastCode(site, '9127770001');
     assert.equal(

@@ -101,10 +101,20 @@ CREATE TABLE IF NOT EXISTS otp_codes (
   PRIMARY KEY (phone, purpose)
 );
 CREATE TABLE IF NOT EXISTS confirmed_phones (phone TEXT PRIMARY KEY, until INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS otp_sends (phone TEXT NOT NULL, sent_at INTEGER NOT NULL);
+CREATE INDEX IF NOT EXISTS otp_sends_by_phone ON otp_sends (phone, sent_at);
+CREATE TABLE IF NOT EXISTS login_failures (
+  name TEXT PRIMARY KEY,
+  failures INTEGER NOT NULL,
+  locked_until INTEGER NOT NULL,
+  last_at INTEGER NOT NULL
+);
 `;
 
 /** Tables emptied by a reset, children first; the site's secret survives. */
 const RESET_ORDER = [
+  'login_failures',
+  'otp_sends',
   'confirmed_phones',
   'otp_codes',
   'orders',
