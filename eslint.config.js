@@ -1,6 +1,9 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+
+const boundaries = require('./eslint.boundaries');
 
 module.exports = defineConfig([
   expoConfig,
@@ -19,7 +22,6 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      // The package's index pulls every icon family's glyph map into the bundle.
       // One order of imports everywhere: packages, then the app's own modules, then this folder's.
       'import/order': [
         'error',
@@ -34,11 +36,49 @@ module.exports = defineConfig([
         {
           paths: [
             {
+              // The package's index pulls every icon family's glyph map into the bundle.
               name: '@expo/vector-icons',
               message: 'Import the family by its deep path, e.g. @expo/vector-icons/Ionicons.',
             },
           ],
         },
+      ],
+    },
+  },
+  ...boundaries,
+  {
+    // Rules that need the types: the compiler's project answers them (one program for every file).
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unsafe-argument': 'error',
+      '@typescript-eslint/no-unsafe-assignment': 'error',
+      '@typescript-eslint/no-unsafe-call': 'error',
+      '@typescript-eslint/no-unsafe-member-access': 'error',
+      '@typescript-eslint/no-unsafe-return': 'error',
+    },
+  },
+  {
+    // Tests stand mocks in for modules with casts to `any` on purpose; an unawaited promise is still a fault there.
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/testSupport.ts', 'e2e/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+    },
+  },
+  {
+    // node:test runs what `test` and `describe` return itself.
+    files: ['site/**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        { allowForKnownSafeCalls: [{ from: 'package', package: 'node:test', name: ['test', 'describe', 'it'] }] },
       ],
     },
   },

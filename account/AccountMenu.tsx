@@ -10,7 +10,7 @@ import { getUri } from '../components/contentUtils';
 import { ioniconName } from '../components/iconName';
 import { MessageDialog } from '../components/MessageDialog';
 import { openInBrowser } from '../components/openInBrowser';
-import { ScreenStatusBar } from '../home/ScreenStatusBar';
+import { ScreenStatusBar } from '../components/ScreenStatusBar';
 import { readText } from '../services/readers';
 import { getUserFirstName, getUserImage, reset } from '../services/UserSession';
 

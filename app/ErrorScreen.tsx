@@ -1,13 +1,13 @@
 /** The error page: explains a failed exchange with the server. It offers no control. */
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { errorLines } from './errorLines';
 import { ERROR_PICTURE_LABEL, ERROR_TITLE } from './texts';
-import { ScreenStatusBar } from '../home/ScreenStatusBar';
+import { ScreenStatusBar } from '../components/ScreenStatusBar';
 
 import type { ErrorInfo } from '../services/types';
 
-const CONNECTION_ERROR_PICTURE = require('../assets/conError.png');
+const CONNECTION_ERROR_PICTURE = require('../assets/conError.png') as ImageSourcePropType;
 // The picture is drawn at 70 % of its size; assets/conError.png is 400 × 300.
 const PICTURE_SIZE = { width: 400 * 0.7, height: 300 * 0.7 };
 // The page is white by its own design: the error may come before any options exist.

@@ -4,7 +4,7 @@ import { Image, ImageBackground, StyleSheet, useWindowDimensions, View } from 'r
 import { SPLASH_LOGO_LABEL } from './texts';
 import { getUri } from '../components/contentUtils';
 import { LoadingIndicator } from '../components/LoadingIndicator';
-import { ScreenStatusBar } from '../home/ScreenStatusBar';
+import { ScreenStatusBar } from '../components/ScreenStatusBar';
 
 import type { SplashLook } from './splashLook';
 

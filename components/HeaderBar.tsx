@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { headerTitleSize } from './headerBarRules';
 import { CLOSE_LABEL, SHARE_LABEL } from './headerBarTexts';
-import { ScreenStatusBar } from '../home/ScreenStatusBar';
+import { ScreenStatusBar } from './ScreenStatusBar';
 
 import type { Options } from '../services/optionsTypes';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CourseWidgetView } from './CourseWidgetView';
 import { DESCRIPTION_HEADING } from './texts';
 import { Contained } from '../components/Contained';
-import { SectionTitle } from '../home/SectionTitle';
+import { SectionTitle } from '../components/SectionTitle';
 import { readColor } from '../services/readers';
 
 import type { CourseContext } from './courseContext';

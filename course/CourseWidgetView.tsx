@@ -7,8 +7,8 @@ import { ImageBoxWidget } from './ImageBoxWidget';
 import { LessonList } from './LessonList';
 import { headingSize, spacerHeight, widgetDrawsIn } from './widgetRules';
 import { getFilteredString } from '../components/contentUtils';
-import { ParagraphText } from '../home/ParagraphText';
-import { SectionTitle } from '../home/SectionTitle';
+import { ParagraphText } from '../components/ParagraphText';
+import { SectionTitle } from '../components/SectionTitle';
 import { readColor, readText } from '../services/readers';
 
 import type { CourseContext } from './courseContext';

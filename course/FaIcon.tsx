@@ -9,10 +9,15 @@ export type FaIconProps = { icon: FaIconName | null; size: number; color?: strin
 
 const STYLES = ['solid', 'regular', 'brand'] as const;
 
+// The icon set's own typing leaves its glyph lookup untyped.
+const hasIcon = (FontAwesome5 as unknown as { hasIcon(name: string, style: string): boolean }).hasIcon.bind(
+  FontAwesome5,
+);
+
 // The class prefix picks the style; a glyph that the free font has only in another style is drawn in that one.
 function drawableStyle(icon: FaIconName): FaIconName['style'] | null {
   const order = [icon.style, ...STYLES.filter((s) => s !== icon.style)];
-  return order.find((style) => FontAwesome5.hasIcon(icon.name, style)) ?? null;
+  return order.find((style) => hasIcon(icon.name, style)) ?? null;
 }
 
 /** The icon of a Font Awesome class in the one Font Awesome family the app ships. */

@@ -11,7 +11,7 @@ import { useCollapsible } from './useCollapsible';
 import { isSvgAddress, pictureAddress } from './widgetRules';
 import { Contained } from '../components/Contained';
 import { getUri } from '../components/contentUtils';
-import { useProgressiveCount } from '../home/useProgressiveCount';
+import { useProgressiveCount } from '../components/useProgressiveCount';
 import { readRecordList, readText } from '../services/readers';
 
 import type { LessonHandlers } from './courseContext';

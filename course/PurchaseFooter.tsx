@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { titlePosition } from './courseScreenRules';
 import { addToCartLabel, badgeText, footerState } from './footerRules';
-import { PriceLabel } from '../home/PriceLabel';
+import { PriceLabel } from '../components/PriceLabel';
 
 import type { CourseRecord } from './courseDetails';
 import type { Options } from '../services/optionsTypes';

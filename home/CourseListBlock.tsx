@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { CourseCard, courseCardFields } from './CourseCard';
 import { courseListStep } from './courseListRules';
-import { readCourseListAnswer } from './courseReaders';
 import { CourseRowCard } from './CourseRowCard';
-import { SectionTitle } from './SectionTitle';
 import { LABELS } from './texts';
 import { useWheelPassThrough } from './wheelPassThrough';
 import { Contained } from '../components/Contained';
+import { CourseCard, courseCardFields } from '../components/CourseCard';
 import { LoadingIndicator } from '../components/LoadingIndicator';
+import { SectionTitle } from '../components/SectionTitle';
 import { EMPTY_SLOT, hasArrived } from '../services/answerSlot';
+import { readCourseListAnswer } from '../services/courseReaders';
 import { takeArrived } from '../services/earlyRequests';
 import { usePost } from '../services/usePost';
 

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { cardFrame } from './CourseCard';
-import { cardTitleSize, type PriceValue } from './priceRule';
 import { getUri } from '../components/contentUtils';
+import { cardFrame } from '../components/CourseCard';
+import { cardTitleSize, type PriceValue } from '../components/priceRule';
 import { readNumberOrText, readText } from '../services/readers';
 
 import type { Options } from '../services/optionsTypes';

@@ -5,9 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CourseListBlock } from './CourseListBlock';
 import { EmptyState } from './EmptyState';
 import { myCoursesView, userCoursesBody } from './myCoursesRules';
-import { ScreenStatusBar } from './ScreenStatusBar';
 import { NO_COURSES_YET, SIGN_IN_PROMPT } from './texts';
 import { Routes } from '../app/routes';
+import { ScreenStatusBar } from '../components/ScreenStatusBar';
 import { getUserID, getUserLoggedIn } from '../services/UserSession';
 
 import type { AppNavigation } from '../app/routes';

@@ -3,12 +3,12 @@ import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from '
 import { followBlockLink, linkLabel, openCourse } from './blockLink';
 import { CourseListBlock } from './CourseListBlock';
 import { PageButton } from './PageButton';
-import { ParagraphText } from './ParagraphText';
 import { PictureSlider } from './PictureSlider';
-import { SectionTitle } from './SectionTitle';
 import { SingleCourseBlock } from './SingleCourseBlock';
 import { LABELS } from './texts';
 import { getUri } from '../components/contentUtils';
+import { ParagraphText } from '../components/ParagraphText';
+import { SectionTitle } from '../components/SectionTitle';
 
 import type { BlockView } from './pageBlocks';
 import type { AppNavigation } from '../app/routes';

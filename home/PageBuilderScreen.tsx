@@ -5,9 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { firstScreenCount } from './firstScreen';
 import { blockView } from './pageBlocks';
 import { PageBlockView } from './PageBlockView';
-import { ScreenStatusBar } from './ScreenStatusBar';
-import { useProgressiveCount } from './useProgressiveCount';
 import { Contained } from '../components/Contained';
+import { ScreenStatusBar } from '../components/ScreenStatusBar';
+import { useProgressiveCount } from '../components/useProgressiveCount';
 
 import type { AppNavigation } from '../app/routes';
 import type { Options, PageBlock } from '../services/optionsTypes';

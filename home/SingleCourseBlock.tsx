@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CourseCard, courseCardFields } from './CourseCard';
-import { readCourseSummary } from './courseReaders';
 import { CourseRowCard } from './CourseRowCard';
 import { singleCourseBody } from './pageBlocks';
 import { Contained } from '../components/Contained';
+import { CourseCard, courseCardFields } from '../components/CourseCard';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { EMPTY_SLOT, hasArrived } from '../services/answerSlot';
+import { readCourseSummary } from '../services/courseReaders';
 import { usePost } from '../services/usePost';
 
 import type { AppNavigation } from '../app/routes';

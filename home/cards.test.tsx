@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { CourseCard } from './CourseCard';
 import { CourseRowCard } from './CourseRowCard';
-import { PriceLabel } from './PriceLabel';
 import { testOptions } from './testSupport';
 import { getUri } from '../components/contentUtils';
+import { CourseCard } from '../components/CourseCard';
+import { PriceLabel } from '../components/PriceLabel';
 
 const options = testOptions();
 const screenWidth = Dimensions.get('window').width;

@@ -9,8 +9,8 @@ import { StyleSheet } from 'react-native';
 import { CourseListBlock } from './CourseListBlock';
 import * as CourseRowCardModule from './CourseRowCard';
 import { PageBuilderScreen } from './PageBuilderScreen';
-import * as ParagraphTextModule from './ParagraphText';
 import { answerCall, makeNavigation, resetPost, testOptions } from './testSupport';
+import * as ParagraphTextModule from '../components/ParagraphText';
 
 import type { JsonRecord } from '../services/types';
 
@@ -130,7 +130,7 @@ describe('a page of arbitrary blocks', () => {
         await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
         const failed = warn.mock.calls.filter((call) => String(call[0]).includes('failed while drawing'));
         expect(failed).toEqual([]);
-        screen.unmount();
+        await screen.unmount();
       }),
       { numRuns: 40 },
     );

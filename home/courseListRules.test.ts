@@ -1,5 +1,5 @@
 import { courseListStep, type CourseListInputs, type CourseListState, type CourseListStep } from './courseListRules';
-import { readCourseSummary } from './courseReaders';
+import { readCourseSummary } from '../services/courseReaders';
 
 const courses = [
   { CourseID: 1, CourseTitle: 'a' },

@@ -1,6 +1,6 @@
 /** Decisions of a course list: what to draw, what to send and what to report, from its state and inputs. */
-import { readCourseListAnswer } from './courseReaders';
 import { hasArrived } from '../services/answerSlot';
+import { readCourseListAnswer } from '../services/courseReaders';
 import { toCount } from '../services/values';
 
 import type { CourseSummary, NumberOrText } from '../services/types';

@@ -6,7 +6,7 @@ import * as fc from 'fast-check';
 
 import { courseListStep } from './courseListRules';
 import { blockView, courseListBody } from './pageBlocks';
-import { priceParts } from './priceRule';
+import { priceParts } from '../components/priceRule';
 import { readColor } from '../services/readers';
 
 const BLOCK_TYPES = ['coursesSlider', 'course', 'title', 'text', 'button', 'picturesSlider', 'picture', 'gap'];

@@ -14,12 +14,6 @@ export function noSearchResult(keyword: string): string {
 /** Hint of the search field. */
 export const SEARCH_HINT = 'جستجو';
 
-/** Written for an amount of zero. */
-export const FREE = 'رایگان!';
-
-/** Put before a starting price. */
-export const FROM = 'از ';
-
 /** Labels read out for the controls (screen readers and tests). */
 export const LABELS = {
   searchButton: 'جستجو کن',

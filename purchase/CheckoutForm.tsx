@@ -17,7 +17,7 @@ import {
 } from './texts';
 import { Contained } from '../components/Contained';
 import { hexToRGB } from '../components/contentUtils';
-import { CourseCard, courseCardFields } from '../home/CourseCard';
+import { CourseCard, courseCardFields } from '../components/CourseCard';
 import { isHexColor } from '../services/readers';
 
 import type { CheckoutState } from './checkoutRules';

@@ -1,7 +1,7 @@
 /** Decisions of the order box: amounts, the discount code's state and the order commands. */
 import { FREE, PAY_PREFIX } from './texts';
 import { threePointNum } from '../components/contentUtils';
-import { readsAsZero, type PriceValue } from '../home/priceRule';
+import { readsAsZero, type PriceValue } from '../components/priceRule';
 import { getGetURL } from '../services/ApiClient';
 import { formBody } from '../services/formBody';
 import { readNumber } from '../services/readers';

@@ -1,6 +1,6 @@
 /** Readers of what the checkout works on: the course record, the gateway table and the order answers. */
 import { LABELS } from './texts';
-import { readCourseSummary } from '../home/courseReaders';
+import { readCourseSummary } from '../services/courseReaders';
 import {
   isRecord,
   readNumberOrText,
@@ -11,7 +11,7 @@ import {
 } from '../services/readers';
 import { getUserFirstName, getUserID, getUserLastName, getUserPhone } from '../services/UserSession';
 
-import type { PriceValue } from '../home/priceRule';
+import type { PriceValue } from '../components/priceRule';
 import type { CourseSummary, NumberOrText, UserRecord } from '../services/types';
 
 /** One box of a `ChoiceList`. */

@@ -1,5 +1,5 @@
 /** Fixed Persian texts of the checkout, the order box and the payment result. */
-export { FREE } from '../home/texts';
+export { FREE } from '../components/priceTexts';
 
 /** Header title of the checkout and the footer button's first label ("buy the course"). */
 export const BUY_TITLE = 'خرید دوره';

@@ -32,6 +32,7 @@ function findTests(dir) {
 if (!existsSync(join(root, 'node_modules'))) run('install', 'npm', ['ci']);
 run('format', 'npx', ['prettier', '--check', '.']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+run('lint boundaries', process.execPath, ['--test', 'scripts/lintBoundaries.test.mjs']);
 run('typecheck', 'npx', ['tsc', '--noEmit']);
 run('unit tests', 'npx', ['jest', '--ci']);
 // The browser suite only runs the web build; bundling for Android and iOS catches phone-only

@@ -24,7 +24,9 @@ function openDb(): Promise<IDBDatabase> {
 }
 
 async function readKey(db: IDBDatabase): Promise<CryptoKey | undefined> {
-  return request(db.transaction(DB_STORE, 'readonly').objectStore(DB_STORE).get(KEY_ID));
+  return request(
+    db.transaction(DB_STORE, 'readonly').objectStore(DB_STORE).get(KEY_ID) as IDBRequest<CryptoKey | undefined>,
+  );
 }
 
 // Another tab may create the key at the same moment: `add` refuses a second one, and the first wins.

@@ -5,7 +5,8 @@ import { join, resolve } from 'node:path';
 import { startSite } from './server';
 
 const root = join(__dirname, '..');
-const env = process.env;
+// Expo's types give the environment's members as `any`; here they are texts or missing.
+const env: Record<string, string | undefined> = process.env;
 
 function defaultApiKey(): string {
   const defaults = JSON.parse(readFileSync(join(root, 'build-defaults.json'), 'utf8')) as { apiKey: string };

@@ -102,7 +102,9 @@ export async function startSite(o: SiteOptions): Promise<RunningSite> {
   const ctx: SiteContext = {
     db,
     secret: siteSecret(db, o.secret),
-    appVersion: o.appVersion ?? JSON.parse(readFileSync(join(SITE_DIR, '..', 'package.json'), 'utf8')).version,
+    appVersion:
+      o.appVersion ??
+      (JSON.parse(readFileSync(join(SITE_DIR, '..', 'package.json'), 'utf8')) as { version: string }).version,
     now: o.clock ?? Date.now,
     control: new ControlState(!!o.testControl),
     log: oneLine(o.log ?? ((line) => console.log(line))),

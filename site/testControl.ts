@@ -35,8 +35,8 @@ function json(res: ServerResponse, status: number, body: unknown): void {
 
 async function jsonRecord(req: IncomingMessage): Promise<JsonRecord | null> {
   try {
-    const v = JSON.parse((await readBody(req)) || 'null');
-    return v && typeof v === 'object' && !Array.isArray(v) ? v : null;
+    const v: unknown = JSON.parse((await readBody(req)) || 'null');
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as JsonRecord) : null;
   } catch {
     return null;
   }

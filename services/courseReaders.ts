@@ -1,7 +1,7 @@
 /** Readers of the course records the lists and cards draw: one course, and a list answer. */
-import { readNumberOrText, readRecord, readRecordList, readText } from '../services/readers';
+import { readNumberOrText, readRecord, readRecordList, readText } from './readers';
 
-import type { CourseListAnswer, CourseSummary } from '../services/types';
+import type { CourseListAnswer, CourseSummary } from './types';
 
 /**
  * The seven summary members of a course record, each read for its kind: the id and the prices as

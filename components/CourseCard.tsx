@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { getUri } from './contentUtils';
 import { PriceLabel } from './PriceLabel';
 import { cardTitleSize, type PriceValue } from './priceRule';
-import { getUri } from '../components/contentUtils';
 import { readNumberOrText, readText } from '../services/readers';
 
 import type { Options } from '../services/optionsTypes';

@@ -1,6 +1,6 @@
 /** The one rule by which every course price is written. */
-import { FREE, FROM } from './texts';
-import { threePointNum } from '../components/contentUtils';
+import { threePointNum } from './contentUtils';
+import { FREE, FROM } from './priceTexts';
 import { readNumberOrText, readText } from '../services/readers';
 
 import type { NumberOrText } from '../services/types';
