@@ -53,6 +53,8 @@ try {
 } finally {
   rmSync(phoneOut, { recursive: true, force: true });
 }
+// The Android and iOS projects written from app.config.ts (no tool chain needed): scheme, name and icons.
+run('phone projects', process.execPath, ['--import', 'tsx', '--test', 'scripts/phoneProjects.test.mjs']);
 // Two builds with two site addresses, each bundle checked for its own: the bundler's cache must follow the settings.
 run('build settings in the bundle', process.execPath, ['--test', 'scripts/buildAddresses.test.mjs']);
 const siteTests = findTests(join(root, 'site'));
