@@ -84,6 +84,13 @@ test("forged returns show no result and leave the gateway open; the order's own 
   await stillWaiting(app, gateway);
   await shot(app, testInfo, 'still-waiting-after-forgeries');
 
+  // The gateway popup itself sent to the app's own address with State, without the token.
+  const gatewayAddress = gateway.url();
+  await gateway.goto(`${site.url}/?State=done&Price=1`);
+  await stillWaiting(app, gateway);
+  await gateway.goto(gatewayAddress);
+  await expect(gateway.getByTestId('gateway-pay')).toBeVisible();
+
   // The honest return, then the same return once more when no order waits for it.
   const closed = gateway.waitForEvent('close');
   await gateway.getByTestId('gateway-pay').click();
