@@ -4,11 +4,11 @@
  * fresh browser opens its screen above the tabs.
  */
 import { DEMO_USER, expect, openApp, signIn, shot, tab, test, waitForTabs, type SiteControl } from './fixtures';
+import { openCourse, payInPopup, placeOrder, PYTHON } from './purchaseSteps';
 
 import type { Page } from '@playwright/test';
 
 const FLAGSHIP = { id: 3, title: 'دوره جامع React Native: از صفر تا انتشار اپلیکیشن' };
-const PYTHON = 2;
 const APP_NAME = 'آکادمی آنلاین';
 
 /** Makes the main page one button to a course; the app reads it when it starts. */
@@ -102,7 +102,7 @@ test('each tab has its address: a reload and a typed address come back to the ta
 });
 
 test('the checkout keeps the course address: a reload there comes back to the course', async ({ page, site }) => {
-  await courseButton(site, PYTHON);
+  await courseButton(site, PYTHON.id);
   await openApp(page);
   await signIn(page);
   await tab(page, 'صفحه اصلی').click();
@@ -110,16 +110,16 @@ test('the checkout keeps the course address: a reload there comes back to the co
   await courseShown(page);
   await page.getByTestId('footer-enrol').click();
   await expect(page.getByTestId('checkout-form')).toBeVisible();
-  await expect(page).toHaveURL(`${site.url}/course/${PYTHON}`);
+  await expect(page).toHaveURL(`${site.url}/course/${PYTHON.id}`);
 
   await page.reload();
   await courseShown(page);
   await expect(page.getByTestId('checkout-form')).toHaveCount(0);
   await expect(page.getByTestId('footer-enrol')).toBeVisible();
-  await expect(page).toHaveURL(`${site.url}/course/${PYTHON}`);
+  await expect(page).toHaveURL(`${site.url}/course/${PYTHON.id}`);
   // Opened again by a signed-in student: the course is asked for with the user.
   expect((await site.commands('CoursesContent')).at(-1)).toMatch(
-    new RegExp(`^cmd=CoursesContent&CourseID=${PYTHON}&UserID=`),
+    new RegExp(`^cmd=CoursesContent&CourseID=${PYTHON.id}&UserID=`),
   );
 });
 
@@ -137,4 +137,58 @@ test('with a forced sign-in, a typed course opens once the student has signed in
   await page.goBack();
   await expect(page.getByTestId('account-menu')).toBeVisible();
   await expect(page).toHaveURL(`${site.url}/account`);
+});
+
+test('a lesson page keeps the course address: a reload comes back to the course, back from the lesson to it', async ({
+  page,
+  site,
+}) => {
+  await page.goto('/course/3');
+  await courseShown(page);
+  await page.getByText('نصب ابزارها').click();
+  await expect(page.getByTestId('web-page-screen')).toBeVisible();
+  await expect(page).toHaveURL(`${site.url}/course/3`);
+  await page.goBack();
+  await expect(page.getByTestId('web-page-screen')).toHaveCount(0);
+  await courseShown(page);
+  await expect(page).toHaveURL(`${site.url}/course/3`);
+
+  await page.getByText('نصب ابزارها').click();
+  await expect(page.getByTestId('web-page-screen')).toBeVisible();
+  await page.reload();
+  await courseShown(page);
+  await expect(page.getByTestId('web-page-screen')).toHaveCount(0);
+});
+
+test('the payment result keeps the course address, and a reload there comes back to the course', async ({
+  page,
+  site,
+}, testInfo) => {
+  await openCourse(page, PYTHON);
+  await expect(page).toHaveURL(`${site.url}/course/${PYTHON.id}`);
+  await placeOrder(page);
+  await expect(page).toHaveURL(`${site.url}/course/${PYTHON.id}`);
+  await payInPopup(page, testInfo, 'gateway-fail');
+  await expect(page.getByTestId('payment-result-screen')).toBeVisible();
+  await expect(page).toHaveURL(`${site.url}/course/${PYTHON.id}`);
+  await page.reload();
+  await courseShown(page);
+  await expect(page.getByTestId('payment-result-screen')).toHaveCount(0);
+  await expect(page.getByTestId('footer-enrol')).toBeVisible();
+});
+
+test('an error page in place of a course keeps its address, so a reload tries the course again', async ({
+  page,
+  site,
+}) => {
+  await courseButton(site, FLAGSHIP.id);
+  await openApp(page);
+  await site.fault({ mode: 'drop', count: 20, command: 'CoursesContent' });
+  await page.getByTestId('block-0').click();
+  await expect(page.getByTestId('error-code')).toHaveText('کد خطا 502');
+  await expect(page).toHaveURL(`${site.url}/course/3`);
+  await site.clearFaults();
+  await page.reload();
+  await courseShown(page);
+  await expect(page).toHaveURL(`${site.url}/course/3`);
 });
