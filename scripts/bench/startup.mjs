@@ -2,8 +2,9 @@
 //   node scripts/bench/startup.mjs [--skip-build] [--runs N] [--lighthouse-runs N]
 // Builds the app and the floor app (scripts/bench/floor/: an empty Expo app with the same stack,
 // tabs and Ionicons, from the same node_modules), serves both from the reference site, and measures
-// their scripts, their loads at 1x and 4x CPU (alternating), Lighthouse's mobile run, and the app's
-// JS heap after opening and closing a course page. Prints ratios; writes every figure to
+// their scripts, their loads at 1x and 4x CPU (alternating), their loads on an emulated slow mobile
+// network (cold and repeat visit, alternating), Lighthouse's mobile run, and the app's JS heap after
+// opening and closing a course page. Prints ratios; writes every figure to
 // scripts/bench/results/startup.json.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -17,6 +18,7 @@ import { lighthouseFigures } from './lighthouseRun.mjs';
 import { CARD_ID, installProbe } from './probe.mjs';
 import { median } from './report.mjs';
 import { buildApp, buildFloor, builtPort, freePort, portIsFree, root, startSite } from './site.mjs';
+import { SLOW_NETWORK, slowNetworkVisits } from './slowNetwork.mjs';
 import { loadFigures, scriptsLoadedBy, waitForMarkerAndQuiet } from './startupProbe.mjs';
 
 const APP_DIR = 'dist-bench-startup';
@@ -33,12 +35,18 @@ const TARGETS = {
   firstCardRatio: 1.5,
   lcpMs: 2500,
   tbtMs: 200,
-  lighthouseScore: 0.8,
-  lighthouseLcpRatio: 1.5,
+  slowColdRatio: 1.3,
+  slowBytesRatio: 1.8,
+  slowRepeatRatio: 1.5,
+  lighthouseScoreGap: 0.05,
+  lighthouseLcpRatio: 1.25,
+  lighthouseTbtRatio: 1.25,
   heapRatio: 1.1,
 };
 
 /** What each page is waited for: the app's first wide course card, the floor's first tab screen. */
+const PHONE = { viewport: VIEWPORT, locale: 'fa-IR', isMobile: true, hasTouch: true, deviceScaleFactor: 1 };
+
 const MARKERS = {
   app: { prefix: 'course-card-', pattern: CARD_ID },
   floor: { prefix: 'floor-screen-', pattern: '^floor-screen-Home$' },
@@ -64,13 +72,7 @@ function sum(paths, sizes) {
 /** One fresh visit at one CPU slowdown: the figures of the load and the scripts it needed. */
 async function load(browser, url, marker, rate) {
   const timeout = 30000 + 30000 * rate;
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    locale: 'fa-IR',
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 1,
-  });
+  const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript(installProbe, marker);
     const page = await context.newPage();
@@ -162,7 +164,12 @@ const floorBuilt = args.skipBuild && readdirSync(root).includes(FLOOR_DIR);
 if (port === null) {
   port = await freePort();
   if (!buildApp(port, APP_DIR)) fail('The web build of the app failed.');
-  spawnSync(process.execPath, ['scripts/webManifest.mjs', APP_DIR], { cwd: root, stdio: 'inherit' });
+  const finished = spawnSync(process.execPath, ['scripts/webManifest.mjs', APP_DIR], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, APP_SITE_URL: `127.0.0.1:${port}/` },
+  });
+  if (finished.status !== 0) fail('The web manifest and page script of the app failed.');
 } else console.log(`Reusing ${APP_DIR}/ (built for port ${port}).`);
 if (!floorBuilt && !buildFloor(FLOOR_DIR)) fail('The web build of the floor app failed.');
 
@@ -198,6 +205,24 @@ try {
     }
   }
   const med = (name, rate, key) => median(loads[name][rate].map((f) => f[key]));
+
+  // The slow mobile network: a cold load and a repeat visit per run, floor and app in turn.
+  const slow = { app: [], floor: [] };
+  for (let n = 1; n <= args.runs; n += 1) {
+    for (const name of n % 2 ? ['floor', 'app'] : ['app', 'floor']) {
+      const visits = await slowNetworkVisits(browser, urls[name], MARKERS[name], PHONE);
+      slow[name].push(visits);
+      console.log(
+        `slow network run ${n} ${name.padEnd(5)} cold ${ms(visits.cold.markerMs)} (${kb(visits.cold.bytes.total)}), ` +
+          `repeat ${ms(visits.repeat.markerMs)} (${kb(visits.repeat.bytes.total)}; ${visits.repeat.bytes.travelled.length} requests over the network)`,
+      );
+    }
+  }
+  const slowMed = (name, visit, pick) => median(slow[name].map((v) => pick(v[visit])));
+  const slowKinds = (name) => {
+    const kinds = [...new Set(slow[name].flatMap((v) => Object.keys(v.cold.bytes.byKind)))].sort();
+    return kinds.map((k) => `${k} ${kb(slowMed(name, 'cold', (f) => f.bytes.byKind[k] ?? 0))}`).join(', ');
+  };
 
   // Scripts: what the first screen needed (the union over the 1x loads) and the whole build.
   const sizes = { app: scriptSizes(APP_DIR), floor: scriptSizes(FLOOR_DIR) };
@@ -240,8 +265,21 @@ try {
     firstCardRatio4x: card(4),
     lcpMs4x: med('app', 4, 'lcpMs'),
     tbtMs4x: med('app', 4, 'totalBlockingMs'),
-    lighthouseScore: lighthouse.app.length ? lh('app', 'score') : null,
+    slowColdRatio: ratio(
+      slowMed('app', 'cold', (f) => f.markerMs),
+      slowMed('floor', 'cold', (f) => f.markerMs),
+    ),
+    slowBytesRatio: ratio(
+      slowMed('app', 'cold', (f) => f.bytes.total),
+      slowMed('floor', 'cold', (f) => f.bytes.total),
+    ),
+    slowRepeatRatio: ratio(
+      slowMed('app', 'repeat', (f) => f.markerMs),
+      slowMed('floor', 'repeat', (f) => f.markerMs),
+    ),
+    lighthouseScoreGap: lighthouse.app.length ? lh('floor', 'score') - lh('app', 'score') : null,
     lighthouseLcpRatio: lighthouse.app.length ? ratio(lh('app', 'lcpMs'), lh('floor', 'lcpMs')) : null,
+    lighthouseTbtRatio: lighthouse.app.length ? ratio(lh('app', 'tbtMs'), lh('floor', 'tbtMs')) : null,
     heapRatio: ratio(heap.afterLast.objects, heap.afterFirst.objects),
     heapUsedSizeRatio: ratio(heap.afterLast.usedSize, heap.afterFirst.usedSize),
   };
@@ -251,9 +289,15 @@ try {
     firstCardRatio4x: checks.firstCardRatio4x <= TARGETS.firstCardRatio,
     lcpMs4x: checks.lcpMs4x <= TARGETS.lcpMs,
     tbtMs4x: checks.tbtMs4x <= TARGETS.tbtMs,
-    lighthouseScore: checks.lighthouseScore === null ? null : checks.lighthouseScore >= TARGETS.lighthouseScore,
+    slowColdRatio: checks.slowColdRatio <= TARGETS.slowColdRatio,
+    slowBytesRatio: checks.slowBytesRatio <= TARGETS.slowBytesRatio,
+    slowRepeatRatio: checks.slowRepeatRatio <= TARGETS.slowRepeatRatio,
+    lighthouseScoreGap:
+      checks.lighthouseScoreGap === null ? null : checks.lighthouseScoreGap <= TARGETS.lighthouseScoreGap,
     lighthouseLcpRatio:
       checks.lighthouseLcpRatio === null ? null : checks.lighthouseLcpRatio <= TARGETS.lighthouseLcpRatio,
+    lighthouseTbtRatio:
+      checks.lighthouseTbtRatio === null ? null : checks.lighthouseTbtRatio <= TARGETS.lighthouseTbtRatio,
     heapRatio: checks.heapRatio <= TARGETS.heapRatio,
   };
 
@@ -328,15 +372,52 @@ try {
       `<= ${TARGETS.tbtMs} ms`,
       verdict(met.tbtMs4x),
     ],
+    [
+      'slow network, cold: first card',
+      ms(slowMed('floor', 'cold', (f) => f.markerMs)),
+      ms(slowMed('app', 'cold', (f) => f.markerMs)),
+      shown(checks.slowColdRatio),
+      `<= ${TARGETS.slowColdRatio}`,
+      verdict(met.slowColdRatio),
+    ],
+    [
+      'slow network, cold: bytes before it',
+      kb(slowMed('floor', 'cold', (f) => f.bytes.total)),
+      kb(slowMed('app', 'cold', (f) => f.bytes.total)),
+      shown(checks.slowBytesRatio),
+      `<= ${TARGETS.slowBytesRatio}`,
+      verdict(met.slowBytesRatio),
+    ],
+    [
+      'slow network, repeat: first card',
+      ms(slowMed('floor', 'repeat', (f) => f.markerMs)),
+      ms(slowMed('app', 'repeat', (f) => f.markerMs)),
+      shown(checks.slowRepeatRatio),
+      `<= ${TARGETS.slowRepeatRatio}`,
+      verdict(met.slowRepeatRatio),
+    ],
+    [
+      'slow network, repeat: bytes before it',
+      kb(slowMed('floor', 'repeat', (f) => f.bytes.total)),
+      kb(slowMed('app', 'repeat', (f) => f.bytes.total)),
+      shown(
+        ratio(
+          slowMed('app', 'repeat', (f) => f.bytes.total),
+          slowMed('floor', 'repeat', (f) => f.bytes.total),
+        ),
+      ),
+      '',
+      '',
+    ],
     ...(lighthouse.app.length
       ? [
           [
             'Lighthouse performance',
             shown(lh('floor', 'score')),
-            shown(checks.lighthouseScore),
-            '',
-            `>= ${TARGETS.lighthouseScore}`,
-            verdict(met.lighthouseScore),
+            shown(lh('app', 'score')),
+            `-${shown(checks.lighthouseScoreGap)}`,
+            `gap <= ${TARGETS.lighthouseScoreGap}`,
+            verdict(met.lighthouseScoreGap),
           ],
           [
             'Lighthouse FCP',
@@ -354,7 +435,14 @@ try {
             `<= ${TARGETS.lighthouseLcpRatio}`,
             verdict(met.lighthouseLcpRatio),
           ],
-          ['Lighthouse TBT', ms(lh('floor', 'tbtMs')), ms(lh('app', 'tbtMs')), '', '', ''],
+          [
+            'Lighthouse TBT',
+            ms(lh('floor', 'tbtMs')),
+            ms(lh('app', 'tbtMs')),
+            shown(checks.lighthouseTbtRatio),
+            `<= ${TARGETS.lighthouseTbtRatio}`,
+            verdict(met.lighthouseTbtRatio),
+          ],
           ['Lighthouse speed index', ms(lh('floor', 'speedIndexMs')), ms(lh('app', 'speedIndexMs')), '', '', ''],
           ['Lighthouse unused JS', kb(lh('floor', 'unusedJsBytes')), kb(lh('app', 'unusedJsBytes')), '', '', ''],
         ]
@@ -404,12 +492,17 @@ try {
         met,
         js,
         loads,
+        slowNetwork: { profile: SLOW_NETWORK, visits: slow },
         heap,
         lighthouse,
       },
       null,
       2,
     )}\n`,
+  );
+  console.log(
+    `\nSlow network: ${SLOW_NETWORK.latencyMs} ms round trip, ${SLOW_NETWORK.downloadBitsPerSecond / 1e6} Mbit/s down, ` +
+      `${SLOW_NETWORK.uploadBitsPerSecond / 1e3} kbit/s up, ${SLOW_NETWORK.cpuRate}x CPU. Cold bytes by kind, app: ${slowKinds('app')}; floor: ${slowKinds('floor')}.`,
   );
   console.log(`\nEvery figure: ${RESULT.slice(root.length)}`);
 } catch (e) {

@@ -1,0 +1,102 @@
+// The startup on a slow mobile network, through the browser's own network emulation (CDP): a cold
+// load as a new visitor, then a repeat visit in the same browser profile (its cache and service
+// worker kept), each with the time to the marker and the bytes that crossed the network before it.
+import { installProbe } from './probe.mjs';
+import { loadFigures, waitForMarkerAndQuiet } from './startupProbe.mjs';
+
+/** 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up, 4x CPU: a slow mobile connection. */
+export const SLOW_NETWORK = {
+  latencyMs: 150,
+  downloadBitsPerSecond: 1.6e6,
+  uploadBitsPerSecond: 750e3,
+  cpuRate: 4,
+};
+
+const QUIET_MS = 1000;
+const TIMEOUT_MS = 120000;
+
+/** The kind of a fetched file, for the byte breakdown. */
+function kindOf(entry) {
+  if (entry.entryType === 'navigation') return 'document';
+  const path = new URL(entry.name).pathname;
+  if (/\.js$/.test(path)) return 'script';
+  if (/\.(woff2?|ttf|otf)$/.test(path)) return 'font';
+  if (/\.(png|jpe?g|gif|webp|avif|svg)$/.test(path) || entry.initiatorType === 'img') return 'picture';
+  if (entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest') return 'answer';
+  return 'other';
+}
+
+/**
+ * Bytes that crossed the network before `untilMs`, by kind. Resource Timing's `transferSize` counts
+ * headers and compressed body, and 0 for a file served by the cache or the service worker, so a
+ * repeat visit counts only what really travelled. A file still arriving at that moment counts with
+ * the share of its download time that had passed.
+ */
+function bytesBefore(page, untilMs) {
+  return page
+    .evaluate(() =>
+      [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map((e) => ({
+        entryType: e.entryType,
+        name: e.name,
+        initiatorType: e.initiatorType,
+        transferSize: e.transferSize,
+        responseStart: e.responseStart,
+        responseEnd: e.responseEnd,
+      })),
+    )
+    .then((entries) => {
+      const byKind = {};
+      let total = 0;
+      const travelled = [];
+      for (const e of entries) {
+        if (e.transferSize === 0 || e.responseStart > untilMs) continue;
+        const span = e.responseEnd - e.responseStart;
+        const share = e.responseEnd <= untilMs || span <= 0 ? 1 : (untilMs - e.responseStart) / span;
+        const bytes = e.transferSize * share;
+        const kind = kindOf(e);
+        byKind[kind] = (byKind[kind] ?? 0) + bytes;
+        total += bytes;
+        travelled.push(new URL(e.name).pathname);
+      }
+      return { total, byKind, travelled };
+    });
+}
+
+async function throttledVisit(context, url, marker) {
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: SLOW_NETWORK.latencyMs,
+      downloadThroughput: SLOW_NETWORK.downloadBitsPerSecond / 8,
+      uploadThroughput: SLOW_NETWORK.uploadBitsPerSecond / 8,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_NETWORK.cpuRate });
+    await page.goto(url, { waitUntil: 'commit' });
+    await waitForMarkerAndQuiet(page, QUIET_MS, TIMEOUT_MS);
+    const figures = await loadFigures(page);
+    return { ...figures, bytes: await bytesBefore(page, figures.markerMs) };
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * One cold load in a fresh profile and one repeat visit in it, both on the slow network.
+ * `contextOptions` are those of the other loads (viewport, phone).
+ */
+export async function slowNetworkVisits(browser, url, marker, contextOptions) {
+  const context = await browser.newContext(contextOptions);
+  try {
+    await context.addInitScript(installProbe, marker);
+    const cold = await throttledVisit(context, url, marker);
+    // What the first visit left behind (a service worker installing, the cache written) settles first.
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    const repeat = await throttledVisit(context, url, marker);
+    return { cold, repeat };
+  } finally {
+    await context.close();
+  }
+}
