@@ -5,6 +5,8 @@ const { createHash } = require('node:crypto');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { ensureWebFonts } = require('./scripts/webFonts.js');
+
 /** Environment variables that change what the bundle holds. */
 const BUILD_SETTINGS = [
   'APP_SITE_URL',
@@ -24,4 +26,5 @@ const digest = createHash('sha256')
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 config.cacheVersion = `${config.cacheVersion ?? ''}:${digest}`;
 
-module.exports = config;
+// The web build's subset fonts are made (or found current) before anything is bundled.
+module.exports = ensureWebFonts().then(() => config);
