@@ -8,6 +8,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 
 import { AppNavigator } from './AppNavigator';
 import { appVersion } from './appVersion';
+import { deviceFacts } from './deviceFacts';
 import { ErrorScreen } from './ErrorScreen';
 import { GestureRoot } from './gestureHandler';
 import { forbidMirroring } from './layoutDirection';
@@ -26,7 +27,7 @@ import { STARTING_LABEL } from './texts';
 import { UpdateDialog } from './UpdateDialog';
 import { UpdatePage } from './UpdatePage';
 import { useAppFonts } from './useAppFonts';
-import { deviceFacts, loginBody, optionsBody, versionBody } from './versionCommand';
+import { loginBody, optionsBody, versionBody } from './versionCommand';
 import { openInBrowser } from '../components/openInBrowser';
 import { sendMainPageEarly } from '../home/firstScreen';
 import { EMPTY_SLOT, type AnswerSlot } from '../services/answerSlot';

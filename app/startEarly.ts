@@ -1,6 +1,7 @@
 /**
  * Imported by the entry ahead of the app's own modules: the font files and the startup's two
- * commands ("Version" and "Options") are requested while the rest of the code is still evaluating.
+ * commands ("Version" and "Options") are requested while the rest of the code is still evaluating,
+ * unless the web page's own script sent the commands already, before the code had loaded.
  * The startup's own font load (`useAppFonts`) joins the load under way, and its own `post` of the
  * two commands takes over the requests already sent (`takeEarly`), answers and failures alike.
  * A font load that fails here is the startup's to handle: it loads again and waits as long as ever.
@@ -8,15 +9,19 @@
 import { loadAsync } from 'expo-font';
 import { Dimensions } from 'react-native';
 
+import { deviceFacts } from './deviceFacts';
 import { APP_FONTS } from './fontFiles';
-import { deviceFacts, optionsBody, versionBody } from './versionCommand';
+import { takePageRequests } from './pageRequests';
+import { optionsBody, versionBody } from './versionCommand';
 import { sendMainPageEarlyFromAnswer } from '../home/firstScreen';
 import { popupHandedOver } from '../purchase/popupGate';
-import { sendEarly } from '../services/earlyRequests';
+import { adoptEarly, sendEarly } from '../services/earlyRequests';
 
 // The payment popup only hands its return over and closes: it starts nothing.
 if (!popupHandedOver) {
   loadAsync(APP_FONTS).catch(() => undefined);
+  // What the web page's own script already sent is taken over, not sent again.
+  takePageRequests().forEach(({ body, text }) => adoptEarly(body, text));
   sendEarly(versionBody(deviceFacts()));
   // The main page's first-screen commands follow the options' answer at once.
   sendEarly(optionsBody(), undefined, (answer) => sendMainPageEarlyFromAnswer(answer, Dimensions.get('window')));

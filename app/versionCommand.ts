@@ -1,6 +1,4 @@
-/** The "Version" command, with the phone's device facts as its fields. */
-import * as Device from 'expo-device';
-
+/** The "Version" command, with the device facts as its fields (read by `deviceFacts`). */
 import { formBody } from '../services/formBody';
 
 /** The device facts "Version" sends, as the platform gives them (null where it cannot). */
@@ -12,18 +10,6 @@ export type DeviceFacts = {
   manufacturer: string | null;
   modelName: string | null;
 };
-
-/** The facts of this device. */
-export function deviceFacts(): DeviceFacts {
-  return {
-    osName: Device.osName,
-    osVersion: Device.osVersion,
-    totalMemory: Device.totalMemory,
-    brand: Device.brand,
-    manufacturer: Device.manufacturer,
-    modelName: Device.modelName,
-  };
-}
 
 // A fact the platform cannot give (none, or an empty text as browsers give for some) travels as "null".
 const fact = (value: string | number | null | undefined) =>

@@ -2,7 +2,7 @@
 import { Routes } from '../app/routes';
 import { openInBrowser } from '../components/openInBrowser';
 import { safeAddress } from '../services/safeLink';
-import { isOn } from '../services/values';
+import { isFilled, isOn } from '../services/values';
 
 import type { AppNavigation, StackParams } from '../app/routes';
 import type { Settings } from '../services/optionsTypes';
@@ -13,11 +13,6 @@ export type LinkAction =
   | { kind: 'browser'; url: string }
   | { kind: 'webPage'; params: StackParams<'webPage'> }
   | { kind: 'course'; id: NumberOrText };
-
-/** A member that is present and not the empty text. */
-export function isFilled(value: unknown): value is NumberOrText {
-  return (typeof value === 'string' && value !== '') || typeof value === 'number';
-}
 
 function firstFilled(...values: unknown[]): string {
   const found = values.find((v) => typeof v === 'string' && v !== '');

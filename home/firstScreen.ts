@@ -1,11 +1,11 @@
 /**
- * Which blocks of a page stand on its first screen, and the commands they send. Those blocks mount
- * together in the page's first render and their requests may leave before the page is drawn at
- * all; the blocks below the fold mount a few at a time after them.
+ * The first screen's commands and pictures, sent ahead. The blocks on a page's first screen
+ * (`firstScreenBlocks.ts`) mount together in the page's first render and their requests may leave
+ * before the page is drawn at all; the blocks below the fold mount a few at a time after them.
  */
 import { Image } from 'react-native';
 
-import { blockView, singleCourseBody, type BlockView } from './pageBlocks';
+import { firstScreenPictureAddresses, firstScreenRequests, type WindowSize } from './firstScreenBlocks';
 import { getUri } from '../components/contentUtils';
 import { sendEarly } from '../services/earlyRequests';
 import { readRecord } from '../services/readers';
@@ -13,72 +13,11 @@ import { isOn } from '../services/values';
 
 import type { Options } from '../services/optionsTypes';
 
-/** The size of the window the page is drawn in. */
-export type WindowSize = { width: number; height: number };
-
-// The least height each kind of block takes on the screen, so the estimate errs towards counting
-// one block too many as visible rather than one too few.
-const HEADING = 30;
-const WIDE_CARD = 250;
-const ROW_CARD = 95;
-
-function leastHeight(view: BlockView | null, width: number): number {
-  if (!view) return 0;
-  switch (view.kind) {
-    case 'courseList':
-      return (view.title ? HEADING : 0) + (view.display === 'columnSmall' ? ROW_CARD : WIDE_CARD);
-    case 'course':
-      return view.display === 'columnSmall' ? ROW_CARD : WIDE_CARD;
-    case 'title':
-      return HEADING;
-    case 'text':
-      return 40;
-    case 'button':
-      return 50;
-    case 'slider':
-      return (width - 40) * 0.625 + 40;
-    case 'picture':
-      return Math.max(0, width - view.inset) * (view.square ? 1 : 0.673);
-    case 'gap':
-      return view.height;
-  }
-}
-
-/** How many of the page's leading blocks start within the window's height. */
-export function firstScreenCount(views: readonly (BlockView | null)[], window: WindowSize): number {
-  let top = 0;
-  let count = 0;
-  for (const view of views) {
-    if (top >= window.height) break;
-    top += leastHeight(view, window.width);
-    count += 1;
-  }
-  return count;
-}
-
-/** The command a block sends when it first shows, or null for blocks that send none. */
-export function blockRequest(view: BlockView | null): string | null {
-  if (view?.kind === 'courseList') return view.cmd;
-  if (view?.kind === 'course') return singleCourseBody(view.id);
-  return null;
-}
-
-function firstScreenViews(page: unknown, window: WindowSize): (BlockView | null)[] {
-  const views = Array.isArray(page) ? page.map(blockView) : [];
-  return views.slice(0, firstScreenCount(views, window));
-}
-
-/** The commands of the blocks on a page's first screen, in page order. */
-export function firstScreenRequests(page: unknown, window: WindowSize): string[] {
-  return firstScreenViews(page, window)
-    .map(blockRequest)
-    .filter((body): body is string => body !== null);
-}
+export { firstScreenCount, firstScreenRequests, type WindowSize } from './firstScreenBlocks';
 
 /** The pictures the first screen shows first: a slider's first picture and every picture block. */
 export function firstScreenPictures(page: unknown, window: WindowSize): string[] {
-  return firstScreenViews(page, window).flatMap((view) => {
-    const address = view?.kind === 'slider' ? view.sources[0] : view?.kind === 'picture' ? view.url : undefined;
+  return firstScreenPictureAddresses(page, window).flatMap((address) => {
     const uri = address ? getUri(address).uri : undefined;
     return uri ? [uri] : [];
   });

@@ -1,5 +1,4 @@
 /** What each block of a server-composed page draws: one decision per block, no drawing. */
-import { isFilled } from './blockLink';
 import { formBody } from '../services/formBody';
 import {
   isRecord,
@@ -10,7 +9,7 @@ import {
   readText,
   readTextOr,
 } from '../services/readers';
-import { toCount } from '../services/values';
+import { isFilled, toCount } from '../services/values';
 
 import type { JsonRecord, NumberOrText } from '../services/types';
 

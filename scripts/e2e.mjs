@@ -99,7 +99,9 @@ run('web build for the browser tests', 'npx', ['expo', 'export', '--platform', '
   APP_SITE_URL: `127.0.0.1:${port}/`,
   APP_COMMAND_TIME_LIMIT_MS: String(TEST_COMMAND_TIME_LIMIT_MS),
 });
-run('web app manifest', process.execPath, ['scripts/webManifest.mjs', OUT_DIR]);
+run('web app manifest and page script', process.execPath, ['scripts/webManifest.mjs', OUT_DIR], {
+  APP_SITE_URL: `127.0.0.1:${port}/`,
+});
 if (existsSync(join(root, 'scripts/check-bundle.mjs')))
   run('bundle check', process.execPath, ['scripts/check-bundle.mjs', OUT_DIR]);
 

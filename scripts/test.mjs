@@ -56,7 +56,12 @@ try {
 // The Android and iOS projects written from app.config.ts (no tool chain needed): scheme, name and icons.
 run('phone projects', process.execPath, ['--import', 'tsx', '--test', 'scripts/phoneProjects.test.mjs']);
 // Two builds with two site addresses, each bundle checked for its own: the bundler's cache must follow the settings.
-run('build settings in the bundle', process.execPath, ['--test', 'scripts/buildAddresses.test.mjs']);
+run('build settings in the bundle and the page', process.execPath, [
+  '--test',
+  'scripts/buildAddresses.test.mjs',
+  'scripts/pageScript.test.mjs',
+  'scripts/webFonts.test.mjs',
+]);
 const siteTests = findTests(join(root, 'site'));
 if (siteTests.length) {
   run('site server tests', process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...siteTests]);

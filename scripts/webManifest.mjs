@@ -1,5 +1,6 @@
-// Writes the web app manifest into a web export, from the same app config the export was made with
-// (so its name follows APP_NAME):
+// Finishes a web export from the same app config the export was made with (so its name follows
+// APP_NAME and its endpoint the site settings): writes the web app manifest, and builds the page's
+// own script, which sends the first commands before the app's scripts have loaded, into index.html:
 //
 //   node scripts/webManifest.mjs <export folder>
 //
@@ -8,6 +9,8 @@ import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+
+import { writePageScript } from './pageScript.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 // The config reader Expo's own commands use, so app.config.ts is read the same way as by the export.
@@ -41,6 +44,7 @@ export function webManifest(exp) {
 export function writeWebManifest(outDir) {
   const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
   writeFileSync(join(resolve(root, outDir), 'manifest.json'), `${JSON.stringify(webManifest(exp), null, 2)}\n`);
+  return exp;
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
@@ -49,5 +53,5 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     console.error('usage: node scripts/webManifest.mjs <export folder>');
     process.exit(2);
   }
-  writeWebManifest(outDir);
+  await writePageScript(outDir, writeWebManifest(outDir));
 }

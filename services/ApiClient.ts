@@ -3,6 +3,7 @@ import { md5 } from 'js-md5';
 
 import { getBuildCommandTimeLimitMs, getSiteBase, getToken } from './EndpointConfig';
 import { JsonTextError, parseJsonText } from './jsonText';
+import { commandURLFor } from './siteAddress';
 import { Routes } from '../app/routes';
 
 import type { ErrorInfo, Json } from './types';
@@ -33,7 +34,7 @@ export type PostFn = (
 
 /** The command endpoint for a key digest. */
 export function getApiURL(digest: string): string {
-  return `${getSiteBase()}application/v100/${digest}/json`;
+  return commandURLFor(getSiteBase(), digest);
 }
 
 /** The address of a server page for a query built like a command body; it carries no digest. */
@@ -88,7 +89,7 @@ function errorInfo(failure: unknown): ErrorInfo {
 }
 
 async function exchange(
-  body: string,
+  text: () => Promise<string>,
   onData: (value: Json) => void,
   setLoading: (loading: boolean) => void,
   errorMode: ErrorMode,
@@ -96,8 +97,7 @@ async function exchange(
 ): Promise<void> {
   let failure: ErrorInfo | null = null;
   try {
-    const text = await fetchText(getApiURL(await keyDigest()), body);
-    const value = parseJsonText(text);
+    const value = parseJsonText(await text());
     onData(value);
   } catch (e) {
     failure = e instanceof TransportError || e instanceof JsonTextError ? { message: e.message } : errorInfo(e);
@@ -120,5 +120,30 @@ async function exchange(
  */
 export const post: PostFn = (body, onData, setLoading, errorMode, onError) => {
   setLoading(true);
-  void exchange(body, onData, setLoading, errorMode, onError);
+  void exchange(async () => fetchText(getApiURL(await keyDigest()), body), onData, setLoading, errorMode, onError);
 };
+
+/**
+ * `post` for a command that was sent by other means (the web page's own script, before the app's
+ * code had loaded): its answer's body comes as `text`, which rejects when no answer came. The
+ * answer is read, and a failure reported, exactly as `post` does, with the same time limit from now.
+ */
+export function postText(
+  text: Promise<string>,
+  onData: (value: Json) => void,
+  setLoading: (loading: boolean) => void,
+  errorMode?: ErrorMode,
+  onError?: (error: ErrorInfo) => void,
+): void {
+  setLoading(true);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new TransportError(NETWORK_FAILED_MESSAGE)), timeLimitMs());
+  });
+  const answer = Promise.race([text, expired])
+    .catch(() => {
+      throw new TransportError(NETWORK_FAILED_MESSAGE);
+    })
+    .finally(() => clearTimeout(timer));
+  void exchange(() => answer, onData, setLoading, errorMode, onError);
+}

@@ -2,6 +2,9 @@
 import Constants from 'expo-constants';
 
 import { unscramble } from './scramble';
+import { siteBaseFor } from './siteAddress';
+
+export { isLoopbackHost } from './siteAddress';
 
 type StoredEndpoint = { siteURL: string; token: string; siteShift: number; keyShift: number };
 
@@ -28,18 +31,9 @@ export function getToken(): string {
   return unscramble(s.token, s.keyShift);
 }
 
-/** True for a host name that names this machine, which the local reference site is served on. */
-export function isLoopbackHost(siteURL: string): boolean {
-  const authority = siteURL.split('/')[0].toLowerCase();
-  if (authority.startsWith('[')) return authority.startsWith('[::1]');
-  const host = authority.split(':')[0];
-  return host === 'localhost' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
-}
-
 /** The site address with its scheme: HTTPS, or plain HTTP for a loopback host. */
 export function getSiteBase(): string {
-  const site = getSiteURL();
-  return (isLoopbackHost(site) ? 'http://' : 'https://') + site;
+  return siteBaseFor(getSiteURL());
 }
 
 /** The build's shorter wait for a command's answer, in milliseconds; undefined when the build sets none. */

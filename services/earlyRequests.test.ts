@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { EARLY_REQUEST_LIFE_MS, clearEarly, sendEarly, takeArrived, takeEarly } from './earlyRequests';
+import { EARLY_REQUEST_LIFE_MS, adoptEarly, clearEarly, sendEarly, takeArrived, takeEarly } from './earlyRequests';
 import { usePost } from './usePost';
 import { Routes } from '../app/routes';
 
@@ -110,6 +110,41 @@ describe('early requests', () => {
     expect(take(asker(), 1000)).toBe(false);
     sendEarly(BODY, 1000);
     expect(take(asker(), 1000 + EARLY_REQUEST_LIFE_MS)).toBe(false);
+  });
+});
+
+describe('adoptEarly', () => {
+  it('serves a request the page sent as one sent early: no second request, its answer to the watcher and the asker', async () => {
+    adoptEarly(BODY, Promise.resolve('{"Count":7}'), 1000);
+    const seen: Json[] = [];
+    sendEarly(BODY, 1100, (v) => seen.push(v));
+    expect(mockSent).toEqual([]);
+    const a = asker('function');
+    expect(take(a, 1200)).toBe(true);
+    await flush();
+    expect(seen).toEqual([{ Count: 7 }]);
+    expect(a.events).toEqual(['loading true', 'data {"Count":7}', 'loading false']);
+  });
+
+  it('shows a watcher that comes after the answer that answer too', async () => {
+    adoptEarly(BODY, Promise.resolve('{"Count":8}'), 1000);
+    await flush();
+    const seen: Json[] = [];
+    sendEarly(BODY, 1100, (v) => seen.push(v));
+    await flush();
+    expect(seen).toEqual([{ Count: 8 }]);
+  });
+
+  const failures: [string, () => Promise<string>, string][] = [
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), 'Network request failed'],
+    ['a web page', () => Promise.resolve('<html>'), "JSON Parse error: Unrecognized token '<'"],
+  ];
+  it.each(failures)('reports %s as post would', async (_name, text, message) => {
+    adoptEarly(BODY, text(), 1000);
+    const a = asker('function');
+    take(a, 1100);
+    await flush();
+    expect(a.events).toEqual(['loading true', `error ${message}`, 'loading false']);
   });
 });
 

@@ -4,7 +4,7 @@
  * the block that later sends the same body is handed that request's outcome instead of sending
  * again. Each early request serves one asker, and only for a short while.
  */
-import { post, type ErrorMode } from './ApiClient';
+import { post, postText, type ErrorMode } from './ApiClient';
 import { Routes } from '../app/routes';
 
 import type { ErrorInfo, Json } from './types';
@@ -21,7 +21,13 @@ type Asker = {
   onError?: (error: ErrorInfo) => void;
 };
 
-type Early = { sentAt: number; outcome: Outcome | null; asker: Asker | null };
+type Early = {
+  sentAt: number;
+  outcome: Outcome | null;
+  asker: Asker | null;
+  /** Who wants to see the answer as soon as it comes, before any asker has it. */
+  watchers: ((value: Json) => void)[];
+};
 
 const early = new Map<string, Early>();
 
@@ -48,29 +54,52 @@ function deliver(outcome: Outcome, asker: Asker) {
   }
 }
 
-/**
- * Sends `body` now, unless an early request of that body is already waiting for its asker.
- * `onAnswer` sees the answer as soon as it comes, before any asker has it.
- */
-export function sendEarly(body: string, now: number = Date.now(), onAnswer?: (value: Json) => void): void {
+type Send = (onData: (value: Json) => void, onError: (error: ErrorInfo) => void) => void;
+
+function start(body: string, now: number, send: Send, onAnswer?: (value: Json) => void): void {
   const held = early.get(body);
-  if (held && now - held.sentAt < EARLY_REQUEST_LIFE_MS) return;
-  const entry: Early = { sentAt: now, outcome: null, asker: null };
+  if (held && now - held.sentAt < EARLY_REQUEST_LIFE_MS) {
+    if (onAnswer) watch(held, onAnswer);
+    return;
+  }
+  const entry: Early = { sentAt: now, outcome: null, asker: null, watchers: onAnswer ? [onAnswer] : [] };
   early.set(body, entry);
   const settle = (outcome: Outcome) => {
     entry.outcome = outcome;
     if (entry.asker) deliver(outcome, entry.asker);
   };
-  post(
-    body,
+  send(
     (value: Json) => {
       settle({ kind: 'data', value });
-      onAnswer?.(value);
+      entry.watchers.forEach((w) => w(value));
     },
-    () => undefined,
-    'function',
     (error) => settle({ kind: 'failure', error }),
   );
+}
+
+// A watcher of a request whose answer is already there sees it on a later turn, as it would have.
+function watch(entry: Early, onAnswer: (value: Json) => void) {
+  entry.watchers.push(onAnswer);
+  const outcome = entry.outcome;
+  if (outcome?.kind === 'data') void Promise.resolve().then(() => onAnswer(outcome.value));
+}
+
+/**
+ * Sends `body` now, unless an early request of that body is already waiting for its asker.
+ * `onAnswer` sees the answer as soon as it comes, before any asker has it (that of a request
+ * already waiting too).
+ */
+export function sendEarly(body: string, now: number = Date.now(), onAnswer?: (value: Json) => void): void {
+  start(body, now, (onData, onError) => post(body, onData, () => undefined, 'function', onError), onAnswer);
+}
+
+/**
+ * Takes over a request of `body` that was sent by other means (the web page's own script) as an
+ * early request: `text` is its answer's body, rejecting when none came. Its askers are served as
+ * those of `sendEarly`.
+ */
+export function adoptEarly(body: string, text: Promise<string>, now: number = Date.now()): void {
+  start(body, now, (onData, onError) => postText(text, onData, () => undefined, 'function', onError));
 }
 
 /**

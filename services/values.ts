@@ -1,4 +1,5 @@
 /** The shared readings of server values: the on/off rule and numbers sent as numbers or texts. */
+import type { NumberOrText } from './types';
 
 /**
  * The on/off rule: on for true, a number other than 0, any non-empty text (also "0"), a record or
@@ -34,4 +35,9 @@ export function sameValue(a: unknown, b: unknown): boolean {
 export function toCount(value: unknown): number {
   if (value === '') return 0;
   return numericValue(value) ?? NaN;
+}
+
+/** A member that is present and not the empty text. */
+export function isFilled(value: unknown): value is NumberOrText {
+  return (typeof value === 'string' && value !== '') || typeof value === 'number';
 }

@@ -1,0 +1,83 @@
+/**
+ * The web page's own script, built into the exported page (scripts/pageScript.mjs) ahead of the
+ * app's scripts: it sends "Version" and "Options" as soon as the page arrives, so that their
+ * answers travel while the app's code downloads, and as soon as the options' answer names the main
+ * page, that page's first-screen commands, with a preload of its first pictures at high priority.
+ * The startup takes every command over (`pageRequests.web`); one the app has taken the requests
+ * before, it sends the rest itself. The page holds the site address scrambled as the bundle does,
+ * and the key's digest, not the key.
+ */
+import { PAGE_REQUESTS_KEY, type PageRequest } from './pageRequests.types';
+import { optionsBody, versionBody } from './versionCommand';
+import { webDeviceFacts } from './webDeviceFacts';
+import { firstScreenPictureAddresses, firstScreenRequests } from '../home/firstScreenBlocks';
+import { readRecord } from '../services/readers';
+import { unscramble } from '../services/scramble';
+import { commandURLFor, siteBaseFor } from '../services/siteAddress';
+import { isOn } from '../services/values';
+
+/** Filled in when the page is built. */
+declare const PAGE_ENDPOINT: { siteURL: string; siteShift: number; digest: string };
+
+function send(url: string, body: string): PageRequest {
+  const text = fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body,
+  }).then((response) => response.text());
+  // Taken over by the app, which reports a failure; until then nothing is left unhandled.
+  text.catch(() => undefined);
+  return { body, text };
+}
+
+const holder = window as unknown as Record<string, PageRequest[] | undefined>;
+
+function preloadPicture(href: string) {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = href;
+  link.setAttribute('fetchpriority', 'high');
+  document.head.appendChild(link);
+}
+
+// As the startup does with the same answer (home/firstScreen.ts), on the window the app will draw in.
+function sendFirstScreen(url: string, answerText: string, requests: PageRequest[]) {
+  if (holder[PAGE_REQUESTS_KEY] !== requests) return;
+  let answer: unknown;
+  try {
+    answer = JSON.parse(answerText);
+  } catch {
+    return;
+  }
+  const record = readRecord(answer);
+  if (isOn(readRecord(record.settings).forceLogin)) return;
+  const page = readRecord(record.pages).main;
+  const view = window.visualViewport;
+  const size = view
+    ? { width: Math.round(view.width * view.scale), height: Math.round(view.height * view.scale) }
+    : { width: document.documentElement.clientWidth, height: document.documentElement.clientHeight };
+  firstScreenRequests(page, size).forEach((body) => requests.push(send(url, body)));
+  firstScreenPictureAddresses(page, size).forEach((address) => {
+    if (address) preloadPicture(address);
+  });
+}
+
+// The payment popup only hands its return to the app that opened it and closes: it starts nothing.
+const paymentPopup = Boolean(window.opener as unknown) && new URLSearchParams(window.location.search).has('State');
+if (!paymentPopup) {
+  const url = commandURLFor(
+    siteBaseFor(unscramble(PAGE_ENDPOINT.siteURL, PAGE_ENDPOINT.siteShift)),
+    PAGE_ENDPOINT.digest,
+  );
+  const facts = webDeviceFacts({
+    userAgent: navigator.userAgent,
+    deviceMemory: (navigator as Navigator & { deviceMemory?: number }).deviceMemory,
+  });
+  // In the startup's order: "Version", then "Options".
+  const version = send(url, versionBody(facts));
+  const options = send(url, optionsBody());
+  const requests = [version, options];
+  holder[PAGE_REQUESTS_KEY] = requests;
+  options.text.then((text) => sendFirstScreen(url, text, requests)).catch(() => undefined);
+}

@@ -1,0 +1,137 @@
+// The page's own script: placed first in the page's head, once, and sending "Version" and
+// "Options" to the endpoint of the settings it was built for.
+//   node --test scripts/pageScript.test.mjs
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { test } from 'node:test';
+import { runInNewContext } from 'node:vm';
+
+import { pageEndpoint, pageScriptCode, withPageScript } from './pageScript.mjs';
+
+const shift = (text, amount) => [...text].map((c) => String.fromCharCode(c.charCodeAt(0) - amount)).join('');
+const KEY = 'k'.repeat(32);
+const exp = (site) => ({
+  extra: { endpoint: { siteURL: shift(site, 3), token: shift(KEY, 5), siteShift: 3, keyShift: 5 } },
+});
+const ANDROID =
+  'Mozilla/5.0 (Linux; Android 14; SM-S911B) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
+
+/** Runs the script in a page of its own; the requests it sent and the links it added. */
+function run(code, { search = '', opener = null, options = '{}' } = {}) {
+  const sent = [];
+  const links = [];
+  const window = { location: { search }, opener };
+  const document = {
+    documentElement: { clientWidth: 390, clientHeight: 844 },
+    head: { appendChild: (link) => links.push(link) },
+    createElement: () => ({
+      setAttribute(name, value) {
+        this[name] = value;
+      },
+    }),
+  };
+  runInNewContext(code, {
+    window,
+    document,
+    navigator: { userAgent: ANDROID, deviceMemory: 8 },
+    URLSearchParams,
+    fetch: (url, init) => {
+      sent.push({ url, ...init });
+      const text = init.body === 'cmd=Options' ? options : '{}';
+      return Promise.resolve({ text: () => Promise.resolve(text) });
+    },
+  });
+  return { sent, window, links };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+test("the script sends both commands, in the startup's order, to its own build's endpoint, and leaves them for the app", async () => {
+  const code = await pageScriptCode(pageEndpoint(exp('127.0.0.1:7777/')));
+  assert.ok(!code.includes(KEY), 'the page holds the key in clear');
+  const { sent, window } = run(code);
+  const digest = createHash('md5').update(KEY).digest('hex');
+  assert.deepEqual(
+    sent.map((r) => [r.url, r.method, r.headers['Content-Type'], r.body]).map((row) => [...row]),
+    [
+      [
+        `http://127.0.0.1:7777/application/v100/${digest}/json`,
+        'POST',
+        'application/x-www-form-urlencoded',
+        'cmd=Version&OsName=Android&OsVersion=14&Ram=8589934592&Brand=null&Manufacturer=Samsung&ModelName=SM-S911B',
+      ],
+      [
+        `http://127.0.0.1:7777/application/v100/${digest}/json`,
+        'POST',
+        'application/x-www-form-urlencoded',
+        'cmd=Options',
+      ],
+    ],
+  );
+  const left = window.__pageRequests;
+  assert.deepEqual(
+    Array.from(left, (r) => r.body),
+    [sent[0].body, sent[1].body],
+  );
+  assert.equal(await left[1].text, '{}');
+
+  const other = await pageScriptCode(pageEndpoint(exp('example.org/school/')));
+  assert.match(run(other).sent[0].url, /^https:\/\/example\.org\/school\/application\/v100\//);
+});
+
+test('once the options name the main page, its first-screen commands leave and its first picture is preloaded', async () => {
+  const code = await pageScriptCode(pageEndpoint(exp('127.0.0.1:7777/')));
+  const list = (sort) => ({ type: 'coursesSlider', sort, count: 6, display: 'rowBig' });
+  const main = [{ type: 'picturesSlider', images: [{ src: 'http://x/slide-1.jpg' }, { src: 'http://x/slide-2.jpg' }] }];
+  main.push(list('newest'), list('popular'), ...Array.from({ length: 8 }, () => list('sale')));
+  const options = (settings) => JSON.stringify({ styles: {}, settings, texts: {}, pages: { main } });
+
+  const page = run(code, { options: options({}) });
+  await settle();
+  const lists = [
+    'cmd=Courses&OrderBy=newest&Count=6',
+    'cmd=Courses&OrderBy=popular&Count=6',
+    'cmd=Courses&OrderBy=sale&Count=6',
+  ];
+  assert.deepEqual(
+    page.sent.slice(2).map((r) => r.body),
+    lists,
+  );
+  assert.deepEqual(Array.from(page.window.__pageRequests, (r) => r.body).slice(2), lists);
+  assert.deepEqual(
+    page.links.map((l) => [l.rel, l.as, l.href, l.fetchpriority]),
+    [['preload', 'image', 'http://x/slide-1.jpg', 'high']],
+  );
+
+  // A forced sign-in may not show the main page first; an app that took the requests sends its own.
+  const forced = run(code, { options: options({ forceLogin: '1' }) });
+  await settle();
+  assert.equal(forced.sent.length, 2);
+  const taken = run(code, { options: options({}) });
+  delete taken.window.__pageRequests;
+  await settle();
+  assert.equal(taken.sent.length, 2);
+});
+
+test('in the payment popup the script sends nothing', async () => {
+  const code = await pageScriptCode(pageEndpoint(exp('127.0.0.1:7777/')));
+  const { sent, window } = run(code, { search: '?State=done', opener: {} });
+  assert.deepEqual(sent, []);
+  assert.equal(window.__pageRequests, undefined);
+});
+
+test('the script and the font preloads go first in the head, and a second build replaces them', () => {
+  const page = '<html><head><meta charset="utf-8" /><title>t</title></head><body></body></html>';
+  const font = '/assets/assets/fonts/web/Vazirmatn-Bold.abc.woff2';
+  const once = withPageScript(page, 'a()', [font]);
+  assert.equal(
+    once,
+    '<html><head><script id="page-requests">a()</script>' +
+      `<link rel="preload" href="${font}" as="font" type="font/woff2" crossorigin>` +
+      '<meta charset="utf-8" /><title>t</title></head><body></body></html>',
+  );
+  assert.equal(
+    withPageScript(once, 'b("$&")'),
+    page.replace('<head>', () => '<head><script id="page-requests">b("$&")</script>'),
+  );
+});
