@@ -51,7 +51,9 @@ const siteTests = findTests(join(root, 'site'));
 
 /**
  * The stages: `steps` run one after another inside a stage; `after` names the stages that must have
- * ended first. The fuzz waits for the static stages so its loads do not share the CPU with them.
+ * ended first. The unit tests get the machine with only the light stages beside them (under three
+ * bundlers at once their first renders ran past Jest's time limit); the bundler stages and the
+ * browser suite follow them, and the fuzz waits for the bundler stages so its loads have CPU to spare.
  */
 const stages = [
   { title: 'lint', steps: [['npx', ['eslint', '.', '--max-warnings=0']]] },
@@ -62,6 +64,7 @@ const stages = [
     // The browser suite only runs the web build; bundling for Android and iOS catches phone-only
     // modules that do not resolve or compile, and the key check covers those bundles too.
     title: 'phone bundles',
+    after: ['unit tests'],
     env: ownTmp('phone-bundles'),
     outDir: true,
     steps: [
@@ -77,6 +80,7 @@ const stages = [
   {
     // Two builds with two site addresses, each bundle checked for its own: the bundler's cache must follow the settings.
     title: 'build settings in the bundle and the page',
+    after: ['unit tests'],
     env: ownTmp('build-settings'),
     steps: [
       [node, ['--test', 'scripts/buildAddresses.test.mjs', 'scripts/pageScript.test.mjs', 'scripts/webFonts.test.mjs']],
@@ -90,7 +94,7 @@ const stages = [
         },
       ]
     : []),
-  { title: 'browser tests', steps: [[node, ['scripts/e2e.mjs']]] },
+  { title: 'browser tests', after: ['unit tests'], steps: [[node, ['scripts/e2e.mjs']]] },
   {
     // A short round of the browser fuzz (npm run fuzz runs 1,000 loads): spoiled answers end on a defined screen.
     title: 'browser fuzz, short round',
