@@ -1,5 +1,5 @@
 /** The sign-in form: by password, by one-time code, or both, as the site's settings choose. */
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { StatusBar, StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
 
 import { AccountDialogs } from './AccountDialogs';
@@ -8,22 +8,11 @@ import { FormButton } from './FormButton';
 import { useCountdown, useSignedInHandOver } from './formEffects';
 import { FormHeader } from './FormHeader';
 import { readTimeout } from './inputRules';
-import {
-  closeLoginDialog,
-  initialLoginState,
-  loginTypeOf,
-  loginView,
-  pressCode,
-  pressMain,
-  settle,
-  type LoginConfig,
-  type LoginState,
-  type LoginStep,
-} from './loginRules';
+import { initialLoginState, loginStep, loginTypeOf, loginView, type LoginConfig } from './loginRules';
 import * as T from './texts';
 import { MessageDialog } from '../components/MessageDialog';
 import { readText } from '../services/readers';
-import { usePost } from '../services/usePost';
+import { useStep } from '../services/useStep';
 
 import type { AppNavigation } from '../app/routes';
 import type { Options } from '../services/optionsTypes';
@@ -50,26 +39,20 @@ export function LoginForm({ navigation, options, setSignup, params }: LoginFormP
     }),
     [options.settings.loginAndRegisterType, options.settings.otpTimeout],
   );
-  const [state, setState] = useState<LoginState>(() => initialLoginState(params, config.timeout));
-  const post = usePost();
+  const step = useMemo(() => loginStep(config), [config]);
+  const [state, dispatch] = useStep(() => initialLoginState(params, config.timeout), step, navigation);
   const secondField = useRef<TextInput>(null);
-
-  const setAnswer = useCallback((answer: unknown) => setState((st) => settle({ ...st, answer }, config)), [config]);
-  const setLoading = useCallback((loading: boolean) => setState((st) => settle({ ...st, loading }, config)), [config]);
-  const run = (step: LoginStep) => {
-    setState(step.state);
-    if (step.send) post(step.send, setAnswer, setLoading, navigation);
-  };
+  const tick = useCallback(() => dispatch({ type: 'tick' }), [dispatch]);
 
   useSignedInHandOver(state.signedIn, navigation);
-  useCountdown(state, setState);
+  useCountdown(state, tick);
 
   const texts = {
     loginButton: readText(options.texts.loginButton),
     otpLoginButton: readText(options.texts.otpLoginButton),
   };
   const view = loginView(state, config, texts);
-  const submit = () => run(pressMain(state, config));
+  const submit = () => dispatch({ type: 'pressMain' });
   const field = s.loginAndRegisterTextInput;
   const dim = { backgroundColor: s.semiGray };
   const buttonWidth = StyleSheet.flatten(s.loginAndRegisterButton)?.width;
@@ -94,7 +77,7 @@ export function LoginForm({ navigation, options, setSignup, params }: LoginFormP
         key="code"
         testID="login-otp"
         label={view.codeButton.label}
-        onPress={() => run(pressCode(state))}
+        onPress={() => dispatch({ type: 'pressCode' })}
         disabled={view.codeButton.disabled || view.busy}
         activeOpacity={s.activeOpacity}
         style={[s.loginAndRegisterButton, styles.code, view.codeButton.dimmed ? dim : null]}
@@ -115,7 +98,7 @@ export function LoginForm({ navigation, options, setSignup, params }: LoginFormP
           placeholder={view.first.placeholder}
           placeholderTextColor={s.darkGray}
           value={state[view.first.value]}
-          onChangeText={(text) => setState((st) => ({ ...st, [view.first.value]: text }))}
+          onChangeText={(text) => dispatch({ type: 'edit', field: view.first.value, text })}
           editable={view.first.editable}
           style={[field, view.first.dimmed ? dim : null]}
           returnKeyType={view.second ? 'next' : 'go'}
@@ -130,7 +113,7 @@ export function LoginForm({ navigation, options, setSignup, params }: LoginFormP
             placeholder={view.second.placeholder}
             placeholderTextColor={s.darkGray}
             value={state.passText}
-            onChangeText={(passText) => setState((st) => ({ ...st, passText }))}
+            onChangeText={(text) => dispatch({ type: 'edit', field: 'passText', text })}
             masked
             editable={view.second.editable}
             style={field}
@@ -162,7 +145,7 @@ export function LoginForm({ navigation, options, setSignup, params }: LoginFormP
       <AccountDialogs
         options={options}
         showing={state.dialogs}
-        onClose={(key) => setState((st) => closeLoginDialog(st, key))}
+        onClose={(dialog) => dispatch({ type: 'closeDialog', dialog })}
       />
     </View>
   );

@@ -1,6 +1,6 @@
 /** The sign-up form: names, the fields the site asks for, and a mobile number confirmed by code. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AccountDialogs } from './AccountDialogs';
@@ -11,25 +11,19 @@ import { FormHeader } from './FormHeader';
 import { readTimeout } from './inputRules';
 import { loginTypeOf } from './loginRules';
 import {
-  closeRegisterDialog,
   emailPlaceholder,
   initialRegisterState,
   isRegisterBusy,
   phoneRowView,
-  pressConfirmCode,
-  pressGetCode,
-  pressSignup,
   registerFields,
-  settleRegister,
+  registerStep,
   type RegisterConfig,
-  type RegisterState,
-  type RegisterStep,
   type RegisterTextField,
 } from './registerRules';
 import * as T from './texts';
 import { MessageDialog } from '../components/MessageDialog';
 import { readOn, readText } from '../services/readers';
-import { usePost } from '../services/usePost';
+import { useStep } from '../services/useStep';
 
 import type { AppNavigation } from '../app/routes';
 import type { Options } from '../services/optionsTypes';
@@ -54,25 +48,12 @@ export function RegisterForm({ navigation, options, setSignup }: RegisterFormPro
     }),
     [st.loginAndRegisterType, st.userNameDisableRegister, st.emailStateRegister, st.otpTimeout],
   );
-  const [state, setState] = useState<RegisterState>(() => initialRegisterState(config.timeout));
-  const post = usePost();
-
-  const change = useCallback(
-    (p: Partial<RegisterState>) => setState((x) => settleRegister({ ...x, ...p }, config)),
-    [config],
-  );
-  const setCodeAnswer = useCallback((codeAnswer: unknown) => change({ codeAnswer }), [change]);
-  const setCodeLoading = useCallback((codeLoading: boolean) => change({ codeLoading }), [change]);
-  const setRegisterAnswer = useCallback((registerAnswer: unknown) => change({ registerAnswer }), [change]);
-  const setRegisterLoading = useCallback((registerLoading: boolean) => change({ registerLoading }), [change]);
-  const run = (step: RegisterStep) => {
-    setState(step.state);
-    if (step.sendCode) post(step.sendCode, setCodeAnswer, setCodeLoading, navigation);
-    if (step.sendRegister) post(step.sendRegister, setRegisterAnswer, setRegisterLoading, navigation);
-  };
+  const step = useMemo(() => registerStep(config), [config]);
+  const [state, dispatch] = useStep(() => initialRegisterState(config.timeout), step, navigation);
+  const tick = useCallback(() => dispatch({ type: 'tick' }), [dispatch]);
 
   useSignedInHandOver(state.signedIn, navigation);
-  useCountdown(state, setState);
+  useCountdown(state, tick);
 
   const busy = isRegisterBusy(state);
   const shown = registerFields(config);
@@ -80,7 +61,7 @@ export function RegisterForm({ navigation, options, setSignup }: RegisterFormPro
   const field = s.loginAndRegisterTextInput;
   const fieldWidth = StyleSheet.flatten(field)?.width;
   const width = typeof fieldWidth === 'number' ? fieldWidth : 290;
-  const submit = () => run(pressSignup(state, config));
+  const submit = () => dispatch({ type: 'pressSignup' });
   const lastField: RegisterTextField = shown.password ? 'passRepeat' : 'lastNameText';
 
   const input = (
@@ -91,7 +72,7 @@ export function RegisterForm({ navigation, options, setSignup }: RegisterFormPro
       testID={`signup-${name}`}
       label={props.label ?? props.placeholder ?? ''}
       value={state[name]}
-      onChangeText={(text) => setState((x) => ({ ...x, [name]: text }))}
+      onChangeText={(text) => dispatch({ type: 'edit', field: name, text })}
       placeholderTextColor={s.darkGray}
       editable={!busy && (props.editable ?? true)}
       returnKeyType={name === lastField ? 'go' : undefined}
@@ -132,7 +113,7 @@ export function RegisterForm({ navigation, options, setSignup }: RegisterFormPro
             <FormButton
               testID="signup-code"
               label={row.codeLabel}
-              onPress={() => run(pressGetCode(state))}
+              onPress={() => dispatch({ type: 'pressGetCode' })}
               disabled={row.codeDisabled}
               activeOpacity={s.activeOpacity}
               icon={row.confirmed ? <Ionicons name="checkmark" size={18} color={s.white} /> : null}
@@ -148,7 +129,7 @@ export function RegisterForm({ navigation, options, setSignup }: RegisterFormPro
               placeholder: T.CODE_PLACEHOLDER,
               style: { width: width - CONFIRM_WIDTH - GAP },
               returnKeyType: 'done',
-              onSubmitEditing: () => run(pressConfirmCode(state)),
+              onSubmitEditing: () => dispatch({ type: 'pressConfirmCode' }),
             })}
             <TouchableOpacity
               testID="signup-confirm-code"
@@ -156,7 +137,7 @@ export function RegisterForm({ navigation, options, setSignup }: RegisterFormPro
               accessibilityLabel={T.CONFIRM_CODE_LABEL}
               disabled={busy}
               activeOpacity={s.activeOpacity}
-              onPress={() => run(pressConfirmCode(state))}
+              onPress={() => dispatch({ type: 'pressConfirmCode' })}
               style={[styles.confirm, { backgroundColor: s.primary }]}
             >
               <Ionicons name="checkmark" size={24} color={s.white} />
@@ -195,7 +176,7 @@ export function RegisterForm({ navigation, options, setSignup }: RegisterFormPro
         options={options}
         showing={state.dialogs}
         texts={{ signupError: state.serverText }}
-        onClose={(key) => setState((x) => closeRegisterDialog(x, key))}
+        onClose={(dialog) => dispatch({ type: 'closeDialog', dialog })}
       />
     </View>
   );

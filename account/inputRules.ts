@@ -41,3 +41,11 @@ export function readTimeout(value: unknown): number | null {
   const n = parseInt(String(value), 10);
   return Number.isFinite(n) ? Math.max(0, n) : null;
 }
+
+/** A form state with a code stage and its resend countdown. */
+export type Countdown = { codeSent: boolean; secondsLeft: number };
+
+/** One second of the resend countdown: it runs in the code stage and stops at 0. */
+export function countDown<S extends Countdown>(s: S): S {
+  return s.codeSent && s.secondsLeft > 0 ? { ...s, secondsLeft: s.secondsLeft - 1 } : s;
+}

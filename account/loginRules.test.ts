@@ -1,4 +1,4 @@
-import { countDown } from './formEffects';
+import { countDown } from './inputRules';
 import {
   handleAnswer,
   initialLoginState,

@@ -4,7 +4,7 @@
  */
 import { statusCode, userFromAnswer } from './answers';
 import { hideDialog, showDialog } from './dialogs';
-import { isValidMobile, readsAsNumber, tenCharForm, withLeadingZero } from './inputRules';
+import { countDown, isValidMobile, readsAsNumber, tenCharForm, withLeadingZero } from './inputRules';
 import * as T from './texts';
 import { secondToMS } from '../components/contentUtils';
 import { EMPTY_SLOT, hasArrived } from '../services/answerSlot';
@@ -13,6 +13,7 @@ import { OTP_PASSWORD } from '../services/UserSession';
 
 import type { FieldKind as SharedFieldKind } from '../components/fieldHints';
 import type { LoginLayout, UserRecord } from '../services/types';
+import type { StepFn } from '../services/useStep';
 
 /** The three ways of signing in the site may choose, and "other" for any other setting. */
 export type LoginType = 'userPassOnly' | 'otpOnly' | 'otpAndUserPass' | 'other';
@@ -185,6 +186,43 @@ export function settle(s: LoginState, config: LoginConfig): LoginState {
   }
   const outcome = handleAnswer(s, config);
   return outcome ? { ...outcome.state, signedIn: outcome.signedIn ?? s.signedIn } : s;
+}
+
+/** What the user and the clock do on the sign-in form. */
+export type LoginEvent =
+  | { type: 'pressMain' }
+  | { type: 'pressCode' }
+  | { type: 'edit'; field: 'idText' | 'passText' | 'otpText'; text: string }
+  | { type: 'closeDialog'; dialog: LoginDialog }
+  | { type: 'tick' };
+
+/** The sign-in form's machine in the app's one shape (`useStep`): one command at a time, "login". */
+export function loginStep(config: LoginConfig): StepFn<LoginState, LoginEvent, 'login'> {
+  const sending = ({ state, send }: LoginStep) => ({
+    state,
+    send: send ? [{ key: 'login' as const, body: send }] : [],
+  });
+  return (s, e) => {
+    switch (e.type) {
+      case 'pressMain':
+        return sending(pressMain(s, config));
+      case 'pressCode':
+        return sending(pressCode(s));
+      case 'edit':
+        return { state: { ...s, [e.field]: e.text } };
+      case 'closeDialog':
+        return { state: closeLoginDialog(s, e.dialog) };
+      case 'tick':
+        return { state: countDown(s) };
+      case 'answer':
+        return { state: settle({ ...s, answer: e.value }, config) };
+      case 'loading':
+        return { state: settle({ ...s, loading: e.loading }, config) };
+      case 'failed':
+        // Failures replace the screen by the error screen; none comes back here.
+        return { state: s };
+    }
+  };
 }
 
 /** The autofill kind of a field (the shared field's kinds). */

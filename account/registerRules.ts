@@ -4,7 +4,7 @@
  */
 import { statusCode, statusMessage, statusText, userFromAnswer } from './answers';
 import { hideDialog, showDialog } from './dialogs';
-import { isEmail, isValidMobile, tenCharForm, withLeadingZero } from './inputRules';
+import { countDown, isEmail, isValidMobile, tenCharForm, withLeadingZero } from './inputRules';
 import * as T from './texts';
 import { secondToMS } from '../components/contentUtils';
 import { EMPTY_SLOT, hasArrived } from '../services/answerSlot';
@@ -13,6 +13,7 @@ import { OTP_PASSWORD } from '../services/UserSession';
 
 import type { LoginType } from './loginRules';
 import type { UserRecord } from '../services/types';
+import type { Command, StepFn } from '../services/useStep';
 
 /** What the form reads of the settings. */
 export type RegisterConfig = { type: LoginType; userNameDisabled: boolean; emailState: string; timeout: number | null };
@@ -256,6 +257,52 @@ export function settleRegister(s: RegisterState, c: RegisterConfig): RegisterSta
   const afterCode = handleCodeAnswer(s, c) ?? s;
   const outcome = handleRegisterAnswer(afterCode, c);
   return outcome ? { ...outcome.state, signedIn: outcome.signedIn ?? afterCode.signedIn } : afterCode;
+}
+
+/** What the user and the clock do on the sign-up form. */
+export type RegisterEvent =
+  | { type: 'pressGetCode' }
+  | { type: 'pressConfirmCode' }
+  | { type: 'pressSignup' }
+  | { type: 'edit'; field: RegisterTextField; text: string }
+  | { type: 'closeDialog'; dialog: RegisterDialog }
+  | { type: 'tick' };
+
+/** The sign-up form's two channels: the number's code commands, and "RegisterUser". */
+export type RegisterChannel = 'code' | 'register';
+
+/** The sign-up form's machine in the app's one shape (`useStep`). */
+export function registerStep(c: RegisterConfig): StepFn<RegisterState, RegisterEvent, RegisterChannel> {
+  const sending = ({ state, sendCode, sendRegister }: RegisterStep) => {
+    const send: Command<RegisterChannel>[] = [];
+    if (sendCode) send.push({ key: 'code', body: sendCode });
+    if (sendRegister) send.push({ key: 'register', body: sendRegister });
+    return { state, send };
+  };
+  const settled = (s: RegisterState) => ({ state: settleRegister(s, c) });
+  return (s, e) => {
+    switch (e.type) {
+      case 'pressGetCode':
+        return sending(pressGetCode(s));
+      case 'pressConfirmCode':
+        return sending(pressConfirmCode(s));
+      case 'pressSignup':
+        return sending(pressSignup(s, c));
+      case 'edit':
+        return { state: { ...s, [e.field]: e.text } };
+      case 'closeDialog':
+        return { state: closeRegisterDialog(s, e.dialog) };
+      case 'tick':
+        return { state: countDown(s) };
+      case 'answer':
+        return settled(e.key === 'code' ? { ...s, codeAnswer: e.value } : { ...s, registerAnswer: e.value });
+      case 'loading':
+        return settled(e.key === 'code' ? { ...s, codeLoading: e.loading } : { ...s, registerLoading: e.loading });
+      case 'failed':
+        // Failures replace the screen by the error screen; none comes back here.
+        return { state: s };
+    }
+  };
 }
 
 /** How the number row is drawn: its field, the code button and the code row. */
