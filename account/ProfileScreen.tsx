@@ -5,16 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AccountDialogs } from './AccountDialogs';
 import { AccountField, type AccountFieldProps } from './AccountField';
-import { hideDialog, showDialog } from './dialogs';
-import {
-  initialProfileState,
-  pressSave,
-  profileAction,
-  saveOutcome,
-  showsEditor,
-  type ProfileAction,
-  type ProfileState,
-} from './profileRules';
+import { initialProfileState, profileStep, showsEditor, type ProfileEffect } from './profileRules';
 import * as T from './texts';
 import { Routes, Tabs } from '../app/routes';
 import { getUri } from '../components/contentUtils';
@@ -22,8 +13,8 @@ import { HeaderBar } from '../components/HeaderBar';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { MessageDialog } from '../components/MessageDialog';
 import { readOn, readText } from '../services/readers';
-import { usePost } from '../services/usePost';
 import { ini, reset, setAndSet } from '../services/UserSession';
+import { useStep } from '../services/useStep';
 
 import type { AppNavigation } from '../app/routes';
 import type { Options } from '../services/optionsTypes';
@@ -37,17 +28,8 @@ const PICTURE = 250;
 /** The profile editor. */
 export function ProfileScreen({ options, navigation }: ProfileScreenProps) {
   const s = options.styles;
-  const [state, setState] = useState<ProfileState>(initialProfileState);
   const [stored, setStored] = useState<unknown>(undefined);
   const leaving = useRef(false);
-  const post = usePost();
-
-  const setRecord = useCallback((record: UserRecord) => setState((x) => ({ ...x, record })), []);
-  const patch = useCallback((p: Partial<ProfileState>) => setState((x) => ({ ...x, ...p })), []);
-  const setRefreshAnswer = useCallback((refreshAnswer: unknown) => patch({ refreshAnswer }), [patch]);
-  const setRefreshLoading = useCallback((refreshLoading: boolean) => patch({ refreshLoading }), [patch]);
-  const setSaveAnswer = useCallback((saveAnswer: unknown) => patch({ saveAnswer }), [patch]);
-  const setSaving = useCallback((saving: boolean) => patch({ saving }), [patch]);
 
   const backToAccount = useCallback(
     (loginLayout: { newPassword?: boolean; newPasswordInApp?: boolean }) => {
@@ -57,58 +39,33 @@ export function ProfileScreen({ options, navigation }: ProfileScreenProps) {
     },
     [navigation],
   );
-
-  useEffect(() => {
-    ini(state.record, setRecord, stored, setStored);
-  }, [state.record, setRecord, stored]);
-
-  // After every change: the opening step the rules ask for, then the save answer.
-  useEffect(() => {
-    if (leaving.current) return;
-    const runOpening = (action: ProfileAction) => {
-      switch (action.kind) {
-        case 'fillNames':
-          patch({ firstNameText: action.first, lastNameText: action.last, namesFilled: true });
-          return;
-        case 'signOut':
-          reset();
-          backToAccount({ newPassword: true });
-          return;
-        case 'codeRecord':
-          patch({ refreshLoading: false });
-          return;
-        case 'sendRefresh':
-          patch({ refreshSent: true });
-          post(action.body, setRefreshAnswer, setRefreshLoading, navigation);
-          return;
-        case 'refreshed':
-          if (action.record) setAndSet(action.record, setRecord);
-          patch({ refreshAnswer: [], refreshSent: false });
+  // Once the editor is leaving, nothing more is stored or signed out.
+  const perform = useCallback(
+    (effect: ProfileEffect) => {
+      if (leaving.current) return;
+      if (effect.kind === 'store') {
+        setAndSet(effect.record, () => undefined);
+        return;
       }
-    };
+      reset();
+      backToAccount({ newPassword: true });
+    },
+    [backToAccount],
+  );
+  const [state, dispatch] = useStep(initialProfileState, profileStep, navigation, perform);
+  const restored = useCallback((record: UserRecord) => dispatch({ type: 'restored', record }), [dispatch]);
 
-    const settleSave = (outcome: NonNullable<ReturnType<typeof saveOutcome>>) => {
-      if (outcome.record) setAndSet(outcome.record, setRecord);
-      setState((x) => ({ ...x, saveAnswer: [], dialogs: showDialog(x.dialogs, outcome.dialog) }));
-    };
+  useEffect(() => {
+    ini(state.record, restored, stored, setStored);
+  }, [state.record, restored, stored]);
 
-    const action = profileAction(state);
-    if (action) runOpening(action);
-    const outcome = saveOutcome(state);
-    if (outcome) settleSave(outcome);
-  });
-
-  const save = () => {
-    const pressed = pressSave(state);
-    if ('dialog' in pressed) setState((x) => ({ ...x, dialogs: showDialog(x.dialogs, pressed.dialog) }));
-    else post(pressed.body, setSaveAnswer, setSaving, navigation);
-  };
+  const save = () => dispatch({ type: 'pressSave' });
 
   const savedOk = () => {
     const changed = state.passText !== '';
     if (changed) reset();
     backToAccount({ newPasswordInApp: changed });
-    setState((x) => ({ ...x, dialogs: hideDialog(x.dialogs, 'saveDone') }));
+    dispatch({ type: 'closeDialog', dialog: 'saveDone' });
   };
 
   if (!showsEditor(state) || !state.record) {
@@ -149,7 +106,7 @@ export function ProfileScreen({ options, navigation }: ProfileScreenProps) {
     <AccountField
       testID={`profile-${name}`}
       value={state[name]}
-      onChangeText={(text) => patch({ [name]: text })}
+      onChangeText={(text) => dispatch({ type: 'edit', field: name, text })}
       editable={editable}
       placeholderTextColor={s.darkGray}
       {...props}
@@ -245,7 +202,7 @@ export function ProfileScreen({ options, navigation }: ProfileScreenProps) {
         options={options}
         showing={state.dialogs}
         onOk={{ saveDone: savedOk }}
-        onClose={(key) => setState((x) => ({ ...x, dialogs: hideDialog(x.dialogs, key) }))}
+        onClose={(dialog) => dispatch({ type: 'closeDialog', dialog })}
       />
     </SafeAreaView>
   );

@@ -3,11 +3,13 @@
  * "Login"), the save checks, "UpdateUser" and its answer. No React, no I/O.
  */
 import { statusCode, userFromAnswer } from './answers';
+import { hideDialog, showDialog } from './dialogs';
 import { hasArrived } from '../services/answerSlot';
 import { formBody } from '../services/formBody';
 import { OTP_PASSWORD, getUserLoggedIn } from '../services/UserSession';
 
 import type { UserRecord } from '../services/types';
+import type { Command, Step, StepFn } from '../services/useStep';
 
 /** The dialogs of the profile editor. */
 export type ProfileDialog = 'shortPassword' | 'mismatch' | 'saveError' | 'saveDone';
@@ -117,3 +119,77 @@ export function saveOutcome(s: ProfileState): { record: UserRecord | null; dialo
     dialog: 'saveDone',
   };
 }
+
+/** What the user and the restore of the stored record do in the editor. */
+export type ProfileEvent =
+  | { type: 'restored'; record: UserRecord }
+  | { type: 'edit'; field: 'firstNameText' | 'lastNameText' | 'passText' | 'passRepeat'; text: string }
+  | { type: 'pressSave' }
+  | { type: 'closeDialog'; dialog: ProfileDialog };
+
+/** The editor's two commands: the refreshing "Login" and "UpdateUser". */
+export type ProfileChannel = 'refresh' | 'save';
+
+/** Outside work the editor's steps ask for: keep a record as the current and stored one, or sign out and leave. */
+export type ProfileEffect = { kind: 'store'; record: UserRecord } | { kind: 'signOut' };
+
+/**
+ * The state after a change with every opening step and an arrived save answer acted on, in the
+ * order the editor evaluates them; signing out ends the evaluation (the editor leaves).
+ */
+export function settleProfile(start: ProfileState): Step<ProfileState, ProfileChannel, ProfileEffect> {
+  let s = start;
+  const send: Command<ProfileChannel>[] = [];
+  const effects: ProfileEffect[] = [];
+  // Each opening step moves the state on; a handful at most apply in a row.
+  for (let action = profileAction(s); action; action = profileAction(s)) {
+    if (action.kind === 'signOut') return { state: s, send, effects: [...effects, { kind: 'signOut' }] };
+    if (action.kind === 'fillNames') {
+      s = { ...s, firstNameText: action.first, lastNameText: action.last, namesFilled: true };
+    } else if (action.kind === 'codeRecord') {
+      s = { ...s, refreshLoading: false };
+    } else if (action.kind === 'sendRefresh') {
+      s = { ...s, refreshSent: true };
+      send.push({ key: 'refresh', body: action.body });
+    } else {
+      if (action.record) {
+        s = { ...s, record: action.record };
+        effects.push({ kind: 'store', record: action.record });
+      }
+      s = { ...s, refreshAnswer: [], refreshSent: false };
+    }
+  }
+  const outcome = saveOutcome(s);
+  if (outcome) {
+    if (outcome.record) {
+      s = { ...s, record: outcome.record };
+      effects.push({ kind: 'store', record: outcome.record });
+    }
+    s = { ...s, saveAnswer: [], dialogs: showDialog(s.dialogs, outcome.dialog) };
+  }
+  return { state: s, send, effects };
+}
+
+/** The profile editor's machine in the app's one shape (`useStep`). */
+export const profileStep: StepFn<ProfileState, ProfileEvent, ProfileChannel, ProfileEffect> = (s, e) => {
+  switch (e.type) {
+    case 'restored':
+      return settleProfile({ ...s, record: e.record });
+    case 'edit':
+      return settleProfile({ ...s, [e.field]: e.text });
+    case 'pressSave': {
+      const pressed = pressSave(s);
+      if ('dialog' in pressed) return settleProfile({ ...s, dialogs: showDialog(s.dialogs, pressed.dialog) });
+      return { state: s, send: [{ key: 'save', body: pressed.body }] };
+    }
+    case 'closeDialog':
+      return settleProfile({ ...s, dialogs: hideDialog(s.dialogs, e.dialog) });
+    case 'answer':
+      return settleProfile(e.key === 'refresh' ? { ...s, refreshAnswer: e.value } : { ...s, saveAnswer: e.value });
+    case 'loading':
+      return settleProfile(e.key === 'refresh' ? { ...s, refreshLoading: e.loading } : { ...s, saving: e.loading });
+    case 'failed':
+      // Failures replace the screen by the error screen; none comes back here.
+      return { state: s };
+  }
+};

@@ -19,35 +19,47 @@ export type CommandEvent<K extends string = string> =
   | { type: 'loading'; key: K; loading: boolean }
   | { type: 'failed'; key: K; error: ErrorInfo };
 
-/** One step of a screen's machine: the next state and the commands to post, in order. */
-export type Step<S, K extends string = string> = { state: S; send?: readonly Command<K>[] };
+/**
+ * One step of a screen's machine: the next state, the commands to post, in order, and any other
+ * outside work (storage, navigation) as plain descriptions for the screen's `perform`.
+ */
+export type Step<S, K extends string = string, X = never> = {
+  state: S;
+  send?: readonly Command<K>[];
+  effects?: readonly X[];
+};
 
 /** A screen's decision function: its own events and the commands' events in, a step out. */
-export type StepFn<S, E, K extends string = string> = (state: S, event: E | CommandEvent<K>) => Step<S, K>;
+export type StepFn<S, E, K extends string = string, X = never> = (
+  state: S,
+  event: E | CommandEvent<K>,
+) => Step<S, K, X>;
 
 /**
  * Holds a screen's state for `step`. `dispatch` applies an event at once (a second tap before the
  * next drawing already sees the first one's state), then posts the step's commands with `errorMode`
  * (the screen's navigator: a failure replaces the screen by the error screen; "function": the
- * failure comes back as a `failed` event). Answers of a screen that has closed are dropped.
+ * failure comes back as a `failed` event), then hands its effects to `perform`. Answers of a
+ * screen that has closed are dropped.
  */
-export function useStep<S, E, K extends string = string>(
+export function useStep<S, E, K extends string = string, X = never>(
   initial: () => S,
-  step: StepFn<S, E, K>,
+  step: StepFn<S, E, K, X>,
   errorMode: ErrorMode,
+  perform?: (effect: X) => void,
 ): [S, (event: E) => void] {
   const post = usePost();
   const [state, setState] = useState(initial);
   const current = useRef(state);
-  const latest = useRef({ step, errorMode });
+  const latest = useRef({ step, errorMode, perform });
   // The decision may read props (the options, the navigator); the newest one decides.
   useLayoutEffect(() => {
-    latest.current = { step, errorMode };
-  }, [step, errorMode]);
+    latest.current = { step, errorMode, perform };
+  }, [step, errorMode, perform]);
 
   const dispatch = useCallback(
     (event: E) => {
-      const apply = (next: Step<S, K>) => {
+      const apply = (next: Step<S, K, X>) => {
         current.current = next.state;
         setState(next.state);
         for (const { key, body } of next.send ?? []) {
@@ -60,6 +72,7 @@ export function useStep<S, E, K extends string = string>(
             (error) => onEvent({ type: 'failed', key, error }),
           );
         }
+        for (const effect of next.effects ?? []) latest.current.perform?.(effect);
       };
       apply(latest.current.step(current.current, event));
     },
