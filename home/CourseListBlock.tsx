@@ -86,10 +86,11 @@ export function CourseListBlock(props: CourseListBlockProps) {
   const heldCount = step.count ? step.count.value : undefined;
   // An answer about to be dropped by a refresh is not reported again.
   const holds = step.count !== null && step.send !== 'refresh';
-  // Reported after every redraw too, so an owner that cleared its count gets it back while the answer is held.
+  // Reported again when the held count or the owner's setter changes, so an owner drawn afresh gets it
+  // back while the answer is held; the owners clear their count only together with a refresh.
   useEffect(() => {
     if (holds && setCount) setCount(heldCount);
-  });
+  }, [holds, heldCount, setCount]);
 
   const heading = title ? <SectionTitle text={title} size={17.5} options={options} testID={`${testID}-title`} /> : null;
   const { draw } = step;
