@@ -1,8 +1,8 @@
 /**
- * The root of the app: holds the startup's fields, runs what the startup rules ask after every
- * change, and draws what they choose.
+ * The root of the app: holds the startup's fields in the shared step hook (`startupStep.ts`), runs
+ * the outside work its steps ask for, and draws what the startup rules choose.
  */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -15,122 +15,76 @@ import { forbidMirroring } from './layoutDirection';
 import { ScreenBoundary } from './ScreenBoundary';
 import { MainLandmark } from './ScreenGate';
 import { SplashScreen } from './SplashScreen';
-import {
-  evaluateStartup,
-  updateChoiceEffects,
-  type LoginOutcome,
-  type StartupAction,
-  type StartupState,
-  type StartupView,
-} from './startupRules';
+import { evaluateStartup, initialStartupState, updateChoiceEffects, type StartupView } from './startupRules';
+import { initialRootState, startupStep, type RootEffect, type RootEvent } from './startupStep';
 import { STARTING_LABEL } from './texts';
 import { UpdateDialog } from './UpdateDialog';
 import { UpdatePage } from './UpdatePage';
 import { useAppFonts } from './useAppFonts';
-import { loginBody, optionsBody, versionBody } from './versionCommand';
+import { optionsBody, versionBody } from './versionCommand';
 import { openInBrowser } from '../components/openInBrowser';
 import { sendMainPageEarly } from '../home/firstScreen';
-import { EMPTY_SLOT, type AnswerSlot } from '../services/answerSlot';
 import * as OptionsStore from '../services/OptionsStore';
-import { usePost } from '../services/usePost';
 import * as UserSession from '../services/UserSession';
+import { useStep } from '../services/useStep';
 
-import type { ErrorInfo, Json, UserRecord } from '../services/types';
+const step = startupStep(() => ({ appVersion: appVersion(), options: OptionsStore.getOptions() }));
 
 /** The app's root component: the startup, then the navigation map. */
 export function AppRoot() {
-  const post = usePost();
   const fontsReady = useAppFonts();
-  const [record, setRecord] = useState<AnswerSlot<UserRecord>>(EMPTY_SLOT);
-  const [storedValue, setStoredValue] = useState<unknown>(undefined);
-  const [optionsAnswer, setOptionsAnswer] = useState<AnswerSlot<Json>>(EMPTY_SLOT);
-  const [optionsLoading, setOptionsLoading] = useState(true);
-  const [optionsApplied, setOptionsApplied] = useState(false);
-  const [splashCache, setSplashCache] = useState<unknown>(undefined);
-  const [versionAnswer, setVersionAnswer] = useState<AnswerSlot<Json>>(EMPTY_SLOT);
-  const [versionLoading, setVersionLoading] = useState(true);
-  const [updateHandled, setUpdateHandled] = useState(false);
-  const [showUpdatePage, setShowUpdatePage] = useState(false);
-  const [loginAnswer, setLoginAnswer] = useState<AnswerSlot<Json>>(EMPTY_SLOT);
-  const [loginLoading, setLoginLoading] = useState(true);
-  const [loginSent, setLoginSent] = useState(false);
-  const [loginDone, setLoginDone] = useState(false);
-  const [loginOutcome, setLoginOutcome] = useState<LoginOutcome>('noNet');
-  const [startupError, setStartupError] = useState<ErrorInfo | null>(null);
-
-  const state: StartupState = {
-    fontsReady,
-    record,
-    optionsAnswer,
-    optionsLoading,
-    optionsApplied,
-    splashCache,
-    versionAnswer,
-    versionLoading,
-    updateHandled,
-    showUpdatePage,
-    loginAnswer,
-    loginLoading,
-    loginSent,
-    loginDone,
-    loginOutcome,
-    startupError,
-  };
+  // Effects hand their results back as events; the hook's dispatch is there before the first effect.
+  const dispatchRef = useRef<(event: RootEvent) => void>(() => undefined);
+  const perform = useCallback((effect: RootEffect) => {
+    switch (effect.kind) {
+      case 'restoreUser':
+        UserSession.ini(
+          effect.record,
+          (record) => dispatchRef.current({ type: 'record', record }),
+          effect.storedValue,
+          (value) => dispatchRef.current({ type: 'stored', value }),
+        );
+        return;
+      case 'applyOptions': {
+        const failure = OptionsStore.ini(
+          effect.applied,
+          () => dispatchRef.current({ type: 'optionsApplied' }),
+          effect.answer,
+        );
+        if (failure) dispatchRef.current({ type: 'failure', error: failure });
+        else sendMainPageEarly(OptionsStore.getOptions(), Dimensions.get('window'));
+        return;
+      }
+      case 'readSplashCache':
+        OptionsStore.cacheIni((value) => dispatchRef.current({ type: 'splashCache', value }));
+        return;
+      case 'setUser':
+        UserSession.setAndSet(effect.record, (record) => dispatchRef.current({ type: 'record', record }));
+        return;
+      case 'resetUser':
+        UserSession.resetAndSet(effect.stored, (record) => dispatchRef.current({ type: 'record', record }));
+    }
+  }, []);
+  const [state, dispatch] = useStep(() => initialRootState(initialStartupState()), step, 'function', perform);
+  useLayoutEffect(() => {
+    dispatchRef.current = dispatch;
+  }, [dispatch]);
   const decision = evaluateStartup(state, { appVersion: appVersion(), options: OptionsStore.getOptions() });
 
   // Once, when the root first shows. The commands go out even when a reload was asked for.
   useEffect(() => {
     forbidMirroring();
-    post(versionBody(deviceFacts()), setVersionAnswer, setVersionLoading, 'function', setStartupError);
-    post(optionsBody(), setOptionsAnswer, setOptionsLoading, 'function', setStartupError);
-  }, [post]);
+    dispatch({ type: 'start', versionBody: versionBody(deviceFacts()), optionsBody: optionsBody() });
+  }, [dispatch]);
 
-  // After every change of a field: what the rules asked for.
   useEffect(() => {
-    const run = (action: StartupAction) => {
-      switch (action.type) {
-        case 'restoreUser':
-          UserSession.ini(record, setRecord, storedValue, setStoredValue);
-          break;
-        case 'applyOptions': {
-          const failure = OptionsStore.ini(optionsApplied, setOptionsApplied, optionsAnswer);
-          if (failure) setStartupError(failure);
-          else sendMainPageEarly(OptionsStore.getOptions(), Dimensions.get('window'));
-          break;
-        }
-        case 'readSplashCache':
-          OptionsStore.cacheIni(setSplashCache);
-          break;
-        case 'setUpdateHandled':
-          setUpdateHandled(true);
-          break;
-        case 'sendLogin':
-          setLoginSent(true);
-          post(loginBody(action.userName, action.password), setLoginAnswer, setLoginLoading);
-          break;
-        case 'settleLogin':
-          if (action.user?.kind === 'set') UserSession.setAndSet(action.user.record, setRecord);
-          if (action.user?.kind === 'reset') UserSession.resetAndSet(record as UserRecord, setRecord);
-          setLoginOutcome(action.outcome);
-          setLoginDone(true);
-          setLoginSent(false);
-          break;
-        case 'trustCodeRecord':
-          setLoginDone(true);
-          break;
-        case 'failStartup':
-          setStartupError(action.error);
-          break;
-      }
-    };
-    decision.actions.forEach(run);
-  });
+    dispatch({ type: 'fonts', ready: fontsReady });
+  }, [fontsReady, dispatch]);
 
   const answerUpdate = (choice: 'yes' | 'no') => {
-    const effects = updateChoiceEffects(choice, versionAnswer);
-    if (effects.showUpdatePage) setShowUpdatePage(true);
+    const effects = updateChoiceEffects(choice, state.versionAnswer);
     if (effects.openInBrowser) openInBrowser(effects.openInBrowser);
-    setUpdateHandled(true);
+    dispatch({ type: 'updateChosen', showUpdatePage: effects.showUpdatePage });
   };
 
   return (
