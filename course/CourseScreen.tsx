@@ -15,7 +15,9 @@ import { CourseMetaBox } from './CourseMetaBox';
 import { CourseNotice } from './CourseNotice';
 import {
   checkoutAction,
+  courseRequestStep,
   coursesContentBody,
+  initialCourseRequest,
   isDrawnShowType,
   lessonPageParams,
   openLessonAction,
@@ -34,15 +36,15 @@ import { Routes, Tabs } from '../app/routes';
 import { Contained } from '../components/Contained';
 import { HeaderBar } from '../components/HeaderBar';
 import { LoadingIndicator } from '../components/LoadingIndicator';
-import { EMPTY_SLOT, hasArrived, type AnswerSlot } from '../services/answerSlot';
+import { hasArrived } from '../services/answerSlot';
 import { isRecord } from '../services/readers';
-import { usePost } from '../services/usePost';
+import { useStep } from '../services/useStep';
 import { isOn } from '../services/values';
 
 import type { CourseContext } from './courseContext';
 import type { AppNavigation } from '../app/routes';
 import type { Options } from '../services/optionsTypes';
-import type { Json, UserRecord } from '../services/types';
+import type { UserRecord } from '../services/types';
 
 /** Inputs of the course screen. */
 export type CourseScreenProps = {
@@ -57,13 +59,12 @@ export type CourseScreenProps = {
 
 /** The course screen. */
 export function CourseScreen({ options, navigation, id, type, userVar, onTitle }: CourseScreenProps) {
-  const post = usePost();
   // The record the screen was created with serves every decision while it lives.
   const [user] = useState(userVar);
-  const [answer, setAnswer] = useState<AnswerSlot<Json>>(EMPTY_SLOT);
-  const [loading, setLoading] = useState(true);
-  // One request per count: the first when the screen shows, one more for each `reload(true)`.
-  const [requests, setRequests] = useState(1);
+  // Without a user record (none restored yet) no request goes out; the record is never replaced.
+  const body = user === undefined ? null : coursesContentBody(id, user);
+  const step = useMemo(() => courseRequestStep(body), [body]);
+  const [{ answer, loading }, dispatch] = useStep(initialCourseRequest, step, navigation);
   const [signInDialogVisible, setSignInDialogVisible] = useState(false);
   const [buyDialogVisible, setBuyDialogVisible] = useState(false);
   const [emptyLessonDialogVisible, setEmptyLessonDialogVisible] = useState(false);
@@ -75,18 +76,21 @@ export function CourseScreen({ options, navigation, id, type, userVar, onTitle }
   const arrived = isRecord(answer) && hasArrived(answer);
   const course = useMemo(() => readCourseDetails(arrived ? answer : {}), [answer, arrived]);
 
+  // One request when the screen shows (and for another course), one more for each `reload(true)`.
   useEffect(() => {
-    // Without a user record (none restored yet) the request waits; the record is never replaced.
-    if (user !== undefined) post(coursesContentBody(id, user), (data: Json) => setAnswer(data), setLoading, navigation);
-  }, [requests, user, id, post, navigation]);
+    dispatch({ type: 'request' });
+  }, [step, dispatch]);
 
   useEffect(() => {
     if (arrived) onTitle?.(course.CourseTitle);
   }, [arrived, course.CourseTitle, onTitle]);
 
-  const reload = useCallback((flag: boolean) => {
-    if (flag) setRequests((n) => n + 1);
-  }, []);
+  const reload = useCallback(
+    (flag: boolean) => {
+      if (flag) dispatch({ type: 'request' });
+    },
+    [dispatch],
+  );
 
   const openLessonPage = useCallback(
     (lessonContent: string, lessonTitle: string) => {

@@ -9,8 +9,10 @@ import { getUserLoggedIn } from '../services/UserSession';
 import { isOn, toCount } from '../services/values';
 
 import type { StackParams } from '../app/routes';
+import type { AnswerSlot } from '../services/answerSlot';
 import type { Settings } from '../services/optionsTypes';
-import type { NumberOrText, UserRecord } from '../services/types';
+import type { Json, NumberOrText, UserRecord } from '../services/types';
+import type { StepFn } from '../services/useStep';
 
 /** The two show types that draw a page. */
 export type DrawnShowType = 'general' | 'reading';
@@ -98,4 +100,31 @@ export function saleStopped(quantity: NumberOrText): boolean {
 /** The enrol action: the checkout for a signed-in user, the sign-in dialog for anyone else. */
 export function checkoutAction(user: UserRecord | undefined): 'checkout' | 'signIn' {
   return user && getUserLoggedIn(user) ? 'checkout' : 'signIn';
+}
+
+/** The course record's request: its answer slot and the loading flag `post` raises and lowers. */
+export type CourseRequestState = { answer: AnswerSlot<Json>; loading: boolean };
+
+/** The screen as it opens: loading until the first answer. */
+export const initialCourseRequest = (): CourseRequestState => ({ answer: [], loading: true });
+
+/**
+ * The screen's request in the app's one shape (`useStep`): each "request" event sends
+ * "CoursesContent" with `body` (the first show, each `reload(true)`); none while there is no body
+ * (no user record restored yet).
+ */
+export function courseRequestStep(body: string | null): StepFn<CourseRequestState, { type: 'request' }, 'course'> {
+  return (s, e) => {
+    switch (e.type) {
+      case 'request':
+        return body === null ? { state: s } : { state: s, send: [{ key: 'course', body }] };
+      case 'answer':
+        return { state: { ...s, answer: e.value } };
+      case 'loading':
+        return { state: { ...s, loading: e.loading } };
+      case 'failed':
+        // Failures replace the screen by the error screen; none comes back here.
+        return { state: s };
+    }
+  };
 }
