@@ -1,5 +1,4 @@
 /** The bar of four tabs under the stack route "خانه"; the main page is the rightmost tab. */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useSyncExternalStore } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { ReadingOrderTabBar } from './ReadingOrderTabBar';
 import { Routes, Tabs } from './routes';
 import { tabScreenLayout } from './ScreenBoundary';
 import { TAB_BAR_HEIGHT, tabBarColours, tabLooks } from './tabConfig';
+import { SvgIcon } from '../components/SvgIcon';
 import { MyCoursesScreen } from '../home/MyCoursesScreen';
 import { PageBuilderScreen } from '../home/PageBuilderScreen';
 import { SearchScreen } from '../home/SearchScreen';
@@ -60,7 +60,7 @@ export function MainTabs({ route }: StackScreenProps<RootStackParamList, typeof 
         tabBarAccessibilityLabel: looks[tab.name].label,
         tabBarButtonTestID: `tab-${tab.name}`,
         tabBarIcon: ({ focused, color, size }) => (
-          <Ionicons name={focused ? looks[tab.name].focusedIcon : looks[tab.name].icon} size={size} color={color} />
+          <SvgIcon name={focused ? looks[tab.name].focusedIcon : looks[tab.name].icon} size={size} color={color} />
         ),
         tabBarActiveTintColor: colours.active,
         tabBarInactiveTintColor: colours.inactive,

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { tabLooks } from './tabConfig';
+import { IONICON_SHAPES } from '../components/icons/ioniconShapes';
 
 describe('tabLooks', () => {
   test.each([
@@ -19,11 +20,13 @@ describe('tabLooks', () => {
     expect(Object.values(tabLooks(texts)).map((t) => t.label)).toEqual(labels);
   });
 
-  test('every icon is a name the icon font has', () => {
+  test('every icon is a glyph of the current set, with its shapes to draw as SVG', () => {
     const glyphs = Ionicons.glyphMap as Record<string, number>;
     for (const look of Object.values(tabLooks({}))) {
-      expect(glyphs[look.icon]).toBeDefined();
-      expect(glyphs[look.focusedIcon]).toBeDefined();
+      for (const name of [look.icon, look.focusedIcon]) {
+        expect(glyphs[name]).toBeDefined();
+        expect(IONICON_SHAPES[name].length).toBeGreaterThan(0);
+      }
     }
   });
 });

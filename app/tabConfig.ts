@@ -1,13 +1,21 @@
 /** The four tabs: labels from the options with their fallbacks, icons by state, bar colours. */
 import { Tabs } from './routes';
-import { ioniconName, type IoniconName } from '../components/iconName';
+import { ioniconName } from '../components/iconName';
+import { IONICON_SHAPES, type SvgIconName } from '../components/icons/ioniconShapes';
 import { TEXT_DEFAULTS } from '../services/optionsTypes';
 
 import type { TabName } from './routes';
 import type { Options } from '../services/optionsTypes';
 
-/** How one tab looks. */
-export type TabLook = { label: string; icon: IoniconName; focusedIcon: IoniconName };
+/** How one tab looks; its icons are drawn as SVG, so the first screen needs no icon font. */
+export type TabLook = { label: string; icon: SvgIconName; focusedIcon: SvgIconName };
+
+// The app's names ("md-person-sharp") for glyphs whose shapes scripts/make-svg-icons.mjs took from the set.
+function svgIcon(name: string): SvgIconName {
+  const glyph = ioniconName(name);
+  if (!Object.hasOwn(IONICON_SHAPES, glyph)) throw new Error(`"${name}" is not drawn as SVG`);
+  return glyph as SvgIconName;
+}
 
 /** A label text of the options, or the fallback when it is missing or empty. */
 function labelOr(text: string | undefined, fallback: string): string {
@@ -19,8 +27,8 @@ export function tabLooks(texts: Options['texts']): Record<TabName, TabLook> {
   return {
     [Tabs.account]: {
       label: labelOr(texts.mainPageMy, TEXT_DEFAULTS.mainPageMy),
-      focusedIcon: ioniconName('md-person-sharp'),
-      icon: ioniconName('md-person-outline'),
+      focusedIcon: svgIcon('md-person-sharp'),
+      icon: svgIcon('md-person-outline'),
     },
     [Tabs.myCourses]: {
       label: labelOr(texts.mainPageMyCourses, TEXT_DEFAULTS.mainPageMyCourses),

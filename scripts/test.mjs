@@ -83,7 +83,16 @@ const stages = [
     after: ['unit tests'],
     env: ownTmp('build-settings'),
     steps: [
-      [node, ['--test', 'scripts/buildAddresses.test.mjs', 'scripts/pageScript.test.mjs', 'scripts/webFonts.test.mjs']],
+      [
+        node,
+        [
+          '--test',
+          'scripts/buildAddresses.test.mjs',
+          'scripts/make-svg-icons.test.mjs',
+          'scripts/pageScript.test.mjs',
+          'scripts/webFonts.test.mjs',
+        ],
+      ],
     ],
   },
   ...(siteTests.length

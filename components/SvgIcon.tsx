@@ -1,0 +1,29 @@
+/** Phones: the glyph's shapes drawn by react-native-svg. */
+import Svg, { Circle, Ellipse, Line, Path, Polygon, Polyline, Rect } from 'react-native-svg';
+
+import { IONICON_SHAPES } from './icons/ioniconShapes';
+import { shapeProps } from './svgIconShapes';
+
+import type { SvgIconProps } from './SvgIcon.types';
+
+const ELEMENTS = {
+  path: Path,
+  circle: Circle,
+  rect: Rect,
+  line: Line,
+  polyline: Polyline,
+  polygon: Polygon,
+  ellipse: Ellipse,
+};
+
+/** An Ionicons glyph as SVG, in `color`. */
+export function SvgIcon({ name, size, color, testID }: SvgIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 512 512" testID={testID} accessible={false}>
+      {IONICON_SHAPES[name].map((shape, i) => {
+        const Element = ELEMENTS[shape.tag] as React.ComponentType<Record<string, unknown>>;
+        return <Element key={i} {...shapeProps(shape, color)} />;
+      })}
+    </Svg>
+  );
+}
