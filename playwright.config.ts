@@ -32,6 +32,9 @@ export default defineConfig({
     hasTouch: true,
     locale: 'fa-IR',
     screenshot: 'only-on-failure',
+    // The export's service worker would serve the app's files from its cache, out of reach of the
+    // tests' request routing; the tests of the service worker itself allow it.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath,

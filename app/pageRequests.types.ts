@@ -8,3 +8,12 @@ export type TakePageRequests = () => PageRequest[];
 
 /** Where the page's script leaves its requests for the app. */
 export const PAGE_REQUESTS_KEY = '__pageRequests';
+
+/** Keeps the first screen's commands of this start for the page's script of the next one. */
+export type RememberFirstScreen = (bodies: string[]) => void;
+
+/** Where they are kept: plain command bodies of course lists, nothing of the user's. */
+export const FIRST_SCREEN_KEY = 'firstScreenCommands';
+
+/** The bodies the page's script may send ahead: the first screen's course lists and single courses. */
+export const FIRST_SCREEN_BODY = /^cmd=(Courses|CoursesContent)&[^\s]*$/;

@@ -2,12 +2,13 @@
  * The web page's own script, built into the exported page (scripts/pageScript.mjs) ahead of the
  * app's scripts: it sends "Version" and "Options" as soon as the page arrives, so that their
  * answers travel while the app's code downloads, and as soon as the options' answer names the main
- * page, that page's first-screen commands, with a preload of its first pictures at high priority.
+ * page, that page's first-screen commands, with a preload of its first pictures at high priority;
+ * on a repeat visit the last start's first-screen commands leave at once with "Options".
  * The startup takes every command over (`pageRequests.web`); one the app has taken the requests
  * before, it sends the rest itself. The page holds the site address scrambled as the bundle does,
  * and the key's digest, not the key.
  */
-import { PAGE_REQUESTS_KEY, type PageRequest } from './pageRequests.types';
+import { FIRST_SCREEN_BODY, FIRST_SCREEN_KEY, PAGE_REQUESTS_KEY, type PageRequest } from './pageRequests.types';
 import { optionsBody, versionBody } from './versionCommand';
 import { webDeviceFacts } from './webDeviceFacts';
 import { firstScreenPictureAddresses, firstScreenRequests } from '../home/firstScreenBlocks';
@@ -15,6 +16,8 @@ import { readRecord } from '../services/readers';
 import { unscramble } from '../services/scramble';
 import { commandURLFor, siteBaseFor } from '../services/siteAddress';
 import { isOn } from '../services/values';
+
+const SERVICE_WORKER_PATH = '/sw.js';
 
 /** Filled in when the page is built. */
 declare const PAGE_ENDPOINT: { siteURL: string; siteShift: number; digest: string };
@@ -41,6 +44,17 @@ function preloadPicture(href: string) {
   document.head.appendChild(link);
 }
 
+function rememberedFirstScreen(): string[] {
+  try {
+    const kept: unknown = JSON.parse(localStorage.getItem(FIRST_SCREEN_KEY) ?? '[]');
+    return Array.isArray(kept)
+      ? kept.filter((body): body is string => typeof body === 'string' && FIRST_SCREEN_BODY.test(body))
+      : [];
+  } catch {
+    return [];
+  }
+}
+
 // As the startup does with the same answer (home/firstScreen.ts), on the window the app will draw in.
 function sendFirstScreen(url: string, answerText: string, requests: PageRequest[]) {
   if (holder[PAGE_REQUESTS_KEY] !== requests) return;
@@ -57,7 +71,10 @@ function sendFirstScreen(url: string, answerText: string, requests: PageRequest[
   const size = view
     ? { width: Math.round(view.width * view.scale), height: Math.round(view.height * view.scale) }
     : { width: document.documentElement.clientWidth, height: document.documentElement.clientHeight };
-  firstScreenRequests(page, size).forEach((body) => requests.push(send(url, body)));
+  const sent = new Set(requests.map((r) => r.body));
+  firstScreenRequests(page, size).forEach((body) => {
+    if (!sent.has(body)) requests.push(send(url, body));
+  });
   firstScreenPictureAddresses(page, size).forEach((address) => {
     if (address) preloadPicture(address);
   });
@@ -78,6 +95,16 @@ if (!paymentPopup) {
   const version = send(url, versionBody(facts));
   const options = send(url, optionsBody());
   const requests = [version, options];
+  // On a repeat visit, the last start's first-screen commands go with "Options"; the startup uses
+  // each one the fresh options ask for, and only those.
+  rememberedFirstScreen().forEach((body) => requests.push(send(url, body)));
   holder[PAGE_REQUESTS_KEY] = requests;
   options.text.then((text) => sendFirstScreen(url, text, requests)).catch(() => undefined);
+  // The service worker that precaches the app's files (scripts/serviceWorker.mjs), once the first
+  // screen's files have come, so its downloads never compete with them.
+  if ('serviceWorker' in navigator) {
+    window.addEventListener('load', () => {
+      navigator.serviceWorker.register(SERVICE_WORKER_PATH).catch(() => undefined);
+    });
+  }
 }

@@ -11,7 +11,7 @@ import { Dimensions } from 'react-native';
 
 import { deviceFacts } from './deviceFacts';
 import { APP_FONTS } from './fontFiles';
-import { takePageRequests } from './pageRequests';
+import { rememberFirstScreen, takePageRequests } from './pageRequests';
 import { optionsBody, versionBody } from './versionCommand';
 import { sendMainPageEarlyFromAnswer } from '../home/firstScreen';
 import { popupHandedOver } from '../purchase/popupGate';
@@ -23,6 +23,9 @@ if (!popupHandedOver) {
   // What the web page's own script already sent is taken over, not sent again.
   takePageRequests().forEach(({ body, text }) => adoptEarly(body, text));
   sendEarly(versionBody(deviceFacts()));
-  // The main page's first-screen commands follow the options' answer at once.
-  sendEarly(optionsBody(), undefined, (answer) => sendMainPageEarlyFromAnswer(answer, Dimensions.get('window')));
+  // The main page's first-screen commands follow the options' answer at once; the web page's own
+  // script sends the same ones together with "Options" at the next start.
+  sendEarly(optionsBody(), undefined, (answer) =>
+    rememberFirstScreen(sendMainPageEarlyFromAnswer(answer, Dimensions.get('window'))),
+  );
 }

@@ -102,8 +102,8 @@ describe('sendMainPageEarly', () => {
     ['a forced sign-in ("0" counts as on)', { settings: { forceLogin: '0' }, pages: { main: [list('newest')] } }, []],
     ['an answer without pages', { settings: {} }, []],
     ['an answer that is no record', 'error', []],
-  ])('from %s, before the options are built', (_name, answer, bodies) => {
-    sendMainPageEarlyFromAnswer(answer, phone);
+  ])('from %s, before the options are built, and gives what it sent', (_name, answer, bodies) => {
+    expect(sendMainPageEarlyFromAnswer(answer, phone)).toEqual(bodies);
     expect(mockSendEarly.mock.calls.map(([body]) => body)).toEqual(bodies);
   });
 });

@@ -34,18 +34,21 @@ export function sendMainPageEarly(options: Options, window: WindowSize): void {
 }
 
 /**
- * The same from the "Options" answer as it comes, a few drawings before the options are built
+ * The same from the "Options" answer as it comes (the bodies it sent), a few drawings before the options are built
  * from it (the entry's early "Options" calls this); the later call finds the requests under way.
  */
-export function sendMainPageEarlyFromAnswer(answer: unknown, window: WindowSize): void {
+export function sendMainPageEarlyFromAnswer(answer: unknown, window: WindowSize): string[] {
   const record = readRecord(answer);
-  sendPageEarly(readRecord(record.pages).main, isOn(readRecord(record.settings).forceLogin), window);
+  return sendPageEarly(readRecord(record.pages).main, isOn(readRecord(record.settings).forceLogin), window);
 }
 
-function sendPageEarly(page: unknown, forceLogin: boolean, window: WindowSize) {
-  if (forceLogin) return;
-  firstScreenRequests(page, window).forEach((body) => sendEarly(body));
+// The bodies it sent.
+function sendPageEarly(page: unknown, forceLogin: boolean, window: WindowSize): string[] {
+  if (forceLogin) return [];
+  const bodies = firstScreenRequests(page, window);
+  bodies.forEach((body) => sendEarly(body));
   firstScreenPictures(page, window).forEach((uri) => {
     Image.prefetch(uri).catch(() => undefined);
   });
+  return bodies;
 }

@@ -128,6 +128,8 @@ try {
       E2E_BASE_URL: url,
       CHROMIUM_PATH: chromium,
       E2E_RESULTS_DIR: RESULTS_DIR,
+      // The export the site serves, for tests that stand in for a new build.
+      E2E_WEB_ROOT: join(root, OUT_DIR),
       E2E_COMMAND_TIME_LIMIT_MS: String(TEST_COMMAND_TIME_LIMIT_MS),
     },
   });

@@ -17,10 +17,12 @@ const ANDROID =
   'Mozilla/5.0 (Linux; Android 14; SM-S911B) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
 
 /** Runs the script in a page of its own; the requests it sent and the links it added. */
-function run(code, { search = '', opener = null, options = '{}' } = {}) {
+function run(code, { search = '', opener = null, options = '{}', stored = {} } = {}) {
   const sent = [];
   const links = [];
-  const window = { location: { search }, opener };
+  const registered = [];
+  const listeners = {};
+  const window = { location: { search }, opener, addEventListener: (name, f) => (listeners[name] = f) };
   const document = {
     documentElement: { clientWidth: 390, clientHeight: 844 },
     head: { appendChild: (link) => links.push(link) },
@@ -33,15 +35,20 @@ function run(code, { search = '', opener = null, options = '{}' } = {}) {
   runInNewContext(code, {
     window,
     document,
-    navigator: { userAgent: ANDROID, deviceMemory: 8 },
+    navigator: {
+      userAgent: ANDROID,
+      deviceMemory: 8,
+      serviceWorker: { register: (path) => registered.push(path) && Promise.resolve() },
+    },
     URLSearchParams,
+    localStorage: { getItem: (key) => stored[key] ?? null },
     fetch: (url, init) => {
       sent.push({ url, ...init });
       const text = init.body === 'cmd=Options' ? options : '{}';
       return Promise.resolve({ text: () => Promise.resolve(text) });
     },
   });
-  return { sent, window, links };
+  return { sent, window, links, registered, listeners };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -49,7 +56,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 test("the script sends both commands, in the startup's order, to its own build's endpoint, and leaves them for the app", async () => {
   const code = await pageScriptCode(pageEndpoint(exp('127.0.0.1:7777/')));
   assert.ok(!code.includes(KEY), 'the page holds the key in clear');
-  const { sent, window } = run(code);
+  const { sent, window, registered, listeners } = run(code);
   const digest = createHash('md5').update(KEY).digest('hex');
   assert.deepEqual(
     sent.map((r) => [r.url, r.method, r.headers['Content-Type'], r.body]).map((row) => [...row]),
@@ -74,6 +81,10 @@ test("the script sends both commands, in the startup's order, to its own build's
     [sent[0].body, sent[1].body],
   );
   assert.equal(await left[1].text, '{}');
+  // The service worker is registered once the page has loaded.
+  assert.deepEqual(registered, []);
+  listeners.load();
+  assert.deepEqual(registered, ['/sw.js']);
 
   const other = await pageScriptCode(pageEndpoint(exp('example.org/school/')));
   assert.match(run(other).sent[0].url, /^https:\/\/example\.org\/school\/application\/v100\//);
@@ -111,6 +122,26 @@ test('once the options name the main page, its first-screen commands leave and i
   delete taken.window.__pageRequests;
   await settle();
   assert.equal(taken.sent.length, 2);
+});
+
+test('on a repeat visit the last first-screen commands leave with "Options", and are not sent twice', async () => {
+  const code = await pageScriptCode(pageEndpoint(exp('127.0.0.1:7777/')));
+  const kept = ['cmd=Courses&OrderBy=newest&Count=6', 'cmd=Courses&OrderBy=old&Count=6', 'cmd=Login&UserName=x', 7];
+  const main = [{ type: 'coursesSlider', sort: 'newest', count: 6, display: 'rowBig' }];
+  main.push({ type: 'coursesSlider', sort: 'sale', count: 6, display: 'rowBig' });
+  const options = JSON.stringify({ styles: {}, settings: {}, texts: {}, pages: { main } });
+  const page = run(code, { options, stored: { firstScreenCommands: JSON.stringify(kept) } });
+  // Only list bodies are taken from the storage; they leave before the answer of "Options".
+  assert.deepEqual(
+    page.sent.slice(1).map((r) => r.body),
+    ['cmd=Options', 'cmd=Courses&OrderBy=newest&Count=6', 'cmd=Courses&OrderBy=old&Count=6'],
+  );
+  await settle();
+  assert.deepEqual(
+    page.sent.slice(4).map((r) => r.body),
+    ['cmd=Courses&OrderBy=sale&Count=6'],
+  );
+  assert.equal(run(code, { stored: { firstScreenCommands: '{not json' } }).sent.length, 2);
 });
 
 test('in the payment popup the script sends nothing', async () => {

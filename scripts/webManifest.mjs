@@ -1,6 +1,7 @@
 // Finishes a web export from the same app config the export was made with (so its name follows
-// APP_NAME and its endpoint the site settings): writes the web app manifest, and builds the page's
-// own script, which sends the first commands before the app's scripts have loaded, into index.html:
+// APP_NAME and its endpoint the site settings): writes the web app manifest, builds the page's own
+// script, which sends the first commands before the app's scripts have loaded, into index.html,
+// and writes the service worker that precaches the export's files:
 //
 //   node scripts/webManifest.mjs <export folder>
 //
@@ -11,6 +12,7 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { writePageScript } from './pageScript.mjs';
+import { writeServiceWorker } from './serviceWorker.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 // The config reader Expo's own commands use, so app.config.ts is read the same way as by the export.
@@ -54,4 +56,6 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     process.exit(2);
   }
   await writePageScript(outDir, writeWebManifest(outDir));
+  const precached = await writeServiceWorker(outDir);
+  console.log(`${outDir}: service worker precaching ${precached.count} files, ${Math.round(precached.size / 1000)} KB`);
 }

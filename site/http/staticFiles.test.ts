@@ -58,6 +58,7 @@ describe('the web build, compressed', () => {
     writeFileSync(join(webRoot, font), Buffer.alloc(4096, 7));
     writeFileSync(join(webRoot, 'assets/assets/plain.txt'), 'x'.repeat(4096));
     writeFileSync(join(webRoot, 'small.js'), 'console.log(1)');
+    writeFileSync(join(webRoot, 'sw.js'), 'self.skipWaiting()');
     writeFileSync(join(webRoot, 'picture.png'), Buffer.alloc(4096, 1));
     site = await startTestSite({ webRoot });
   });
@@ -131,6 +132,8 @@ describe('the web build, compressed', () => {
     [font, 'public, max-age=31536000, immutable'],
     ['/assets/assets/plain.txt', 'no-cache'],
     ['/small.js', 'no-cache'],
+    // The service worker: a browser asks again at every start, so a new build's is found.
+    ['/sw.js', 'no-cache'],
   ];
   for (const [path, cacheControl] of lives) {
     test(`${path} is kept ${cacheControl === 'no-cache' ? 'only after asking again' : 'for good'}`, async () => {

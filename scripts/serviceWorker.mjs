@@ -1,0 +1,57 @@
+// Writes the service worker (scripts/serviceWorker.src.js, bundled with esbuild) into a web export as
+// `sw.js`, with Workbox's list of the export's files to precache. webManifest.mjs runs it last, after
+// the page has its own script, so the precached page is the finished one.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { build } from 'esbuild';
+import { injectManifest } from 'workbox-build';
+
+const root = new URL('..', import.meta.url).pathname;
+
+/** The site path the page registers the service worker at. */
+export const SERVICE_WORKER_PATH = '/sw.js';
+
+/** What is precached: the page, the app's scripts, fonts, icons and pictures, the manifest. */
+export const PRECACHED = [
+  'index.html',
+  '_expo/static/js/web/*.js',
+  'assets/**/*.{woff2,ttf,png,jpg,svg}',
+  'favicon.ico',
+  '*.png',
+  'manifest.json',
+];
+
+/** Writes `sw.js` into `outDir`; the number and bytes of the precached files. */
+export async function writeServiceWorker(outDir) {
+  const dir = resolve(root, outDir);
+  const tmp = mkdtempSync(join(tmpdir(), 'service-worker-'));
+  try {
+    const swSrc = join(tmp, 'sw.js');
+    await build({
+      entryPoints: [join(root, 'scripts/serviceWorker.src.js')],
+      bundle: true,
+      minify: true,
+      format: 'iife',
+      target: 'es2019',
+      outfile: swSrc,
+      // Workbox's own logging only in development builds.
+      define: { 'process.env.NODE_ENV': '"production"' },
+      legalComments: 'none',
+      logLevel: 'silent',
+    });
+    const { count, size } = await injectManifest({
+      swSrc,
+      swDest: join(dir, SERVICE_WORKER_PATH.slice(1)),
+      globDirectory: dir,
+      globPatterns: PRECACHED,
+      // Hashed file names change with their contents: no revision needed.
+      dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.\w+$/,
+      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    });
+    return { count, size };
+  } finally {
+    rmSync(tmp, { recursive: true, force: true });
+  }
+}
