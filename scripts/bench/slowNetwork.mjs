@@ -62,17 +62,49 @@ function bytesBefore(page, untilMs) {
     });
 }
 
+const emulation = () => ({
+  offline: false,
+  latency: SLOW_NETWORK.latencyMs,
+  downloadThroughput: SLOW_NETWORK.downloadBitsPerSecond / 8,
+  uploadThroughput: SLOW_NETWORK.uploadBitsPerSecond / 8,
+});
+
+/**
+ * The browser's network emulation holds for one target: a page's own emulation does not slow the
+ * requests its service worker makes (the page itself, on a repeat visit). Every service worker of
+ * the browser gets the same slow network, through a session of its own.
+ */
+export async function throttleServiceWorkers(browser) {
+  const session = await browser.newBrowserCDPSession();
+  let id = 0;
+  const sendTo = (sessionId, method, params) =>
+    session.send('Target.sendMessageToTarget', {
+      sessionId,
+      message: JSON.stringify({ id: (id += 1), method, params }),
+    });
+  session.on('Target.targetCreated', async ({ targetInfo }) => {
+    if (targetInfo.type !== 'service_worker') return;
+    try {
+      const { sessionId } = await session.send('Target.attachToTarget', {
+        targetId: targetInfo.targetId,
+        flatten: false,
+      });
+      await sendTo(sessionId, 'Network.enable', {});
+      await sendTo(sessionId, 'Network.emulateNetworkConditions', emulation());
+    } catch {
+      // gone before it could be reached
+    }
+  });
+  await session.send('Target.setDiscoverTargets', { discover: true });
+  return session;
+}
+
 async function throttledVisit(context, url, marker) {
   const page = await context.newPage();
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: SLOW_NETWORK.latencyMs,
-      downloadThroughput: SLOW_NETWORK.downloadBitsPerSecond / 8,
-      uploadThroughput: SLOW_NETWORK.uploadBitsPerSecond / 8,
-    });
+    await cdp.send('Network.emulateNetworkConditions', emulation());
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_NETWORK.cpuRate });
     await page.goto(url, { waitUntil: 'commit' });
     await waitForMarkerAndQuiet(page, QUIET_MS, TIMEOUT_MS);

@@ -18,7 +18,7 @@ import { lighthouseFigures } from './lighthouseRun.mjs';
 import { CARD_ID, installProbe } from './probe.mjs';
 import { median } from './report.mjs';
 import { buildApp, buildFloor, builtPort, freePort, portIsFree, root, startSite } from './site.mjs';
-import { SLOW_NETWORK, slowNetworkVisits } from './slowNetwork.mjs';
+import { SLOW_NETWORK, slowNetworkVisits, throttleServiceWorkers } from './slowNetwork.mjs';
 import { loadFigures, scriptsLoadedBy, waitForMarkerAndQuiet } from './startupProbe.mjs';
 
 const APP_DIR = 'dist-bench-startup';
@@ -207,6 +207,7 @@ try {
   const med = (name, rate, key) => median(loads[name][rate].map((f) => f[key]));
 
   // The slow mobile network: a cold load and a repeat visit per run, floor and app in turn.
+  const workers = await throttleServiceWorkers(browser);
   const slow = { app: [], floor: [] };
   for (let n = 1; n <= args.runs; n += 1) {
     for (const name of n % 2 ? ['floor', 'app'] : ['app', 'floor']) {
@@ -218,6 +219,7 @@ try {
       );
     }
   }
+  await workers.detach();
   const slowMed = (name, visit, pick) => median(slow[name].map((v) => pick(v[visit])));
   const slowKinds = (name) => {
     const kinds = [...new Set(slow[name].flatMap((v) => Object.keys(v.cold.bytes.byKind)))].sort();
