@@ -1,24 +1,22 @@
-/** The checkout's state machine: its state, the commands it sends and the hand-over to the payment page. */
-import { useEffect, useMemo, useRef, useState } from 'react';
+/** The checkout's glue: its machine (`checkoutStep.ts`) in the shared step hook, and the hand-over to the payment page. */
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { footerTap, initialCheckout, keptOrder, payBody, type CheckoutState } from './checkoutRules';
-import { cancelBody, couponApplied, couponBody, payRedirectURL } from './orderBoxRules';
-import { readBuyer, readCheckoutCourse, readOrder, type Order } from './orderReaders';
+import { checkoutStep, initialMachine, type CheckoutDialog, type CheckoutEffect } from './checkoutStep';
+import { payRedirectURL } from './orderBoxRules';
+import { readBuyer, readCheckoutCourse } from './orderReaders';
 import { paymentHandover } from './paymentHandover';
-import { readReturnLink, resultParams } from './returnLink';
+import { resultParams } from './returnLink';
 import { Routes } from '../app/routes';
-import { hasArrived } from '../services/answerSlot';
 import { makeRandomToken } from '../services/randomToken';
-import { readRecord } from '../services/readers';
 import { usePost } from '../services/usePost';
+import { useStep } from '../services/useStep';
 
 import type { FormField } from './CheckoutForm';
 import type { StopListening } from './paymentHandover.types';
 import type { AppNavigation } from '../app/routes';
 import type { CourseDetails, NumberOrText, UserRecord } from '../services/types';
 
-/** The dialogs of the checkout; one shows at a time. */
-export type CheckoutDialog = 'names' | 'variation' | 'gateway' | 'cancel' | null;
+export type { CheckoutDialog } from './checkoutStep';
 
 /** Inputs of the checkout, as the route gives them. */
 export type CheckoutInputs = {
@@ -33,126 +31,68 @@ export function useCheckout({ navigation, meta, userVar, reload }: CheckoutInput
   const post = usePost();
   const course = useMemo(() => readCheckoutCourse(meta), [meta]);
   const buyer = useMemo(() => readBuyer(userVar), [userVar]);
-  const [state, setState] = useState<CheckoutState>(() => initialCheckout(buyer));
-  const [dialog, setDialog] = useState<CheckoutDialog>(null);
-  const change = (patch: Partial<CheckoutState>) => setState((s) => ({ ...s, ...patch }));
-  // Taps may come twice before a redraw: these hold what must happen once.
-  const once = useRef({ placed: false, handedOver: false, returned: false });
   const stopListening = useRef<StopListening | null>(null);
-  // The order's one-time return token: made when the order is placed, kept nowhere but here.
-  const returnToken = useRef('');
+  // The hand-over's events come back as events of the machine; the hook's dispatch is set before any tap.
+  const dispatchRef = useRef<(event: Parameters<typeof dispatch>[0]) => void>(() => undefined);
+
+  const perform = useCallback(
+    (effect: CheckoutEffect) => {
+      if (effect.kind === 'cancelled') {
+        reload(true);
+        navigation.goBack();
+        // The checkout has closed by now: the answer is not read and a failure is not shown.
+        if (effect.cancelBody)
+          post(
+            effect.cancelBody,
+            () => undefined,
+            () => undefined,
+            undefined,
+          );
+        return;
+      }
+      if (effect.kind === 'openPaymentPage') {
+        const { order } = effect;
+        stopListening.current?.();
+        const address = paymentHandover.returnAddress(effect.token);
+        // Within the tap: the page opens as the popup of the user's own act.
+        stopListening.current = paymentHandover.openPaymentPage(payRedirectURL(order, address), {
+          onLink: (link) => dispatchRef.current({ type: 'link', link, address, order }),
+          onClosed: () => dispatchRef.current({ type: 'paymentClosed' }),
+        });
+        return;
+      }
+      stopListening.current?.();
+      stopListening.current = null;
+      paymentHandover.closePaymentPage();
+      navigation.replace(Routes.paymentResult, resultParams(effect.ret, effect.order, course, userVar, reload));
+    },
+    [navigation, post, reload, course, userVar],
+  );
+  const step = useMemo(() => checkoutStep(course, buyer), [course, buyer]);
+  const [machine, dispatch] = useStep(() => initialMachine(buyer), step, navigation, perform);
+  useEffect(() => {
+    dispatchRef.current = dispatch;
+  }, [dispatch]);
 
   useEffect(() => {
-    post(
-      'cmd=Payments',
-      (table) => setState((s) => ({ ...s, table: readRecord(table) })),
-      () => undefined,
-      navigation,
-    );
+    dispatch({ type: 'open' });
     return () => stopListening.current?.();
-  }, [post, navigation]);
-
-  const keepOrder = (answer: unknown) => setState((s) => keptOrder(s, readOrder(answer)));
-
-  function onFooter() {
-    const tap = footerTap(state, course);
-    if (tap === 'names' || tap === 'variation' || tap === 'gateway') setDialog(tap);
-    if (tap !== 'pay' || once.current.placed) return;
-    once.current.placed = true;
-    returnToken.current = makeRandomToken();
-    change({ placed: true });
-    post(
-      payBody(state, course, buyer),
-      (answer) => {
-        if (hasArrived(answer as Order | null)) keepOrder(answer);
-      },
-      (placing) => change({ placing }),
-      navigation,
-    );
-  }
-
-  function onType(field: FormField, text: string) {
-    if (!state.placed) change({ [field]: text });
-  }
-
-  function onCode(code: string) {
-    if (!couponApplied(state.order)) change({ code });
-  }
-
-  const choose = (member: 'variation' | 'gateway') => (key: NumberOrText) => {
-    if (!state.placed) change({ [member]: key });
-  };
-
-  function onCoupon() {
-    const order = state.order;
-    if (!order || state.codeBusy) return;
-    post(couponBody(order, state.code), keepOrder, (codeBusy) => change({ codeBusy }), navigation);
-    // The code goes with the request; the field empties at once, without waiting for the answer.
-    if (couponApplied(order)) change({ code: '' });
-  }
-
-  function onCancelYes() {
-    const order = state.order;
-    setDialog(null);
-    once.current.handedOver = true;
-    change({ handedOver: true });
-    reload(true);
-    navigation.goBack();
-    // The checkout has closed by now: the answer is not read and a failure is not shown.
-    if (order)
-      post(
-        cancelBody(order),
-        () => undefined,
-        () => undefined,
-        undefined,
-      );
-  }
-
-  function onReturn(link: string, address: string, order: Order) {
-    const ret = readReturnLink(link, address, returnToken.current);
-    if (!ret || once.current.returned) return;
-    once.current.returned = true;
-    change({ table: null });
-    stopListening.current?.();
-    stopListening.current = null;
-    paymentHandover.closePaymentPage();
-    navigation.replace(Routes.paymentResult, resultParams(ret, order, course, userVar, reload));
-  }
-
-  // The payment page went away without a return: the same order is offered again. A return that
-  // comes later still counts, so the listening goes on.
-  function onPaymentClosed() {
-    if (once.current.returned) return;
-    once.current.handedOver = false;
-    change({ handedOver: false });
-  }
-
-  function onPay() {
-    const order = state.order;
-    if (!order || once.current.handedOver || once.current.returned) return;
-    once.current.handedOver = true;
-    stopListening.current?.();
-    const address = paymentHandover.returnAddress(returnToken.current);
-    stopListening.current = paymentHandover.openPaymentPage(payRedirectURL(order, address), {
-      onLink: (link) => onReturn(link, address, order),
-      onClosed: onPaymentClosed,
-    });
-    change({ handedOver: true });
-  }
+  }, [dispatch]);
 
   return {
     course,
-    state,
-    dialog,
-    setDialog,
-    onFooter,
-    onType,
-    onCode,
-    onChooseVariation: choose('variation'),
-    onChooseGateway: choose('gateway'),
-    onCoupon,
-    onCancel: () => setDialog('cancel'),
-    onCancelYes,
-    onPay,
+    state: machine.form,
+    dialog: machine.dialog,
+    setDialog: (dialog: CheckoutDialog) => dispatch({ type: 'dialog', dialog }),
+    // A fresh token with every tap; the machine keeps it only when the tap places the order.
+    onFooter: () => dispatch({ type: 'footer', token: makeRandomToken() }),
+    onType: (field: FormField, text: string) => dispatch({ type: 'type', field, text }),
+    onCode: (code: string) => dispatch({ type: 'code', code }),
+    onChooseVariation: (key: NumberOrText) => dispatch({ type: 'choose', member: 'variation', key }),
+    onChooseGateway: (key: NumberOrText) => dispatch({ type: 'choose', member: 'gateway', key }),
+    onCoupon: () => dispatch({ type: 'coupon' }),
+    onCancel: () => dispatch({ type: 'dialog', dialog: 'cancel' }),
+    onCancelYes: () => dispatch({ type: 'cancelYes' }),
+    onPay: () => dispatch({ type: 'pay' }),
   };
 }
