@@ -139,7 +139,7 @@ describe('AccountMenu', () => {
     await fireEvent.press(screen.getByTestId('menu-website'));
     expect(openURL).toHaveBeenCalledWith('https://site.ir');
     await fireEvent.press(screen.getByTestId('menu-aboutus'));
-    expect(navigation.navigate).toHaveBeenCalledWith(Routes.builderPage, { pageName: 'aboutus' });
+    expect(navigation.navigate).toHaveBeenCalledWith(Routes.builderPage, { pageName: 'aboutus', title: 'درباره ما' });
     expect(screen.queryByTestId('menu-faq')).toBeNull();
     openURL.mockRestore();
   });

@@ -92,12 +92,16 @@ describe('menuAction', () => {
       { supportURL: 'https://x.ir/s', supportOpenType: 'external' },
       { kind: 'browser', address: 'https://x.ir/s' },
     ],
-    ['support', { supportOpenType: 'pageBuilder' }, { kind: 'page', params: { pageName: 'support' } }],
+    [
+      'support',
+      { supportOpenType: 'pageBuilder' },
+      { kind: 'page', params: { pageName: 'support', title: 'پشتیبانی' } },
+    ],
     ['website', { ourWebsiteURL: 'javascript:alert(1)' }, null],
     ['website', { ourWebsiteURL: 'tel:021', ourWebsiteOpenType: 'internal' }, null],
     ['support', { supportURL: 'data:text/html,x', supportOpenType: 'external' }, null],
     ['support', { supportURL: 'file:///x', supportOpenType: 'internal' }, null],
-    ['aboutus', {}, { kind: 'page', params: { pageName: 'aboutus' } }],
+    ['aboutus', {}, { kind: 'page', params: { pageName: 'aboutus', title: 'درباره ما' } }],
     ['exit', {}, { kind: 'askExit' }],
   ] as const)('%s with %j', (key, settings, action) => {
     const options = optionsWith(settings as Options['settings'], {}, { ourWebsite: 'سایت', support: 'پشتیبان' });

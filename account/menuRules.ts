@@ -84,11 +84,11 @@ export function menuAction(
       if (st.supportOpenType === 'internal')
         return webPage(st.supportURL, st.supportHeader, readText(options.texts.support));
       if (st.supportOpenType === 'external') return browser(st.supportURL);
-      return { kind: 'page', params: { pageName: 'support' } };
+      return { kind: 'page', params: { pageName: 'support', title: MENU_ROWS.support.label } };
     case 'faq':
     case 'contactus':
     case 'aboutus':
-      return { kind: 'page', params: { pageName: key } };
+      return { kind: 'page', params: { pageName: key, title: MENU_ROWS[key].label } };
     case 'exit':
       return { kind: 'askExit' };
     default:

@@ -129,6 +129,40 @@ describe('AppNavigator', () => {
     expect(screen.queryByTestId('probe-صفحه اصلی')).toBeNull();
   });
 
+  describe("the error page's retry", () => {
+    const noAnswer = { error: { message: 'Network request failed' } };
+
+    test('puts back the stack route it replaced, with the same parameters, on the same place', async () => {
+      await show({ route: 'خانه', params: { initialRouteName: 'صفحه اصلی' } });
+      await act(async () => seen('صفحه اصلی').navigation.navigate('صفحه دوره', { id: 3, type: 'reading' }));
+      await settle();
+      const course = seen('صفحه دوره').navigation;
+      mockSeen.clear();
+      await act(async () => course.replace('صفحه ارور', noAnswer));
+      await settle();
+      expect(screen.getByText('کد خطا 502')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('error-retry'));
+      await settle();
+      expect(seen('صفحه دوره').props).toMatchObject({ id: 3, type: 'reading' });
+      await act(async () => seen('صفحه دوره').navigation.goBack());
+      await settle();
+      expect(screen.getByTestId('probe-صفحه اصلی')).toBeTruthy();
+    });
+
+    test('puts back the tabs on the tab that was showing', async () => {
+      await show({ route: 'خانه', params: { initialRouteName: 'صفحه اصلی' } });
+      await fireEvent.press(screen.getByTestId('tab-دوره های من'));
+      await settle();
+      await act(async () => seen('دوره های من').navigation.replace('صفحه ارور', noAnswer));
+      await settle();
+      mockSeen.clear();
+      await fireEvent.press(screen.getByTestId('error-retry'));
+      await settle();
+      expect(screen.getByTestId('probe-دوره های من')).toBeTruthy();
+      expect(screen.queryByTestId('error-screen')).toBeNull();
+    });
+  });
+
   describe('a screen that fails while drawing', () => {
     beforeEach(() => {
       jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -144,6 +178,11 @@ describe('AppNavigator', () => {
       await settle();
       expect(screen.getByTestId('error-explanation')).toBeTruthy();
       expect(screen.queryByTestId('error-code')).toBeNull();
+      // Once the screen draws again, the retry brings it back with its parameters.
+      mockBroken.clear();
+      await fireEvent.press(screen.getByTestId('error-retry'));
+      await settle();
+      expect(seen('صفحه دوره').props).toMatchObject({ id: 3 });
       mockSeen.clear();
       await act(async () => navigation.goBack());
       await settle();

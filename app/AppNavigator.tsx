@@ -1,5 +1,10 @@
 /** The navigation map: one stack of routes, with the four tabs at its bottom under "خانه". */
-import { NavigationContainer, createNavigationContainerRef, type InitialState } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+  type InitialState,
+} from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 
@@ -19,6 +24,7 @@ import { Routes } from './routes';
 import { stackScreenLayout } from './ScreenBoundary';
 import { useStartAddress } from './startAddress';
 import { useBrowserBack } from './useBrowserBack';
+import { HeaderBar } from '../components/HeaderBar';
 import { PageBuilderScreen } from '../home/PageBuilderScreen';
 import { getOptions, getPages } from '../services/OptionsStore';
 import { getUserVar } from '../services/UserSession';
@@ -97,11 +103,17 @@ export function WebPageRoute({ navigation, route }: RouteProps<typeof Routes.web
 
 function PageBuilderRoute({ navigation, route }: RouteProps<typeof Routes.builderPage>) {
   const page = (getPages() as Record<string, Pages[keyof Pages]>)[route.params.pageName];
-  return <PageBuilderScreen page={page} options={getOptions()} navigation={toAppNavigation(navigation)} />;
+  const appNavigation = toAppNavigation(navigation);
+  // The web page screen's header bar, so that a page opened from the menu has a way out besides the back action.
+  const header = <HeaderBar options={getOptions()} title={route.params.title} onClose={appNavigation.goBack} />;
+  return <PageBuilderScreen page={page} options={getOptions()} navigation={appNavigation} header={header} />;
 }
 
-function ErrorRoute({ route }: RouteProps<typeof Routes.error>) {
-  return <ErrorScreen route={route} />;
+function ErrorRoute({ navigation, route }: RouteProps<typeof Routes.error>) {
+  // The replaced route comes back with its parameters, and so sends its commands again.
+  const retry = route.params.retry;
+  const onRetry = retry ? () => navigation.dispatch(StackActions.replace(retry.name, retry.params)) : undefined;
+  return <ErrorScreen route={route} onRetry={onRetry} />;
 }
 
 /** Inputs of the navigation map: the initial route and its parameters, from the startup. */

@@ -2,7 +2,7 @@
  * The root of the app: holds the startup's fields in the shared step hook (`startupStep.ts`), runs
  * the outside work its steps ask for, and draws what the startup rules choose.
  */
-import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -30,9 +30,15 @@ import { useStep } from '../services/useStep';
 
 const step = startupStep(() => ({ appVersion: appVersion(), options: OptionsStore.getOptions() }));
 
-/** The app's root component: the startup, then the navigation map. */
+/** The app's root component: the startup, then the navigation map. The error page's retry runs the startup again. */
 export function AppRoot() {
   const fontsReady = useAppFonts();
+  const [run, setRun] = useState(0);
+  return <StartupRun key={run} fontsReady={fontsReady} retry={() => setRun((n) => n + 1)} />;
+}
+
+/** One run of the startup: a new run starts from fresh fields and sends its commands again; the fonts stay loaded. */
+function StartupRun({ fontsReady, retry }: { fontsReady: boolean; retry: () => void }) {
   // Effects hand their results back as events; the hook's dispatch is there before the first effect.
   const dispatchRef = useRef<(event: RootEvent) => void>(() => undefined);
   const perform = useCallback((effect: RootEffect) => {
@@ -91,7 +97,9 @@ export function AppRoot() {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         {/* The last line: whatever fails while drawing, the user sees the error screen, never a white page. */}
-        <ScreenBoundary>{landmarked(decision.view, drawView(decision.view, answerUpdate))}</ScreenBoundary>
+        <ScreenBoundary onRetry={retry}>
+          {landmarked(decision.view, drawView(decision.view, answerUpdate, retry))}
+        </ScreenBoundary>
       </SafeAreaProvider>
     </GestureRoot>
   );
@@ -102,14 +110,14 @@ function landmarked(view: StartupView, drawn: ReactNode) {
   return view.kind === 'navigation' ? drawn : <MainLandmark>{drawn}</MainLandmark>;
 }
 
-function drawView(view: StartupView, answerUpdate: (choice: 'yes' | 'no') => void) {
+function drawView(view: StartupView, answerUpdate: (choice: 'yes' | 'no') => void, retry: () => void) {
   switch (view.kind) {
     case 'empty':
       return <View style={styles.fill} testID="startup-empty" accessibilityLabel={STARTING_LABEL} />;
     case 'splash':
       return <SplashScreen {...view.look} />;
     case 'error':
-      return <ErrorScreen route={{ params: { error: view.error } }} />;
+      return <ErrorScreen route={{ params: { error: view.error } }} onRetry={retry} />;
     case 'updateDialog':
       return (
         <UpdateDialog

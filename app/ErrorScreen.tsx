@@ -1,8 +1,8 @@
-/** The error page: explains a failed exchange with the server. It offers no control. */
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+/** The error page: explains a failed exchange with the server, and offers to try again where it can. */
+import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { errorLines } from './errorLines';
-import { ERROR_PICTURE_LABEL, ERROR_TITLE } from './texts';
+import { ERROR_PICTURE_LABEL, ERROR_RETRY, ERROR_TITLE } from './texts';
 import { ScreenStatusBar } from '../components/ScreenStatusBar';
 
 import type { ErrorInfo } from '../services/types';
@@ -14,11 +14,17 @@ const PICTURE_SIZE = { width: 400 * 0.7, height: 300 * 0.7 };
 const PAGE_WHITE = '#ffffff';
 const TEXT_DARK = '#222222';
 
-/** Inputs of the error screen: its route parameters, which hold `error`. */
-export type ErrorScreenProps = { route: { params?: { error?: ErrorInfo } } };
+/**
+ * Inputs of the error screen: its route parameters, which hold `error`, and what its retry button
+ * does (no button without it).
+ */
+export type ErrorScreenProps = { route: { params?: { error?: ErrorInfo } }; onRetry?: () => void };
 
-/** Draws the title, the connection-error picture and the lines chosen by the failure's message. */
-export function ErrorScreen({ route }: ErrorScreenProps) {
+/**
+ * Draws the title, the connection-error picture and the lines chosen by the failure's message,
+ * then the retry button when there is something to try again.
+ */
+export function ErrorScreen({ route, onRetry }: ErrorScreenProps) {
   const lines = errorLines(route.params?.error);
   return (
     <View style={styles.page} testID="error-screen">
@@ -41,6 +47,18 @@ export function ErrorScreen({ route }: ErrorScreenProps) {
           {lines.code}
         </Text>
       ) : null}
+      {onRetry ? (
+        <TouchableOpacity
+          style={styles.retry}
+          onPress={onRetry}
+          activeOpacity={0.7}
+          testID="error-retry"
+          accessibilityRole="button"
+          accessibilityLabel={ERROR_RETRY}
+        >
+          <Text style={styles.retryText}>{ERROR_RETRY}</Text>
+        </TouchableOpacity>
+      ) : null}
     </View>
   );
 }
@@ -50,6 +68,8 @@ const styles = StyleSheet.create({
   title: { fontFamily: 'iransansBold', fontSize: 20, color: TEXT_DARK, textAlign: 'center', marginBottom: 16 },
   explanation: { fontFamily: 'iransansBold', fontSize: 18, color: TEXT_DARK, textAlign: 'center', marginTop: 16 },
   code: { fontFamily: 'iransansBold', fontSize: 14, color: TEXT_DARK, textAlign: 'center', marginTop: 8 },
+  retry: { marginTop: 24, paddingVertical: 10, paddingHorizontal: 28, borderRadius: 8, backgroundColor: TEXT_DARK },
+  retryText: { fontFamily: 'iransansBold', fontSize: 16, color: PAGE_WHITE, textAlign: 'center' },
 });
 
 export default ErrorScreen;

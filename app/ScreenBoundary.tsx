@@ -5,6 +5,7 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 
+import { rememberRoute } from './errorRetry';
 import { ErrorScreen } from './ErrorScreen';
 import { Routes } from './routes';
 import { ScreenGate } from './ScreenGate';
@@ -17,10 +18,12 @@ export type ScreenBoundaryProps = {
   children?: ReactNode;
   /** Told once of the failure, after the error screen has taken the screen's place. */
   onFailure?: (error: ErrorInfo) => void;
+  /** What the error screen's retry button does; no button without it. */
+  onRetry?: () => void;
 };
 
 /** Draws its screen, or the error screen with the failure's message once the screen failed while drawing. */
-export function ScreenBoundary({ children, onFailure }: ScreenBoundaryProps) {
+export function ScreenBoundary({ children, onFailure, onRetry }: ScreenBoundaryProps) {
   const [failure, setFailure] = useState<ErrorInfo>({ message: '' });
   const failed = (error: Error) => {
     const info = { message: drawingFailureMessage(error) };
@@ -28,22 +31,24 @@ export function ScreenBoundary({ children, onFailure }: ScreenBoundaryProps) {
     onFailure?.(info);
   };
   return (
-    <Contained onError={failed} fallback={<ErrorScreen route={{ params: { error: failure } }} />}>
+    <Contained onError={failed} fallback={<ErrorScreen route={{ params: { error: failure } }} onRetry={onRetry} />}>
       {children}
     </Contained>
   );
 }
 
-type LayoutArgs = { children: ReactNode; route: { name: string }; navigation: unknown };
+type LayoutArgs = { children: ReactNode; route: { key: string; name: string; params?: object }; navigation: unknown };
 
 /**
  * The stack's screen layout: a failed screen is replaced by the error route, so the browser's back
- * and the tabs below keep working. The error route itself only draws the error screen in place.
+ * and the tabs below keep working, and its retry draws the screen again. The error route itself only draws the error screen in place.
  * Each route is a main landmark, except "خانه", whose tabs are one each.
  */
 export function stackScreenLayout({ children, route, navigation }: LayoutArgs) {
+  rememberRoute(navigation as object, route);
+  const retry = { name: route.name, params: route.params };
   const replace = (error: ErrorInfo) =>
-    (navigation as NavigationProp<ParamListBase>).dispatch(StackActions.replace(Routes.error, { error }));
+    (navigation as NavigationProp<ParamListBase>).dispatch(StackActions.replace(Routes.error, { error, retry }));
   return (
     <ScreenGate landmark={route.name !== Routes.home}>
       <ScreenBoundary onFailure={route.name === Routes.error ? undefined : replace}>{children}</ScreenBoundary>

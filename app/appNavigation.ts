@@ -4,6 +4,7 @@
  */
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 
+import { replacedRoute } from './errorRetry';
 import { Routes, Tabs } from './routes';
 
 import type { AppNavigation, StackRouteName, TabName } from './routes';
@@ -40,6 +41,13 @@ function depth(stack: NavigatorLike): number {
   return stack.getState()?.routes.length ?? 0;
 }
 
+// The error page learns which route it replaced, so that its retry can put that route back.
+function withRetry(stack: NavigatorLike, name: StackRouteName, params: object | undefined): object | undefined {
+  if (name !== Routes.error) return params;
+  const retry = replacedRoute(stack);
+  return retry ? { ...params, retry } : params;
+}
+
 function adapt(navigation: NavigatorLike): AppNavigation {
   return {
     navigate(name, params) {
@@ -57,7 +65,7 @@ function adapt(navigation: NavigatorLike): AppNavigation {
       // left below it would hold the tabs of the previous user, one back press away.
       if (name === HOME_ROUTE)
         stack.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] }));
-      else stack.dispatch(StackActions.replace(name, params as object | undefined));
+      else stack.dispatch(StackActions.replace(name, withRetry(stack, name, params as object | undefined)));
     },
     goBack() {
       const stack = stackOf(navigation);

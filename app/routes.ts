@@ -55,9 +55,12 @@ export type RootStackParamList = {
     title?: string | null;
     shouldStay: boolean;
   };
-  [Routes.builderPage]: { pageName: string };
-  [Routes.error]: { error: ErrorInfo };
+  [Routes.builderPage]: { pageName: string; title?: string };
+  [Routes.error]: { error: ErrorInfo; retry?: ReplacedRoute };
 };
+
+/** The route the error page took the place of, put back by its retry button. */
+export type ReplacedRoute = { name: StackRouteName; params?: object };
 
 /** Name of a stack route. */
 export type StackRouteName = keyof RootStackParamList;

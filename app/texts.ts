@@ -17,6 +17,8 @@ export const ERROR_CHECK_INTERNET = 'لطفا دسترسی اینترنت خود
 export const ERROR_CODE_503 = 'کد خطا 503';
 /** Error code line for a request that got no answer. */
 export const ERROR_CODE_502 = 'کد خطا 502';
+/** The error screen's button that tries the failed step again ("try again"). */
+export const ERROR_RETRY = 'تلاش دوباره';
 
 /** Accessibility label of the connection-error picture ("connection error"). */
 export const ERROR_PICTURE_LABEL = 'خطای اتصال';

@@ -150,10 +150,14 @@ describe('fetching', () => {
     ['an empty record', {}, undefined],
     ['a bare text', 'course', undefined],
     ['a show type that draws nothing', answer(), 'compact'],
-  ])('stays on the loading view for %s', async (_, data, type) => {
-    await show({ type });
+  ])('stays on the loading view for %s, under a header bar whose close leaves', async (_, data, type) => {
+    const navigation = await show({ type });
+    expect(screen.getByTestId('header-close')).toBeTruthy();
     await answerCall(0, data);
     expect(screen.getByTestId('course-loading')).toBeTruthy();
+    expect(screen.queryByTestId('header-share')).toBeNull();
+    await fireEvent.press(screen.getByTestId('header-close'));
+    expect(navigation.popToTop).toHaveBeenCalled();
   });
 });
 

@@ -4,7 +4,7 @@
  * courseScreenRules.ts; this component holds the state, sends the request and draws.
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CourseDescriptionBox } from './CourseDescriptionBox';
@@ -145,11 +145,15 @@ export function CourseScreen({ options, navigation, id, type, userVar, onTitle }
   );
 
   if (screenView(loading, arrived, showType) === 'loading' || !context) {
+    // The header bar with its close button from the first draw: a course that is slow to answer, or
+    // answers with nothing to draw, must not leave the student without a way out. The bar sets the status bar.
     return (
-      <View style={[styles.loading, { backgroundColor: s.white }]} testID="course-loading">
-        <StatusBar barStyle="dark-content" backgroundColor={s.white} />
-        <LoadingIndicator color={s.primary} />
-      </View>
+      <SafeAreaView style={[styles.screen, { backgroundColor: s.white }]} testID="course-waiting">
+        <HeaderBar options={options} onClose={navigation.popToTop} />
+        <View style={styles.loading} testID="course-loading">
+          <LoadingIndicator color={s.primary} />
+        </View>
+      </SafeAreaView>
     );
   }
 
@@ -223,15 +227,7 @@ export function CourseScreen({ options, navigation, id, type, userVar, onTitle }
 const styles = StyleSheet.create({
   // Held to the card's frame: on the web the stack lets a card grow past the window for the
   // document to scroll, which it does not, so the page scrolls in its own view instead.
-  loading: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   scroll: { flex: 1 },
   column: { paddingBottom: 8 },

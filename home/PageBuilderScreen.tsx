@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,11 +12,16 @@ import { useProgressiveCount } from '../components/useProgressiveCount';
 import type { AppNavigation } from '../app/routes';
 import type { Options, PageBlock } from '../services/optionsTypes';
 
-/** Inputs of the page builder screen. */
-export type PageBuilderScreenProps = { page?: PageBlock[] | null; options: Options; navigation: AppNavigation };
+/** Inputs of the page builder screen; `header` (a header bar, which then sets the status bar) stands above the page. */
+export type PageBuilderScreenProps = {
+  page?: PageBlock[] | null;
+  options: Options;
+  navigation: AppNavigation;
+  header?: ReactNode;
+};
 
 /** Draws a server-composed page block after block; a missing page draws an empty scroll view. */
-export function PageBuilderScreen({ page, options, navigation }: PageBuilderScreenProps) {
+export function PageBuilderScreen({ page, options, navigation, header }: PageBuilderScreenProps) {
   const { width, height } = useWindowDimensions();
   const views = useMemo(() => (Array.isArray(page) ? page.map(blockView) : []), [page]);
   // The first screen's blocks mount at once, so their requests leave together; the blocks below
@@ -25,7 +30,9 @@ export function PageBuilderScreen({ page, options, navigation }: PageBuilderScre
   const { styles: look } = options;
   return (
     <SafeAreaView style={look.standardContainer} testID="page-builder">
-      <ScreenStatusBar barStyle={look.mainPageStatusbarStyle} backgroundColor={look.mainPageStatusbarBackColor} />
+      {header ?? (
+        <ScreenStatusBar barStyle={look.mainPageStatusbarStyle} backgroundColor={look.mainPageStatusbarBackColor} />
+      )}
       <ScrollView
         testID="page-builder-scroll"
         style={styles.scroll}
