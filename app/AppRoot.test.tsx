@@ -78,7 +78,8 @@ const flush = () =>
   act(async () => {
     for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
   });
-const bodyOf = (cmd: string) => mockCalls.findIndex((c) => c.body.startsWith(`cmd=${cmd}`));
+// The last call of a command: a run of the startup after a retry sends its commands again.
+const bodyOf = (cmd: string) => mockCalls.map((c) => c.body.startsWith(`cmd=${cmd}`)).lastIndexOf(true);
 async function answer(cmd: string, data: unknown) {
   const call = mockCalls[bodyOf(cmd)];
   await act(async () => {
@@ -157,6 +158,25 @@ describe('AppRoot', () => {
     expect(screen.getByText('کد خطا 502')).toBeTruthy();
   });
 
+  test("the error page's retry runs the startup again from its first step", async () => {
+    await render(<AppRoot />);
+    await answer('Options', OPTIONS);
+    await fail('Version', { message: 'Network request failed' });
+    expect(screen.getByText('کد خطا 502')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('error-retry'));
+    await flush();
+    expect(mockCalls.map((c) => c.body.split('&')[0])).toEqual([
+      'cmd=Version',
+      'cmd=Options',
+      'cmd=Version',
+      'cmd=Options',
+    ]);
+    expect(screen.queryByTestId('error-screen')).toBeNull();
+    await answer('Options', OPTIONS);
+    await answer('Version', { Version: '1.0.0' });
+    expect(mapText()).toMatch(/^خانه /);
+  });
+
   test('an options answer lacking a record shows the error screen', async () => {
     await render(<AppRoot />);
     await answer('Options', { styles: {}, settings: {} });
@@ -164,22 +184,32 @@ describe('AppRoot', () => {
     expect(screen.queryByTestId('error-code')).toBeNull();
   });
 
-  // A request that ended with nothing to read sends nothing more: waiting would keep the splash for ever.
+  // An "Options" that ended with nothing to read sends nothing more: waiting would keep the splash for ever.
   test.each([
-    ['Options', '{}', {}],
-    ['Options', '[]', []],
-    ['Options', 'null', null],
-    ['Options', 'a bare text', 'ok'],
-    ['Version', '{}', {}],
-    ['Version', '[]', []],
-    ['Version', 'null', null],
-    ['Version', 'a bare number', 2],
-  ])('%s answered with %s ends on the error screen', async (cmd, _name, data) => {
+    ['{}', {}],
+    ['[]', []],
+    ['null', null],
+    ['a bare text', 'ok'],
+  ])('"Options" answered with %s ends on the error screen', async (_name, data) => {
     await render(<AppRoot />);
-    await answer(cmd, data);
-    await answer(cmd === 'Options' ? 'Version' : 'Options', cmd === 'Options' ? { Version: '1.0.0' } : OPTIONS);
+    await answer('Options', data);
+    await answer('Version', { Version: '1.0.0' });
     expect(screen.getByTestId('error-screen')).toBeTruthy();
     expect(screen.queryByTestId('error-code')).toBeNull();
+  });
+
+  // A site that answers "Version" so must not lock every student out: no update is offered.
+  test.each([
+    ['{}', {}],
+    ['[]', []],
+    ['null', null],
+    ['a bare number', 2],
+  ])('"Version" answered with %s offers no update, and the tabs open', async (_name, data) => {
+    await render(<AppRoot />);
+    await answer('Version', data);
+    await answer('Options', OPTIONS);
+    expect(screen.queryByTestId('update-dialog')).toBeNull();
+    expect(mapText()).toMatch(/^خانه /);
   });
 
   test('a view that fails while drawing gives way to the error screen, not a white page', async () => {

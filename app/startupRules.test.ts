@@ -1,6 +1,5 @@
 import { Routes, Tabs } from './routes';
 import {
-  INCOMPLETE_VERSION_MESSAGE,
   evaluateStartup,
   initialStartupState,
   loginSettlement,
@@ -224,23 +223,22 @@ const rows: Row[] = [
     actions: [],
   },
   {
-    name: 'Version ended with an empty record: fail, nothing more will come',
+    name: 'Version ended with an empty record: no offer, the map opens',
     state: { ...ready, updateHandled: false, versionAnswer: {} as never, record: signedOut },
-    view: { kind: 'error', error: { message: INCOMPLETE_VERSION_MESSAGE } },
-    actions: ['failStartup'],
+    view: home(Tabs.mainPage, false),
+    actions: [],
   },
   {
-    name: 'Version ended with a bare text while the fonts load: the splash stays, the failure is kept',
-    state: {
-      ...ready,
-      fontsReady: false,
-      splashCache: CACHE,
-      updateHandled: false,
-      versionAnswer: 'ok' as never,
-      record: signedOut,
-    },
-    view: cachedSplash,
-    actions: ['failStartup'],
+    name: 'Version ended with an empty list: no offer, the map opens',
+    state: { ...ready, updateHandled: false, versionAnswer: [], record: signedOut },
+    view: home(Tabs.mainPage, false),
+    actions: [],
+  },
+  {
+    name: 'Version ended with a bare text: no offer, the startup goes on',
+    state: { ...ready, updateHandled: false, versionAnswer: 'ok' as never, record: signedOut },
+    view: optionsSplash,
+    actions: ['setUpdateHandled'],
   },
   {
     name: 'Options ended with nothing: fail instead of waiting',

@@ -15,9 +15,6 @@ import type { StackParams } from './routes';
 import type { Options } from '../services/optionsTypes';
 import type { ErrorInfo, Json, UserRecord } from '../services/types';
 
-/** The failure of a "Version" request that ended with an answer holding nothing to read. */
-export const INCOMPLETE_VERSION_MESSAGE = 'Version answer is incomplete';
-
 /** How the automatic sign-in ended. */
 export type LoginOutcome = 'done' | 'failed' | 'noNet';
 
@@ -104,18 +101,15 @@ export function offersUpdate(answer: VersionAnswer, appVersion: string): boolean
 }
 
 /**
- * The failure of a request that has ended (its loading flag fell) without a usable answer: its
- * slot holds nothing (an empty record or list, null) or a bare value. Such a request sends nothing
- * more, so waiting for it would keep the splash for ever. A failed request has set its own error.
+ * The failure of an "Options" request that has ended (its loading flag fell) with nothing to build
+ * from: its slot holds nothing (an empty record or list, null). It sends nothing more, so waiting
+ * for it would keep the splash for ever. A failed request has set its own error. A "Version" with
+ * nothing to read is no failure: it offers no update, and the startup goes on.
  */
 export function endedWithoutAnswer(state: StartupState): ErrorInfo | null {
   if (state.startupError) return null;
   if (!state.optionsLoading && !state.optionsApplied && !hasArrived(state.optionsAnswer)) {
     return { message: INCOMPLETE_OPTIONS_MESSAGE };
-  }
-  const version = state.versionAnswer;
-  if (!state.versionLoading && !(isRecord(version) && Object.keys(version).length > 0)) {
-    return { message: INCOMPLETE_VERSION_MESSAGE };
   }
   return null;
 }

@@ -157,6 +157,12 @@ test.describe('the update offer', () => {
     await openApp(page);
     await expect(page.getByTestId('update-dialog')).toHaveCount(0);
   });
+
+  test('an empty answer offers nothing, and the app goes on', async ({ page, site }) => {
+    await site.setVersion({});
+    await openApp(page);
+    await expect(page.getByTestId('update-dialog')).toHaveCount(0);
+  });
 });
 
 test.describe('the error screen', () => {
