@@ -74,21 +74,36 @@ describe('WebPageScreen (web)', () => {
   });
 
   test.each([
-    [true, true],
-    [false, false],
-  ])('shouldStay %p: a second load gives a fresh frame on the first page: %p', async (shouldStay, fresh) => {
-    await show({ shouldStay });
-    const first = frame();
-    await act(async () => first.props.onLoad());
-    expect(frame()).toBe(first);
-    await act(async () => first.props.onLoad());
-    expect(frame() !== first).toBe(fresh);
-    expect(frame().props.src).toBe(ADDRESS);
-    // The fresh frame's own first load is its first page again, not a move.
-    const second = frame();
-    await act(async () => second.props.onLoad());
-    expect(frame()).toBe(second);
-  });
+    [true, ['back']],
+    [false, ['push']],
+  ])(
+    'shouldStay %p: a page the frame moves to is undone by going back, or gets an entry above it',
+    async (shouldStay, expected) => {
+      const calls: string[] = [];
+      const win = window as unknown as Record<string, unknown>;
+      const saved = { history: win.history, addEventListener: win.addEventListener };
+      win.history = {
+        state: null,
+        replaceState: () => undefined,
+        go: () => undefined,
+        back: () => void calls.push('back'),
+        pushState: () => void calls.push('push'),
+      };
+      win.addEventListener = () => undefined;
+      win.removeEventListener ??= () => undefined;
+      try {
+        await show({ shouldStay });
+        const only = frame();
+        await act(async () => only.props.onLoad());
+        expect(calls).toEqual([]);
+        await act(async () => only.props.onLoad());
+        expect(calls).toEqual(expected);
+        expect(frame()).toBe(only);
+      } finally {
+        Object.assign(win, saved);
+      }
+    },
+  );
 
   test('the close button of the header goes back', async () => {
     await show({ header: true, title: 'درس' });

@@ -2,14 +2,16 @@
  * Web: one web address inside the app, in a sandboxed frame. A frame cannot send extra request
  * headers, so a page that needs them is fetched here and shown from the text that came back.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { createFrameHistory, type FrameHistory } from './frameHistory';
 import { HeaderBar } from './HeaderBar';
 import { WEB_PAGE_FAILED, WEB_PAGE_LABEL } from './headerBarTexts';
+import { browserHistoryLayers } from './historyLayers';
 import { LoadingIndicator } from './LoadingIndicator';
-import { FRAME_SANDBOX, hasExtraHeaders, shouldRestoreFirstPage, withBase } from './webPageRules';
+import { FRAME_SANDBOX, hasExtraHeaders, withBase } from './webPageRules';
 
 import type { WebPageScreenProps } from './WebPageScreen.types';
 
@@ -38,6 +40,28 @@ function useFetchedPage(address: string, headers: WebPageScreenProps['headers'])
   return result?.key === requestKey ? result.page : { state: 'loading' };
 }
 
+const NO_FRAME_HISTORY: FrameHistory = { frameLoaded: () => undefined, popped: () => false };
+
+const hasBrowserHistory = () =>
+  typeof window !== 'undefined' && !!window.history && typeof window.addEventListener === 'function';
+
+// The back action closes the route, never a page of the frame's history (frameHistory.ts).
+function useFrameHistory(shouldStay: boolean, close: () => void): FrameHistory {
+  // Made with the screen, before the frame's first load can come; none where there is no browser history.
+  const [frameHistory] = useState(() =>
+    hasBrowserHistory() ? createFrameHistory(window, browserHistoryLayers(), shouldStay) : NO_FRAME_HISTORY,
+  );
+  useEffect(() => {
+    if (frameHistory === NO_FRAME_HISTORY) return undefined;
+    const onPop = (event: PopStateEvent) => {
+      if (frameHistory.popped(event.state)) close();
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, [frameHistory, close]);
+  return frameHistory;
+}
+
 /** The web page screen: an optional header bar over the frame. */
 export function WebPageScreen({
   options,
@@ -49,16 +73,8 @@ export function WebPageScreen({
   shouldStay,
 }: WebPageScreenProps) {
   const page = useFetchedPage(address, headers);
-  // A new key gives a new frame on its first page; the loads are counted per frame.
-  const [frameKey, setFrameKey] = useState(0);
-  const loads = useRef(0);
-  const onLoad = () => {
-    loads.current += 1;
-    if (shouldRestoreFirstPage(shouldStay, loads.current)) {
-      loads.current = 0;
-      setFrameKey((key) => key + 1);
-    }
-  };
+  const frameHistory = useFrameHistory(shouldStay, navigation.goBack);
+  const onLoad = () => frameHistory.frameLoaded();
 
   let body;
   if (page.state === 'loading') {
@@ -79,7 +95,6 @@ export function WebPageScreen({
     const source = page.state === 'done' ? { srcDoc: page.html } : { src: address };
     body = (
       <iframe
-        key={frameKey}
         {...source}
         sandbox={FRAME_SANDBOX}
         allow="fullscreen; autoplay; encrypted-media; picture-in-picture"

@@ -213,6 +213,27 @@ describe('history layers', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  test("a step back of the navigation goes past the entries a frame put above the app's", () => {
+    const layers = start();
+    const nav = fakeNavigation(1);
+    layers.attachNavigation(nav);
+    // Two pages followed in a web page's frame, each with the screen's entry above it.
+    for (let i = 0; i < 4; i += 1) browser().window.history.pushState({ appIndex: 1, frameEntry: i }, '');
+    layers.setForeignEntries(4);
+    nav.goBack();
+    layers.navigationChanged();
+    browser().settle();
+    expect(browser().index).toBe(0);
+    // Counted once: the next step back moves one entry.
+    nav.push();
+    layers.navigationChanged();
+    nav.goBack();
+    layers.navigationChanged();
+    browser().settle();
+    expect(browser().index).toBe(0);
+    expect(browser().left).toBe(false);
+  });
+
   test('a navigation that goes away takes its entries with it; dialogs keep theirs', () => {
     const layers = start();
     const navigation = fakeNavigation(2);

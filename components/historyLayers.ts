@@ -36,6 +36,11 @@ export type HistoryLayers = {
   navigationChanged(): void;
   /** Holds one entry above the navigation while a dialog shows; returns its release. */
   addLayer(onBack: () => void): () => void;
+  /**
+   * How many entries a web page's frame (and the screen for it) has put above the app's top entry
+   * up to the one shown now; the next step back of the app goes past them.
+   */
+  setForeignEntries(count: number): void;
 };
 
 const KEY = 'appIndex';
@@ -49,6 +54,7 @@ function entryIndex(state: unknown): number {
 export function createHistoryLayers(win: HistoryWindow): HistoryLayers {
   const { history } = win;
   let position = 0;
+  let foreign = 0;
   let navDepth = 0;
   let navigation: NavigationSteps | null = null;
   const layers: { onBack: () => void }[] = [];
@@ -68,7 +74,8 @@ export function createHistoryLayers(win: HistoryWindow): HistoryLayers {
       position = top;
     } else if (top < position) {
       traversing = true;
-      history.go(top - position);
+      history.go(top - position - foreign);
+      foreign = 0;
       return;
     }
     if (address !== null && address !== win.address()) history.replaceState(history.state, '', address);
@@ -115,6 +122,9 @@ export function createHistoryLayers(win: HistoryWindow): HistoryLayers {
       if (!navigation) return;
       navDepth = navigation.depth();
       sync();
+    },
+    setForeignEntries(count) {
+      foreign = Math.max(0, count);
     },
     addLayer(onBack) {
       const layer = { onBack };

@@ -1,4 +1,4 @@
-import { hasExtraHeaders, shouldRestoreFirstPage, shouldUndoPageChange, withBase } from './webPageRules';
+import { hasExtraHeaders, shouldUndoPageChange, withBase } from './webPageRules';
 
 const PAGE = 'http://127.0.0.1:8080/application/v100/json?cmd=LessonsContent';
 
@@ -40,14 +40,6 @@ describe('page moves', () => {
     [false, true, false],
   ])('phones: stay %p, can go back %p: undo %p', (stay, canGoBack, undo) => {
     expect(shouldUndoPageChange(stay, canGoBack)).toBe(undo);
-  });
-
-  test.each([
-    [true, 1, false],
-    [true, 2, true],
-    [false, 2, false],
-  ])('web: stay %p, load #%p: restore %p', (stay, loads, restore) => {
-    expect(shouldRestoreFirstPage(stay, loads)).toBe(restore);
   });
 
   test.each([

@@ -14,14 +14,6 @@ export function shouldUndoPageChange(shouldStay: boolean, canGoBack: boolean): b
 }
 
 /**
- * Web: the frame reports a load for its first page and for every page it moves to. While the
- * page must stay, any load after the first is a move to undo.
- */
-export function shouldRestoreFirstPage(shouldStay: boolean, loadsSoFar: number): boolean {
-  return shouldStay && loadsSoFar > 1;
-}
-
-/**
  * The frame's sandbox: scripts, forms and pop-ups may run, but never with the app's origin, so a
  * page of the server can neither script the app nor read its storage.
  */

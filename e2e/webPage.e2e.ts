@@ -1,5 +1,5 @@
 /** Browser tests of the web page route, the header bar and the browser's back button. */
-import { expect, openApp, shot, tab, test, waitForTabs, type SiteControl } from './fixtures';
+import { expect, openApp, shot, signIn, tab, test, waitForTabs, type SiteControl } from './fixtures';
 
 import type { Page } from '@playwright/test';
 
@@ -86,4 +86,40 @@ test('a failure inside the tabs replaces them with the error page, and back then
   await shot(page, testInfo, 'error-in-tabs');
   await page.goBack();
   await expect(page).not.toHaveURL(site.url + '/');
+});
+
+test.describe("the browser's back closes a web page screen, never a page of its frame", () => {
+  test('a link followed inside the frame, then one back closes the screen, and the next leaves the app', async ({
+    page,
+    site,
+  }) => {
+    await linkButton(site, true);
+    await openApp(page);
+    await page.getByText('درباره ما').click();
+    await frame(page).getByRole('link', { name: 'پشتیبانی' }).click();
+    await expect(frame(page).getByText('پشتیبانی هر روز از ساعت ۹ تا ۱۷ پاسخگوی شماست.')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('web-page-screen')).toHaveCount(0);
+    await waitForTabs(page);
+    // No entry of the frame is left behind: the next back leaves the app.
+    await page.goBack();
+    await expect(page).not.toHaveURL(site.url + '/');
+  });
+
+  test('a link followed, then ✕: one back then closes the screen below', async ({ page, site }) => {
+    await site.setOptions({ settings: { showHeaderWhenInternalLinkOnClick: true } });
+    await openApp(page);
+    await signIn(page);
+    await page.getByTestId('menu-support').click();
+    await page.getByText('صفحه پشتیبانی').click();
+    await expect(frame(page).getByRole('link', { name: 'درباره آکادمی' })).toBeVisible();
+    await frame(page).getByRole('link', { name: 'درباره آکادمی' }).click();
+    await expect(frame(page).getByText('آکادمی آنلاین، آموزش مهارت‌های دیجیتال به زبان فارسی.')).toBeVisible();
+    await page.getByTestId('web-page-screen').getByTestId('header-close').click();
+    await expect(page.getByTestId('web-page-screen')).toHaveCount(0);
+    await expect(page.getByTestId('page-builder').getByTestId('header-title')).toHaveText('پشتیبانی');
+    await page.goBack();
+    await expect(page.getByTestId('account-menu')).toBeVisible();
+    await expect(page.getByTestId('page-builder')).toHaveCount(1);
+  });
 });

@@ -23,11 +23,16 @@ export function infoPage(name: string): PageAnswer {
   const found = Object.hasOwn(PAGES, name) ? PAGES[name] : undefined;
   if (!found) return { status: 404, html: page('پیدا نشد', '<div class="card"><h1>صفحه پیدا نشد</h1></div>') };
   const [title, paragraphs] = found;
+  // Links to the other pages, as a site's pages have: a page shown inside the app can be left by a link.
+  const others = Object.entries(PAGES)
+    .filter(([other]) => other !== name)
+    .map(([other, [otherTitle]]) => `<a href="/info/${other}">${escapeHtml(otherTitle)}</a>`)
+    .join(' · ');
   return {
     status: 200,
     html: page(
       title,
-      `<div class="card"><h1>${escapeHtml(title)}</h1>${paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('')}</div>`,
+      `<div class="card"><h1>${escapeHtml(title)}</h1>${paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('')}<p>${others}</p></div>`,
     ),
   };
 }
