@@ -5,7 +5,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { join } from 'node:path';
 
 import { runCommand } from './commands/index';
-import { ControlState } from './controlState';
+import { ControlState, type Fault } from './controlState';
 import { emptyDatabase, isEmpty, openDatabase } from './db/schema';
 import { seedDatabase } from './db/seed';
 import { Fields, readBody, Refusal, refusalBody } from './http/protocol';
@@ -16,7 +16,7 @@ import { type PageAnswer, WORDPRESS_ERROR_PAGE } from './pages/html';
 import { infoPage } from './pages/infoPages';
 import { lessonPage } from './pages/lessonPage';
 import { siteSecret } from './security/secret';
-import { CONTROL_PREFIX, handleControl } from './testControl';
+import { CONTROL_PREFIX, handleControl, isLoopback } from './testControl';
 
 import type { SiteContext } from './commands/context';
 import type { AddressInfo } from 'node:net';
@@ -82,6 +82,19 @@ function sendHalf(res: ServerResponse, status: number, body: unknown): void {
   res.write(text.subarray(0, Math.max(1, Math.floor(text.length / 2))), () => res.destroy());
 }
 
+/** Request header naming a fault for this one request (test control only): `hang`, `cut`, `drop` or `slow:<ms>`. */
+export const FAULT_HEADER = 'x-test-fault';
+
+// Several browser contexts share one site in the fuzz, so a fault can come with its own request.
+function requestFault(ctx: SiteContext, req: IncomingMessage): Fault | null {
+  const asked = req.headers[FAULT_HEADER];
+  if (!ctx.control.enabled || !isLoopback(req.socket.remoteAddress) || typeof asked !== 'string') return null;
+  const [mode, delay] = asked.split(':');
+  if (mode === 'slow' && Number(delay) >= 0) return { mode, count: 1, delayMs: Math.min(Number(delay), 120000) };
+  if (mode === 'hang' || mode === 'cut' || mode === 'drop') return { mode, count: 1, delayMs: 0 };
+  return null;
+}
+
 const refusal = (res: ServerResponse, r: Refusal) => sendJson(res, r.httpStatus, refusalBody(r));
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -122,7 +135,7 @@ export async function startSite(o: SiteOptions): Promise<RunningSite> {
       throw new Refusal(400, '400', 'malformed_body', 'بدنه درخواست باید با cmd= آغاز شود.');
     const fields = new Fields(body);
     ctx.control.record(Fields.masked(body));
-    const fault = ctx.control.takeFault(fields.command);
+    const fault = requestFault(ctx, req) ?? ctx.control.takeFault(fields.command);
     if (fault?.mode === 'drop') {
       req.socket.destroy();
       return;

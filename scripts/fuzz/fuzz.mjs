@@ -14,7 +14,7 @@ import { chromium as playwright } from '@playwright/test';
 
 import { findChromium, installChromium, missingChromiumMessage } from '../chromium.mjs';
 import { freePort, startSite, TEST_COMMAND_TIME_LIMIT_MS } from '../testSite.mjs';
-import { seededRandom, spoilAnswer } from './spoil.mjs';
+import { NETWORK_FAULTS, networkFaultOf, seededRandom, spoilAnswer } from './spoil.mjs';
 import { COMMANDS, WALK, accountWay } from './walks.mjs';
 
 const root = new URL('../..', import.meta.url).pathname;
@@ -25,6 +25,12 @@ const QUIET_MS = 200;
 const SETTLE_LIMIT_MS = 8000;
 const STALE_MS = 5000;
 const LOAD_LIMIT_MS = 150000;
+// A command without an answer must be given up by the app within its time limit and this much more.
+const GIVE_UP_GRACE_MS = 5000;
+// Network faults hit only the first answers of their command, so the walk goes on past them.
+const NETWORK_FAULTED_ANSWERS = 2;
+// The header that asks the reference site for a fault of one request (site/server.ts).
+const FAULT_HEADER = 'x-test-fault';
 
 function args(argv) {
   const out = { loads: 1000, seed: 1, workers: Math.max(1, Math.min(8, Math.floor(cpus().length / 2))) };
@@ -47,7 +53,10 @@ export function planLoad(seed) {
   // One load in four starts warm: a clean start first fills the splash cache.
   const warm = rng() < 0.25;
   const spoilSeed = Math.floor(rng() * 2 ** 32);
-  return { seed, command, warm, spoilSeed, account: accountWay(command, rng) };
+  const account = accountWay(command, rng);
+  // One load in four meets a network fault (no answer, a late one, one cut halfway) instead of a spoiled body.
+  const network = rng() < 0.25 ? networkFaultOf(rng) : null;
+  return { seed, command, warm, spoilSeed, account, network };
 }
 
 function commandOf(body) {
@@ -124,6 +133,18 @@ async function runLoad(browser, baseURL, plan) {
   };
   page.on('requestfinished', done);
   page.on('requestfailed', done);
+  // Requests held by a network fault, each told when the page gives it up.
+  const givenUp = new Map();
+  page.on('requestfailed', (request) => givenUp.get(request)?.());
+  const heldUntilGivenUp = (request, ms) =>
+    new Promise((resolve) => {
+      const timer = setTimeout(() => resolve(false), ms);
+      givenUp.set(request, () => {
+        clearTimeout(timer);
+        resolve(true);
+      });
+    });
+  let faulted = 0;
   const underWay = () => {
     for (const [request, since] of loading) if (Date.now() - since > STALE_MS) loading.delete(request);
     return loading.size > 0;
@@ -143,6 +164,33 @@ async function runLoad(browser, baseURL, plan) {
     try {
       const request = route.request();
       const command = commandOf(request.postData());
+      const network = spoilOn && command === plan.command && !process.env.FUZZ_CLEAN ? plan.network : null;
+      if (network && faulted < NETWORK_FAULTED_ANSWERS) {
+        faulted += 1;
+        spoiled.push({ spoil: `network: ${network.name}`, body: '' });
+        if (network.kind === 'cut') {
+          // The site answers half of the real answer and closes the connection.
+          await route.continue({ headers: { ...request.headers(), [FAULT_HEADER]: 'cut' } });
+          return;
+        }
+        const limit = TEST_COMMAND_TIME_LIMIT_MS + GIVE_UP_GRACE_MS;
+        const waitMs = network.kind === 'late' ? Math.min(network.delayMs, limit) : limit;
+        const gaveUp = await heldUntilGivenUp(request, waitMs);
+        if (!gaveUp && (network.kind === 'hang' || network.delayMs > limit)) {
+          failures.push({
+            kind: 'left waiting',
+            step,
+            detail: `${command} unanswered for ${limit} ms, still waited for`,
+          });
+        }
+        if (gaveUp) {
+          await route.abort().catch(() => undefined);
+          return;
+        }
+        const late = await route.fetch();
+        await route.fulfill({ response: late, body: await late.text() });
+        return;
+      }
       const response = await route.fetch();
       const text = await response.text();
       if (spoilOn && command === plan.command && !process.env.FUZZ_CLEAN) {
@@ -230,8 +278,8 @@ async function runLoad(browser, baseURL, plan) {
       return walker.tapFirst(`[data-testid="${id}"]`);
     },
     // A screen may still be reading storage after its answers came; a control not there by then is skipped.
-    async tapFirst(selector) {
-      const target = await showing(selector);
+    async tapFirst(selector, wait = APPEAR_MS) {
+      const target = await showing(selector, wait);
       if (!target) return false;
       try {
         await target.click({ timeout: STEP_TIMEOUT_MS });
@@ -282,6 +330,8 @@ async function runLoad(browser, baseURL, plan) {
     for (const [name, run] of WALK) {
       step = name;
       const t0 = Date.now();
+      // A student on the error page tries again before going on.
+      await walker.tapFirst('[data-testid="error-retry"]', 0);
       await run(walker);
       if (process.env.FUZZ_TRACE) {
         // Debugging a walk (with FUZZ_CLEAN=1 nothing is spoiled): each step's time, and a screenshot of where it ended.
@@ -331,7 +381,7 @@ function report(result) {
   }
   for (const f of failures) {
     console.log(
-      `\nFAIL seed=${plan.seed} ${f.kind} at step "${f.step}": command ${plan.command}, ${plan.account}${plan.warm ? ', warm start' : ''}`,
+      `\nFAIL seed=${plan.seed} ${f.kind} at step "${f.step}": command ${plan.command}, ${plan.account}${plan.warm ? ', warm start' : ''}${plan.network ? `, network: ${plan.network.name}` : ''}`,
     );
     for (const s of spoiled.slice(0, 1)) console.log(`  spoil: ${s.spoil}\n  answer: ${s.body.slice(0, 400)}`);
     console.log(`  ${f.detail.split('\n').join('\n  ')}`);
@@ -351,7 +401,9 @@ export async function runFuzz({ browser, baseURL, seeds, workers }) {
     'white page': 0,
     'startup never ends': 0,
     'load failed': 0,
+    'left waiting': 0,
   };
+  const byNetworkFault = Object.fromEntries(NETWORK_FAULTS.map((f) => [f, 0]));
   const byCommand = Object.fromEntries(COMMANDS.map((c) => [c, 0]));
   let next = 0;
   const worker = async () => {
@@ -361,6 +413,7 @@ export async function runFuzz({ browser, baseURL, seeds, workers }) {
       if (result.spoiled.length) {
         counts.spoiledLoads += 1;
         byCommand[result.plan.command] += 1;
+        if (result.plan.network) byNetworkFault[result.plan.network.kind] += 1;
       }
       counts.spoiledAnswers += result.spoiled.length;
       if (result.contained.length) counts.consoleErrorLoads += 1;
@@ -371,7 +424,7 @@ export async function runFuzz({ browser, baseURL, seeds, workers }) {
     }
   };
   await Promise.all(Array.from({ length: Math.min(workers, seeds.length) }, worker));
-  return { counts, byCommand };
+  return { counts, byCommand, byNetworkFault };
 }
 
 function run(title, cmd, argv, env) {
@@ -418,17 +471,18 @@ async function main() {
     await browser.close();
     stop();
   }
-  const { counts, byCommand } = result;
+  const { counts, byCommand, byNetworkFault } = result;
   const seconds = ((Date.now() - started) / 1000).toFixed(0);
   console.log(`\n== fuzz: ${counts.loads} loads in ${seconds} s ==`);
   console.log(
     `loads with a spoiled answer: ${counts.spoiledLoads} (${counts.spoiledAnswers} answers); by command: ${JSON.stringify(byCommand)}`,
   );
+  console.log(`of them with a network fault: ${JSON.stringify(byNetworkFault)}`);
   console.log(
     `loads with console errors (pieces contained or other reports; not failures): ${counts.consoleErrorLoads}`,
   );
   console.log(
-    `uncaught errors: ${counts['uncaught error']}, white pages: ${counts['white page']}, startups that never end: ${counts['startup never ends']}, loads that failed to run: ${counts['load failed']}`,
+    `uncaught errors: ${counts['uncaught error']}, white pages: ${counts['white page']}, startups that never end: ${counts['startup never ends']}, loads that failed to run: ${counts['load failed']}, loads left waiting past the limit plus ${GIVE_UP_GRACE_MS / 1000} s: ${counts['left waiting']}`,
   );
   const bad = counts.failedLoads;
   console.log(`${counts.loads - bad} passed, ${bad} failed`);

@@ -2,6 +2,21 @@
 // number, a list, a record, a long text, HTML, a flag), or in one load of five the whole body
 // replaced (empty, cut short, an empty record or list, null, a bare value, an HTML page).
 
+/** The network faults a load may meet instead of a spoiled body: no answer, a late answer, one cut halfway. */
+export const NETWORK_FAULTS = ['hang', 'late', 'cut'];
+
+// Late answers: some inside the app's time limit, some past it.
+const LATE_MS = [1500, 4000, 12000];
+
+/** Picks a network fault: `{ kind, delayMs, name }`. */
+export function networkFaultOf(rng) {
+  const kind = pick(rng, NETWORK_FAULTS);
+  const delayMs = kind === 'late' ? pick(rng, LATE_MS) : 0;
+  const name =
+    kind === 'hang' ? 'no answer' : kind === 'late' ? `answer after ${delayMs} ms` : 'connection closed halfway';
+  return { kind, delayMs, name };
+}
+
 /** A small, fast seeded generator (mulberry32); the same seed gives the same run. */
 export function seededRandom(seed) {
   let a = seed >>> 0;
