@@ -29,6 +29,8 @@ export type SiteControl = {
   setVersion(answer: Record<string, unknown>): Promise<void>;
   /** Makes the next command answers fail; each command keeps its own fault, beside one for every command. */
   fault(fault: SiteFault): Promise<void>;
+  /** Makes a user a student of a course, as a purchase made on the site itself would. */
+  enrol(user: string, course: number): Promise<void>;
   /** Forgets the faults (of one command, when given); requests held by `hang` see their connection close. */
   clearFaults(command?: string): Promise<void>;
   /** The command bodies received since the last reset or clear, in order (passwords masked). */
@@ -57,6 +59,7 @@ export const test = base.extend<Fixtures>({
         setOptions: async (patch) => ok(await request.post('/__test/options', { data: patch })),
         setVersion: async (answer) => ok(await request.post('/__test/version', { data: answer })),
         fault: async (fault) => ok(await request.post('/__test/fault', { data: fault })),
+        enrol: async (user, course) => ok(await request.post('/__test/enrol', { data: { user, course } })),
         clearFaults: async (command) =>
           ok(await request.post(`/__test/fault/clear${command ? `?command=${encodeURIComponent(command)}` : ''}`)),
         log: async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MyCoursesScreen } from './MyCoursesScreen';
 import { answerCall, makeNavigation, resetPost, sentBodies, testOptions } from './testSupport';
 import { Routes } from '../app/routes';
+import { noteEnrolment } from '../services/enrolments';
 import { defaultRecord } from '../services/UserSession';
 
 import type { UserRecord } from '../services/types';
@@ -44,6 +45,16 @@ describe('MyCoursesScreen', () => {
     expect(screen.queryByTestId('my-courses-empty')).toBeNull();
     await answerCall(1, { Count: 0, Data: [] });
     expect(screen.getByTestId('my-courses-empty')).toBeTruthy();
+  });
+
+  it('fetches the list again when an enrolment is heard of', async () => {
+    await render(<MyCoursesScreen options={options} navigation={makeNavigation()} userVar={student} />);
+    await answerCall(0, { Count: 0, Data: [] });
+    await act(async () => noteEnrolment());
+    expect(sentBodies()).toEqual(['cmd=UserCourses&UserID=15', 'cmd=UserCourses&UserID=15']);
+    await answerCall(1, { Count: 1, Data: [{ CourseID: 2, CourseTitle: 'پایتون' }] });
+    expect(screen.queryByTestId('my-courses-empty')).toBeNull();
+    expect(screen.getByText('پایتون')).toBeTruthy();
   });
 
   it('shows the empty state for Count 0 and hides it during a pull to refresh', async () => {

@@ -1,13 +1,15 @@
-import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CourseListBlock } from './CourseListBlock';
 import { EmptyState } from './EmptyState';
 import { myCoursesView, userCoursesBody } from './myCoursesRules';
+import { PullToRefreshScroll } from './PullToRefreshScroll';
 import { NO_COURSES_YET, SIGN_IN_PROMPT } from './texts';
 import { Routes } from '../app/routes';
 import { ScreenStatusBar } from '../components/ScreenStatusBar';
+import { onEnrolment } from '../services/enrolments';
 import { getUserID, getUserLoggedIn } from '../services/UserSession';
 
 import type { AppNavigation } from '../app/routes';
@@ -50,24 +52,21 @@ function StudentCourses({ userVar, options, navigation }: StudentCoursesProps) {
     setCount(undefined);
     setRefreshing(true);
   }, []);
+  // A course bought meanwhile is listed the next time the tab shows, without a pull.
+  useEffect(() => onEnrolment(onRefresh), [onRefresh]);
   const openCourse = useCallback(
     (id: NumberOrText) => navigation.navigate(Routes.course, { id, type: options.settings.myCoursesShowType }),
     [navigation, options.settings.myCoursesShowType],
   );
 
   return (
-    <ScrollView
+    <PullToRefreshScroll
       testID="my-courses-scroll"
       style={styles.scroll}
       contentContainerStyle={[styles.content, empty ? styles.fill : null]}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={look.primary ? [look.primary] : undefined}
-          tintColor={look.primary}
-        />
-      }
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      color={look.primary}
     >
       {empty ? <EmptyState icon="book" text={NO_COURSES_YET} options={options} testID="my-courses-empty" /> : null}
       <CourseListBlock
@@ -82,7 +81,7 @@ function StudentCourses({ userVar, options, navigation }: StudentCoursesProps) {
         options={options}
         navigation={navigation}
       />
-    </ScrollView>
+    </PullToRefreshScroll>
   );
 }
 

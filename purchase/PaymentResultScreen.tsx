@@ -5,6 +5,7 @@ import { StatusBar, StyleSheet, Text, TouchableOpacity, useWindowDimensions, Vie
 
 import { backLabel, COUNTDOWN_SECONDS, countdownStep, resultAmount, resultDetails, resultLook } from './resultRules';
 import { LABELS } from './texts';
+import { noteEnrolment } from '../services/enrolments';
 
 import type { AppNavigation, StackParams } from '../app/routes';
 import type { Options } from '../services/optionsTypes';
@@ -56,6 +57,10 @@ export function PaymentResultScreen({ options, navigation, route }: PaymentResul
   }, [closed, seconds, reload, close]);
 
   const look = resultLook(params.state);
+  // A paid course belongs in the student's list of courses the next time it shows.
+  useEffect(() => {
+    if (look.paid) noteEnrolment();
+  }, [look.paid]);
   const boxWidth = width - 75;
   const ring = width / 2.5;
   const box = [styles.box, { width: boxWidth }];

@@ -166,6 +166,23 @@ describe('faults', () => {
     for (const cmd of ['Version', 'Options', 'Payments']) assert.equal((await site.post(`cmd=${cmd}`)).status, 200);
   });
 
+  test('a request may name its own fault in a header, without touching the faults of other requests', async () => {
+    const request = (fault: string) =>
+      rawRequest(
+        site.endpoint,
+        'POST',
+        { 'Content-Type': 'application/x-www-form-urlencoded', 'X-Test-Fault': fault },
+        'cmd=Version',
+      );
+    await assert.rejects(request('cut'));
+    await assert.rejects(request('drop'));
+    const start = Date.now();
+    assert.equal(JSON.parse((await request('slow:300')).text).Version, '1.0.0');
+    assert.ok(Date.now() - start >= 290);
+    assert.equal((await request('unknown')).status, 200);
+    assert.equal((await site.post('cmd=Version')).status, 200);
+  });
+
   test('malformed fault requests are refused', async () => {
     for (const f of [
       { mode: 'explode' },
@@ -229,6 +246,19 @@ describe('log, codes and reset', () => {
       (await site.post(body('Login', { UserName: 'demo', Password: 'Demo@1234' }))).json.data.UserFirstName,
       'سارا',
     );
+  });
+});
+
+describe('enrolments', () => {
+  test('make a user a student of a course, as a purchase on the site would; unknown names and ids are refused', async () => {
+    const bought = async () =>
+      (await site.post(body('CoursesContent', { CourseID: 2, UserID: 1 }))).json.Bought as number | string;
+    assert.equal(Number(await bought()), 0);
+    assert.equal((await control('enrol', { user: 'demo', course: 2 })).status, 200);
+    assert.equal(Number(await bought()), 1);
+    for (const bad of [{ user: 'nobody', course: 2 }, { user: 'demo', course: 999 }, { user: 'demo' }]) {
+      assert.equal((await control('enrol', bad)).status, 400, JSON.stringify(bad));
+    }
   });
 });
 

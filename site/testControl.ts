@@ -90,6 +90,23 @@ export async function handleControl(
     case 'POST fault/clear':
       state.clearFaults(url.searchParams.get('command') ?? undefined);
       return json(res, 200, { ok: true });
+    case 'POST enrol': {
+      // Makes a user a student of a course, as a purchase made elsewhere (on the site itself) would.
+      const e = await jsonRecord(req);
+      const user =
+        e && typeof e.user === 'string'
+          ? ctx.db.prepare('SELECT id FROM users WHERE user_name = ?').get(e.user)
+          : undefined;
+      const course =
+        e && Number.isInteger(e.course)
+          ? ctx.db.prepare('SELECT id FROM courses WHERE id = ?').get(e.course)
+          : undefined;
+      if (!user || !course) return json(res, 400, { error: 'expected { user: a user name, course: a course id }' });
+      ctx.db
+        .prepare('INSERT OR IGNORE INTO enrolments (user_id, course_id) VALUES (?, ?)')
+        .run((user as { id: number }).id, (course as { id: number }).id);
+      return json(res, 200, { ok: true });
+    }
     case 'POST course/long':
       return json(res, 200, { ok: true, id: addLongCourse(ctx.db) });
     case 'GET log':
