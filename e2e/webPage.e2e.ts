@@ -120,6 +120,6 @@ test.describe("the browser's back closes a web page screen, never a page of its 
     await expect(page.getByTestId('page-builder').getByTestId('header-title')).toHaveText('پشتیبانی');
     await page.goBack();
     await expect(page.getByTestId('account-menu')).toBeVisible();
-    await expect(page.getByTestId('page-builder')).toHaveCount(1);
+    await expect(page.getByTestId('page-builder').getByTestId('header-title')).toHaveCount(0);
   });
 });
