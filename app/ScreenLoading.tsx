@@ -1,6 +1,8 @@
 /** What a screen shows while its code arrives: the look of that screen's own loading view. */
 import { StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { HeaderBar } from '../components/HeaderBar';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 
 import type { Options } from '../services/optionsTypes';
@@ -12,22 +14,32 @@ import type { Options } from '../services/optionsTypes';
  */
 export type LoadingLook = 'onWhite' | 'onPrimary' | 'onContainer';
 
-/** Inputs of `ScreenLoading`. */
-export type ScreenLoadingProps = { look: LoadingLook; options: Options; testID: string };
+/** Inputs of `ScreenLoading`; with `onClose`, the screen's header bar and its close button stand above. */
+export type ScreenLoadingProps = { look: LoadingLook; options: Options; testID: string; onClose?: () => void };
 
 /** A whole-screen loading view in one of the screens' looks, with the status bar to match. */
-export function ScreenLoading({ look, options, testID }: ScreenLoadingProps) {
+export function ScreenLoading({ look, options, testID, onClose }: ScreenLoadingProps) {
   const s = options.styles;
   const onPrimary = look === 'onPrimary';
   const ground = look === 'onContainer' ? s.standardContainer : { backgroundColor: onPrimary ? s.primary : s.white };
-  return (
+  const body = (
     <View style={[styles.fill, ground, styles.middle]} testID={testID}>
-      <StatusBar
-        barStyle={onPrimary ? 'light-content' : 'dark-content'}
-        backgroundColor={onPrimary ? s.primary : s.white}
-      />
+      {/* The header bar sets the status bar when it shows. */}
+      {onClose ? null : (
+        <StatusBar
+          barStyle={onPrimary ? 'light-content' : 'dark-content'}
+          backgroundColor={onPrimary ? s.primary : s.white}
+        />
+      )}
       <LoadingIndicator color={onPrimary ? s.white : s.primary} />
     </View>
+  );
+  if (!onClose) return body;
+  return (
+    <SafeAreaView style={[styles.fill, ground]}>
+      <HeaderBar options={options} onClose={onClose} />
+      {body}
+    </SafeAreaView>
   );
 }
 

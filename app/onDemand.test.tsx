@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { onDemand, type ScreenModule } from './onDemand';
@@ -8,7 +8,7 @@ import { testOptions } from '../home/testSupport';
 
 import type { Options } from '../services/optionsTypes';
 
-type Props = { options: Options; title: string };
+type Props = { options: Options; title: string; navigation?: { popToTop(): void } };
 
 function Loaded({ title }: Props) {
   return <Text testID="loaded">{title}</Text>;
@@ -45,6 +45,16 @@ describe('onDemand', () => {
     expect(screen.getByTestId('loaded')).toHaveTextContent('دوره');
     expect(screen.queryByTestId('x-chunk-loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test("a screen that closes to the tabs has its header bar's close while its code arrives", async () => {
+    const { load } = controlledLoader();
+    const Screen = onDemand(load, { look: 'onWhite', testID: 'x-chunk-loading', close: 'popToTop' });
+    const navigation = { popToTop: jest.fn() };
+    await render(<Screen options={options} title="دوره" navigation={navigation} />);
+    expect(screen.getByTestId('x-chunk-loading')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('header-close'));
+    expect(navigation.popToTop).toHaveBeenCalledTimes(1);
   });
 
   test('a failed fetch ends on the error screen as a failed request, and the next show fetches again', async () => {

@@ -13,8 +13,11 @@ import type { Options } from '../services/optionsTypes';
 /** A module whose default export is a screen. */
 export type ScreenModule<P> = { default: ComponentType<P> };
 
-/** How a screen looks while its code arrives. */
-export type LoadingView = { look: LoadingLook; testID: string };
+/**
+ * How a screen looks while its code arrives; `close` names the navigator operation of the header
+ * bar's close button that the screen's own loading view has, so the wait has a way out too.
+ */
+export type LoadingView = { look: LoadingLook; testID: string; close?: 'popToTop' };
 
 /** A screen drawn once its code has arrived; `preload` starts the fetch ahead of the first show. */
 export type OnDemandScreen<P> = ComponentType<P> & { preload: () => void };
@@ -24,7 +27,7 @@ export type OnDemandScreen<P> = ComponentType<P> & { preload: () => void };
  * throws to the screen's error boundary as a failed network request (the error screen explains
  * it); the next show of the route fetches again rather than repeating the old failure.
  */
-export function onDemand<P extends { options: Options }>(
+export function onDemand<P extends { options: Options; navigation?: { popToTop(): void } }>(
   load: () => Promise<ScreenModule<P>>,
   loading: LoadingView,
 ): OnDemandScreen<P> {
@@ -41,7 +44,16 @@ export function onDemand<P extends { options: Options }>(
     // Held for this mount, so a failed fetch ends on the error screen instead of trying again at once.
     const [Loaded] = useState(() => current);
     return (
-      <Suspense fallback={<ScreenLoading look={loading.look} options={props.options} testID={loading.testID} />}>
+      <Suspense
+        fallback={
+          <ScreenLoading
+            look={loading.look}
+            options={props.options}
+            testID={loading.testID}
+            onClose={loading.close === 'popToTop' ? props.navigation?.popToTop : undefined}
+          />
+        }
+      >
         {createElement(Loaded as ComponentType<P>, props)}
       </Suspense>
     );

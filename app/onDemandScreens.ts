@@ -20,6 +20,7 @@ export const ProfileScreen = onDemand(() => import('../account/ProfileScreen'), 
 export const CourseScreen = onDemand(() => import('../course/CourseScreen'), {
   look: 'onWhite',
   testID: 'course-chunk-loading',
+  close: 'popToTop',
 });
 
 /** The checkout, route "صفحه پرداخت". */

@@ -17,6 +17,17 @@ test('a course page whose answer is late shows its header bar with a close butto
   await expect(page.getByTestId('course-waiting')).toHaveCount(0);
 });
 
+test("while the course page's code is held back, its loading view has the header bar's close", async ({ page }) => {
+  await openApp(page);
+  // Held for good, as on a network that stalls: the close button is the way out.
+  await page.route(/\/_expo\/static\/js\/web\/CourseScreen-[0-9a-f]+\.js$/, () => undefined);
+  await page.locator('[data-testid^="course-card-"]').first().click();
+  await expect(page.getByTestId('course-chunk-loading')).toBeVisible();
+  await page.getByTestId('header-close').click();
+  await waitForTabs(page);
+  await expect(page.getByTestId('course-chunk-loading')).toHaveCount(0);
+});
+
 test("the menu's page-builder page has a header bar with its title, and its close returns to the menu", async ({
   page,
 }) => {
