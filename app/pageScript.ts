@@ -33,6 +33,26 @@ function send(url: string, body: string): PageRequest {
   return { body, text };
 }
 
+/** How long no file of the page may have come before the service worker is registered. */
+const QUIET_MS = 2000;
+
+// Runs `then`, once, when no file of the page has finished coming for QUIET_MS.
+function whenNetworkQuiet(then: () => void) {
+  let timer = setTimeout(done, QUIET_MS);
+  let observer: PerformanceObserver | undefined;
+  function done() {
+    observer?.disconnect();
+    then();
+  }
+  if (typeof PerformanceObserver === 'function') {
+    observer = new PerformanceObserver(() => {
+      clearTimeout(timer);
+      timer = setTimeout(done, QUIET_MS);
+    });
+    observer.observe({ type: 'resource' });
+  }
+}
+
 const holder = window as unknown as Record<string, PageRequest[] | undefined>;
 
 function preloadPicture(href: string) {
@@ -100,11 +120,14 @@ if (!paymentPopup) {
   rememberedFirstScreen().forEach((body) => requests.push(send(url, body)));
   holder[PAGE_REQUESTS_KEY] = requests;
   options.text.then((text) => sendFirstScreen(url, text, requests)).catch(() => undefined);
-  // The service worker that precaches the app's files (scripts/serviceWorker.mjs), once the first
-  // screen's files have come, so its downloads never compete with them.
+  // The service worker that precaches the app's files (scripts/serviceWorker.mjs), once the page
+  // has loaded and its first screen's files have stopped coming: its downloads (the whole app)
+  // would otherwise share a slow network with them.
   if ('serviceWorker' in navigator) {
-    window.addEventListener('load', () => {
-      navigator.serviceWorker.register(SERVICE_WORKER_PATH).catch(() => undefined);
-    });
+    window.addEventListener('load', () =>
+      whenNetworkQuiet(() => {
+        navigator.serviceWorker.register(SERVICE_WORKER_PATH).catch(() => undefined);
+      }),
+    );
   }
 }

@@ -22,6 +22,7 @@ function run(code, { search = '', opener = null, options = '{}', stored = {} } =
   const links = [];
   const registered = [];
   const listeners = {};
+  const timers = [];
   const window = { location: { search }, opener, addEventListener: (name, f) => (listeners[name] = f) };
   const document = {
     documentElement: { clientWidth: 390, clientHeight: 844 },
@@ -41,6 +42,8 @@ function run(code, { search = '', opener = null, options = '{}', stored = {} } =
       serviceWorker: { register: (path) => registered.push(path) && Promise.resolve() },
     },
     URLSearchParams,
+    setTimeout: (f) => timers.push(f),
+    clearTimeout: () => undefined,
     localStorage: { getItem: (key) => stored[key] ?? null },
     fetch: (url, init) => {
       sent.push({ url, ...init });
@@ -48,7 +51,7 @@ function run(code, { search = '', opener = null, options = '{}', stored = {} } =
       return Promise.resolve({ text: () => Promise.resolve(text) });
     },
   });
-  return { sent, window, links, registered, listeners };
+  return { sent, window, links, registered, listeners, timers };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -56,7 +59,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 test("the script sends both commands, in the startup's order, to its own build's endpoint, and leaves them for the app", async () => {
   const code = await pageScriptCode(pageEndpoint(exp('127.0.0.1:7777/')));
   assert.ok(!code.includes(KEY), 'the page holds the key in clear');
-  const { sent, window, registered, listeners } = run(code);
+  const { sent, window, registered, listeners, timers } = run(code);
   const digest = createHash('md5').update(KEY).digest('hex');
   assert.deepEqual(
     sent.map((r) => [r.url, r.method, r.headers['Content-Type'], r.body]).map((row) => [...row]),
@@ -81,9 +84,10 @@ test("the script sends both commands, in the startup's order, to its own build's
     [sent[0].body, sent[1].body],
   );
   assert.equal(await left[1].text, '{}');
-  // The service worker is registered once the page has loaded.
-  assert.deepEqual(registered, []);
+  // The service worker is registered once the page has loaded and then had a quiet moment.
   listeners.load();
+  assert.deepEqual(registered, []);
+  timers.forEach((f) => f());
   assert.deepEqual(registered, ['/sw.js']);
 
   const other = await pageScriptCode(pageEndpoint(exp('example.org/school/')));

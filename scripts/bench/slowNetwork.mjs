@@ -99,7 +99,26 @@ export async function throttleServiceWorkers(browser) {
   return session;
 }
 
-async function throttledVisit(context, url, marker) {
+/**
+ * After the cold visit, what it leaves behind settles: a pause for the page's late work, then, when
+ * it registered a service worker (the page does once its network has been quiet), until that has
+ * precached the app and taken charge, at most 30 s.
+ */
+async function settleAfterFirstVisit(page) {
+  await page.waitForTimeout(4000);
+  return page.evaluate(async () => {
+    const until = Date.now() + 30000;
+    for (;;) {
+      const registration = await navigator.serviceWorker?.getRegistration();
+      if (!registration) return 'none';
+      if (registration.active) return 'active';
+      if (Date.now() > until) return 'not active in 30 s';
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+  });
+}
+
+async function throttledVisit(context, url, marker, afterward) {
   const page = await context.newPage();
   try {
     const cdp = await context.newCDPSession(page);
@@ -109,7 +128,8 @@ async function throttledVisit(context, url, marker) {
     await page.goto(url, { waitUntil: 'commit' });
     await waitForMarkerAndQuiet(page, QUIET_MS, TIMEOUT_MS);
     const figures = await loadFigures(page);
-    return { ...figures, bytes: await bytesBefore(page, figures.markerMs) };
+    const bytes = await bytesBefore(page, figures.markerMs);
+    return { ...figures, bytes, ...(afterward ? { serviceWorker: await afterward(page) } : {}) };
   } finally {
     await page.close();
   }
@@ -123,9 +143,7 @@ export async function slowNetworkVisits(browser, url, marker, contextOptions) {
   const context = await browser.newContext(contextOptions);
   try {
     await context.addInitScript(installProbe, marker);
-    const cold = await throttledVisit(context, url, marker);
-    // What the first visit left behind (a service worker installing, the cache written) settles first.
-    await new Promise((resolve) => setTimeout(resolve, 2000));
+    const cold = await throttledVisit(context, url, marker, settleAfterFirstVisit);
     const repeat = await throttledVisit(context, url, marker);
     return { cold, repeat };
   } finally {

@@ -215,7 +215,7 @@ try {
       slow[name].push(visits);
       console.log(
         `slow network run ${n} ${name.padEnd(5)} cold ${ms(visits.cold.markerMs)} (${kb(visits.cold.bytes.total)}), ` +
-          `repeat ${ms(visits.repeat.markerMs)} (${kb(visits.repeat.bytes.total)}; ${visits.repeat.bytes.travelled.length} requests over the network)`,
+          `repeat ${ms(visits.repeat.markerMs)} (${kb(visits.repeat.bytes.total)}; ${visits.repeat.bytes.travelled.length} requests over the network; service worker ${visits.cold.serviceWorker})`,
       );
     }
   }
