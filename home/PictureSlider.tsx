@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Image,
   StyleSheet,
   TouchableOpacity,
   useWindowDimensions,
@@ -13,6 +12,7 @@ import {
 
 import { LABELS } from './texts';
 import { getUri } from '../components/contentUtils';
+import { CoverPicture } from '../components/CoverPicture';
 import { useReducedMotion } from '../components/useReducedMotion';
 
 import type { Options } from '../services/optionsTypes';
@@ -159,14 +159,14 @@ function Slide({ src, label, index, width, height, options, onClick, testID }: S
       onPress={() => onClick(index)}
       style={{ width, height }}
     >
-      <Image
+      <CoverPicture
         testID={`${testID}-image-${index}`}
-        source={getUri(src)}
-        resizeMode="cover"
-        style={{ width, height }}
+        uri={getUri(src).uri}
+        width={width}
+        height={height}
+        priority={index === 0}
         onLoadStart={() => setLoading(true)}
         onLoadEnd={() => setLoading(false)}
-        onError={() => setLoading(false)}
       />
       {loading ? (
         <View style={styles.spinner} pointerEvents="none">
