@@ -1,5 +1,7 @@
-/** A button of the account forms: a box with a centred label, dimmed while it may not be pressed. */
-import { Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+/** A button of the account forms: the shared button with a centred label, dimmed while it may not be pressed. */
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { AppButton } from '../components/AppButton';
 
 import type { ReactNode } from 'react';
 
@@ -17,21 +19,18 @@ export type FormButtonProps = {
 
 /** The button. */
 export function FormButton(props: FormButtonProps) {
+  const color = (StyleSheet.flatten(props.textStyle)?.color as string | undefined) ?? undefined;
   return (
-    <TouchableOpacity
+    <AppButton
       testID={props.testID}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      accessibilityState={{ disabled: !!props.disabled }}
+      label={props.label}
+      onPress={props.onPress}
       disabled={props.disabled}
       activeOpacity={props.activeOpacity}
-      onPress={props.onPress}
+      icon={props.icon}
+      color={color}
       style={props.style}
-    >
-      {props.icon}
-      <Text style={props.textStyle} numberOfLines={1}>
-        {props.label}
-      </Text>
-    </TouchableOpacity>
+      labelStyle={props.textStyle}
+    />
   );
 }

@@ -11,6 +11,7 @@ import { readTimeout } from './inputRules';
 import { initialLoginState, loginStep, loginTypeOf, loginView, type LoginConfig } from './loginRules';
 import * as T from './texts';
 import { MessageDialog } from '../components/MessageDialog';
+import { readableOn } from '../services/contrast';
 import { readText } from '../services/readers';
 import { useStep } from '../services/useStep';
 
@@ -28,6 +29,8 @@ export type LoginFormProps = {
 
 const CODE_BUTTON_WIDTH = 180;
 const BUTTON_GAP = 5;
+// Narrower than this, "ورود" beside the code button is squeezed past reading: the two stack.
+const MIN_MAIN_WIDTH = 72;
 
 /** The sign-in form; on success the record is stored and the tabs reopen on the account tab. */
 export function LoginForm({ navigation, options, setSignup, params }: LoginFormProps) {
@@ -55,10 +58,16 @@ export function LoginForm({ navigation, options, setSignup, params }: LoginFormP
   const submit = () => dispatch({ type: 'pressMain' });
   const field = s.loginAndRegisterTextInput;
   const dim = { backgroundColor: s.semiGray };
+  // The countdown's primary on semiGray reads at 4.2:1: its nearest darker shade that reaches 4.5:1.
+  const dimText = { color: readableOn(s.primary, s.semiGray) };
   const buttonWidth = StyleSheet.flatten(s.loginAndRegisterButton)?.width;
   // The site's row may run left to right; the same look is drawn from the right, so the keyboard
   // and a screen reader meet the buttons in reading order.
   const leftToRight = (StyleSheet.flatten(s.spaceBetweenContainer)?.flexDirection ?? 'row') === 'row';
+  const stacked =
+    !!view.codeButton &&
+    typeof buttonWidth === 'number' &&
+    buttonWidth - CODE_BUTTON_WIDTH - BUTTON_GAP < MIN_MAIN_WIDTH;
   const buttons = [
     <FormButton
       key="main"
@@ -67,7 +76,7 @@ export function LoginForm({ navigation, options, setSignup, params }: LoginFormP
       onPress={submit}
       disabled={view.busy}
       activeOpacity={s.activeOpacity}
-      style={[s.loginAndRegisterButton, view.codeButton ? styles.shared : null]}
+      style={[s.loginAndRegisterButton, view.codeButton && !stacked ? styles.shared : null]}
       textStyle={s.loginAndRegisterButtonText}
     />,
   ];
@@ -80,8 +89,8 @@ export function LoginForm({ navigation, options, setSignup, params }: LoginFormP
         onPress={() => dispatch({ type: 'pressCode' })}
         disabled={view.codeButton.disabled || view.busy}
         activeOpacity={s.activeOpacity}
-        style={[s.loginAndRegisterButton, styles.code, view.codeButton.dimmed ? dim : null]}
-        textStyle={s.loginAndRegisterButtonText}
+        style={[s.loginAndRegisterButton, stacked ? null : styles.code, view.codeButton.dimmed ? dim : null]}
+        textStyle={[s.loginAndRegisterButtonText, view.codeButton.dimmed ? dimText : null]}
       />,
     );
   }
@@ -100,7 +109,7 @@ export function LoginForm({ navigation, options, setSignup, params }: LoginFormP
           value={state[view.first.value]}
           onChangeText={(text) => dispatch({ type: 'edit', field: view.first.value, text })}
           editable={view.first.editable}
-          style={[field, view.first.dimmed ? dim : null]}
+          style={[field, view.first.dimmed ? [dim, dimText] : null]}
           returnKeyType={view.second ? 'next' : 'go'}
           onSubmitEditing={() => (view.second ? secondField.current?.focus() : submit())}
         />
@@ -127,9 +136,10 @@ export function LoginForm({ navigation, options, setSignup, params }: LoginFormP
             styles.buttons,
             { width: buttonWidth },
             leftToRight ? styles.rightToLeft : null,
+            stacked ? styles.stacked : null,
           ]}
         >
-          {leftToRight ? buttons.reverse() : buttons}
+          {leftToRight && !stacked ? buttons.reverse() : buttons}
         </View>
       </View>
       <TouchableOpacity
@@ -157,6 +167,7 @@ const styles = StyleSheet.create({
   buttons: { marginTop: 10, columnGap: BUTTON_GAP },
   shared: { flex: 1, width: undefined },
   rightToLeft: { flexDirection: 'row-reverse' },
+  stacked: { flexDirection: 'column', alignItems: 'stretch', rowGap: 10 },
   code: { width: CODE_BUTTON_WIDTH },
   link: { marginTop: 18, padding: 8 },
 });

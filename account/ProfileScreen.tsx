@@ -96,6 +96,7 @@ export function ProfileScreen({ options, navigation }: ProfileScreenProps) {
       value={value}
       onChangeText={() => undefined}
       editable={false}
+      wraps
       style={[s.disabledTextInput, styles.field, left ? styles.left : null]}
     />
   );

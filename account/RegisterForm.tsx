@@ -22,6 +22,7 @@ import {
 } from './registerRules';
 import * as T from './texts';
 import { MessageDialog } from '../components/MessageDialog';
+import { readableOn } from '../services/contrast';
 import { readOn, readText } from '../services/readers';
 import { useStep } from '../services/useStep';
 
@@ -34,6 +35,8 @@ export type RegisterFormProps = { navigation: AppNavigation; options: Options; s
 const CODE_BUTTON_WIDTH = 128;
 const CONFIRM_WIDTH = 48;
 const GAP = 6;
+// The number field keeps room for an 11-digit number; the code button gives way on narrow windows.
+const PHONE_MIN_WIDTH = 124;
 
 /** The sign-up form; on success the record is stored and the tabs reopen on the account tab. */
 export function RegisterForm({ navigation, options, setSignup }: RegisterFormProps) {
@@ -62,6 +65,8 @@ export function RegisterForm({ navigation, options, setSignup }: RegisterFormPro
   const fieldWidth = StyleSheet.flatten(field)?.width;
   const width = typeof fieldWidth === 'number' ? fieldWidth : 290;
   const submit = () => dispatch({ type: 'pressSignup' });
+  // The written gray is too light for the white countdown on it: its nearest darker shade that reads.
+  const waitingGray = readableOn(s.gray, s.white ?? '#ffffff');
   const lastField: RegisterTextField = shown.password ? 'passRepeat' : 'lastNameText';
 
   const input = (
@@ -100,14 +105,14 @@ export function RegisterForm({ navigation, options, setSignup }: RegisterFormPro
           })}
         </View>
         {shown.phone ? (
-          <View style={[styles.row, { width }]}>
+          <View style={[styles.row, styles.phoneRow, { width }]}>
             {input('phoneText', {
               kind: 'tel',
               placeholder: T.PHONE_PLACEHOLDER,
               editable: row.phoneEditable,
               style: [
-                { width: width - CODE_BUTTON_WIDTH - GAP },
-                row.phoneDimmed ? { backgroundColor: s.semiGray } : null,
+                styles.phone,
+                row.phoneDimmed ? { backgroundColor: s.semiGray, color: readableOn(s.primary, s.semiGray) } : null,
               ],
             })}
             <FormButton
@@ -117,7 +122,7 @@ export function RegisterForm({ navigation, options, setSignup }: RegisterFormPro
               disabled={row.codeDisabled}
               activeOpacity={s.activeOpacity}
               icon={row.confirmed ? <Ionicons name="checkmark" size={18} color={s.white} /> : null}
-              style={[styles.codeButton, { backgroundColor: row.codeDimmed ? s.gray : s.primary }]}
+              style={[styles.codeButton, { backgroundColor: row.codeDimmed ? waitingGray : s.primary }]}
               textStyle={[styles.codeText, { color: s.white }]}
             />
           </View>
@@ -186,8 +191,12 @@ const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   box: { paddingVertical: 20, paddingHorizontal: 16, borderRadius: 12 },
   row: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
+  phoneRow: { columnGap: GAP },
+  phone: { flex: 1, minWidth: PHONE_MIN_WIDTH, width: undefined },
   codeButton: {
-    width: CODE_BUTTON_WIDTH,
+    flexBasis: CODE_BUTTON_WIDTH,
+    flexShrink: 1,
+    paddingHorizontal: 4,
     height: 48,
     borderRadius: 5,
     flexDirection: 'row-reverse',

@@ -1,6 +1,6 @@
 /** The app's text field: right to left, hints visibly hints, the autofill kind's keypad and hints. */
-import { forwardRef } from 'react';
-import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { forwardRef, useState } from 'react';
+import { StyleSheet, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
 import { FIELD_HINTS, type FieldKind } from './fieldHints';
 import { useTheme } from './theme';
@@ -19,6 +19,8 @@ export type AppFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor
   align?: 'right' | 'left' | 'center';
   /** Masked fields hide the copy-and-paste menu too. */
   masked?: boolean;
+  /** A value longer than the box wraps onto further lines and the box grows, rather than hiding its start. */
+  wraps?: boolean;
   style?: StyleProp<TextStyle>;
 };
 
@@ -27,12 +29,27 @@ export function hintColorOf(styles: { darkGray?: string }): string {
   return styles.darkGray ?? '#64748b';
 }
 
+// The measured content leaves out the box's border, which its height includes.
+function borderOf(style: StyleProp<TextStyle>): number {
+  const width = StyleSheet.flatten(style)?.borderWidth;
+  return typeof width === 'number' ? width : 0;
+}
+
 /** The field. A read-only field keeps its value reachable and read out as not editable. */
 export const AppField = forwardRef<TextInput, AppFieldProps>(function AppField(
-  { label, kind = 'plain', color, hintColor, size, align = 'right', masked, style, editable = true, ...rest },
+  { label, kind = 'plain', color, hintColor, size, align = 'right', masked, wraps, style, editable = true, ...rest },
   ref,
 ) {
   const theme = useTheme();
+  const [contentHeight, setContentHeight] = useState(0);
+  const grown = wraps
+    ? {
+        multiline: true,
+        scrollEnabled: false,
+        onContentSizeChange: (e: { nativeEvent: { contentSize: { height: number } } }) =>
+          setContentHeight(e.nativeEvent.contentSize.height),
+      }
+    : null;
   return (
     <TextInput
       ref={ref}
@@ -46,10 +63,18 @@ export const AppField = forwardRef<TextInput, AppFieldProps>(function AppField(
       submitBehavior={rest.returnKeyType === 'next' ? 'submit' : undefined}
       {...FIELD_HINTS[kind]}
       {...rest}
+      {...grown}
       style={[
-        { fontSize: typeSizeOf(size), textAlign: align, writingDirection: align === 'left' ? 'ltr' : 'rtl' },
+        size !== undefined && { fontSize: typeSizeOf(size) },
+        { textAlign: align, writingDirection: align === 'left' ? 'ltr' : 'rtl' },
         color !== undefined && { color },
         style,
+        // The lines start at the top of a wrapping box, so its padding centres one line as a field would.
+        wraps && {
+          height: undefined,
+          paddingVertical: 10,
+          minHeight: contentHeight ? contentHeight + 2 * borderOf(style) : undefined,
+        },
         { fontFamily: fontFamilyFor('regular') },
       ]}
     />

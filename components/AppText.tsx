@@ -19,7 +19,9 @@ export function AppText({ weight, size, color, align = 'right', style, ...rest }
     <Text
       {...rest}
       style={[
-        { fontSize: typeSizeOf(size), textAlign: align, writingDirection: 'rtl' },
+        // Without a size a nested text keeps its parent's.
+        size !== undefined && { fontSize: typeSizeOf(size) },
+        { textAlign: align, writingDirection: 'rtl' },
         color !== undefined && { color },
         style,
         { fontFamily: fontFamilyFor(weight) },

@@ -1,9 +1,11 @@
 /** The title bar that screens draw at their top: title and close at the right, share at the left. */
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { AppButton } from './AppButton';
+import { AppText } from './AppText';
 import { headerTitleSize } from './headerBarRules';
 import { CLOSE_LABEL, SHARE_LABEL } from './headerBarTexts';
+import { Row } from './Row';
 import { ScreenStatusBar } from './ScreenStatusBar';
 
 import type { Options } from '../services/optionsTypes';
@@ -23,57 +25,52 @@ export function HeaderBar({ options, title, onClose, onShare }: HeaderBarProps) 
   const s = options.styles;
   const tint = s.headerTextColor;
   return (
-    <View
+    <Row
       style={[styles.bar, { backgroundColor: s.headerBackColor, borderBottomColor: s.headerBorderColor }]}
       testID="header-bar"
     >
       <ScreenStatusBar barStyle={s.headerStatusbarStyle} backgroundColor={s.headerBackColor} />
       {onClose ? (
-        <TouchableOpacity
+        <AppButton
           onPress={onClose}
           activeOpacity={s.activeOpacity}
           style={styles.button}
           testID="header-close"
-          accessibilityRole="button"
           accessibilityLabel={CLOSE_LABEL}
-        >
-          <Ionicons name="close" size={ICON_SIZE} color={tint} />
-        </TouchableOpacity>
+          icon="close"
+          iconSize={ICON_SIZE}
+          color={tint}
+        />
       ) : null}
-      <Text
-        style={[styles.title, { color: tint, fontSize: headerTitleSize(title) }]}
-        numberOfLines={1}
-        testID="header-title"
-      >
+      {/* A long title takes a second line rather than losing its end. */}
+      <AppText weight="bold" size={headerTitleSize(title)} color={tint} style={styles.title} testID="header-title">
         {title ?? ''}
-      </Text>
+      </AppText>
       {onShare ? (
-        <TouchableOpacity
+        <AppButton
           onPress={onShare}
           activeOpacity={s.activeOpacity}
           style={styles.button}
           testID="header-share"
-          accessibilityRole="button"
           accessibilityLabel={SHARE_LABEL}
-        >
-          <Ionicons name="share-social-sharp" size={ICON_SIZE} color={tint} />
-        </TouchableOpacity>
+          icon="share-social-sharp"
+          iconSize={ICON_SIZE}
+          color={tint}
+        />
       ) : null}
-    </View>
+    </Row>
   );
 }
 
 const styles = StyleSheet.create({
   // Close, title and share in reading order, drawn from the right: the Tab key meets close first.
   bar: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
     alignSelf: 'stretch',
     minHeight: 56,
     paddingHorizontal: 8,
     borderBottomWidth: 1,
   },
-  title: { flex: 1, fontFamily: 'iransansBold', textAlign: 'right', paddingHorizontal: 8 },
+  title: { flex: 1, paddingHorizontal: 8, paddingVertical: 4 },
   button: { padding: 6 },
 });
 

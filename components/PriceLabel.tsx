@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { AppText } from './AppText';
 import { priceParts, type PriceValue } from './priceRule';
 
 import type { Options } from '../services/optionsTypes';
@@ -25,19 +26,21 @@ export function PriceLabel(props: PriceLabelProps) {
   return (
     <View style={[styles.row, { justifyContent: justify ?? 'center' }, style]} testID={testID}>
       {parts.kind === 'single' ? (
-        <Text style={green} testID={`${testID}-text`}>
+        <AppText align="left" style={green} testID={`${testID}-text`}>
           {parts.text}
-        </Text>
+        </AppText>
       ) : (
         <>
           {/* Left to right on the screen, so a right-to-left reader meets the struck price first. */}
-          <Text style={green} testID={`${testID}-sale`}>
+          <AppText align="left" style={green} testID={`${testID}-sale`}>
             {parts.sale}
-          </Text>
-          <Text style={green}> </Text>
-          <Text style={struck} testID={`${testID}-struck`}>
+          </AppText>
+          <AppText align="left" style={green}>
+            {' '}
+          </AppText>
+          <AppText align="left" style={struck} testID={`${testID}-struck`}>
             {parts.struck}
-          </Text>
+          </AppText>
         </>
       )}
     </View>
@@ -45,5 +48,6 @@ export function PriceLabel(props: PriceLabelProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // Too narrow for both, the struck price goes above the sale price rather than past the edge.
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap-reverse', flexShrink: 1 },
 });

@@ -49,3 +49,11 @@ export function hexToRGB(color: string, opacity?: number): string {
   const b = parseInt(color.slice(5, 7), 16);
   return opacity ? `rgba(${r}, ${g}, ${b}, ${opacity})` : `rgb(${r}, ${g}, ${b})`;
 }
+
+/** The space between an amount and its currency word: a no-break space, so the two never part at a line's end. */
+export const AMOUNT_SPACE = '\u00a0';
+
+/** An amount written with its currency word, on one line. */
+export function withCurrency(amount: string, currency: string): string {
+  return amount + AMOUNT_SPACE + currency;
+}

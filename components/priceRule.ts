@@ -1,5 +1,5 @@
 /** The one rule by which every course price is written. */
-import { threePointNum } from './contentUtils';
+import { threePointNum, withCurrency } from './contentUtils';
 import { FREE, FROM } from './priceTexts';
 import { readNumberOrText, readText } from '../services/readers';
 
@@ -37,14 +37,14 @@ export function priceParts(regularPrice: unknown, salePrice: unknown, price: unk
   const r = grouped(rr);
   const p = grouped(pp);
   if (isEmptyPrice(ss)) {
-    if (isEmptyPrice(rr) && !isEmptyPrice(pp)) return { kind: 'single', text: FROM + p + ' ' + unit };
+    if (isEmptyPrice(rr) && !isEmptyPrice(pp)) return { kind: 'single', text: FROM + withCurrency(p, unit) };
     if (readsAsZero(rr) && readsAsZero(ss) && readsAsZero(pp)) return { kind: 'single', text: FREE };
-    return { kind: 'single', text: r + ' ' + unit };
+    return { kind: 'single', text: withCurrency(r, unit) };
   }
   const onSale = Number(String(ss).trim()) > 0;
   return onSale
-    ? { kind: 'sale', sale: grouped(ss) + ' ' + unit, struck: r }
-    : { kind: 'sale', sale: FREE, struck: r + ' ' + unit };
+    ? { kind: 'sale', sale: withCurrency(grouped(ss), unit), struck: r }
+    : { kind: 'sale', sale: FREE, struck: withCurrency(r, unit) };
 }
 
 /** Letter size of a card's title: smaller for a title longer than 30 characters (UTF-16 code units). */

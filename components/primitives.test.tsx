@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { AppButton, isPressable } from './AppButton';
 import { AppText } from './AppText';
-import { contrastRatio, readableOn } from './contrast';
 import { fontFamilyFor } from './typography';
+import { contrastRatio, readableOn } from '../services/contrast';
 
 describe('type', () => {
   it.each([

@@ -11,6 +11,7 @@ import { VideoPlayerDialog } from './VideoPlayerDialog';
 import { faIconOf } from './widgetRules';
 import { getUri } from '../components/contentUtils';
 import { openInBrowser } from '../components/openInBrowser';
+import { readableOn } from '../services/contrast';
 
 import type { LessonHandlers } from './courseContext';
 import type { Options } from '../services/optionsTypes';
@@ -35,7 +36,11 @@ export type LessonRowProps = {
 export function LessonTypeBadge({ kind, testID }: { kind: string; testID?: string }) {
   const badge = lessonBadge(kind);
   return (
-    <View style={[styles.badge, badge ? { backgroundColor: badge.color } : null]} testID={testID}>
+    // White letters on the type's colour: a light colour is drawn in its nearest darker shade that reads at 4.5:1.
+    <View
+      style={[styles.badge, badge ? { backgroundColor: readableOn(badge.color, '#ffffff') } : null]}
+      testID={testID}
+    >
       {badge ? <Text style={styles.badgeText}>{badge.label}</Text> : null}
     </View>
   );
@@ -215,7 +220,6 @@ const styles = StyleSheet.create({
     marginRight: 6,
     justifyContent: 'center',
   },
-  // White on the type's colour is the badges' written look, also where the colour is light.
   badgeText: { fontFamily: 'iransansBold', fontSize: 10, color: '#ffffff' },
   end: { width: 40, alignItems: 'center', justifyContent: 'center' },
   buttons: { flexDirection: 'row-reverse', alignItems: 'center' },

@@ -11,27 +11,24 @@ export type AxeFinding = { id: string; impact: string | null; help: string; targ
 /** WCAG 2.0 and 2.1, levels A and AA. */
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
-/** Runs axe-core over the whole page as it stands and gives every violation. */
-export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+/** Runs axe-core over the whole page as it stands and gives every violation; `rules` narrows it to those rules. */
+export async function axeFindings(page: Page, rules?: string[]): Promise<AxeFinding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
-  return page.evaluate(async (tags) => {
-    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<any> } }).axe;
-    const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
-    // The lesson-type badges draw white letters on each type's own colour, a look the site's
-    // design fixes; their contrast is a known finding, left out here so the rest stays checked.
-    const fixedLook = (id: string, node: any) =>
-      id === 'color-contrast' && !!document.querySelector(String(node.target))?.closest('[data-testid$="-badge"]');
-    const kept = result.violations
-      .map((v: any) => ({ ...v, nodes: v.nodes.filter((n: any) => !fixedLook(v.id, n)) }))
-      .filter((v: any) => v.nodes.length > 0);
-    return kept.map((v: any) => ({
-      id: v.id,
-      impact: v.impact,
-      help: v.help,
-      targets: v.nodes.map((n: any) => String(n.target)),
-      html: v.nodes.map((n: any) => String(n.html).slice(0, 160)),
-    }));
-  }, TAGS);
+  return page.evaluate(
+    async ({ tags, only }) => {
+      const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<any> } }).axe;
+      const runOnly = only ? { type: 'rule', values: only } : { type: 'tag', values: tags };
+      const result = await axe.run(document, { runOnly, resultTypes: ['violations'] });
+      return result.violations.map((v: any) => ({
+        id: v.id,
+        impact: v.impact,
+        help: v.help,
+        targets: v.nodes.map((n: any) => String(n.target)),
+        html: v.nodes.map((n: any) => String(n.html).slice(0, 160)),
+      }));
+    },
+    { tags: TAGS, only: rules },
+  );
 }
 
 /** The findings a screen may not have: serious and critical. */

@@ -58,7 +58,8 @@ test('a student buys a course: discount codes in the box, paid in the popup, the
   await code.fill('YALDA');
   await page.getByTestId('order-box-coupon').click();
   await expect(message).toHaveText('مهلت استفاده از این کد تخفیف به پایان رسیده است.');
-  await expect(message).toHaveCSS('color', 'rgb(255, 0, 0)');
+  // Red, in the darker shade that reads at 4.5:1 on white (#ed0000).
+  await expect(message).toHaveCSS('color', 'rgb(237, 0, 0)');
   await shot(page, testInfo, '5-yalda-refused');
 
   await code.fill('TAKHFIF50');
@@ -117,7 +118,8 @@ for (const [outcome, button] of [
     await payInPopup(page, testInfo, button);
     const msg = page.getByTestId('payment-result-message');
     await expect(msg).toHaveText('در پرداخت سفارش شما مشکلی پیش آمده است!');
-    await expect(msg).toHaveCSS('color', 'rgb(255, 0, 0)');
+    // Red, in the darker shade that reads at 4.5:1 on its pale red box (#d60000).
+    await expect(msg).toHaveCSS('color', 'rgb(214, 0, 0)');
     await shot(page, testInfo, `${outcome}-result`);
     await page.getByTestId('payment-result-back').click();
     await expect(page.getByTestId('footer-enrol')).toBeVisible();

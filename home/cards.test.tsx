@@ -98,8 +98,8 @@ describe('CourseRowCard', () => {
 
 describe('PriceLabel', () => {
   it.each([
-    ['a sale', '200000', ['200,000 تومان', ' ', '250,000']],
-    ['a course made free', '0', ['رایگان!', ' ', '250,000 تومان']],
+    ['a sale', '200000', ['200,000\u00a0تومان', ' ', '250,000']],
+    ['a course made free', '0', ['رایگان!', ' ', '250,000\u00a0تومان']],
   ])(
     'writes %s as the green sale text at the left, a blank, then the struck list price',
     async (_name, sale, expected) => {
@@ -118,7 +118,7 @@ describe('PriceLabel', () => {
   it('writes a single price in the regular price style', async () => {
     await render(<PriceLabel options={options} regularPrice="" salePrice="" price="" currency="تومان" />);
     expect(screen.getByTestId('price-text').props.children).toBe('رایگان!');
-    expect(style('price-text')).toEqual(StyleSheet.flatten(options.styles.regularPrice));
+    expect(style('price-text')).toMatchObject(StyleSheet.flatten(options.styles.regularPrice));
     expect(style('price').justifyContent).toBe('center');
   });
 });

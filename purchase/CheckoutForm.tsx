@@ -1,5 +1,5 @@
 /** The checkout's form: the course card, the buyer's fields, the discount code and the two lists. */
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ChoiceList } from './ChoiceList';
 import {
@@ -15,6 +15,8 @@ import {
   PHONE_LABEL,
   VARIATION_HEADING,
 } from './texts';
+import { AppField } from '../components/AppField';
+import { AppText } from '../components/AppText';
 import { Contained } from '../components/Contained';
 import { hexToRGB } from '../components/contentUtils';
 import { CourseCard, courseCardFields } from '../components/CourseCard';
@@ -22,6 +24,7 @@ import { isHexColor } from '../services/readers';
 
 import type { CheckoutState } from './checkoutRules';
 import type { ChoiceItem, CheckoutCourse } from './orderReaders';
+import type { FieldKind } from '../components/fieldHints';
 import type { Options } from '../services/optionsTypes';
 import type { NumberOrText } from '../services/types';
 
@@ -44,26 +47,26 @@ export type CheckoutFormProps = {
   onSubmit: () => void;
 };
 
-type FieldSpec = { field: 'firstName' | 'lastName' | 'phone'; label: string; hint: string; input: TextInputProps };
+type FieldSpec = { field: 'firstName' | 'lastName' | 'phone'; label: string; hint: string; kind: FieldKind };
 
 const FIELDS: FieldSpec[] = [
   {
     field: 'firstName',
     label: FIRST_NAME_LABEL,
     hint: FIRST_NAME_HINT,
-    input: { autoComplete: 'given-name', textContentType: 'givenName' },
+    kind: 'givenName',
   },
   {
     field: 'lastName',
     label: LAST_NAME_LABEL,
     hint: LAST_NAME_HINT,
-    input: { autoComplete: 'family-name', textContentType: 'familyName' },
+    kind: 'familyName',
   },
   {
     field: 'phone',
     label: PHONE_LABEL,
     hint: PHONE_HINT,
-    input: { autoComplete: 'tel', textContentType: 'telephoneNumber', keyboardType: 'phone-pad', inputMode: 'tel' },
+    kind: 'tel',
   },
 ];
 
@@ -72,7 +75,7 @@ export function CheckoutForm(props: CheckoutFormProps) {
   const { options, course, state, width, onType, onSubmit } = props;
   const s = options.styles;
   const editable = !state.placed;
-  const heading = [styles.heading, { color: s.black }];
+  const heading = { weight: 'bold', size: 'title', color: s.black, style: styles.heading } as const;
   const list = {
     width: width - 41,
     textColor: s.primary,
@@ -87,14 +90,14 @@ export function CheckoutForm(props: CheckoutFormProps) {
       <Contained>
         <CourseCard {...courseCardFields(course.summary)} options={options} width={width} />
       </Contained>
-      <Text style={heading}>{ORDER_INFO}</Text>
-      {FIELDS.map(({ field, label, hint, input }) => (
+      <AppText {...heading}>{ORDER_INFO}</AppText>
+      {FIELDS.map(({ field, label, hint, kind }) => (
         <View key={field} style={[s.textInputContainer, styles.fieldRow]}>
-          <Text style={s.textInputLabel}>{label}</Text>
-          <TextInput
-            {...input}
+          <AppText style={s.textInputLabel}>{label}</AppText>
+          <AppField
+            kind={kind}
             testID={`checkout-${field}`}
-            accessibilityLabel={hint}
+            label={hint}
             placeholder={hint}
             value={state[field]}
             editable={editable}
@@ -105,10 +108,10 @@ export function CheckoutForm(props: CheckoutFormProps) {
           />
         </View>
       ))}
-      <Text style={heading}>{COUPON_HINT}</Text>
-      <TextInput
+      <AppText {...heading}>{COUPON_HINT}</AppText>
+      <AppField
         testID="checkout-code"
-        accessibilityLabel={COUPON_HINT}
+        label={COUPON_HINT}
         placeholder={COUPON_HINT}
         value={state.code}
         editable={editable}
@@ -123,7 +126,7 @@ export function CheckoutForm(props: CheckoutFormProps) {
       />
       {course.variations.length > 0 ? (
         <>
-          <Text style={heading}>{VARIATION_HEADING}</Text>
+          <AppText {...heading}>{VARIATION_HEADING}</AppText>
           <ChoiceList
             {...list}
             data={props.variations}
@@ -134,7 +137,7 @@ export function CheckoutForm(props: CheckoutFormProps) {
           />
         </>
       ) : null}
-      <Text style={heading}>{GATEWAY_HEADING}</Text>
+      <AppText {...heading}>{GATEWAY_HEADING}</AppText>
       <ChoiceList
         {...list}
         data={props.gateways}
@@ -149,9 +152,6 @@ export function CheckoutForm(props: CheckoutFormProps) {
 
 const styles = StyleSheet.create({
   heading: {
-    fontFamily: 'iransansBold',
-    fontSize: 20,
-    textAlign: 'right',
     alignSelf: 'stretch',
     marginTop: 16,
     marginBottom: 8,

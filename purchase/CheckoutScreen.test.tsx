@@ -143,8 +143,8 @@ describe('CheckoutScreen: the order box', () => {
     expect(screen.getByTestId('order-box-id').props.children).toBe('#1001');
     expect(screen.getByTestId('order-box-first-name').props.children).toBe('رضا');
     expect(screen.queryByTestId('order-box-phone')).toBeNull();
-    expect(screen.getByTestId('order-box-total').props.children).toBe('290,000 تومان');
-    expect(screen.getByLabelText('پرداخت (290,000 تومان)')).toBeTruthy();
+    expect(screen.getByTestId('order-box-total').props.children).toBe('290,000\u00a0تومان');
+    expect(screen.getByLabelText('پرداخت (290,000\u00a0تومان)')).toBeTruthy();
     expect(label()).toBe('آماده انتقال به صفحه پرداخت');
   });
 

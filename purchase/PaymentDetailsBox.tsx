@@ -1,6 +1,5 @@
 /** The order box over the checkout: the order as the site recorded it, the discount code, cancel and pay. */
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, StyleSheet, Text, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { couponApplied, couponMessage, discountRowWidths, orderAmount, payLabel } from './orderBoxRules';
 import {
@@ -17,9 +16,14 @@ import {
   PHONE_LABEL,
   REMOVE_COUPON,
 } from './texts';
+import { AppButton } from '../components/AppButton';
+import { AppField } from '../components/AppField';
+import { AppText } from '../components/AppText';
 import { ioniconName } from '../components/iconName';
 import { LoadingIndicator } from '../components/LoadingIndicator';
+import { Row as ReadingRow } from '../components/Row';
 import { useBackLayer } from '../components/useBackLayer';
+import { readableOn } from '../services/contrast';
 
 import type { Order } from './orderReaders';
 import type { Options } from '../services/optionsTypes';
@@ -46,12 +50,21 @@ export type PaymentDetailsBoxProps = {
   children?: ReactNode;
 };
 
+// The side padding of the box (modalMainBox) and the least width at which pay's label holds one line.
+const BOX_INSET = 80 + 32;
+const CANCEL_WIDTH = 90;
+const BUTTON_GAP = 8;
+const PAY_MIN_WIDTH = 200;
+
 function Row({ label, children, options }: { label: string; children: ReactNode; options: Options }) {
   return (
-    <View style={styles.row}>
-      <Text style={[styles.rowLabel, { color: options.styles.black }]}>{label}</Text>
+    <ReadingRow justify="space-between" style={styles.row}>
+      {/* The label keeps its one line; a long value wraps beside it instead. */}
+      <AppText size="label" color={options.styles.black} style={styles.rowLabel}>
+        {label}
+      </AppText>
       <View style={styles.rowValue}>{children}</View>
-    </View>
+    </ReadingRow>
   );
 }
 
@@ -64,23 +77,29 @@ type BoxButtonProps = {
   options: Options;
   /** The width is the least one: the button grows to its label and the field beside it gives way. */
   grows?: boolean;
+  style?: StyleProp<ViewStyle>;
 };
 
 function BoxButton(props: BoxButtonProps) {
   const s = props.options.styles;
   return (
-    <TouchableOpacity
+    <AppButton
       testID={props.testID}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      activeOpacity={s.activeOpacity}
+      label={props.label}
       onPress={props.onPress}
-      style={[s.youAreStudentBtn, props.grows ? [styles.grows, { minWidth: props.width }] : { width: props.width }]}
-    >
-      <Ionicons name={ioniconName(props.icon)} size={25} color="white" style={styles.buttonIcon} />
-      {/* Long amounts wrap onto a second line rather than being cut. */}
-      <Text style={[s.addToCartBtnText, styles.buttonText]}>{props.label}</Text>
-    </TouchableOpacity>
+      activeOpacity={s.activeOpacity}
+      icon={ioniconName(props.icon)}
+      iconSize={25}
+      iconStyle={styles.buttonIcon}
+      color="white"
+      size={14.2}
+      labelStyle={s.addToCartBtnText}
+      style={[
+        s.youAreStudentBtn,
+        props.grows ? [styles.grows, { minWidth: props.width }] : { width: props.width },
+        props.style,
+      ]}
+    />
   );
 }
 
@@ -94,7 +113,12 @@ export function PaymentDetailsBox(props: PaymentDetailsBoxProps) {
   const widths = discountRowWidths(applied, width);
   const amount = orderAmount(order ?? { total: undefined, subTotal: undefined }, currency);
   const message = couponMessage(order);
-  const value = [styles.value, { color: s.darkGray }];
+  const value = { weight: 'light', size: 'label', color: s.darkGray } as const;
+  // Pay's written width (the window less 220) cannot hold "پرداخت (1,490,000 تومان)" on one line
+  // below 430 px: pay and cancel then stand one above the other, each across the box.
+  const payWidth = width - BOX_INSET - CANCEL_WIDTH - BUTTON_GAP;
+  const stacked = payWidth < PAY_MIN_WIDTH;
+  const ground = s.white ?? '#ffffff';
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={props.onCancel} testID="order-box-modal">
       <View style={s.modalBlackOverlay}>
@@ -105,56 +129,60 @@ export function PaymentDetailsBox(props: PaymentDetailsBoxProps) {
             </View>
           ) : (
             <>
-              <Text style={[styles.title, { color: s.black }]}>{DETAILS_TITLE}</Text>
+              <AppText weight="bold" size="title" align="center" color={s.black} style={styles.title}>
+                {DETAILS_TITLE}
+              </AppText>
               <Row label={ORDER_NUMBER_LABEL} options={options}>
-                <Text style={[styles.value, { color: s.primary }]} testID="order-box-id">
+                <AppText {...value} color={s.primary} testID="order-box-id">
                   {'#' + (order ? order.id : '')}
-                </Text>
+                </AppText>
               </Row>
               <Row label={FIRST_NAME_LABEL} options={options}>
-                <Text style={value} testID="order-box-first-name">
+                <AppText {...value} testID="order-box-first-name">
                   {props.firstName}
-                </Text>
+                </AppText>
               </Row>
               <Row label={LAST_NAME_LABEL} options={options}>
-                <Text style={value} testID="order-box-last-name">
+                <AppText {...value} testID="order-box-last-name">
                   {props.lastName}
-                </Text>
+                </AppText>
               </Row>
               {props.phone !== '' ? (
                 <Row label={PHONE_LABEL} options={options}>
-                  <Text style={value} testID="order-box-phone">
+                  <AppText {...value} testID="order-box-phone">
                     {props.phone}
-                  </Text>
+                  </AppText>
                 </Row>
               ) : null}
               <Row label={ORDER_AMOUNT_LABEL} options={options}>
                 {amount.kind === 'single' ? (
-                  <Text style={[s.regularPrice, styles.amount]} testID="order-box-total">
+                  <AppText size="label" style={s.regularPrice} testID="order-box-total">
                     {amount.text}
-                  </Text>
+                  </AppText>
                 ) : (
                   // Left to right on the screen: the struck amount first, then the amount to pay.
                   <View style={styles.amountRow}>
-                    <Text style={[s.discountedRegularPrice, styles.amount]} testID="order-box-subtotal">
+                    <AppText size="label" style={s.discountedRegularPrice} testID="order-box-subtotal">
                       {amount.struck}
-                    </Text>
-                    <Text style={[s.regularPrice, styles.amount]}> </Text>
-                    <Text style={[s.regularPrice, styles.amount]} testID="order-box-total">
+                    </AppText>
+                    <AppText size="label" style={s.regularPrice}>
+                      {' '}
+                    </AppText>
+                    <AppText size="label" style={s.regularPrice} testID="order-box-total">
                       {amount.text}
-                    </Text>
+                    </AppText>
                   </View>
                 )}
               </Row>
               <Row label={GATEWAY_LABEL} options={options}>
-                <Text style={value} testID="order-box-gateway">
+                <AppText {...value} testID="order-box-gateway">
                   {order ? order.gateway : ''}
-                </Text>
+                </AppText>
               </Row>
-              <View style={styles.discountRow}>
-                <TextInput
+              <ReadingRow justify="space-between" style={styles.discountRow}>
+                <AppField
                   testID="order-box-code"
-                  accessibilityLabel={COUPON_HINT}
+                  label={COUPON_HINT}
                   placeholder={COUPON_HINT}
                   value={props.code}
                   editable={!applied}
@@ -176,18 +204,26 @@ export function PaymentDetailsBox(props: PaymentDetailsBoxProps) {
                   onPress={props.onCoupon}
                   options={options}
                 />
-              </View>
+              </ReadingRow>
               {message ? (
-                <Text style={[styles.message, { color: message.color }]} testID="order-box-message">
+                // Plain red on white reads at 4.0:1: the nearest darker shade that reaches 4.5:1.
+                <AppText
+                  size="body"
+                  align="center"
+                  color={readableOn(message.color, ground)}
+                  style={styles.message}
+                  testID="order-box-message"
+                >
                   {message.text}
-                </Text>
+                </AppText>
               ) : null}
-              <View style={styles.buttonRow}>
+              <ReadingRow justify="space-between" style={[styles.buttonRow, stacked ? styles.stacked : null]}>
                 <BoxButton
                   testID="order-box-pay"
                   icon="ios-card-outline"
                   label={payLabel(order ?? { total: undefined }, currency)}
                   width={width - 220}
+                  style={stacked ? styles.across : styles.rest}
                   onPress={props.onPay}
                   options={options}
                 />
@@ -195,11 +231,12 @@ export function PaymentDetailsBox(props: PaymentDetailsBoxProps) {
                   testID="order-box-cancel"
                   icon="close"
                   label={CANCEL}
-                  width={90}
+                  width={CANCEL_WIDTH}
+                  style={stacked ? styles.across : null}
                   onPress={props.onCancel}
                   options={options}
                 />
-              </View>
+              </ReadingRow>
             </>
           )}
         </View>
@@ -211,19 +248,19 @@ export function PaymentDetailsBox(props: PaymentDetailsBoxProps) {
 
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
-  title: { fontFamily: 'iransansBold', fontSize: 20, textAlign: 'center', marginBottom: 10 },
-  row: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', marginVertical: 4 },
-  rowLabel: { fontFamily: 'iransans', fontSize: 15, textAlign: 'right' },
+  title: { marginBottom: 10 },
+  row: { marginVertical: 4, columnGap: 10 },
+  rowLabel: { flexShrink: 0 },
   rowValue: { flexShrink: 1, alignItems: 'flex-start' },
-  value: { fontFamily: 'iransansLight', fontSize: 15 },
-  amount: { fontSize: 15 },
-  amountRow: { flexDirection: 'row', alignItems: 'center' },
-  discountRow: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
+  amountRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  discountRow: { marginTop: 10 },
   codeField: { height: 44, flexShrink: 1, minWidth: 0, marginLeft: 8 },
   grows: { width: 'auto', paddingHorizontal: 8 },
-  message: { fontFamily: 'iransans', fontSize: 14, textAlign: 'center', marginTop: 8 },
+  message: { marginTop: 8 },
   // Pay at the right, cancel at the left, held in reading order so the Tab key meets pay first.
-  buttonRow: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', marginTop: 14 },
+  buttonRow: { marginTop: 14, columnGap: BUTTON_GAP, alignItems: 'stretch' },
+  rest: { flex: 1 },
+  stacked: { flexDirection: 'column', rowGap: BUTTON_GAP },
+  across: { width: '100%' },
   buttonIcon: { marginLeft: 6 },
-  buttonText: { fontSize: 14.2, textAlign: 'center', flexShrink: 1 },
 });

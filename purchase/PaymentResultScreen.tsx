@@ -5,6 +5,7 @@ import { StatusBar, StyleSheet, Text, TouchableOpacity, useWindowDimensions, Vie
 
 import { backLabel, COUNTDOWN_SECONDS, countdownStep, resultAmount, resultDetails, resultLook } from './resultRules';
 import { LABELS } from './texts';
+import { over, readableOn } from '../services/contrast';
 import { noteEnrolment } from '../services/enrolments';
 
 import type { AppNavigation, StackParams } from '../app/routes';
@@ -61,6 +62,8 @@ export function PaymentResultScreen({ options, navigation, route }: PaymentResul
   useEffect(() => {
     if (look.paid) noteEnrolment();
   }, [look.paid]);
+  // Red on its pale red box reads at 3.4:1: the nearest darker shade of the colour that reaches 4.5:1.
+  const messageColor = readableOn(look.color, over(look.messageBackground, s.white ?? '#ffffff'));
   const boxWidth = width - 75;
   const ring = width / 2.5;
   const box = [styles.box, { width: boxWidth }];
@@ -80,7 +83,7 @@ export function PaymentResultScreen({ options, navigation, route }: PaymentResul
           <Ionicons name={look.icon} size={60} color={look.color} testID={`payment-result-icon-${look.icon}`} />
         </View>
         <View style={[box, styles.first, { backgroundColor: look.messageBackground, borderColor: look.color }]}>
-          <Text style={[styles.boxText, { color: look.color }]} testID="payment-result-message">
+          <Text style={[styles.boxText, { color: messageColor }]} testID="payment-result-message">
             {look.message}
           </Text>
         </View>

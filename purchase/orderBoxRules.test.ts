@@ -18,30 +18,30 @@ const T = 'تومان';
 
 describe('the order amount', () => {
   it.each([
-    ['equal totals', '250000', '250000', { kind: 'single', text: '250,000 تومان' }],
-    ['equal as numbers when one is a number', 250000, '250000', { kind: 'single', text: '250,000 تومان' }],
+    ['equal totals', '250000', '250000', { kind: 'single', text: '250,000\u00a0تومان' }],
+    ['equal as numbers when one is a number', 250000, '250000', { kind: 'single', text: '250,000\u00a0تومان' }],
     [
       'a discount: struck without currency',
       '200000',
       '250000',
-      { kind: 'discount', struck: '250,000', text: '200,000 تومان' },
+      { kind: 'discount', struck: '250,000', text: '200,000\u00a0تومان' },
     ],
     [
       'free by the code: struck with currency',
       '0',
       '250000',
-      { kind: 'discount', struck: '250,000 تومان', text: 'رایگان!' },
+      { kind: 'discount', struck: '250,000\u00a0تومان', text: 'رایگان!' },
     ],
     ['both empty', '', '', { kind: 'single', text: '' }],
     ['both missing', undefined, undefined, { kind: 'single', text: '' }],
-    ['an empty sub-total', '200000', '', { kind: 'discount', struck: '', text: '200,000 تومان' }],
+    ['an empty sub-total', '200000', '', { kind: 'discount', struck: '', text: '200,000\u00a0تومان' }],
     ['a free course', '0', '0', { kind: 'single', text: 'رایگان!' }],
   ])('%s', (_name, total, subTotal, expected) => {
     expect(orderAmount({ total, subTotal }, T)).toEqual(expected);
   });
 
   it.each([
-    ['250000', 'پرداخت (250,000 تومان)'],
+    ['250000', 'پرداخت (250,000\u00a0تومان)'],
     ['0', 'پرداخت (رایگان!)'],
     [0, 'پرداخت (رایگان!)'],
     ['', 'پرداخت ()'],
@@ -51,8 +51,8 @@ describe('the order amount', () => {
   });
 
   it.each([
-    [1234567, '1,234,567 تومان'],
-    ['999', '999 تومان'],
+    [1234567, '1,234,567\u00a0تومان'],
+    ['999', '999\u00a0تومان'],
     ['-5', 'رایگان!'],
     ['abc', 'رایگان!'],
   ])('amountText(%j)', (v, text) => {

@@ -1,6 +1,6 @@
 /** Decisions of the order box: amounts, the discount code's state and the order commands. */
 import { FREE, PAY_PREFIX } from './texts';
-import { threePointNum } from '../components/contentUtils';
+import { AMOUNT_SPACE, threePointNum, withCurrency } from '../components/contentUtils';
 import { readsAsZero, type PriceValue } from '../components/priceRule';
 import { getGetURL } from '../services/ApiClient';
 import { formBody } from '../services/formBody';
@@ -13,7 +13,7 @@ const isEmpty = (v: PriceValue) => v === undefined || v === null || v === '';
 /** An amount: nothing for an empty one, grouped digits and the currency above zero, else "free". */
 export function amountText(v: PriceValue, currency: string): string {
   if (isEmpty(v)) return '';
-  return readNumber(v, 0) > 0 ? threePointNum(v as string | number) + ' ' + currency : FREE;
+  return readNumber(v, 0) > 0 ? withCurrency(threePointNum(v as string | number), currency) : FREE;
 }
 
 // Texts compare as written; once either side is a number, the two compare by value.
@@ -34,7 +34,7 @@ export function orderAmount(order: Pick<Order, 'total' | 'subTotal'>, currency: 
   if (sameAmount(total, subTotal)) return { kind: 'single', text: amountText(total, currency) };
   const struck = isEmpty(subTotal)
     ? ''
-    : threePointNum(subTotal as string | number) + (readsAsZero(total) ? ' ' + currency : '');
+    : threePointNum(subTotal as string | number) + (readsAsZero(total) ? AMOUNT_SPACE + currency : '');
   return { kind: 'discount', struck, text: amountText(total, currency) };
 }
 

@@ -2,6 +2,7 @@ import * as SecureStore from 'expo-secure-store';
 import * as fc from 'fast-check';
 import { Dimensions } from 'react-native';
 
+import { readableOn } from './contrast';
 import * as OptionsStore from './OptionsStore';
 import { COLOR_STYLE_KEYS } from './optionsTypes';
 import { readColor, readRecordList } from './readers';
@@ -177,7 +178,8 @@ describe('building the options', () => {
     expect(s.regularPrice).toMatchObject({ fontFamily: 'iransans', color: 'green' });
     expect(s.discountedRegularPrice).toMatchObject({
       fontFamily: 'iransans',
-      color: 'red',
+      // red falls short of 4.5:1 on the white #fefefe: its nearest darker shade.
+      color: readableOn('red', '#fefefe'),
       textDecorationLine: 'line-through',
     });
     expect(s.addToCartBtnText).toMatchObject({ fontFamily: 'iransans', color: '#fefefe' });
@@ -199,7 +201,8 @@ describe('building the options', () => {
     });
     expect(s.disabledTextInput).toMatchObject({
       backgroundColor: '#dddddd',
-      color: '#3355ff',
+      // #3355ff reads at 4.0:1 on #dddddd: its nearest darker shade.
+      color: readableOn('#3355ff', '#dddddd'),
       borderColor: '#cccccc',
       textAlign: 'right',
       width: 220,

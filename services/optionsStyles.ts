@@ -1,5 +1,6 @@
 /** Builds the `styles` member of the options: read colours, numbers, shadow and derived records. */
 
+import { readableOn } from './contrast';
 import { COLOR_STYLE_KEYS, TEXT_STYLE_KEYS, type ShadowStyle, type Styles } from './optionsTypes';
 import { readColor, readNumber, readRecord, readTextOr } from './readers';
 
@@ -111,7 +112,12 @@ export function buildStyles(server: unknown, windowWidth: number): Styles {
     footerContainer: { ...ROW_FROM_RIGHT, backgroundColor: c.white },
     footerSection: { flexDirection: 'column', borderTopWidth: 1, borderTopColor: c.headerBorderColor },
     regularPrice: { fontFamily: 'iransans', color: 'green' },
-    discountedRegularPrice: { fontFamily: 'iransans', color: 'red', textDecorationLine: 'line-through' },
+    // Plain red on white falls short of 4.5:1 (4.0): its nearest darker shade, #ed0000 on white.
+    discountedRegularPrice: {
+      fontFamily: 'iransans',
+      color: readableOn('red', c.white ?? '#ffffff'),
+      textDecorationLine: 'line-through',
+    },
     addToCartBtnText: { fontFamily: 'iransans', color: c.white },
     addToCartBtn: {
       ...ROW_FROM_RIGHT,
@@ -131,7 +137,8 @@ export function buildStyles(server: unknown, windowWidth: number): Styles {
     textInputContainer: { ...ROW_FROM_RIGHT },
     textInputLabel: { fontFamily: 'iransans', color: c.darkGray, width: 90 },
     textInput: fieldStyle(c.white, c, windowWidth - 180),
-    disabledTextInput: fieldStyle(c.semiGray, c, windowWidth - 180),
+    // primary on semiGray may fall short of 4.5:1 (the seed's #2563eb on #e2e8f0: 4.19): its nearest darker shade.
+    disabledTextInput: { ...fieldStyle(c.semiGray, c, windowWidth - 180), color: readableOn(c.primary, c.semiGray) },
     modalBlackOverlay: {
       flex: 1,
       backgroundColor: 'rgba(0, 0, 0, 0.2)',

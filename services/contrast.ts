@@ -58,3 +58,12 @@ export function readableOn(color: string | undefined, background: string | undef
   }
   return '#000000';
 }
+
+/** The solid colour a translucent "rgba(...)" gives over a solid ground; any other colour as it is. */
+export function over(color: string, ground: string): string {
+  const m = /^rgba\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*,\s*([\d.]+)\s*\)$/i.exec(color.trim());
+  const base = parseColor(ground);
+  if (!m || !base) return color;
+  const a = Number(m[4]);
+  return hex([1, 2, 3].map((i) => Number(m[i]) * a + base[i - 1] * (1 - a)) as Rgb);
+}
