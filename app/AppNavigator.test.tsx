@@ -197,6 +197,13 @@ describe('AppNavigator', () => {
       await fireEvent.press(screen.getByTestId('tab-جستجو'));
       await settle();
       expect(screen.getByTestId('probe-جستجو')).toBeTruthy();
+      // Once it draws again, the retry inside the failed tab brings it back.
+      mockBroken.clear();
+      await fireEvent.press(screen.getByTestId('tab-صفحه اصلی'));
+      await settle();
+      await fireEvent.press(screen.getByTestId('error-retry'));
+      await settle();
+      expect(screen.getByTestId('probe-صفحه اصلی')).toBeTruthy();
     });
   });
 });

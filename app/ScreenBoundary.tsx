@@ -56,11 +56,24 @@ export function stackScreenLayout({ children, route, navigation }: LayoutArgs) {
   );
 }
 
-/** The tabs' screen layout: a failed tab shows the error screen inside its tab, and the other tabs stay usable. */
+// A tab that failed while drawing is drawn afresh by the error screen's retry.
+function RetryInPlace({ children }: { children: ReactNode }) {
+  const [attempt, setAttempt] = useState(0);
+  return (
+    <ScreenBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
+      {children}
+    </ScreenBoundary>
+  );
+}
+
+/**
+ * The tabs' screen layout: a failed tab shows the error screen inside its tab, whose retry draws
+ * the tab again, and the other tabs stay usable.
+ */
 export function tabScreenLayout({ children }: LayoutArgs) {
   return (
     <ScreenGate landmark>
-      <ScreenBoundary>{children}</ScreenBoundary>
+      <RetryInPlace>{children}</RetryInPlace>
     </ScreenGate>
   );
 }
