@@ -153,7 +153,9 @@ test('a public lesson opens as the lesson page inside the app, its token in the 
   expect(request.headers()['lessoncontent']).toMatch(/\S{16,}/);
   await expect(page.getByTestId('web-page-screen')).toBeVisible();
   await expect(page.getByTestId('web-page-screen').getByTestId('header-title')).toHaveText('نصب ابزارها');
-  await page.waitForLoadState('networkidle');
+  // The course page's preview video may hold its ranged request open, so the network is never idle here: wait for
+  // the lesson page's own heading instead.
+  await expect(page.frameLocator('iframe').getByRole('heading', { name: 'نصب ابزارها' })).toBeVisible();
   await shot(page, testInfo, 'lesson-page');
 });
 
