@@ -5,6 +5,49 @@ const prettierConfig = require('eslint-config-prettier');
 
 const boundaries = require('./eslint.boundaries');
 
+// The package's index pulls every icon family's glyph map into the bundle.
+const ICON_INDEX = {
+  name: '@expo/vector-icons',
+  message: 'Import the family by its deep path, e.g. @expo/vector-icons/Ionicons.',
+};
+
+// Texts, fields and pressables are drawn through the primitives, which apply the font by weight,
+// the right-to-left direction, the hint colour and the role and label of a control.
+const RAW_DRAWING = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput', 'Pressable', 'TouchableOpacity'],
+  message: 'Draw with AppText, AppField or AppButton from components/ (they apply font, direction and accessibility).',
+};
+const PRIMITIVES = ['components/AppText.tsx', 'components/AppField.tsx', 'components/AppButton.tsx'];
+// Screens not yet drawn through the primitives; the list only shrinks.
+const NOT_YET_MOVED = [
+  'home/CourseRowCard.tsx',
+  'home/EmptyState.tsx',
+  'home/PageBlockView.tsx',
+  'home/PageButton.tsx',
+  'home/PictureSlider.tsx',
+  'home/SearchScreen.tsx',
+  'course/AccordionWidget.tsx',
+  'course/CourseMetaBox.tsx',
+  'course/CourseNotice.tsx',
+  'course/CourseScreen.tsx',
+  'course/IconListWidget.tsx',
+  'course/ImageBoxWidget.tsx',
+  'course/InlineVideoPlayer.tsx',
+  'course/LessonList.tsx',
+  'course/LessonRow.tsx',
+  'course/PurchaseFooter.tsx',
+  'course/VideoPlayerDialog.tsx',
+  'account/AccountMenu.tsx',
+  'account/LabelBox.tsx',
+  'account/LoginForm.tsx',
+  'account/ProfileScreen.tsx',
+  'account/RegisterForm.tsx',
+  'purchase/CheckoutFooter.tsx',
+  'purchase/ChoiceList.tsx',
+  'purchase/PaymentResultScreen.tsx',
+];
+
 module.exports = defineConfig([
   expoConfig,
   // Formatting belongs to Prettier; its config turns off the stylistic rules that would fight it.
@@ -31,19 +74,13 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              // The package's index pulls every icon family's glyph map into the bundle.
-              name: '@expo/vector-icons',
-              message: 'Import the family by its deep path, e.g. @expo/vector-icons/Ionicons.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [ICON_INDEX] }],
     },
+  },
+  {
+    files: ['**/*.tsx'],
+    ignores: [...PRIMITIVES, ...NOT_YET_MOVED, '**/*.test.tsx', 'site/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [ICON_INDEX, RAW_DRAWING] }] },
   },
   ...boundaries,
   {

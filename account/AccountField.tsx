@@ -1,8 +1,8 @@
 /** One text field of the account forms: the shared field with the keypad, masking and autofill hints of its kind. */
 import { forwardRef } from 'react';
-import { StyleSheet, type StyleProp, type TextInput, type TextInputProps, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
-import { AppField } from '../components/AppField';
+import { AppField, type AppFieldRef } from '../components/AppField';
 
 import type { FieldKind } from './loginRules';
 
@@ -25,7 +25,7 @@ export type AccountFieldProps = {
 };
 
 /** The field. */
-export const AccountField = forwardRef<TextInput, AccountFieldProps>(function AccountField(props, ref) {
+export const AccountField = forwardRef<AppFieldRef, AccountFieldProps>(function AccountField(props, ref) {
   const { placeholderTextColor, style, ...rest } = props;
   return <AppField ref={ref} {...rest} hintColor={placeholderTextColor} style={[styles.field, style]} />;
 });

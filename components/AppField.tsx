@@ -24,6 +24,9 @@ export type AppFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor
   style?: StyleProp<TextStyle>;
 };
 
+/** What a field's ref holds: the platform's text input (to focus it). */
+export type AppFieldRef = TextInput;
+
 /** The hint colour, distinct from typed text: the options' dark grey, readable on white. */
 export function hintColorOf(styles: { darkGray?: string }): string {
   return styles.darkGray ?? '#64748b';

@@ -1,5 +1,7 @@
-import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
+import { AppButton } from './AppButton';
+import { AppText } from './AppText';
 import { getUri } from './contentUtils';
 import { PriceLabel } from './PriceLabel';
 import { cardTitleSize, type PriceValue } from './priceRule';
@@ -53,10 +55,9 @@ export function CourseCard(props: CourseCardProps) {
   const image = readText(props.image);
   const pictureWidth = width - 20;
   return (
-    <TouchableOpacity
+    <AppButton
       testID={`course-card-${id}`}
       // No label of its own: the card is read out as it shows, its title and price.
-      accessibilityRole="button"
       activeOpacity={options.styles.activeOpacity}
       disabled={!onPress}
       onPress={() => onPress?.(id)}
@@ -68,12 +69,15 @@ export function CourseCard(props: CourseCardProps) {
         resizeMode="cover"
         style={[styles.picture, { width: pictureWidth, height: pictureWidth / 1.6 }]}
       />
-      <Text
-        style={[styles.title, { color: options.styles.black, fontSize: cardTitleSize(title) }]}
+      <AppText
+        weight="bold"
+        size={cardTitleSize(title)}
+        color={options.styles.black}
+        style={styles.title}
         testID={`course-card-${id}-title`}
       >
         {title}
-      </Text>
+      </AppText>
       <PriceLabel
         options={options}
         regularPrice={props.regularPrice}
@@ -84,20 +88,17 @@ export function CourseCard(props: CourseCardProps) {
         style={styles.price}
         testID={`course-card-${id}-price`}
       />
-    </TouchableOpacity>
+    </AppButton>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', padding: 10, marginLeft: 8, marginRight: 8, marginBottom: 8, marginTop: 4 },
+  box: { flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-start', padding: 10, marginLeft: 8, marginRight: 8, marginBottom: 8, marginTop: 4 },
   picture: { borderRadius: 15 },
   // The price row spans the card, so its texts start at the card's left side.
   price: { alignSelf: 'stretch' },
   title: {
     alignSelf: 'stretch',
-    fontFamily: 'iransansBold',
-    textAlign: 'right',
-    writingDirection: 'rtl',
     marginTop: 10,
     marginBottom: 6,
   },

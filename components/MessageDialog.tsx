@@ -1,10 +1,13 @@
 /** The app's one modal box for messages, questions and waits. It keeps no state of its own. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, StatusBar, StyleSheet, View } from 'react-native';
 
+import { AppButton } from './AppButton';
+import { AppText } from './AppText';
 import { DIALOG_NO, DIALOG_OK, DIALOG_YES } from './dialogTexts';
 import { ioniconName } from './iconName';
 import { LoadingIndicator } from './LoadingIndicator';
+import { Row } from './Row';
 import { useBackLayer } from './useBackLayer';
 
 import type { Options } from '../services/optionsTypes';
@@ -36,16 +39,15 @@ const PRESSED_OPACITY = 0.8;
 
 function DialogButton(props: { label: string; color?: string; onPress?: () => void; back?: string; testID: string }) {
   return (
-    <TouchableOpacity
+    <AppButton
       activeOpacity={PRESSED_OPACITY}
-      onPress={props.onPress}
+      onPress={props.onPress ?? (() => undefined)}
       style={[styles.button, { backgroundColor: props.back }]}
       testID={props.testID}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-    >
-      <Text style={[styles.buttonLabel, props.color ? { color: props.color } : null]}>{props.label}</Text>
-    </TouchableOpacity>
+      label={props.label}
+      color={props.color}
+      size="body"
+    />
   );
 }
 
@@ -71,15 +73,15 @@ export function MessageDialog(props: MessageDialogProps) {
             </View>
           ) : (
             <>
-              <View style={styles.titleRow}>
+              <Row style={styles.titleRow}>
                 {props.icon ? <Ionicons name={ioniconName(props.icon)} size={24} color={s.primary} /> : null}
-                <Text style={[styles.title, { color: s.primary }]} testID={`${testID}-title`}>
+                <AppText weight="bold" size={16} color={s.primary} style={styles.title} testID={`${testID}-title`}>
                   {props.title}
-                </Text>
-              </View>
-              <Text style={styles.text} testID={`${testID}-text`}>
+                </AppText>
+              </Row>
+              <AppText size="body" style={styles.text} testID={`${testID}-text`}>
                 {props.text}
-              </Text>
+              </AppText>
               <View style={styles.buttonRow}>
                 {buttonType === 'yesno' ? (
                   <>
@@ -92,6 +94,7 @@ export function MessageDialog(props: MessageDialogProps) {
                     />
                     <DialogButton
                       label={props.noText || DIALOG_NO}
+                      color={s.black}
                       back={s.white}
                       onPress={props.onNo}
                       testID={`${testID}-no`}
@@ -116,12 +119,11 @@ export function MessageDialog(props: MessageDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row-reverse', alignItems: 'center', marginBottom: 8 },
-  title: { flex: 1, fontFamily: 'iransansBold', fontSize: 16, textAlign: 'right', marginRight: 8 },
-  text: { fontFamily: 'iransans', fontSize: 14, textAlign: 'right', lineHeight: 24 },
+  titleRow: { marginBottom: 8 },
+  title: { flex: 1, marginRight: 8 },
+  text: { lineHeight: 24 },
   buttonRow: { flexDirection: 'row', alignSelf: 'flex-start', marginTop: 12 },
   button: { paddingVertical: 8, paddingHorizontal: 14, borderRadius: 4 },
-  buttonLabel: { fontFamily: 'iransans', fontSize: 14 },
   loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
 });
 

@@ -1,4 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppText } from './AppText';
 
 import type { Options } from '../services/optionsTypes';
 
@@ -8,12 +10,12 @@ export type ParagraphTextProps = { text?: string | null; color?: string | null; 
 /** A right-aligned paragraph in the regular font with roomy lines. */
 export function ParagraphText({ text, color, options, testID = 'paragraph' }: ParagraphTextProps) {
   return (
-    <Text testID={testID} style={[styles.text, { color: color || options.styles.black }]}>
+    <AppText testID={testID} color={color || options.styles.black} style={styles.text}>
       {text ?? ''}
-    </Text>
+    </AppText>
   );
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: 'iransans', textAlign: 'right', writingDirection: 'rtl', lineHeight: 30 },
+  text: { lineHeight: 30 },
 });

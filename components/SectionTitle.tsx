@@ -1,4 +1,6 @@
-import { StyleSheet, Text, useWindowDimensions, type TextStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+
+import { AppText } from './AppText';
 
 import type { Options } from '../services/optionsTypes';
 
@@ -20,7 +22,7 @@ export function toFontSize(size: number | string | null | undefined): number | u
   return Number.isFinite(value) && value > 0 ? value : undefined;
 }
 
-function toAlign(align: string | null | undefined): TextStyle['textAlign'] {
+function toAlign(align: string | null | undefined): 'left' | 'center' | 'right' {
   return align === 'left' || align === 'center' ? align : 'right';
 }
 
@@ -36,26 +38,21 @@ export function SectionTitle({
 }: SectionTitleProps) {
   const { width } = useWindowDimensions();
   return (
-    <Text
+    <AppText
       testID={testID}
       accessibilityRole="header"
-      style={[
-        styles.title,
-        paddingZero ? null : styles.spaced,
-        {
-          width: width - 40,
-          fontSize: toFontSize(size),
-          color: color || options.styles.black,
-          textAlign: toAlign(align),
-        },
-      ]}
+      weight="bold"
+      size={toFontSize(size)}
+      color={color || options.styles.black}
+      align={toAlign(align)}
+      style={[styles.title, paddingZero ? null : styles.spaced, { width: width - 40 }]}
     >
       {text ?? ''}
-    </Text>
+    </AppText>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { alignSelf: 'flex-end', fontFamily: 'iransansBold', writingDirection: 'rtl' },
+  title: { alignSelf: 'flex-end' },
   spaced: { marginVertical: 10, marginHorizontal: 20 },
 });

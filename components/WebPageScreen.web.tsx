@@ -3,9 +3,10 @@
  * headers, so a page that needs them is fetched here and shown from the text that came back.
  */
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppText } from './AppText';
 import { createFrameHistory, type FrameHistory } from './frameHistory';
 import { HeaderBar } from './HeaderBar';
 import { WEB_PAGE_FAILED, WEB_PAGE_LABEL } from './headerBarTexts';
@@ -86,9 +87,9 @@ export function WebPageScreen({
   } else if (page.state === 'failed') {
     body = (
       <View style={styles.centred}>
-        <Text style={[styles.failed, { color: options.styles.black }]} testID="web-page-failed">
+        <AppText size="label" align="center" color={options.styles.black} testID="web-page-failed">
           {WEB_PAGE_FAILED}
-        </Text>
+        </AppText>
       </View>
     );
   } else {
@@ -121,7 +122,6 @@ const frameStyle = { border: 'none', width: '100%', height: '100%', flex: 1 } as
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failed: { fontFamily: 'iransans', fontSize: 15, textAlign: 'center' },
 });
 
 export default WebPageScreen;
