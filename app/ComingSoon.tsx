@@ -1,8 +1,10 @@
 /** The stand-in of a screen that a later release brings: its name and a plain "coming soon". */
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BACK_LABEL, COMING_SOON } from './texts';
+import { AppButton } from '../components/AppButton';
+import { AppText } from '../components/AppText';
 
 import type { AppNavigation } from './routes';
 import type { Options } from '../services/optionsTypes';
@@ -15,19 +17,22 @@ export function ComingSoon({ name, options, navigation, testID }: ComingSoonProp
   const s = options.styles;
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: s.white }]} testID={testID}>
-      <Text style={[styles.title, { color: s.primary }]}>{name}</Text>
-      <Text style={[styles.text, { color: s.darkGray }]}>{COMING_SOON}</Text>
+      <AppText weight="bold" size="title" align="center" color={s.primary} style={styles.title}>
+        {name}
+      </AppText>
+      <AppText size="label" align="center" color={s.darkGray}>
+        {COMING_SOON}
+      </AppText>
       {navigation ? (
-        <TouchableOpacity
+        <AppButton
           onPress={() => navigation.goBack()}
           activeOpacity={s.activeOpacity}
           style={[styles.button, { borderColor: s.primary }]}
           testID={`${testID}-back`}
-          accessibilityRole="button"
-          accessibilityLabel={BACK_LABEL}
-        >
-          <Text style={[styles.text, { color: s.primary }]}>{BACK_LABEL}</Text>
-        </TouchableOpacity>
+          label={BACK_LABEL}
+          size="label"
+          color={s.primary}
+        />
       ) : null}
     </SafeAreaView>
   );
@@ -35,7 +40,6 @@ export function ComingSoon({ name, options, navigation, testID }: ComingSoonProp
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontFamily: 'iransansBold', fontSize: 20, textAlign: 'center', marginBottom: 12 },
-  text: { fontFamily: 'iransans', fontSize: 15, textAlign: 'center' },
+  title: { marginBottom: 12 },
   button: { marginTop: 20, borderWidth: 1, borderRadius: 8, paddingHorizontal: 20, paddingVertical: 8 },
 });

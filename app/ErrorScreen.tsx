@@ -1,8 +1,10 @@
 /** The error page: explains a failed exchange with the server, and offers to try again where it can. */
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { errorLines } from './errorLines';
 import { ERROR_PICTURE_LABEL, ERROR_RETRY, ERROR_TITLE } from './texts';
+import { AppButton } from '../components/AppButton';
+import { AppText } from '../components/AppText';
 import { ScreenStatusBar } from '../components/ScreenStatusBar';
 
 import type { ErrorInfo } from '../services/types';
@@ -29,9 +31,9 @@ export function ErrorScreen({ route, onRetry }: ErrorScreenProps) {
   return (
     <View style={styles.page} testID="error-screen">
       <ScreenStatusBar barStyle="dark" backgroundColor={PAGE_WHITE} />
-      <Text style={styles.title} testID="error-title">
+      <AppText weight="bold" size="title" color={TEXT_DARK} align="center" style={styles.title} testID="error-title">
         {ERROR_TITLE}
-      </Text>
+      </AppText>
       <Image
         source={CONNECTION_ERROR_PICTURE}
         style={PICTURE_SIZE}
@@ -39,25 +41,32 @@ export function ErrorScreen({ route, onRetry }: ErrorScreenProps) {
         testID="error-picture"
         accessibilityLabel={ERROR_PICTURE_LABEL}
       />
-      <Text style={styles.explanation} testID="error-explanation">
+      <AppText
+        weight="bold"
+        size="subtitle"
+        color={TEXT_DARK}
+        align="center"
+        style={styles.explanation}
+        testID="error-explanation"
+      >
         {lines.explanation}
-      </Text>
+      </AppText>
       {lines.code ? (
-        <Text style={styles.code} testID="error-code">
+        <AppText weight="bold" size="body" color={TEXT_DARK} align="center" style={styles.code} testID="error-code">
           {lines.code}
-        </Text>
+        </AppText>
       ) : null}
       {onRetry ? (
-        <TouchableOpacity
+        <AppButton
           style={styles.retry}
           onPress={onRetry}
           activeOpacity={0.7}
           testID="error-retry"
-          accessibilityRole="button"
-          accessibilityLabel={ERROR_RETRY}
-        >
-          <Text style={styles.retryText}>{ERROR_RETRY}</Text>
-        </TouchableOpacity>
+          label={ERROR_RETRY}
+          weight="bold"
+          size="lead"
+          color={PAGE_WHITE}
+        />
       ) : null}
     </View>
   );
@@ -65,11 +74,10 @@ export function ErrorScreen({ route, onRetry }: ErrorScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_WHITE, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontFamily: 'iransansBold', fontSize: 20, color: TEXT_DARK, textAlign: 'center', marginBottom: 16 },
-  explanation: { fontFamily: 'iransansBold', fontSize: 18, color: TEXT_DARK, textAlign: 'center', marginTop: 16 },
-  code: { fontFamily: 'iransansBold', fontSize: 14, color: TEXT_DARK, textAlign: 'center', marginTop: 8 },
+  title: { marginBottom: 16 },
+  explanation: { marginTop: 16 },
+  code: { marginTop: 8 },
   retry: { marginTop: 24, paddingVertical: 10, paddingHorizontal: 28, borderRadius: 8, backgroundColor: TEXT_DARK },
-  retryText: { fontFamily: 'iransansBold', fontSize: 16, color: PAGE_WHITE, textAlign: 'center' },
 });
 
 export default ErrorScreen;
