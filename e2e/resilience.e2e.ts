@@ -27,8 +27,6 @@ for (const [command, body] of [
   ['Options', '{}'],
   ['Options', '[]'],
   ['Options', 'null'],
-  ['Version', '{}'],
-  ['Version', '"1.0.0"'],
 ] as const) {
   test(`"${command}" answered with ${body} on a first start ends on the error screen`, async ({ page }) => {
     const errors = watchErrors(page);
@@ -37,6 +35,18 @@ for (const [command, body] of [
     await expect(page.getByTestId('error-screen')).toBeVisible();
     await expect(page.getByTestId('error-explanation')).toHaveText('لطفا دسترسی اینترنت خود را بررسی کنید.');
     await expect(page.getByTestId('error-code')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
+
+// A "Version" answer with nothing to read offers no update, and the startup goes on.
+for (const body of ['{}', '"1.0.0"']) {
+  test(`"Version" answered with ${body} on a first start opens the tabs without an update offer`, async ({ page }) => {
+    const errors = watchErrors(page);
+    await rewrite(page, 'Version', () => body);
+    await page.goto('/');
+    await waitForTabs(page);
+    await expect(page.getByTestId('update-dialog')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 }
