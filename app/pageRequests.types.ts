@@ -9,6 +9,9 @@ export type TakePageRequests = () => PageRequest[];
 /** Where the page's script leaves its requests for the app. */
 export const PAGE_REQUESTS_KEY = '__pageRequests';
 
+/** Where it leaves the device facts it read for "Version", so the app sends the same ones. */
+export const PAGE_FACTS_KEY = '__pageDeviceFacts';
+
 /** Keeps the first screen's commands of this start for the page's script of the next one. */
 export type RememberFirstScreen = (bodies: string[]) => void;
 

@@ -8,7 +8,13 @@
  * before, it sends the rest itself. The page holds the site address scrambled as the bundle does,
  * and the key's digest, not the key.
  */
-import { FIRST_SCREEN_BODY, FIRST_SCREEN_KEY, PAGE_REQUESTS_KEY, type PageRequest } from './pageRequests.types';
+import {
+  FIRST_SCREEN_BODY,
+  FIRST_SCREEN_KEY,
+  PAGE_FACTS_KEY,
+  PAGE_REQUESTS_KEY,
+  type PageRequest,
+} from './pageRequests.types';
 import { optionsBody, versionBody } from './versionCommand';
 import { webDeviceFacts } from './webDeviceFacts';
 import { firstScreenPictureAddresses, firstScreenRequests } from '../home/firstScreenBlocks';
@@ -111,6 +117,7 @@ if (!paymentPopup) {
     userAgent: navigator.userAgent,
     deviceMemory: (navigator as Navigator & { deviceMemory?: number }).deviceMemory,
   });
+  (window as unknown as Record<string, unknown>)[PAGE_FACTS_KEY] = facts;
   // In the startup's order: "Version", then "Options".
   const version = send(url, versionBody(facts));
   const options = send(url, optionsBody());

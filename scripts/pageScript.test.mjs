@@ -78,6 +78,8 @@ test("the script sends both commands, in the startup's order, to its own build's
       ],
     ],
   );
+  // The facts it read are left for the app, whose own "Version" is then the same command.
+  assert.equal(window.__pageDeviceFacts.modelName, 'SM-S911B');
   const left = window.__pageRequests;
   assert.deepEqual(
     Array.from(left, (r) => r.body),
