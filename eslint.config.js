@@ -21,12 +21,6 @@ const RAW_DRAWING = {
 const PRIMITIVES = ['components/AppText.tsx', 'components/AppField.tsx', 'components/AppButton.tsx'];
 // Screens not yet drawn through the primitives; the list only shrinks.
 const NOT_YET_MOVED = [
-  'home/CourseRowCard.tsx',
-  'home/EmptyState.tsx',
-  'home/PageBlockView.tsx',
-  'home/PageButton.tsx',
-  'home/PictureSlider.tsx',
-  'home/SearchScreen.tsx',
   'course/AccordionWidget.tsx',
   'course/CourseMetaBox.tsx',
   'course/CourseNotice.tsx',

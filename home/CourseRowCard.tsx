@@ -1,8 +1,11 @@
-import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { AppButton } from '../components/AppButton';
+import { AppText } from '../components/AppText';
 import { getUri } from '../components/contentUtils';
 import { cardFrame } from '../components/CourseCard';
 import { cardTitleSize, type PriceValue } from '../components/priceRule';
+import { Row } from '../components/Row';
 import { readNumberOrText, readText } from '../services/readers';
 
 import type { Options } from '../services/optionsTypes';
@@ -30,39 +33,38 @@ export function CourseRowCard(props: CourseRowCardProps) {
   const title = readText(props.title);
   const image = readText(props.image);
   return (
-    <TouchableOpacity
+    <AppButton
       testID={`course-row-card-${id}`}
       // No label of its own: the card is read out as it shows, its title and price.
-      accessibilityRole="button"
       activeOpacity={options.styles.activeOpacity}
       disabled={!onPress}
       onPress={() => onPress?.(id)}
       style={[styles.box, cardFrame(options, shadow), { width: screenWidth - 30 }]}
     >
-      <View style={styles.row}>
+      <Row style={styles.row}>
         <Image
           testID={`course-row-card-${id}-picture`}
           source={getUri(image)}
           resizeMode="cover"
           style={styles.picture}
         />
-        <Text
-          style={[
-            styles.title,
-            { color: options.styles.black, fontSize: cardTitleSize(title), maxWidth: screenWidth - 145 },
-          ]}
+        <AppText
+          weight="bold"
+          size={cardTitleSize(title)}
+          color={options.styles.black}
+          style={[styles.title, { maxWidth: screenWidth - 145 }]}
           testID={`course-row-card-${id}-title`}
         >
           {title}
-        </Text>
-      </View>
-    </TouchableOpacity>
+        </AppText>
+      </Row>
+    </AppButton>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'center', padding: 10, marginTop: 4, marginBottom: 8 },
-  row: { flexDirection: 'row-reverse', alignItems: 'center' },
+  box: { justifyContent: 'flex-end', alignSelf: 'center', padding: 10, marginTop: 4, marginBottom: 8 },
+  row: { flex: 1 },
   picture: { width: 75, height: 75, borderRadius: 15, marginLeft: 10 },
-  title: { fontFamily: 'iransansBold', textAlign: 'right', writingDirection: 'rtl', flexShrink: 1 },
+  title: { flexShrink: 1 },
 });

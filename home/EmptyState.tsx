@@ -1,5 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../components/AppText';
 
 import type { Options } from '../services/optionsTypes';
 import type { ComponentProps } from 'react';
@@ -18,14 +20,14 @@ export function EmptyState({ icon, text, options, testID }: EmptyStateProps) {
   return (
     <View style={styles.box} testID={testID}>
       <Ionicons name={icon} size={85} color={gray} />
-      <Text style={[styles.text, { color: gray }]} testID={`${testID}-text`}>
+      <AppText weight="bold" size="label" align="center" color={gray} style={styles.text} testID={`${testID}-text`}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  text: { fontFamily: 'iransansBold', textAlign: 'center', writingDirection: 'rtl', marginTop: 10, fontSize: 15 },
+  text: { marginTop: 10 },
 });

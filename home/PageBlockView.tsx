@@ -1,4 +1,4 @@
-import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { followBlockLink, linkLabel, openCourse } from './blockLink';
 import { CourseListBlock } from './CourseListBlock';
@@ -6,6 +6,7 @@ import { PageButton } from './PageButton';
 import { PictureSlider } from './PictureSlider';
 import { SingleCourseBlock } from './SingleCourseBlock';
 import { LABELS } from './texts';
+import { AppButton } from '../components/AppButton';
 import { getUri } from '../components/contentUtils';
 import { ParagraphText } from '../components/ParagraphText';
 import { SectionTitle } from '../components/SectionTitle';
@@ -83,16 +84,15 @@ export function PageBlockView({ view, index, options, navigation }: PageBlockVie
       const pictureWidth = Math.max(0, width - view.inset);
       const pictureHeight = view.square ? pictureWidth : pictureWidth * 0.673;
       return (
-        <TouchableOpacity
+        <AppButton
           testID={testID}
-          accessibilityRole="button"
           accessibilityLabel={linkLabel(view.link, LABELS.picture)}
           activeOpacity={options.styles.activeOpacity}
           onPress={() => follow(view.link)}
           style={[styles.picture, { width: pictureWidth, height: pictureHeight }]}
         >
           <Image source={getUri(view.url)} resizeMode="cover" style={{ width: pictureWidth, height: pictureHeight }} />
-        </TouchableOpacity>
+        </AppButton>
       );
     }
     case 'course':

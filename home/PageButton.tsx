@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { LABELS } from './texts';
+import { AppButton } from '../components/AppButton';
 
 import type { Options } from '../services/optionsTypes';
 
@@ -27,24 +28,19 @@ function edge(align: unknown): ViewStyle['alignSelf'] {
 export function PageButton(props: PageButtonProps) {
   const { text, size, align, backgroundColor, foregroundColor, onClick, options, testID = 'page-button' } = props;
   return (
-    <TouchableOpacity
+    <AppButton
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={text || LABELS.button}
       activeOpacity={options.styles.activeOpacity}
       onPress={onClick}
       style={[styles.box, { alignSelf: edge(align), backgroundColor: backgroundColor || options.styles.primary }]}
-    >
-      <Text
-        style={[styles.label, { fontSize: size === 'large' ? 25 : 15, color: foregroundColor || options.styles.white }]}
-      >
-        {text ?? ''}
-      </Text>
-    </TouchableOpacity>
+      label={text ?? ''}
+      size={size === 'large' ? 'display' : 'label'}
+      color={foregroundColor || options.styles.white}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   box: { paddingVertical: 8, paddingHorizontal: 16, borderRadius: 8 },
-  label: { fontFamily: 'iransans', textAlign: 'center', writingDirection: 'rtl' },
 });

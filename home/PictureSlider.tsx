@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   StyleSheet,
-  TouchableOpacity,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { LABELS } from './texts';
+import { AppButton } from '../components/AppButton';
 import { getUri } from '../components/contentUtils';
 import { CoverPicture } from '../components/CoverPicture';
 import { useReducedMotion } from '../components/useReducedMotion';
@@ -151,9 +151,8 @@ type SlideProps = {
 function Slide({ src, label, index, width, height, options, onClick, testID }: SlideProps) {
   const [loading, setLoading] = useState(true);
   return (
-    <TouchableOpacity
+    <AppButton
       testID={`${testID}-picture-${index}`}
-      accessibilityRole="button"
       accessibilityLabel={label}
       activeOpacity={options.styles.activeOpacity}
       onPress={() => onClick(index)}
@@ -173,7 +172,7 @@ function Slide({ src, label, index, width, height, options, onClick, testID }: S
           <ActivityIndicator color={options.styles.primary} testID={`${testID}-spinner-${index}`} />
         </View>
       ) : null}
-    </TouchableOpacity>
+    </AppButton>
   );
 }
 

@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CourseListBlock } from './CourseListBlock';
@@ -16,6 +15,8 @@ import {
 } from './searchRules';
 import { LABELS, noSearchResult, SEARCH_HINT } from './texts';
 import { Routes } from '../app/routes';
+import { AppButton } from '../components/AppButton';
+import { AppField } from '../components/AppField';
 
 import type { AppNavigation } from '../app/routes';
 import type { Options } from '../services/optionsTypes';
@@ -40,9 +41,9 @@ export function SearchScreen({ options, navigation }: SearchScreenProps) {
         testID="search-bar"
         style={[styles.bar, { backgroundColor: look.white, borderBottomColor: look.headerBorderColor }]}
       >
-        <TextInput
+        <AppField
           testID="search-field"
-          accessibilityLabel={LABELS.searchField}
+          label={LABELS.searchField}
           placeholder={SEARCH_HINT}
           value={state.keyword}
           onChangeText={(text) => setState((s) => typed(s, text))}
@@ -51,16 +52,16 @@ export function SearchScreen({ options, navigation }: SearchScreenProps) {
           onSubmitEditing={() => setState(searchPressed)}
           style={[look.textInput, styles.field, { width: width - 82 }]}
         />
-        <TouchableOpacity
+        <AppButton
           testID="search-button"
-          accessibilityRole="button"
           accessibilityLabel={LABELS.searchButton}
           activeOpacity={look.activeOpacity}
           onPress={() => setState(searchPressed)}
           style={[styles.button, { backgroundColor: look.primary }]}
-        >
-          <Ionicons name="search" size={20} color={look.white} />
-        </TouchableOpacity>
+          icon="search"
+          iconSize={20}
+          color={look.white}
+        />
       </View>
       <ScrollView
         testID="search-scroll"
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
   },
   button: { borderRadius: 7, width: 42, height: 42, alignItems: 'center', justifyContent: 'center' },
-  field: { height: 42, textAlign: 'right', writingDirection: 'rtl', fontFamily: 'iransans' },
+  field: { height: 42 },
   scroll: { alignSelf: 'stretch' },
   content: { alignItems: 'center', paddingVertical: 10 },
   fill: { flexGrow: 1, justifyContent: 'center' },
