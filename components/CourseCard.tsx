@@ -93,7 +93,16 @@ export function CourseCard(props: CourseCardProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-start', padding: 10, marginLeft: 8, marginRight: 8, marginBottom: 8, marginTop: 4 },
+  box: {
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    padding: 10,
+    marginLeft: 8,
+    marginRight: 8,
+    marginBottom: 8,
+    marginTop: 4,
+  },
   picture: { borderRadius: 15 },
   // The price row spans the card, so its texts start at the card's left side.
   price: { alignSelf: 'stretch' },
