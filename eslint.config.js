@@ -21,17 +21,6 @@ const RAW_DRAWING = {
 const PRIMITIVES = ['components/AppText.tsx', 'components/AppField.tsx', 'components/AppButton.tsx'];
 // Screens not yet drawn through the primitives; the list only shrinks.
 const NOT_YET_MOVED = [
-  'course/AccordionWidget.tsx',
-  'course/CourseMetaBox.tsx',
-  'course/CourseNotice.tsx',
-  'course/CourseScreen.tsx',
-  'course/IconListWidget.tsx',
-  'course/ImageBoxWidget.tsx',
-  'course/InlineVideoPlayer.tsx',
-  'course/LessonList.tsx',
-  'course/LessonRow.tsx',
-  'course/PurchaseFooter.tsx',
-  'course/VideoPlayerDialog.tsx',
   'account/AccountMenu.tsx',
   'account/LabelBox.tsx',
   'account/LoginForm.tsx',

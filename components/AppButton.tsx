@@ -4,7 +4,14 @@
  * leaves no ring behind.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  type PressableProps,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppText } from './AppText';
 import { useTheme } from './theme';
@@ -13,9 +20,20 @@ import type { TextWeight, TypeSize } from './typography';
 import type { ComponentProps, ReactNode } from 'react';
 
 /** Inputs of `AppButton`; `label` is what it shows and, without `accessibilityLabel`, what it is read out as. */
-export type AppButtonProps = {
+export type AppButtonProps = Pick<
+  PressableProps,
+  | 'accessible'
+  | 'focusable'
+  | 'hitSlop'
+  | 'onLongPress'
+  | 'accessibilityRole'
+  | 'accessibilityState'
+  | 'accessibilityHint'
+  | 'aria-expanded'
+> & {
   testID: string;
-  onPress: () => void;
+  /** Without it the button only gives touch feedback (a box read out as the texts it holds). */
+  onPress?: () => void;
   label?: string;
   /** The Persian name read out; needed when the button shows an icon alone. */
   accessibilityLabel?: string;
@@ -35,7 +53,7 @@ export type AppButtonProps = {
   labelStyle?: StyleProp<TextStyle>;
   iconStyle?: StyleProp<TextStyle>;
   activeOpacity?: number;
-  role?: 'button' | 'link' | 'tab' | 'radio' | 'checkbox';
+  role?: 'button' | 'link' | 'tab' | 'radio' | 'checkbox' | 'none';
   selected?: boolean;
   expanded?: boolean;
   children?: ReactNode;
@@ -50,6 +68,9 @@ export function isPressable(props: Pick<AppButtonProps, 'busy' | 'disabled'>): b
 export function AppButton(props: AppButtonProps) {
   const theme = useTheme();
   const pressable = isPressable(props);
+  const { accessible, focusable, hitSlop, onLongPress } = props;
+  // Its own icon and label are laid out in reading order; other content keeps the box's own layout.
+  const ownContent = props.label !== undefined || !!props.icon || !!props.busy;
   const color = props.color ?? theme.primary;
   const iconSize = props.iconSize ?? 22;
   const opacity = props.activeOpacity ?? theme.activeOpacity ?? 0.8;
@@ -67,19 +88,26 @@ export function AppButton(props: AppButtonProps) {
   else if (props.icon) icon = props.icon;
   return (
     <Pressable
+      accessible={accessible}
+      focusable={focusable}
+      hitSlop={hitSlop}
+      onLongPress={onLongPress}
       testID={props.testID}
-      accessibilityRole={props.role ?? 'button'}
+      accessibilityRole={props.role ?? props.accessibilityRole ?? 'button'}
+      aria-expanded={props['aria-expanded']}
+      accessibilityHint={props.accessibilityHint}
       accessibilityLabel={props.accessibilityLabel ?? props.label}
       accessibilityState={{
+        ...props.accessibilityState,
         disabled: !pressable,
         busy: !!props.busy,
-        selected: props.selected,
-        expanded: props.expanded,
+        ...(props.selected !== undefined && { selected: props.selected }),
+        ...(props.expanded !== undefined && { expanded: props.expanded }),
       }}
       disabled={!pressable}
       onPress={props.onPress}
       style={(state) => [
-        { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center' },
+        ownContent && { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center' },
         props.style,
         state.pressed && { opacity },
       ]}

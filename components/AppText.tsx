@@ -1,7 +1,7 @@
 /** The app's one text: its font family by weight, a type size, right to left and right-aligned. */
-import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { fontFamilyFor, typeSizeOf, type TextWeight, type TypeSize } from './typography';
+import { fontFamilyFor, typeSizeOf, weightOfFamily, type TextWeight, type TypeSize } from './typography';
 
 /** Inputs of `AppText`: the text's props, and its weight, size, colour and alignment. */
 export type AppTextProps = Omit<TextProps, 'style'> & {
@@ -13,8 +13,12 @@ export type AppTextProps = Omit<TextProps, 'style'> & {
   style?: StyleProp<TextStyle>;
 };
 
-/** The text; `style` may add layout but its font family and direction are the weight's and the app's. */
+/**
+ * The text; `style` may add layout but its font family is always one of the app's three: the
+ * weight's, else the one the style names when it is one of them (a server's style record), else the regular.
+ */
 export function AppText({ weight, size, color, align = 'right', style, ...rest }: AppTextProps) {
+  const family = fontFamilyFor(weight ?? weightOfFamily(StyleSheet.flatten(style)?.fontFamily));
   return (
     <Text
       {...rest}
@@ -24,7 +28,7 @@ export function AppText({ weight, size, color, align = 'right', style, ...rest }
         { textAlign: align, writingDirection: 'rtl' },
         color !== undefined && { color },
         style,
-        { fontFamily: fontFamilyFor(weight) },
+        { fontFamily: family },
       ]}
     />
   );

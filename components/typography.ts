@@ -35,3 +35,9 @@ export function typeSizeOf(size: TypeSize | undefined): number {
   if (typeof size === 'number') return size;
   return TYPE_SIZES[size ?? 'body'];
 }
+
+/** The weight whose registered family a style names; undefined when it names none of them. */
+export function weightOfFamily(family: unknown): TextWeight | undefined {
+  const found = (Object.keys(FONT_FAMILIES) as TextWeight[]).find((w) => FONT_FAMILIES[w] === family);
+  return found;
+}

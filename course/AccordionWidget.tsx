@@ -1,10 +1,12 @@
 /** Collapsible tabs: each opens and closes by itself, its text fading in and out. */
 import { memo } from 'react';
-import { Animated, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FaIcon } from './FaIcon';
 import { useCollapsible } from './useCollapsible';
 import { accordionTitleSize, selectedIcon, type FaIcon as FaIconName } from './widgetRules';
+import { AppButton } from '../components/AppButton';
+import { AppText } from '../components/AppText';
 import { getFilteredString } from '../components/contentUtils';
 import { readColor, readRecordList, readText } from '../services/readers';
 
@@ -48,7 +50,7 @@ export const AccordionItem = memo(function AccordionItem({
   const content = tab.tab_content === undefined || tab.tab_content === null ? null : readText(tab.tab_content);
   return (
     <View style={styles.item} testID={testID}>
-      <TouchableOpacity
+      <AppButton
         onPress={toggle}
         activeOpacity={activeOpacity}
         style={styles.titleRow}
@@ -68,18 +70,21 @@ export const AccordionItem = memo(function AccordionItem({
           />
         </View>
         {hasTitle ? (
-          <Text
+          <AppText
             style={[styles.title, { color: colors.title, maxWidth: width - 110, fontSize: accordionTitleSize(title) }]}
           >
             {title}
-          </Text>
+          </AppText>
         ) : null}
-      </TouchableOpacity>
+      </AppButton>
       <Animated.View style={{ opacity }}>
         {open && content !== null ? (
-          <Text style={[styles.content, { color: colors.content, maxWidth: width - 62 }]} testID={`${testID}-content`}>
+          <AppText
+            style={[styles.content, { color: colors.content, maxWidth: width - 62 }]}
+            testID={`${testID}-content`}
+          >
             {getFilteredString(content)}
-          </Text>
+          </AppText>
         ) : null}
       </Animated.View>
     </View>

@@ -1,8 +1,10 @@
 /** The box of course facts: one row per set fact, then every custom fact. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { factRows } from './footerRules';
+import { AppButton } from '../components/AppButton';
+import { AppText } from '../components/AppText';
 import { Contained } from '../components/Contained';
 
 import type { CourseRecord } from './courseDetails';
@@ -19,7 +21,7 @@ export function CourseMetaBox({ options, course }: CourseMetaBoxProps) {
     <View style={styles.box} testID="course-meta-box">
       {rows.map((row, i) => (
         <Contained key={row.key}>
-          <TouchableOpacity
+          <AppButton
             activeOpacity={s.activeOpacity}
             accessible={false}
             // It does nothing when pressed, so the Tab key passes it by.
@@ -28,8 +30,8 @@ export function CourseMetaBox({ options, course }: CourseMetaBoxProps) {
             testID={`course-fact-${row.key}`}
           >
             <Ionicons name={row.icon} size={29} color={s.primary} />
-            <Text style={[styles.text, { color: s.black }]}>{row.text}</Text>
-          </TouchableOpacity>
+            <AppText style={[styles.text, { color: s.black }]}>{row.text}</AppText>
+          </AppButton>
         </Contained>
       ))}
     </View>

@@ -1,6 +1,8 @@
 /** A short notice at the bottom of the page that goes by itself, read out when it appears. */
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../components/AppText';
 
 import type { Options } from '../services/optionsTypes';
 
@@ -26,7 +28,7 @@ export function CourseNotice({ text, onDone, options }: CourseNoticeProps) {
         accessibilityLiveRegion="polite"
         testID="course-notice"
       >
-        <Text style={[styles.text, { color: options.styles.white }]}>{text}</Text>
+        <AppText style={[styles.text, { color: options.styles.white }]}>{text}</AppText>
       </View>
     </View>
   );

@@ -4,7 +4,7 @@
  * courseScreenRules.ts; this component holds the state, sends the request and draws.
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CourseDescriptionBox } from './CourseDescriptionBox';
@@ -33,6 +33,7 @@ import { PurchaseFooter } from './PurchaseFooter';
 import { shareCourse } from './share';
 import { LINK_COPIED, LINK_IS } from './texts';
 import { Routes, Tabs } from '../app/routes';
+import { AppText } from '../components/AppText';
 import { Contained } from '../components/Contained';
 import { HeaderBar } from '../components/HeaderBar';
 import { LoadingIndicator } from '../components/LoadingIndicator';
@@ -183,9 +184,9 @@ export function CourseScreen({ options, navigation, id, type, userVar, onTitle }
               ]}
               testID="course-title-box"
             >
-              <Text style={[styles.titleText, { color: s.white }]} accessibilityRole="header">
+              <AppText style={[styles.titleText, { color: s.white }]} accessibilityRole="header">
                 {course.CourseTitle}
-              </Text>
+              </AppText>
             </View>
           ) : null}
         </View>

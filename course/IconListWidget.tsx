@@ -1,8 +1,10 @@
 /** Rows of an icon and a text; the list shows the press feedback and has no action. */
-import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FaIcon } from './FaIcon';
 import { selectedIcon } from './widgetRules';
+import { AppButton } from '../components/AppButton';
+import { AppText } from '../components/AppText';
 import { readColor, readRecordList, readText } from '../services/readers';
 
 import type { Options } from '../services/optionsTypes';
@@ -21,7 +23,7 @@ export function IconListWidget({ settings, options, testID = 'icon-list' }: Icon
   return (
     // Pressable only for the feedback: it is read out as the texts it holds, and it does nothing
     // when pressed, so the Tab key passes it by.
-    <TouchableOpacity activeOpacity={s.activeOpacity} accessible={false} focusable={false} testID={testID}>
+    <AppButton activeOpacity={s.activeOpacity} accessible={false} focusable={false} testID={testID}>
       {items.map((item, i) => {
         const icon = selectedIcon(item.selected_icon);
         return (
@@ -31,11 +33,11 @@ export function IconListWidget({ settings, options, testID = 'icon-list' }: Icon
                 <FaIcon icon={icon} size={22} color={iconColor} testID={`${testID}-icon-${i}`} />
               </View>
             ) : null}
-            <Text style={[styles.text, { color: s.black, maxWidth: width - 100 }]}>{readText(item.text)}</Text>
+            <AppText style={[styles.text, { color: s.black, maxWidth: width - 100 }]}>{readText(item.text)}</AppText>
           </View>
         );
       })}
-    </TouchableOpacity>
+    </AppButton>
   );
 }
 

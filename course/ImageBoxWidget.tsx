@@ -1,5 +1,5 @@
 /** The image box: a picture beside or above a title and a description, in a framed box. */
-import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import {
@@ -10,6 +10,7 @@ import {
   isSvgAddress,
   pictureAddress,
 } from './widgetRules';
+import { AppText } from '../components/AppText';
 import { getUri } from '../components/contentUtils';
 import { readColor, readText } from '../services/readers';
 
@@ -71,12 +72,12 @@ export function ImageBoxWidget({ settings, options, testID = 'image-box' }: Imag
         </View>
       ) : null}
       <View style={beside ? styles.textsBeside : styles.texts}>
-        <Text style={[styles.title, { color: readColor(settings.title_color, s.black) }]} testID={`${testID}-title`}>
+        <AppText style={[styles.title, { color: readColor(settings.title_color, s.black) }]} testID={`${testID}-title`}>
           {title}
-        </Text>
-        <Text style={[styles.description, { color: readColor(settings.description_color, s.black) }]}>
+        </AppText>
+        <AppText style={[styles.description, { color: readColor(settings.description_color, s.black) }]}>
           {description}
-        </Text>
+        </AppText>
       </View>
     </View>
   );

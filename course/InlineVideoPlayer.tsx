@@ -3,9 +3,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { PLAY_LABEL } from './texts';
+import { AppButton } from '../components/AppButton';
 
 import type { UriSource } from '../components/contentUtils';
 import type { Options } from '../services/optionsTypes';
@@ -55,7 +56,7 @@ export function InlineVideoPlayer({
         testID={`${testID}-player`}
       />
       {covered ? (
-        <TouchableOpacity
+        <AppButton
           onPress={onCover}
           activeOpacity={s.activeOpacity}
           style={{ width, height, borderRadius: radius, overflow: 'hidden' }}
@@ -67,7 +68,7 @@ export function InlineVideoPlayer({
           <View style={styles.veil}>
             <Ionicons name="play-circle" size={50} color={s.primary} />
           </View>
-        </TouchableOpacity>
+        </AppButton>
       ) : null}
     </View>
   );

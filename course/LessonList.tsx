@@ -1,7 +1,7 @@
 /** One lesson section: its header, and its lessons while it is open. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useMemo } from 'react';
-import { Animated, Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { LessonRow } from './LessonRow';
@@ -9,6 +9,8 @@ import { readLesson, sectionSubtitleSize, sectionTitleSize } from './lessonRules
 import { SECTION_CLOSE_LABEL, SECTION_OPEN_LABEL } from './texts';
 import { useCollapsible } from './useCollapsible';
 import { isSvgAddress, pictureAddress } from './widgetRules';
+import { AppButton } from '../components/AppButton';
+import { AppText } from '../components/AppText';
 import { Contained } from '../components/Contained';
 import { getUri } from '../components/contentUtils';
 import { useProgressiveCount } from '../components/useProgressiveCount';
@@ -56,17 +58,19 @@ export function LessonSectionHeader({
       ) : null}
       <View style={styles.titles}>
         {title ? (
-          <Text
+          <AppText
             style={[styles.title, { color: options.styles.black, fontSize: sectionTitleSize(title) }]}
             testID={`${testID}-title`}
           >
             {title}
-          </Text>
+          </AppText>
         ) : null}
         {subtitle ? (
-          <Text style={[styles.subtitle, { color: options.styles.darkGray, fontSize: sectionSubtitleSize(subtitle) }]}>
+          <AppText
+            style={[styles.subtitle, { color: options.styles.darkGray, fontSize: sectionSubtitleSize(subtitle) }]}
+          >
             {subtitle}
-          </Text>
+          </AppText>
         ) : null}
       </View>
     </View>
@@ -120,7 +124,7 @@ export const LessonList = memo(function LessonList(props: LessonListProps) {
           <LessonSectionHeader settings={settings} options={options} testID={testID} />
         </View>
       ) : (
-        <TouchableOpacity
+        <AppButton
           onPress={toggle}
           activeOpacity={options.styles.activeOpacity}
           style={styles.header}
@@ -139,7 +143,7 @@ export const LessonList = memo(function LessonList(props: LessonListProps) {
             color={options.styles.black}
             testID={`${testID}-arrow-${open ? 'up' : 'down'}`}
           />
-        </TouchableOpacity>
+        </AppButton>
       )}
       {open ? (
         <Animated.View style={[styles.rows, { opacity }]} testID={`${testID}-rows`}>

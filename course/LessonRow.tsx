@@ -1,7 +1,7 @@
 /** One lesson of a section: its information at the right, a lock or its preview and download buttons at the left. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FaIcon } from './FaIcon';
 import { downloadAction, downloadColor, lessonBadge, lessonTitleWidth, lockIcon, type Lesson } from './lessonRules';
@@ -9,6 +9,8 @@ import { offscreenRow } from './rowVisibility';
 import { DOWNLOAD_LABEL, PREVIEW_LABEL, PREVIEW_TITLE } from './texts';
 import { VideoPlayerDialog } from './VideoPlayerDialog';
 import { faIconOf } from './widgetRules';
+import { AppButton } from '../components/AppButton';
+import { AppText } from '../components/AppText';
 import { getUri } from '../components/contentUtils';
 import { openInBrowser } from '../components/openInBrowser';
 import { readableOn } from '../services/contrast';
@@ -41,7 +43,7 @@ export function LessonTypeBadge({ kind, testID }: { kind: string; testID?: strin
       style={[styles.badge, badge ? { backgroundColor: readableOn(badge.color, '#ffffff') } : null]}
       testID={testID}
     >
-      {badge ? <Text style={styles.badgeText}>{badge.label}</Text> : null}
+      {badge ? <AppText style={styles.badgeText}>{badge.label}</AppText> : null}
     </View>
   );
 }
@@ -107,12 +109,12 @@ export const LessonRow = memo(function LessonRow({
       ) : null}
       <View style={styles.texts}>
         <View style={styles.titleLine}>
-          <Text style={[styles.title, { color: s.black, maxWidth: lessonTitleWidth(lesson.title, screenWidth) }]}>
+          <AppText style={[styles.title, { color: s.black, maxWidth: lessonTitleWidth(lesson.title, screenWidth) }]}>
             {lesson.title}
-          </Text>
+          </AppText>
           <LessonTypeBadge kind={lesson.kind} testID={`${testID}-badge`} />
         </View>
-        {lesson.sub ? <Text style={styles.sub}>{lesson.sub}</Text> : null}
+        {lesson.sub ? <AppText style={styles.sub}>{lesson.sub}</AppText> : null}
       </View>
     </>
   );
@@ -121,7 +123,7 @@ export const LessonRow = memo(function LessonRow({
     <View style={[styles.row, offscreenRow, last ? null : styles.separated]} testID={testID}>
       {hasButtons ? (
         <>
-          <TouchableOpacity
+          <AppButton
             onPress={open}
             activeOpacity={s.activeOpacity}
             style={styles.info}
@@ -130,10 +132,10 @@ export const LessonRow = memo(function LessonRow({
             testID={`${testID}-open`}
           >
             {info}
-          </TouchableOpacity>
+          </AppButton>
           <View style={styles.buttons}>
             {lesson.preview !== null ? (
-              <TouchableOpacity
+              <AppButton
                 onPress={() => setPreviewVisible((v) => !v)}
                 activeOpacity={s.activeOpacity}
                 style={[styles.button, { backgroundColor: '#ff6060' }]}
@@ -142,10 +144,10 @@ export const LessonRow = memo(function LessonRow({
                 testID={`${testID}-preview`}
               >
                 <Ionicons name="videocam" size={18} color="#ffffff" />
-              </TouchableOpacity>
+              </AppButton>
             ) : null}
             {lesson.download !== null ? (
-              <TouchableOpacity
+              <AppButton
                 onPress={download}
                 activeOpacity={s.activeOpacity}
                 style={[styles.button, { backgroundColor: downloadColor(lesson.isPrivate, bought) }]}
@@ -154,7 +156,7 @@ export const LessonRow = memo(function LessonRow({
                 testID={`${testID}-download`}
               >
                 <Ionicons name="cloud-download" size={18} color="#ffffff" />
-              </TouchableOpacity>
+              </AppButton>
             ) : null}
           </View>
           {lesson.preview !== null ? (
@@ -170,7 +172,7 @@ export const LessonRow = memo(function LessonRow({
           ) : null}
         </>
       ) : (
-        <TouchableOpacity
+        <AppButton
           onPress={open}
           activeOpacity={s.activeOpacity}
           style={styles.whole}
@@ -180,7 +182,7 @@ export const LessonRow = memo(function LessonRow({
         >
           <View style={styles.info}>{info}</View>
           <LessonLockIcon isPrivate={lesson.isPrivate} bought={bought} options={options} testID={`${testID}-lock`} />
-        </TouchableOpacity>
+        </AppButton>
       )}
     </View>
   );

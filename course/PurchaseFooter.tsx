@@ -1,9 +1,11 @@
 /** The bar fixed under the course page: the enrol button and price, or the student or sale-stopped badge. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { titlePosition } from './courseScreenRules';
 import { addToCartLabel, badgeText, footerState } from './footerRules';
+import { AppButton } from '../components/AppButton';
+import { AppText } from '../components/AppText';
 import { PriceLabel } from '../components/PriceLabel';
 
 import type { CourseRecord } from './courseDetails';
@@ -19,14 +21,14 @@ export function PurchaseFooter({ options, course, goToCheckout }: PurchaseFooter
   return (
     <View style={[s.footerSection, styles.section]} testID="purchase-footer">
       {titlePosition(settings) === 'footer' ? (
-        <Text style={[styles.title, { color: s.black }]} testID="footer-title">
+        <AppText style={[styles.title, { color: s.black }]} testID="footer-title">
           {course.CourseTitle}
-        </Text>
+        </AppText>
       ) : null}
       <View style={[s.footerContainer, styles.container, state === 'forSale' ? styles.spread : null]}>
         {state === 'forSale' ? (
           <>
-            <TouchableOpacity
+            <AppButton
               onPress={goToCheckout}
               activeOpacity={s.activeOpacity}
               style={s.addToCartBtn}
@@ -35,10 +37,10 @@ export function PurchaseFooter({ options, course, goToCheckout }: PurchaseFooter
               testID="footer-enrol"
             >
               <Ionicons name="card-outline" size={20} color={s.white} style={s.addToCartBtnIcon} />
-              <Text style={[s.addToCartBtnText, styles.buttonText]}>
+              <AppText style={[s.addToCartBtnText, styles.buttonText]}>
                 {addToCartLabel(settings, texts, course.AddToCartText)}
-              </Text>
-            </TouchableOpacity>
+              </AppText>
+            </AppButton>
             <PriceLabel
               options={options}
               regularPrice={course.RegularPrice}
@@ -55,7 +57,7 @@ export function PurchaseFooter({ options, course, goToCheckout }: PurchaseFooter
             testID={state === 'student' ? 'footer-student' : 'footer-stopped'}
           >
             <Ionicons name={state === 'student' ? 'school' : 'close'} size={20} color={s.white} />
-            <Text style={[styles.badgeText, { color: s.white }]}>{badgeText(state, texts)}</Text>
+            <AppText style={[styles.badgeText, { color: s.white }]}>{badgeText(state, texts)}</AppText>
           </View>
         )}
       </View>

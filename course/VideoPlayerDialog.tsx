@@ -1,9 +1,11 @@
 /** A lesson's preview in a modal dialog; its player exists only while the dialog shows. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { Modal, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CLOSE_VIDEO_LABEL } from './texts';
+import { AppButton } from '../components/AppButton';
+import { AppText } from '../components/AppText';
 import { useBackLayer } from '../components/useBackLayer';
 
 import type { UriSource } from '../components/contentUtils';
@@ -67,7 +69,7 @@ export function VideoPlayerDialog(props: VideoPlayerDialogProps) {
           style={[styles.box, s.standardShadow, { width: boxWidth, borderRadius: radius, backgroundColor: s.white }]}
         >
           <View style={styles.titleRow}>
-            <TouchableOpacity
+            <AppButton
               onPress={onClose}
               activeOpacity={s.activeOpacity}
               style={styles.close}
@@ -76,10 +78,10 @@ export function VideoPlayerDialog(props: VideoPlayerDialogProps) {
               testID={`${testID}-close`}
             >
               <Ionicons name="close" size={26} color={s.primary} />
-            </TouchableOpacity>
-            <Text style={[styles.title, { color: s.primary }]} numberOfLines={2}>
+            </AppButton>
+            <AppText style={[styles.title, { color: s.primary }]} numberOfLines={2}>
               {title}
-            </Text>
+            </AppText>
           </View>
           {visibility ? (
             <DialogPlayer video={video} width={boxWidth} radius={radius} testID={`${testID}-player`} />

@@ -63,8 +63,8 @@ export function CourseRowCard(props: CourseRowCardProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { justifyContent: 'flex-end', alignSelf: 'center', padding: 10, marginTop: 4, marginBottom: 8 },
-  row: { flex: 1 },
+  box: { alignSelf: 'center', padding: 10, marginTop: 4, marginBottom: 8 },
+  row: {},
   picture: { width: 75, height: 75, borderRadius: 15, marginLeft: 10 },
   title: { flexShrink: 1 },
 });
