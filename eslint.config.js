@@ -26,9 +26,6 @@ const NOT_YET_MOVED = [
   'account/LoginForm.tsx',
   'account/ProfileScreen.tsx',
   'account/RegisterForm.tsx',
-  'purchase/CheckoutFooter.tsx',
-  'purchase/ChoiceList.tsx',
-  'purchase/PaymentResultScreen.tsx',
 ];
 
 module.exports = defineConfig([

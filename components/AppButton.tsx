@@ -55,6 +55,8 @@ export type AppButtonProps = Pick<
   activeOpacity?: number;
   role?: 'button' | 'link' | 'tab' | 'radio' | 'checkbox' | 'none';
   selected?: boolean;
+  /** A radio's or a checkbox's state. */
+  checked?: boolean;
   expanded?: boolean;
   children?: ReactNode;
 };
@@ -102,8 +104,11 @@ export function AppButton(props: AppButtonProps) {
         disabled: !pressable,
         busy: !!props.busy,
         ...(props.selected !== undefined && { selected: props.selected }),
+        ...(props.checked !== undefined && { checked: props.checked }),
         ...(props.expanded !== undefined && { expanded: props.expanded }),
       }}
+      // The web reads a radio's state from its ARIA form only.
+      aria-checked={props.checked}
       disabled={!pressable}
       onPress={props.onPress}
       style={(state) => [

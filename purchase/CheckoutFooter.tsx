@@ -1,42 +1,44 @@
 /** The checkout's footer: one button that checks the form and places the order. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { footerLook, type CheckoutState } from './checkoutRules';
-
-import type { Options } from '../services/optionsTypes';
+import { AppButton } from '../components/AppButton';
+import { AppText } from '../components/AppText';
+import { useTheme } from '../components/theme';
 
 /** Inputs of the checkout footer. */
 export type CheckoutFooterProps = {
-  options: Options;
   state: Pick<CheckoutState, 'placing' | 'placed' | 'boxShown'>;
   onPress: () => void;
 };
 
 /** The footer bar with its button: a spinner while placing, then a check mark; a cart before. */
-export function CheckoutFooter({ options, state, onPress }: CheckoutFooterProps) {
-  const s = options.styles;
+export function CheckoutFooter({ state, onPress }: CheckoutFooterProps) {
+  const s = useTheme();
   const { icon, label } = footerLook(state);
+  // The spinner is the button's own icon rather than its busy state: a tap while placing is the
+  // checkout's to ignore, and the spinner keeps its name for the tests.
   return (
     <View style={[s.footerSection, s.footerContainer, styles.bar]} testID="checkout-footer">
-      <TouchableOpacity
+      <AppButton
         testID="checkout-submit"
-        accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ busy: state.placing }}
         activeOpacity={s.activeOpacity}
         onPress={onPress}
         style={s.youAreStudentBtn}
+        icon={
+          icon === 'spinner' ? (
+            <ActivityIndicator size="small" color="white" testID="checkout-submit-spinner" style={styles.icon} />
+          ) : (
+            <Ionicons name={icon} size={25} color="white" testID={`checkout-submit-${icon}`} style={styles.icon} />
+          )
+        }
       >
-        {icon === 'spinner' ? (
-          <ActivityIndicator size="small" color="white" testID="checkout-submit-spinner" style={styles.icon} />
-        ) : (
-          <Ionicons name={icon} size={25} color="white" testID={`checkout-submit-${icon}`} style={styles.icon} />
-        )}
-        <Text style={s.addToCartBtnText} testID="checkout-submit-label">
+        <AppText style={s.addToCartBtnText} testID="checkout-submit-label">
           {label}
-        </Text>
-      </TouchableOpacity>
+        </AppText>
+      </AppButton>
     </View>
   );
 }

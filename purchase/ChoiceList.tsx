@@ -1,8 +1,11 @@
 /** A single-choice list of boxes with radio rings; the caller keeps the selection. */
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { choiceLabel, type ChoiceItem } from './orderReaders';
+import { AppButton } from '../components/AppButton';
+import { AppText } from '../components/AppText';
 import { Contained } from '../components/Contained';
+import { Row } from '../components/Row';
 import { sameValue } from '../services/values';
 
 import type { NumberOrText } from '../services/types';
@@ -43,13 +46,12 @@ export function ChoiceList(props: ChoiceListProps) {
         const on = selected !== null && sameValue(item.key, selected);
         return (
           <Contained key={String(item.key)}>
-            <TouchableOpacity
+            <AppButton
               testID={`${props.testID}-${item.key}`}
-              accessibilityRole="radio"
+              role="radio"
               accessibilityLabel={choiceLabel(item)}
-              accessibilityState={{ checked: on, disabled: !!locked }}
-              // The web reads the ARIA form only.
-              aria-checked={on}
+              checked={on}
+              disabled={locked}
               activeOpacity={props.activeOpacity}
               onPress={() => onChoose(item.key)}
               style={[
@@ -60,19 +62,25 @@ export function ChoiceList(props: ChoiceListProps) {
                   : { borderColor: boxActiveBgColor },
               ]}
             >
-              <View style={[styles.ring, { borderColor: activeColor }]}>
-                {on ? (
-                  <View
-                    style={[styles.dot, { backgroundColor: activeColor }]}
-                    testID={`${props.testID}-${item.key}-dot`}
-                  />
-                ) : null}
-              </View>
-              <View style={[styles.texts, { maxWidth: width - 58 }]}>
-                <Text style={[styles.label, { color: props.textColor }]}>{item.label}</Text>
-                <Text style={[styles.subLabel, { color: props.subTextColor }]}>{item.subLabel}</Text>
-              </View>
-            </TouchableOpacity>
+              <Row>
+                <View style={[styles.ring, { borderColor: activeColor }]}>
+                  {on ? (
+                    <View
+                      style={[styles.dot, { backgroundColor: activeColor }]}
+                      testID={`${props.testID}-${item.key}-dot`}
+                    />
+                  ) : null}
+                </View>
+                <View style={[styles.texts, { maxWidth: width - 58 }]}>
+                  <AppText size="label" color={props.textColor}>
+                    {item.label}
+                  </AppText>
+                  <AppText weight="bold" size={10.5} color={props.subTextColor}>
+                    {item.subLabel}
+                  </AppText>
+                </View>
+              </Row>
+            </AppButton>
           </Contained>
         );
       })}
@@ -83,8 +91,6 @@ export function ChoiceList(props: ChoiceListProps) {
 const styles = StyleSheet.create({
   list: { alignItems: 'center' },
   box: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
     padding: 10,
     marginVertical: 5,
     borderRadius: 10,
@@ -101,6 +107,4 @@ const styles = StyleSheet.create({
   },
   dot: { width: 12, height: 12, borderRadius: 6 },
   texts: { flexShrink: 1, alignItems: 'flex-end' },
-  label: { fontFamily: 'iransans', fontSize: 15, textAlign: 'right' },
-  subLabel: { fontFamily: 'iransansBold', fontSize: 10.5, textAlign: 'right' },
 });

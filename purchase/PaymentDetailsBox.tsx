@@ -22,16 +22,15 @@ import { AppText } from '../components/AppText';
 import { ioniconName } from '../components/iconName';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { Row as ReadingRow } from '../components/Row';
+import { useTheme } from '../components/theme';
 import { useBackLayer } from '../components/useBackLayer';
 import { readableOn } from '../services/contrast';
 
 import type { Order } from './orderReaders';
-import type { Options } from '../services/optionsTypes';
 import type { ReactNode } from 'react';
 
 /** Inputs of the order box; it draws the checkout's state and hands every act back to it. */
 export type PaymentDetailsBoxProps = {
-  options: Options;
   visible: boolean;
   order: Order | null;
   currency: string;
@@ -56,11 +55,12 @@ const CANCEL_WIDTH = 90;
 const BUTTON_GAP = 8;
 const PAY_MIN_WIDTH = 200;
 
-function Row({ label, children, options }: { label: string; children: ReactNode; options: Options }) {
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  const s = useTheme();
   return (
     <ReadingRow justify="space-between" style={styles.row}>
       {/* The label keeps its one line; a long value wraps beside it instead. */}
-      <AppText size="label" color={options.styles.black} style={styles.rowLabel}>
+      <AppText size="label" color={s.black} style={styles.rowLabel}>
         {label}
       </AppText>
       <View style={styles.rowValue}>{children}</View>
@@ -74,14 +74,13 @@ type BoxButtonProps = {
   width: number;
   onPress: () => void;
   testID: string;
-  options: Options;
   /** The width is the least one: the button grows to its label and the field beside it gives way. */
   grows?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
 function BoxButton(props: BoxButtonProps) {
-  const s = props.options.styles;
+  const s = useTheme();
   return (
     <AppButton
       testID={props.testID}
@@ -105,8 +104,8 @@ function BoxButton(props: BoxButtonProps) {
 
 /** The modal order box; back while it shows opens the cancel dialog. */
 export function PaymentDetailsBox(props: PaymentDetailsBoxProps) {
-  const { options, visible, order, currency, busy } = props;
-  const s = options.styles;
+  const { visible, order, currency, busy } = props;
+  const s = useTheme();
   const { width } = useWindowDimensions();
   useBackLayer(visible, props.onCancel);
   const applied = couponApplied(order);
@@ -132,29 +131,29 @@ export function PaymentDetailsBox(props: PaymentDetailsBoxProps) {
               <AppText weight="bold" size="title" align="center" color={s.black} style={styles.title}>
                 {DETAILS_TITLE}
               </AppText>
-              <Row label={ORDER_NUMBER_LABEL} options={options}>
+              <Row label={ORDER_NUMBER_LABEL}>
                 <AppText {...value} color={s.primary} testID="order-box-id">
                   {'#' + (order ? order.id : '')}
                 </AppText>
               </Row>
-              <Row label={FIRST_NAME_LABEL} options={options}>
+              <Row label={FIRST_NAME_LABEL}>
                 <AppText {...value} testID="order-box-first-name">
                   {props.firstName}
                 </AppText>
               </Row>
-              <Row label={LAST_NAME_LABEL} options={options}>
+              <Row label={LAST_NAME_LABEL}>
                 <AppText {...value} testID="order-box-last-name">
                   {props.lastName}
                 </AppText>
               </Row>
               {props.phone !== '' ? (
-                <Row label={PHONE_LABEL} options={options}>
+                <Row label={PHONE_LABEL}>
                   <AppText {...value} testID="order-box-phone">
                     {props.phone}
                   </AppText>
                 </Row>
               ) : null}
-              <Row label={ORDER_AMOUNT_LABEL} options={options}>
+              <Row label={ORDER_AMOUNT_LABEL}>
                 {amount.kind === 'single' ? (
                   <AppText size="label" style={s.regularPrice} testID="order-box-total">
                     {amount.text}
@@ -174,7 +173,7 @@ export function PaymentDetailsBox(props: PaymentDetailsBoxProps) {
                   </View>
                 )}
               </Row>
-              <Row label={GATEWAY_LABEL} options={options}>
+              <Row label={GATEWAY_LABEL}>
                 <AppText {...value} testID="order-box-gateway">
                   {order ? order.gateway : ''}
                 </AppText>
@@ -202,7 +201,6 @@ export function PaymentDetailsBox(props: PaymentDetailsBoxProps) {
                   width={widths.button}
                   grows
                   onPress={props.onCoupon}
-                  options={options}
                 />
               </ReadingRow>
               {message ? (
@@ -225,7 +223,6 @@ export function PaymentDetailsBox(props: PaymentDetailsBoxProps) {
                   width={width - 220}
                   style={stacked ? styles.across : styles.rest}
                   onPress={props.onPay}
-                  options={options}
                 />
                 <BoxButton
                   testID="order-box-cancel"
@@ -234,7 +231,6 @@ export function PaymentDetailsBox(props: PaymentDetailsBoxProps) {
                   width={CANCEL_WIDTH}
                   style={stacked ? styles.across : null}
                   onPress={props.onCancel}
-                  options={options}
                 />
               </ReadingRow>
             </>

@@ -1,10 +1,12 @@
 /** The payment result: paid or not, the amount, the order, and a ten-second way back to the course. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StatusBar, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { backLabel, COUNTDOWN_SECONDS, countdownStep, resultAmount, resultDetails, resultLook } from './resultRules';
 import { LABELS } from './texts';
+import { AppButton } from '../components/AppButton';
+import { AppText } from '../components/AppText';
 import { over, readableOn } from '../services/contrast';
 import { noteEnrolment } from '../services/enrolments';
 
@@ -19,6 +21,8 @@ export type PaymentResultScreenProps = {
 };
 
 const DETAILS_GREY = '#696969';
+// A deep orange: plain orange on the box's pale orange is too faint to read (contrast under 4.5:1).
+const AMOUNT_ORANGE = '#b45309';
 
 /** The payment result screen under the route "صفحه نتیجه پرداخت"; it sends no command. */
 export function PaymentResultScreen({ options, navigation, route }: PaymentResultScreenProps) {
@@ -83,36 +87,38 @@ export function PaymentResultScreen({ options, navigation, route }: PaymentResul
           <Ionicons name={look.icon} size={60} color={look.color} testID={`payment-result-icon-${look.icon}`} />
         </View>
         <View style={[box, styles.first, { backgroundColor: look.messageBackground, borderColor: look.color }]}>
-          <Text style={[styles.boxText, { color: messageColor }]} testID="payment-result-message">
+          <AppText weight="bold" align="center" color={messageColor} testID="payment-result-message">
             {look.message}
-          </Text>
+          </AppText>
         </View>
         <View style={[styles.divider, { width: boxWidth, backgroundColor: s.gray }]} />
         <View style={[box, styles.amountBox]}>
-          <Text style={[styles.boxText, styles.amountText]} testID="payment-result-amount">
+          <AppText weight="bold" align="center" color={AMOUNT_ORANGE} testID="payment-result-amount">
             {resultAmount(params.price)}
-          </Text>
+          </AppText>
         </View>
         <View style={[box, styles.detailsBox]} testID="payment-result-details">
           {resultDetails(params.orderID, params.courseTitle, params.userVar).map((line, i) => (
-            <Text key={i} style={[styles.boxText, styles.detailsText]} testID={`payment-result-details-${i}`}>
+            <AppText key={i} weight="bold" color={DETAILS_GREY} testID={`payment-result-details-${i}`}>
               {line}
-            </Text>
+            </AppText>
           ))}
         </View>
-        <TouchableOpacity
+        <AppButton
           testID="payment-result-back"
-          accessibilityRole="button"
           accessibilityLabel={label}
           activeOpacity={s.activeOpacity}
           onPress={close}
           style={[s.youAreStudentBtn, styles.back, { width: boxWidth }]}
+          icon="refresh"
+          iconSize={25}
+          color="white"
+          iconStyle={styles.backIcon}
         >
-          <Ionicons name="refresh" size={25} color="white" style={styles.backIcon} />
-          <Text style={s.addToCartBtnText} testID="payment-result-back-label">
+          <AppText style={s.addToCartBtnText} testID="payment-result-back-label">
             {label}
-          </Text>
-        </TouchableOpacity>
+          </AppText>
+        </AppButton>
       </View>
     </View>
   );
@@ -124,13 +130,9 @@ const styles = StyleSheet.create({
   ring: { borderWidth: 4, alignItems: 'center', justifyContent: 'center' },
   box: { borderWidth: 1, borderRadius: 7, padding: 10, marginVertical: 5 },
   first: { marginTop: 10 },
-  boxText: { fontFamily: 'iransansBold', textAlign: 'center' },
   divider: { height: 2, marginVertical: 15 },
   amountBox: { backgroundColor: 'rgba(255, 165, 0, 0.10)', borderColor: 'orange' },
-  // A deep orange: plain orange on the box's pale orange is too faint to read (contrast under 4.5:1).
-  amountText: { color: '#b45309' },
   detailsBox: { backgroundColor: 'rgba(105, 105, 105, 0.10)', borderColor: DETAILS_GREY },
-  detailsText: { color: DETAILS_GREY, textAlign: 'right' },
   back: { marginTop: 10 },
   backIcon: { marginLeft: 8 },
 });
