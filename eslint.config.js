@@ -19,14 +19,6 @@ const RAW_DRAWING = {
   message: 'Draw with AppText, AppField or AppButton from components/ (they apply font, direction and accessibility).',
 };
 const PRIMITIVES = ['components/AppText.tsx', 'components/AppField.tsx', 'components/AppButton.tsx'];
-// Screens not yet drawn through the primitives; the list only shrinks.
-const NOT_YET_MOVED = [
-  'account/AccountMenu.tsx',
-  'account/LabelBox.tsx',
-  'account/LoginForm.tsx',
-  'account/ProfileScreen.tsx',
-  'account/RegisterForm.tsx',
-];
 
 module.exports = defineConfig([
   expoConfig,
@@ -59,7 +51,7 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.tsx'],
-    ignores: [...PRIMITIVES, ...NOT_YET_MOVED, '**/*.test.tsx', 'site/**'],
+    ignores: [...PRIMITIVES, '**/*.test.tsx', 'site/**'],
     rules: { 'no-restricted-imports': ['error', { paths: [ICON_INDEX, RAW_DRAWING] }] },
   },
   ...boundaries,

@@ -1,15 +1,17 @@
 /** The signed-in user's menu: picture and greeting, profile, the site's pages, and sign-out. */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MENU_ROWS, menuAction, menuRows, type MenuKey } from './menuRules';
 import * as T from './texts';
 import { Routes, Tabs } from '../app/routes';
+import { AppButton } from '../components/AppButton';
+import { AppText } from '../components/AppText';
 import { getUri } from '../components/contentUtils';
 import { ioniconName } from '../components/iconName';
 import { MessageDialog } from '../components/MessageDialog';
 import { openInBrowser } from '../components/openInBrowser';
+import { Row } from '../components/Row';
 import { ScreenStatusBar } from '../components/ScreenStatusBar';
 import { readText } from '../services/readers';
 import { getUserFirstName, getUserImage, reset } from '../services/UserSession';
@@ -55,17 +57,24 @@ export function AccountMenu({ navigation, options, userVar }: AccountMenuProps) 
     >
       <ScreenStatusBar barStyle={s.mainPageStatusbarStyle} backgroundColor={s.mainPageStatusbarBackColor} />
       <View style={{ width, height: height / 3, backgroundColor: s.primary }} />
-      <View style={[styles.head, { marginTop: -OVERLAP }]}>
+      <Row style={[styles.head, { marginTop: -OVERLAP }]}>
         <Image
           testID="account-picture"
           accessibilityLabel={T.USER_PICTURE_LABEL}
           source={getUri(readText(getUserImage(userVar)))}
           style={[styles.picture, { borderColor: s.white }]}
         />
-        <Text testID="account-greeting" style={[styles.greeting, { color: s.white }]} numberOfLines={2}>
+        <AppText
+          testID="account-greeting"
+          weight="bold"
+          size="lead"
+          color={s.white}
+          style={styles.greeting}
+          numberOfLines={2}
+        >
           {readText(getUserFirstName(userVar)) + T.WELCOME_SUFFIX}
-        </Text>
-      </View>
+        </AppText>
+      </Row>
       <MessageDialog
         testID="exit-dialog"
         buttonType="yesno"
@@ -87,18 +96,20 @@ export function AccountMenu({ navigation, options, userVar }: AccountMenuProps) 
               style={[styles.line, { width: width - 56, backgroundColor: s.gray }]}
             />
           ) : (
-            <TouchableOpacity
+            <AppButton
               key={key}
               testID={`menu-${key}`}
-              accessibilityRole="button"
-              accessibilityLabel={MENU_ROWS[key].label}
+              label={MENU_ROWS[key].label}
               activeOpacity={s.activeOpacity}
               onPress={() => press(key)}
+              icon={ioniconName(MENU_ROWS[key].icon)}
+              iconSize={28}
+              color={s.primary}
+              weight="bold"
+              size="label"
+              labelStyle={styles.label}
               style={[styles.row, { width: width - 56 }]}
-            >
-              <Ionicons name={ioniconName(MENU_ROWS[key].icon)} size={28} color={s.primary} />
-              <Text style={[styles.label, { color: s.primary }]}>{MENU_ROWS[key].label}</Text>
-            </TouchableOpacity>
+            />
           ),
         )}
       </View>
@@ -108,18 +119,12 @@ export function AccountMenu({ navigation, options, userVar }: AccountMenuProps) 
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch' },
-  head: { flexDirection: 'row-reverse', alignItems: 'center', paddingHorizontal: 24 },
+  head: { paddingHorizontal: 24 },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, borderWidth: 4 },
-  greeting: {
-    flex: 1,
-    fontFamily: 'iransansBold',
-    fontSize: 16,
-    textAlign: 'right',
-    marginRight: 14,
-    marginBottom: 40,
-  },
+  greeting: { flex: 1, marginRight: 14, marginBottom: 40 },
   rows: { alignItems: 'center', paddingTop: 16, paddingBottom: 24 },
-  row: { flexDirection: 'row-reverse', alignItems: 'center', paddingVertical: 14 },
-  label: { fontFamily: 'iransansBold', fontSize: 15, textAlign: 'right', marginRight: 14 },
+  // Icon and label from the right edge, not centred as a button's.
+  row: { justifyContent: 'flex-start', paddingVertical: 14 },
+  label: { marginRight: 14 },
   line: { height: 1.2, marginVertical: 6 },
 });

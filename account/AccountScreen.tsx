@@ -10,6 +10,7 @@ import { RegisterForm } from './RegisterForm';
 import { Routes, Tabs } from '../app/routes';
 import { Contained } from '../components/Contained';
 import { LoadingIndicator } from '../components/LoadingIndicator';
+import { ThemeProvider } from '../components/theme';
 import { ini } from '../services/UserSession';
 
 import type { AppNavigation, MainTabParamList } from '../app/routes';
@@ -56,28 +57,32 @@ export function AccountScreen({ options, navigation, route, loginScreen = false 
   if (view === 'toSignInPage') return <View style={styles.fill} testID="account-moving" />;
   if (view === 'menu' && record) {
     return (
-      <Contained>
-        <AccountMenu navigation={navigation} options={options} userVar={record} />
-      </Contained>
+      <ThemeProvider options={options}>
+        <Contained>
+          <AccountMenu navigation={navigation} options={options} userVar={record} />
+        </Contained>
+      </ThemeProvider>
     );
   }
   return (
-    <SafeAreaView
-      style={[styles.fill, { backgroundColor: s.primary }]}
-      testID={loginScreen ? 'login-screen' : 'account-screen'}
-    >
-      <ScrollView
-        contentContainerStyle={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
+    <ThemeProvider options={options}>
+      <SafeAreaView
+        style={[styles.fill, { backgroundColor: s.primary }]}
+        testID={loginScreen ? 'login-screen' : 'account-screen'}
       >
-        {signup ? (
-          <RegisterForm navigation={navigation} options={options} setSignup={setSignup} />
-        ) : (
-          <LoginForm navigation={navigation} options={options} setSignup={setSignup} params={loginLayout} />
-        )}
-      </ScrollView>
-    </SafeAreaView>
+        <ScrollView
+          contentContainerStyle={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          {signup ? (
+            <RegisterForm navigation={navigation} options={options} setSignup={setSignup} />
+          ) : (
+            <LoginForm navigation={navigation} options={options} setSignup={setSignup} params={loginLayout} />
+          )}
+        </ScrollView>
+      </SafeAreaView>
+    </ThemeProvider>
   );
 }
 

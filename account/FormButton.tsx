@@ -3,6 +3,7 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 
 import { AppButton } from '../components/AppButton';
 
+import type { TypeSize } from '../components/typography';
 import type { ReactNode } from 'react';
 
 /** Inputs of a form button; `label` is both what it shows and what it is read out as. */
@@ -15,6 +16,7 @@ export type FormButtonProps = {
   textStyle?: StyleProp<TextStyle>;
   activeOpacity?: number;
   icon?: ReactNode;
+  size?: TypeSize;
 };
 
 /** The button. */
@@ -29,6 +31,7 @@ export function FormButton(props: FormButtonProps) {
       activeOpacity={props.activeOpacity}
       icon={props.icon}
       color={color}
+      size={props.size}
       style={props.style}
       labelStyle={props.textStyle}
     />

@@ -30,7 +30,6 @@ export function FormHeader({ options, text }: FormHeaderProps) {
     <LabelBox
       testID="form-title"
       text={text}
-      options={options}
       backgroundColor={s.primary}
       width={field.width}
       height={field.height}

@@ -1,12 +1,12 @@
 /** A box holding one centred line of text; the account forms' text header. */
-import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-import type { Options } from '../services/optionsTypes';
+import { AppText } from '../components/AppText';
+import { useTheme } from '../components/theme';
 
 /** Inputs of `LabelBox`; a missing size lets the box fit its text. */
 export type LabelBoxProps = {
   text: string;
-  options: Options;
   width?: DimensionValue;
   height?: DimensionValue;
   backgroundColor?: string;
@@ -18,7 +18,7 @@ export type LabelBoxProps = {
 
 /** The box, in `backgroundColor` (the style `black` by default) with white text. */
 export function LabelBox(props: LabelBoxProps) {
-  const s = props.options.styles;
+  const s = useTheme();
   return (
     <View
       testID={props.testID ?? 'label-box'}
@@ -33,16 +33,15 @@ export function LabelBox(props: LabelBoxProps) {
         },
       ]}
     >
-      <Text accessibilityRole="header" style={[styles.text, { color: s.white, fontSize: props.fontSize ?? 14 }]}>
+      <AppText accessibilityRole="header" size={props.fontSize ?? 'body'} color={s.white}>
         {props.text}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
-  text: { fontFamily: 'iransans', textAlign: 'right' },
 });
 
 export default LabelBox;

@@ -1,6 +1,6 @@
 /** The sign-in form: by password, by one-time code, or both, as the site's settings choose. */
 import { useCallback, useMemo, useRef } from 'react';
-import { StatusBar, StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { AccountDialogs } from './AccountDialogs';
 import { AccountField } from './AccountField';
@@ -10,12 +10,14 @@ import { FormHeader } from './FormHeader';
 import { readTimeout } from './inputRules';
 import { initialLoginState, loginStep, loginTypeOf, loginView, type LoginConfig } from './loginRules';
 import * as T from './texts';
+import { AppButton } from '../components/AppButton';
 import { MessageDialog } from '../components/MessageDialog';
 import { readableOn } from '../services/contrast';
 import { readText } from '../services/readers';
 import { useStep } from '../services/useStep';
 
 import type { AppNavigation } from '../app/routes';
+import type { AppFieldRef } from '../components/AppField';
 import type { Options } from '../services/optionsTypes';
 import type { LoginLayout } from '../services/types';
 
@@ -44,7 +46,7 @@ export function LoginForm({ navigation, options, setSignup, params }: LoginFormP
   );
   const step = useMemo(() => loginStep(config), [config]);
   const [state, dispatch] = useStep(() => initialLoginState(params, config.timeout), step, navigation);
-  const secondField = useRef<TextInput>(null);
+  const secondField = useRef<AppFieldRef>(null);
   const tick = useCallback(() => dispatch({ type: 'tick' }), [dispatch]);
 
   useSignedInHandOver(state.signedIn, navigation);
@@ -142,15 +144,16 @@ export function LoginForm({ navigation, options, setSignup, params }: LoginFormP
           {leftToRight && !stacked ? buttons.reverse() : buttons}
         </View>
       </View>
-      <TouchableOpacity
+      <AppButton
         testID="login-to-signup"
-        accessibilityRole="link"
-        accessibilityLabel={readText(options.texts.loginSignupButton) || T.LOGIN_SIGNUP_LINK}
+        role="link"
+        label={readText(options.texts.loginSignupButton) || T.LOGIN_SIGNUP_LINK}
+        color={s.white}
+        weight="bold"
+        labelStyle={s.signupOrLoginText}
         onPress={() => setSignup(true)}
         style={styles.link}
-      >
-        <Text style={s.signupOrLoginText}>{readText(options.texts.loginSignupButton) || T.LOGIN_SIGNUP_LINK}</Text>
-      </TouchableOpacity>
+      />
       <MessageDialog testID="login-loading" buttonType="loading" visibility={view.busy} options={options} />
       <AccountDialogs
         options={options}

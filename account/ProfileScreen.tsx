@@ -1,6 +1,6 @@
 /** The profile editor: the user's picture and details, names and password changed by "UpdateUser". */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AccountDialogs } from './AccountDialogs';
@@ -8,6 +8,8 @@ import { AccountField, type AccountFieldProps } from './AccountField';
 import { initialProfileState, profileStep, showsEditor, type ProfileEffect } from './profileRules';
 import * as T from './texts';
 import { Routes, Tabs } from '../app/routes';
+import { AppButton } from '../components/AppButton';
+import { AppText } from '../components/AppText';
 import { getUri } from '../components/contentUtils';
 import { HeaderBar } from '../components/HeaderBar';
 import { LoadingIndicator } from '../components/LoadingIndicator';
@@ -84,7 +86,7 @@ export function ProfileScreen({ options, navigation }: ProfileScreenProps) {
   const email = readText(record.userEmail);
   const row = (label: string, field: React.ReactNode) => (
     <View style={[s.textInputContainer, styles.row]}>
-      <Text style={[s.textInputLabel, styles.label]}>{label}</Text>
+      <AppText style={[s.textInputLabel, styles.label]}>{label}</AppText>
       {field}
     </View>
   );
@@ -132,7 +134,9 @@ export function ProfileScreen({ options, navigation }: ProfileScreenProps) {
         />
         {description !== '' ? (
           <View style={[styles.card, s.standardShadow, { backgroundColor: s.white }]} testID="profile-description">
-            <Text style={styles.description}>{description}</Text>
+            <AppText size="body" style={styles.description}>
+              {description}
+            </AppText>
           </View>
         ) : null}
         {row(
@@ -185,18 +189,17 @@ export function ProfileScreen({ options, navigation }: ProfileScreenProps) {
             )}
           </>
         ) : null}
-        <TouchableOpacity
+        <AppButton
           testID="profile-save"
-          accessibilityRole="button"
-          accessibilityLabel={T.SAVE_BUTTON}
-          accessibilityState={{ disabled: state.saving }}
+          label={T.SAVE_BUTTON}
           disabled={state.saving}
           activeOpacity={s.activeOpacity}
           onPress={save}
+          color={s.white}
+          weight="bold"
+          size="label"
           style={[styles.save, { backgroundColor: s.primary }]}
-        >
-          <Text style={[styles.saveText, { color: s.white }]}>{T.SAVE_BUTTON}</Text>
-        </TouchableOpacity>
+        />
       </ScrollView>
       <MessageDialog testID="profile-saving" buttonType="loading" visibility={state.saving} options={options} />
       <AccountDialogs
@@ -215,13 +218,12 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 12 },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, borderWidth: 4, marginBottom: 16 },
   card: { alignSelf: 'stretch', borderRadius: 8, padding: 12, marginBottom: 12 },
-  description: { fontFamily: 'iransans', fontSize: 14, lineHeight: 24, textAlign: 'right' },
+  description: { lineHeight: 24 },
   row: { marginVertical: 6 },
-  label: { textAlign: 'right', marginLeft: 8 },
+  label: { marginLeft: 8 },
   field: { height: 44 },
   left: { textAlign: 'left' },
   save: { marginTop: 20, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 32 },
-  saveText: { fontFamily: 'iransansBold', fontSize: 15 },
 });
 
 export default ProfileScreen;

@@ -1,7 +1,7 @@
 /** The sign-up form: names, the fields the site asks for, and a mobile number confirmed by code. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo } from 'react';
-import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { AccountDialogs } from './AccountDialogs';
 import { AccountField, type AccountFieldProps } from './AccountField';
@@ -21,7 +21,9 @@ import {
   type RegisterTextField,
 } from './registerRules';
 import * as T from './texts';
+import { AppButton } from '../components/AppButton';
 import { MessageDialog } from '../components/MessageDialog';
+import { Row } from '../components/Row';
 import { readableOn } from '../services/contrast';
 import { readOn, readText } from '../services/readers';
 import { useStep } from '../services/useStep';
@@ -92,7 +94,7 @@ export function RegisterForm({ navigation, options, setSignup }: RegisterFormPro
       <StatusBar barStyle="light-content" backgroundColor={s.primary} />
       <View style={[s.loginAndRegisterObjectContainer, styles.box]}>
         <FormHeader options={options} text={readText(options.texts.signupFormHeaderText) || T.SIGNUP_FORM_HEADER} />
-        <View style={[styles.row, { width }]}>
+        <Row justify="space-between" style={{ width }}>
           {input('firstNameText', {
             kind: 'givenName',
             placeholder: T.FIRST_NAME_PLACEHOLDER,
@@ -103,9 +105,9 @@ export function RegisterForm({ navigation, options, setSignup }: RegisterFormPro
             placeholder: T.LAST_NAME_PLACEHOLDER,
             style: { width: (width - GAP) / 2 },
           })}
-        </View>
+        </Row>
         {shown.phone ? (
-          <View style={[styles.row, styles.phoneRow, { width }]}>
+          <Row justify="space-between" gap={GAP} style={{ width }}>
             {input('phoneText', {
               kind: 'tel',
               placeholder: T.PHONE_PLACEHOLDER,
@@ -123,12 +125,13 @@ export function RegisterForm({ navigation, options, setSignup }: RegisterFormPro
               activeOpacity={s.activeOpacity}
               icon={row.confirmed ? <Ionicons name="checkmark" size={18} color={s.white} /> : null}
               style={[styles.codeButton, { backgroundColor: row.codeDimmed ? waitingGray : s.primary }]}
-              textStyle={[styles.codeText, { color: s.white }]}
+              size="caption"
+              textStyle={{ color: s.white }}
             />
-          </View>
+          </Row>
         ) : null}
         {shown.phone && row.showCodeRow ? (
-          <View style={[styles.row, { width }]}>
+          <Row justify="space-between" style={{ width }}>
             {input('otpText', {
               kind: 'otp',
               placeholder: T.CODE_PLACEHOLDER,
@@ -136,18 +139,18 @@ export function RegisterForm({ navigation, options, setSignup }: RegisterFormPro
               returnKeyType: 'done',
               onSubmitEditing: () => dispatch({ type: 'pressConfirmCode' }),
             })}
-            <TouchableOpacity
+            <AppButton
               testID="signup-confirm-code"
-              accessibilityRole="button"
               accessibilityLabel={T.CONFIRM_CODE_LABEL}
               disabled={busy}
               activeOpacity={s.activeOpacity}
               onPress={() => dispatch({ type: 'pressConfirmCode' })}
+              icon="checkmark"
+              iconSize={24}
+              color={s.white}
               style={[styles.confirm, { backgroundColor: s.primary }]}
-            >
-              <Ionicons name="checkmark" size={24} color={s.white} />
-            </TouchableOpacity>
-          </View>
+            />
+          </Row>
         ) : null}
         {shown.email ? input('emailText', { kind: 'email', placeholder: emailPlaceholder(config) }) : null}
         {shown.userName ? input('userNameText', { kind: 'username', placeholder: T.USER_NAME_PLACEHOLDER }) : null}
@@ -167,15 +170,16 @@ export function RegisterForm({ navigation, options, setSignup }: RegisterFormPro
           textStyle={s.loginAndRegisterButtonText}
         />
       </View>
-      <TouchableOpacity
+      <AppButton
         testID="signup-to-login"
-        accessibilityRole="link"
-        accessibilityLabel={readText(options.texts.signupLoginButton) || T.SIGNUP_LOGIN_LINK}
+        role="link"
+        label={readText(options.texts.signupLoginButton) || T.SIGNUP_LOGIN_LINK}
+        color={s.white}
+        weight="bold"
+        labelStyle={s.signupOrLoginText}
         onPress={() => setSignup(false)}
         style={styles.link}
-      >
-        <Text style={s.signupOrLoginText}>{readText(options.texts.signupLoginButton) || T.SIGNUP_LOGIN_LINK}</Text>
-      </TouchableOpacity>
+      />
       <MessageDialog testID="signup-loading" buttonType="loading" visibility={busy} options={options} />
       <AccountDialogs
         options={options}
@@ -190,8 +194,6 @@ export function RegisterForm({ navigation, options, setSignup }: RegisterFormPro
 const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   box: { paddingVertical: 20, paddingHorizontal: 16, borderRadius: 12 },
-  row: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
-  phoneRow: { columnGap: GAP },
   phone: { flex: 1, minWidth: PHONE_MIN_WIDTH, width: undefined },
   codeButton: {
     flexBasis: CODE_BUTTON_WIDTH,
@@ -199,12 +201,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     height: 48,
     borderRadius: 5,
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  codeText: { fontFamily: 'iransans', fontSize: 12, textAlign: 'center' },
-  confirm: { width: CONFIRM_WIDTH, height: 48, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  confirm: { width: CONFIRM_WIDTH, height: 48, borderRadius: 5 },
   submit: { marginTop: 12 },
   link: { marginTop: 18, padding: 8 },
 });
