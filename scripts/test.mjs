@@ -122,10 +122,11 @@ const stages = [
 const running = new Map();
 let failed = false;
 
+// SIGINT, as a Ctrl-C would: the browser suite and the fuzz stop their reference sites on it.
 function stopAll() {
   for (const child of running.values()) {
     try {
-      process.kill(-child.pid, 'SIGTERM');
+      process.kill(-child.pid, 'SIGINT');
     } catch {
       // Already gone.
     }
