@@ -13,7 +13,7 @@ export const useBackLayer: UseBackLayer = (visible, onBack) => {
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
-  });
+  }, [onBack]);
   useEffect(() => {
     if (!visible) return undefined;
     return browserHistoryLayers().addLayer(() => latest.current());
