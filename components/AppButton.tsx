@@ -102,7 +102,8 @@ export function AppButton(props: AppButtonProps) {
       accessibilityState={{
         ...props.accessibilityState,
         disabled: !pressable,
-        busy: !!props.busy,
+        // A caller that draws its own spinner still tells assistive technology that the button is busy.
+        busy: !!props.busy || !!props.accessibilityState?.busy,
         ...(props.selected !== undefined && { selected: props.selected }),
         ...(props.checked !== undefined && { checked: props.checked }),
         ...(props.expanded !== undefined && { expanded: props.expanded }),

@@ -24,6 +24,7 @@ export function CheckoutFooter({ state, onPress }: CheckoutFooterProps) {
       <AppButton
         testID="checkout-submit"
         accessibilityLabel={label}
+        accessibilityState={{ busy: state.placing }}
         activeOpacity={s.activeOpacity}
         onPress={onPress}
         style={s.youAreStudentBtn}

@@ -118,6 +118,7 @@ describe('CheckoutScreen: the form', () => {
     expect(sentBodies()[1]).toMatch(/&Gateway=shetab&.*&UserPhone=&CourseVariationID=1&CouponID=OFF20$/);
     expect(label()).toBe('در حال ثبت سفارش');
     expect(screen.getByTestId('checkout-submit-spinner')).toBeTruthy();
+    expect(screen.getByTestId('checkout-submit').props.accessibilityState).toMatchObject({ busy: true });
     await press('checkout-gateway-wallet');
     await press('checkout-variation-2');
     expect(selected('checkout-gateway-shetab')).toBe(true);
