@@ -6,6 +6,7 @@
  */
 import { evaluateStartup, type StartupAction, type StartupContext, type StartupState } from './startupRules';
 import { loginBody } from './versionCommand';
+import { hasArrived } from '../services/answerSlot';
 
 import type { ErrorInfo, UserRecord } from '../services/types';
 import type { Command, CommandEvent, Step, StepFn } from '../services/useStep';
@@ -121,7 +122,7 @@ function act(
       return { ...s, loginSent: true };
     case 'settleLogin':
       if (action.user?.kind === 'set') users.push({ kind: 'setUser', record: action.user.record });
-      if (action.user?.kind === 'reset') users.push({ kind: 'resetUser', stored: s.record as UserRecord });
+      if (action.user?.kind === 'reset' && hasArrived(s.record)) users.push({ kind: 'resetUser', stored: s.record });
       return { ...s, loginOutcome: action.outcome, loginDone: true, loginSent: false };
     case 'trustCodeRecord':
       return { ...s, loginDone: true };
