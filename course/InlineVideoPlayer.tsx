@@ -50,7 +50,8 @@ export function InlineVideoPlayer({
     <View style={[styles.frame, { backgroundColor: s.white, borderRadius: radius }]} testID={testID}>
       <VideoView
         player={player}
-        nativeControls
+        // A hidden player's own controls would still be a keyboard stop, one nobody can see.
+        nativeControls={!covered}
         contentFit="contain"
         style={covered ? styles.hidden : { width, height, borderRadius: radius }}
         testID={`${testID}-player`}

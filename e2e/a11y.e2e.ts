@@ -5,8 +5,9 @@
  * of the Tab key, and those stops met from right to left along a line.
  */
 
+import { BASELINE_STATES, EXTRA_STATES, TAB_STATES } from './appStates';
 import { axeFindings, blocking, describeFindings } from './axe';
-import { expect, openApp, shot, signIn, tab, test } from './fixtures';
+import { expect, shot, test } from './fixtures';
 
 import type { Page, TestInfo } from '@playwright/test';
 
@@ -110,125 +111,10 @@ function focusableInHiddenScreens(page: Page): Promise<string[]> {
 }
 
 test.describe('axe-core finds nothing serious', () => {
-  test('main page', async ({ page }, testInfo) => {
-    await openApp(page);
-    await expect(page.getByTestId(/^course-card-\d+$/).first()).toBeVisible();
-    await checkScreen(page, testInfo, 'main-page');
-  });
-
-  test('search with results', async ({ page }, testInfo) => {
-    await openApp(page);
-    await tab(page, 'جستجو').click();
-    await page.getByTestId('search-field').fill('پایتون');
-    await page.getByTestId('search-field').press('Enter');
-    await expect(
-      page
-        .getByTestId('search-list')
-        .getByText(/پایتون/)
-        .first(),
-    ).toBeVisible();
-    await checkScreen(page, testInfo, 'search');
-  });
-
-  test('my courses, signed out', async ({ page }, testInfo) => {
-    await openApp(page);
-    await tab(page, 'دوره های من').click();
-    await expect(page.getByTestId('my-courses')).toBeVisible();
-    await checkScreen(page, testInfo, 'my-courses-signed-out');
-  });
-
-  test('my courses, signed in', async ({ page }, testInfo) => {
-    await openApp(page);
-    await signIn(page);
-    await tab(page, 'دوره های من').click();
-    await expect(page.getByTestId('my-courses-list')).toBeVisible();
-    await checkScreen(page, testInfo, 'my-courses');
-  });
-
-  test('error screen', async ({ page, site }, testInfo) => {
-    await site.fault({ mode: 'html', count: 10 });
-    await page.goto('/');
-    await expect(page.getByTestId('error-code')).toBeVisible();
-    await checkScreen(page, testInfo, 'error');
-  });
-
-  test('sign-in form', async ({ page }, testInfo) => {
-    await openApp(page);
-    await tab(page, 'حساب من').click();
-    await expect(page.getByTestId('login-form')).toBeVisible();
-    await checkScreen(page, testInfo, 'sign-in');
-  });
-
-  test('sign-up form', async ({ page }, testInfo) => {
-    await openApp(page);
-    await tab(page, 'حساب من').click();
-    await page.getByTestId('login-to-signup').click();
-    await expect(page.getByTestId('register-form')).toBeVisible();
-    await checkScreen(page, testInfo, 'sign-up');
-  });
-
-  test('account menu', async ({ page }, testInfo) => {
-    await openApp(page);
-    await signIn(page);
-    await checkScreen(page, testInfo, 'account-menu');
-  });
-
-  test('course page with an open section', async ({ page }, testInfo) => {
-    await openCourse(page, PYTHON);
-    // A lesson section's header (an accordion's title ends in "-title").
-    const closed = page.getByTestId('course-screen').locator('[data-testid$="-header"][aria-expanded="false"]').first();
-    await closed.scrollIntoViewIfNeeded();
-    await closed.click();
-    await expect(page.getByTestId('course-screen').locator('[data-testid$="-rows"]').first()).toBeVisible();
-    // The section fades in.
-    await page.waitForTimeout(400);
-    await checkScreen(page, testInfo, 'course-open-section');
-  });
-
-  test('checkout form', async ({ page }, testInfo) => {
-    await openCourse(page, PYTHON, true);
-    await page.getByTestId('footer-enrol').click();
-    await expect(page.getByTestId('checkout-form')).toBeVisible();
-    await checkScreen(page, testInfo, 'checkout');
-  });
-
-  test('order box', async ({ page }, testInfo) => {
-    await placeOrder(page);
-    await checkScreen(page, testInfo, 'order-box');
-  });
-
-  test('payment result', async ({ page }, testInfo) => {
-    await placeOrder(page);
-    const opened = page.waitForEvent('popup');
-    await page.getByTestId('order-box-pay').click();
-    const popup = await opened;
-    const closed = popup.waitForEvent('close');
-    await popup.getByTestId('gateway-pay').click();
-    await closed;
-    await expect(page.getByTestId('payment-result-message')).toBeVisible();
-    await checkScreen(page, testInfo, 'payment-result');
-  });
+  for (const state of [...BASELINE_STATES, ...TAB_STATES, ...EXTRA_STATES]) {
+    test(state.name, async ({ page, site }, testInfo) => {
+      await state.open(page, site);
+      await checkScreen(page, testInfo, state.name);
+    });
+  }
 });
-
-const PYTHON = { id: 2, title: 'پایتون از صفر تا صد' };
-
-/** Opens a course by searching its title, signed in or not. */
-async function openCourse(page: Page, course: { id: number; title: string }, signedIn = false): Promise<void> {
-  await openApp(page);
-  if (signedIn) await signIn(page);
-  await tab(page, 'جستجو').click();
-  await page.getByTestId('search-field').fill(course.title);
-  await page.getByTestId('search-button').click();
-  await page.getByTestId('search-list').getByTestId(`course-row-card-${course.id}`).click();
-  await expect(page.getByTestId('footer-enrol')).toBeVisible();
-}
-
-/** A signed-in student's order of the course placed from its checkout; the order box shows. */
-async function placeOrder(page: Page): Promise<void> {
-  await openCourse(page, PYTHON, true);
-  await page.getByTestId('footer-enrol').click();
-  await page.getByTestId('checkout-gateway-shetab').click();
-  await page.getByTestId('checkout-submit').click();
-  await expect(page.getByTestId('order-box')).toBeVisible();
-  await page.waitForTimeout(400);
-}

@@ -1,6 +1,6 @@
 /**
  * The app's main screen states, each reached from a fresh start the way a student gets there.
- * The visual baseline, the width sweep and the contrast check walk the same list.
+ * The visual baseline, the width sweep, the contrast check and the accessibility check walk the same lists.
  */
 import { expect, openApp, signIn, tab, type SiteControl } from './fixtures';
 
@@ -134,6 +134,51 @@ export const BASELINE_STATES: AppState[] = [
       await site.fault({ mode: 'html', count: 10 });
       await page.goto('/');
       await expect(page.getByTestId('error-code')).toBeVisible();
+    },
+  },
+];
+
+/** The other tabs' states and the sign-up form, which the accessibility check walks too. */
+export const TAB_STATES: AppState[] = [
+  {
+    name: 'search',
+    open: async (page) => {
+      await openApp(page);
+      await tab(page, 'جستجو').click();
+      await page.getByTestId('search-field').fill('پایتون');
+      await page.getByTestId('search-field').press('Enter');
+      await expect(
+        page
+          .getByTestId('search-list')
+          .getByText(/پایتون/)
+          .first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'my-courses-signed-out',
+    open: async (page) => {
+      await openApp(page);
+      await tab(page, 'دوره های من').click();
+      await expect(page.getByTestId('my-courses')).toBeVisible();
+    },
+  },
+  {
+    name: 'my-courses',
+    open: async (page) => {
+      await openApp(page);
+      await signIn(page);
+      await tab(page, 'دوره های من').click();
+      await expect(page.getByTestId('my-courses-list')).toBeVisible();
+    },
+  },
+  {
+    name: 'sign-up',
+    open: async (page) => {
+      await openApp(page);
+      await tab(page, 'حساب من').click();
+      await page.getByTestId('login-to-signup').click();
+      await expect(page.getByTestId('register-form')).toBeVisible();
     },
   },
 ];

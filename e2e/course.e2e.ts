@@ -2,7 +2,7 @@
  * Browser tests of the course page against the reference site: the page in both show types, lesson
  * sections, opening lessons under the access rules, the dialogs, sharing and the preview videos.
  */
-import { expect, openApp, shot, signIn, tab, test, type SiteControl } from './fixtures';
+import { expect, openApp, picturesSettled, shot, signIn, tab, test, type SiteControl } from './fixtures';
 
 import type { Page } from '@playwright/test';
 
@@ -52,7 +52,7 @@ test('a course card of the main page opens the general page: picture or video, f
   await expect(page.getByText('توضیحات دوره')).toBeVisible();
   await expect(page.getByTestId('course-title-box')).toBeVisible();
   await expect(page.getByTestId('footer-price')).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await picturesSettled(page);
   await shot(page, testInfo, 'course-general');
 });
 
@@ -72,7 +72,7 @@ test('the flagship course top to bottom: every fact, every widget and the curric
     await scroll.evaluate((el, to) => {
       el.scrollTop = to;
     }, y);
-    await page.waitForLoadState('networkidle');
+    await picturesSettled(page);
     await shot(page, testInfo, `flagship-${n}`);
   }
   const broken = await page

@@ -102,6 +102,17 @@ export function tab(page: Page, name: 'حساب من' | 'دوره های من' |
   return page.getByTestId(`tab-${name}`);
 }
 
+/**
+ * Waits until every picture in the page has finished (drawn or failed) and the fonts are ready.
+ * Used before screenshots instead of waiting for an idle network: the service worker's own
+ * downloads may keep the network busy for a long time on a loaded machine.
+ */
+export async function picturesSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.fonts.status === 'loaded' && Array.from(document.images).every((img) => img.complete),
+  );
+}
+
 /** Saves a screenshot of the screen as `<name>.png` in the test's folder under `test-results/`. */
 export async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });

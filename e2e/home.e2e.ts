@@ -1,5 +1,5 @@
 /** Browser tests of the main page, the course lists, search and the my-courses tab, against the reference site. */
-import { expect, openApp, shot, tab, test } from './fixtures';
+import { expect, openApp, picturesSettled, shot, tab, test } from './fixtures';
 
 import type { Page } from '@playwright/test';
 
@@ -53,9 +53,10 @@ test('the main page shows its blocks in page order, the first course at the righ
   const price = await page.getByTestId(`${firstId}-price`).locator('div').first().boundingBox();
   expect(price!.x - first!.x).toBeLessThan(20);
 
-  expect(await site.commands('Courses')).toEqual([
-    'cmd=Courses&OrderBy=newest&Count=4',
+  // Each block asks once; the two requests travel side by side, so they may reach the site in either order.
+  expect((await site.commands('Courses')).sort()).toEqual([
     'cmd=Courses&OrderBy=category&TermID=1&Count=3',
+    'cmd=Courses&OrderBy=newest&Count=4',
   ]);
   await shot(page, testInfo, 'main-page-blocks');
 });
@@ -78,7 +79,7 @@ test('the seeded main page reads as a storefront: Persian prices and pictures th
     await scroll.evaluate((el, to) => {
       el.scrollTop = to;
     }, y);
-    await page.waitForLoadState('networkidle');
+    await picturesSettled(page);
     await shot(page, testInfo, `storefront-${n}`);
   }
   // Every picture drawn so far has loaded: no broken course, slider or block picture.

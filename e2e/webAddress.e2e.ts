@@ -67,6 +67,20 @@ test('/course/3 typed into a fresh browser opens the course above the tabs', asy
   expect(await site.commands('Options')).toHaveLength(1);
 });
 
+test('a typed course the site does not know waits with a way out: the close returns to the tabs, at /', async ({
+  page,
+  site,
+}) => {
+  await page.goto('/course/99999');
+  // The site answers an unknown course with an empty record, which the course page waits on.
+  await expect.poll(() => site.commands('CoursesContent')).toContain('cmd=CoursesContent&CourseID=99999');
+  await expect(page.getByTestId('header-close')).toBeVisible();
+  await expect(page.getByTestId('footer-price')).toHaveCount(0);
+  await page.getByTestId('header-close').click();
+  await waitForTabs(page);
+  await expect(page).toHaveURL(`${site.url}/`);
+});
+
 test('an address that names nothing lands on the main page, at /', async ({ page, site }) => {
   for (const path of ['/nothing/here', '/course/', '/?State=done&Price=1000']) {
     await page.goto(path);
