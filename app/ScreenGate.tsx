@@ -1,12 +1,15 @@
 /**
- * The frame of every route and tab screen: the screen's main landmark, and out of reach of the
- * keyboard and screen readers while another screen is shown above or beside it.
+ * The frame of every route and tab screen: the screen's main landmark, out of reach of the
+ * keyboard and screen readers while another screen is shown above or beside it, and the theme of
+ * everything the screen draws (the run's options, the record each route hands its screen).
  */
 import { useIsFocused } from '@react-navigation/native';
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useInert } from './inertNode';
+import { ThemeProvider } from '../components/theme';
+import { getOptions } from '../services/OptionsStore';
 
 /** Inputs of the frame: whether the screen is a main landmark of its own, and the screen. */
 export type ScreenGateProps = { landmark: boolean; children: ReactNode };
@@ -18,7 +21,7 @@ export function ScreenGate({ landmark, children }: ScreenGateProps) {
   useInert(ref, !focused);
   return (
     <View ref={ref} style={styles.fill} role={landmark ? 'main' : undefined}>
-      {children}
+      <ThemeProvider options={getOptions()}>{children}</ThemeProvider>
     </View>
   );
 }
@@ -27,7 +30,7 @@ export function ScreenGate({ landmark, children }: ScreenGateProps) {
 export function MainLandmark({ children }: { children: ReactNode }) {
   return (
     <View style={styles.fill} role="main">
-      {children}
+      <ThemeProvider options={getOptions()}>{children}</ThemeProvider>
     </View>
   );
 }
