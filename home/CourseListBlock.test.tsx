@@ -30,8 +30,13 @@ const three = { Count: 3, Data: [course(1), course(2), course(3)] };
 
 beforeEach(resetPost);
 
+/** Called by the owner below at each of its drawings. */
+const ownerDrawn = jest.fn();
+const ownerDraws = () => ownerDrawn.mock.calls.length;
+
 /** An owner of the list with its own refreshing flag and count, as the tabs hold them. */
 function Owner({ type = 'columnSmall', title }: { type?: string; title?: string }) {
+  ownerDrawn();
   const [refreshing, setRefreshing] = useState(false);
   const [count, setCount] = useState<unknown>('none');
   const [cmd, setCmd] = useState('cmd=Courses&Search=true&Keyword=');
@@ -68,6 +73,13 @@ describe('CourseListBlock', () => {
     );
     expect(screen.getByTestId('course-card-3')).toBeTruthy();
     expect(screen.queryByTestId('course-list-loading')).toBeNull();
+    expect(sentBodies()).toEqual([]);
+  });
+
+  it('hands the count of a list fetched ahead up when first shown', async () => {
+    mockArrived.set('cmd=Courses&Search=true&Keyword=', three);
+    await render(<Owner />);
+    expect(screen.getByTestId('count').props.children).toBe('3');
     expect(sentBodies()).toEqual([]);
   });
 
@@ -177,6 +189,20 @@ describe('CourseListBlock', () => {
     expect(screen.getByTestId('count').props.children).toBe('1');
     expect(screen.getByTestId('course-row-card-9')).toBeTruthy();
     expect(postCalls).toHaveLength(2);
+  });
+
+  it('lets the owner redraw once per answer handed up, the count and the falling flag together', async () => {
+    await render(<Owner />);
+    let before = ownerDraws();
+    await answerCall(0, three);
+    expect(ownerDraws() - before).toBe(1);
+    expect(screen.getByTestId('count').props.children).toBe('3');
+    await fireEvent.press(screen.getByTestId('refresh'));
+    before = ownerDraws();
+    await answerCall(1, { Count: 1, Data: [course(9)] });
+    expect(ownerDraws() - before).toBe(1);
+    expect(screen.getByTestId('flag').props.children).toBe('false');
+    expect(screen.getByTestId('count').props.children).toBe('1');
   });
 
   it('holds a refresh asked for while the first request is out until that answer, then sends exactly one more', async () => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { courseListStep } from './courseListRules';
+import { courseListStep, evaluateCourseList, initialCourseList, type CourseListEffect } from './courseListRules';
 import { CourseRowCard } from './CourseRowCard';
 import { LABELS } from './texts';
 import { useWheelPassThrough } from './wheelPassThrough';
@@ -9,14 +9,12 @@ import { Contained } from '../components/Contained';
 import { CourseCard, courseCardFields } from '../components/CourseCard';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { SectionTitle } from '../components/SectionTitle';
-import { EMPTY_SLOT, hasArrived } from '../services/answerSlot';
-import { readCourseListAnswer } from '../services/courseReaders';
 import { takeArrived } from '../services/earlyRequests';
-import { usePost } from '../services/usePost';
+import { useStep } from '../services/useStep';
 
 import type { AppNavigation } from '../app/routes';
 import type { Options } from '../services/optionsTypes';
-import type { CourseSummary, Json, NumberOrText } from '../services/types';
+import type { CourseSummary, NumberOrText } from '../services/types';
 
 /** Inputs of `CourseListBlock`. */
 export type CourseListBlockProps = {
@@ -46,55 +44,25 @@ function courseKey(course: CourseSummary, index: number): string {
 export function CourseListBlock(props: CourseListBlockProps) {
   const { cmd, title, type, onPress, options, navigation, refreshing, setRefreshing, setCount, bigLoading } = props;
   const testID = props.testID ?? 'course-list';
-  const post = usePost();
   // A list the startup fetched ahead (the main page's first screen) is drawn in the first render.
-  const [early] = useState(() => takeArrived(cmd));
-  const [answer, setAnswer] = useState<unknown>(early ?? EMPTY_SLOT);
-  const [loading, setLoading] = useState(early === null);
-  const [refreshOut, setRefreshOut] = useState(false);
-  const step = courseListStep({ answer, loading, refreshOut }, { type, refreshing, title, bigLoading });
-
-  // Handing the count over with the answer lets the owner redraw once, in step with its falling flag.
-  const keep = useCallback(
-    (data: Json) => {
-      setAnswer(data);
-      if (setCount && hasArrived(data)) setCount(readCourseListAnswer(data).Count);
-    },
-    [setCount],
+  const [shown] = useState(() => ({ cmd, early: takeArrived(cmd) }));
+  // The count goes up with the answer and the refresh's flag with its fall, so the owner redraws once.
+  const perform = useCallback(
+    (effect: CourseListEffect) => (effect.kind === 'count' ? setCount?.(effect.value) : setRefreshing?.(effect.flag)),
+    [setCount, setRefreshing],
   );
+  const [state, dispatch] = useStep(() => initialCourseList(shown.early), courseListStep, navigation, perform);
 
-  // The refresh's loading flag is the owner's; its rise also drops the answer, so the loading state shows.
-  const refreshLoading = useCallback(
-    (flag: boolean) => {
-      setRefreshOut(flag);
-      if (flag) setAnswer(EMPTY_SLOT);
-      setRefreshing?.(flag);
-    },
-    [setRefreshing],
-  );
-
-  useEffect(() => {
-    if (early === null) post(cmd, keep, setLoading, navigation);
-    // The first request goes out once, with the command of the first show; later ones only by refresh.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    if (step.send === 'refresh') post(cmd, keep, refreshLoading, navigation);
-  }, [step.send, post, cmd, keep, refreshLoading, navigation]);
-
-  const heldCount = step.count ? step.count.value : undefined;
-  // An answer about to be dropped by a refresh is not reported again.
-  const holds = step.count !== null && step.send !== 'refresh';
-  // Reported again when the held count or the owner's setter changes, so an owner drawn afresh gets it
-  // back while the answer is held; the owners clear their count only together with a refresh.
-  useEffect(() => {
-    if (holds && setCount) setCount(heldCount);
-  }, [holds, heldCount, setCount]);
+  // The first request goes out once, with the command of the first show; later ones only by refresh.
+  useEffect(() => dispatch({ type: 'show', cmd: shown.cmd }), [shown, dispatch]);
+  // The owner's flag is read after each drawing that changed it or the list's own flags, so a refresh
+  // asked for while a request is out goes out once that request has ended.
+  const owner = refreshing === true;
+  const { loading, refreshOut } = state;
+  useEffect(() => dispatch({ type: 'drawn', refreshing: owner, cmd }), [owner, cmd, loading, refreshOut, dispatch]);
+  const { draw } = evaluateCourseList(state, { type, refreshing, title, bigLoading });
 
   const heading = title ? <SectionTitle text={title} size={17.5} options={options} testID={`${testID}-title`} /> : null;
-  const { draw } = step;
-
   if (draw.kind === 'loading') {
     return (
       <View testID={testID} accessibilityLabel={LABELS.courseList} style={styles.column}>

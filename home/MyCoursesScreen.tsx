@@ -1,16 +1,17 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CourseListBlock } from './CourseListBlock';
 import { EmptyState } from './EmptyState';
-import { myCoursesView, userCoursesBody } from './myCoursesRules';
+import { INITIAL_STUDENT_COURSES, myCoursesStep, myCoursesView, userCoursesBody } from './myCoursesRules';
 import { PullToRefreshScroll } from './PullToRefreshScroll';
 import { NO_COURSES_YET, SIGN_IN_PROMPT } from './texts';
 import { Routes } from '../app/routes';
 import { ScreenStatusBar } from '../components/ScreenStatusBar';
 import { onEnrolment } from '../services/enrolments';
 import { getUserID, getUserLoggedIn } from '../services/UserSession';
+import { useStep } from '../services/useStep';
 
 import type { AppNavigation } from '../app/routes';
 import type { Options } from '../services/optionsTypes';
@@ -42,16 +43,15 @@ type StudentCoursesProps = { userVar: UserRecord; options: Options; navigation: 
 
 /** The signed-in part of the tab: the list of the user's courses in a scroll view that can be pulled to refresh. */
 function StudentCourses({ userVar, options, navigation }: StudentCoursesProps) {
-  const [refreshing, setRefreshing] = useState(false);
-  const [count, setCount] = useState<unknown>(undefined);
-  const view = myCoursesView({ signedIn: true, refreshing, count });
+  const [state, dispatch] = useStep(() => INITIAL_STUDENT_COURSES, myCoursesStep, navigation);
+  const { refreshing } = state;
+  const view = myCoursesView({ signedIn: true, ...state });
   const empty = view.kind === 'list' && view.empty;
   const { styles: look } = options;
 
-  const onRefresh = useCallback(() => {
-    setCount(undefined);
-    setRefreshing(true);
-  }, []);
+  const onRefresh = useCallback(() => dispatch({ type: 'refresh' }), [dispatch]);
+  const setRefreshing = useCallback((flag: boolean) => dispatch({ type: 'refreshing', flag }), [dispatch]);
+  const setCount = useCallback((count: unknown) => dispatch({ type: 'count', count }), [dispatch]);
   // A course bought meanwhile is listed the next time the tab shows, without a pull.
   useEffect(() => onEnrolment(onRefresh), [onRefresh]);
   const openCourse = useCallback(

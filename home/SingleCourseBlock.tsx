@@ -2,17 +2,15 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CourseRowCard } from './CourseRowCard';
-import { singleCourseBody } from './pageBlocks';
+import { INITIAL_SINGLE_COURSE, singleCourseDraw, singleCourseStep } from './singleCourseRules';
 import { Contained } from '../components/Contained';
 import { CourseCard, courseCardFields } from '../components/CourseCard';
 import { LoadingIndicator } from '../components/LoadingIndicator';
-import { EMPTY_SLOT, hasArrived } from '../services/answerSlot';
-import { readCourseSummary } from '../services/courseReaders';
-import { usePost } from '../services/usePost';
+import { useStep } from '../services/useStep';
 
 import type { AppNavigation } from '../app/routes';
 import type { Options } from '../services/optionsTypes';
-import type { Json, NumberOrText } from '../services/types';
+import type { NumberOrText } from '../services/types';
 
 /** Inputs of `SingleCourseBlock`. */
 export type SingleCourseBlockProps = {
@@ -25,8 +23,6 @@ export type SingleCourseBlockProps = {
   testID?: string;
 };
 
-const ignoreLoading = () => undefined;
-
 /** One course fetched by its id and drawn as a single card. */
 export function SingleCourseBlock({
   id,
@@ -36,23 +32,17 @@ export function SingleCourseBlock({
   navigation,
   testID = 'single-course',
 }: SingleCourseBlockProps) {
-  const post = usePost();
-  const [course, setCourse] = useState<unknown>(EMPTY_SLOT);
-
-  useEffect(() => {
-    post(singleCourseBody(id), (data: Json) => setCourse(data), ignoreLoading, navigation);
-    // The block has no refresh: it fetches once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // The course record carries the summary members at its top level.
-  const record = hasArrived(course) ? readCourseSummary(course) : null;
-  const Card = type === 'rowBig' ? CourseCard : type === 'columnSmall' ? CourseRowCard : null;
+  const [state, dispatch] = useStep(() => INITIAL_SINGLE_COURSE, singleCourseStep, navigation);
+  // The request goes out once, for the id of the first show.
+  const [firstId] = useState(id);
+  useEffect(() => dispatch({ type: 'show', id: firstId }), [firstId, dispatch]);
+  const draw = singleCourseDraw(state, type);
+  const Card = draw.kind === 'rowBig' ? CourseCard : CourseRowCard;
   return (
     <View style={styles.centred} testID={testID}>
-      {record && Card ? (
+      {draw.kind !== 'loading' ? (
         <Contained>
-          <Card {...courseCardFields(record)} onPress={onPress} options={options} shadow />
+          <Card {...courseCardFields(draw.course)} onPress={onPress} options={options} shadow />
         </Contained>
       ) : (
         <LoadingIndicator color={options.styles.primary} />

@@ -1,4 +1,9 @@
-import { courseListStep, type CourseListInputs, type CourseListState, type CourseListStep } from './courseListRules';
+import {
+  evaluateCourseList,
+  type CourseListInputs,
+  type CourseListState,
+  type CourseListDecision,
+} from './courseListRules';
 import { readCourseSummary } from '../services/courseReaders';
 
 const courses = [
@@ -17,8 +22,8 @@ const state = (over: Partial<CourseListState>): CourseListState => ({
 });
 const row: CourseListInputs = { type: 'rowBig', title: 'جدیدترین ها' };
 
-describe('courseListStep', () => {
-  const cases: [string, CourseListState, CourseListInputs, Partial<CourseListStep>][] = [
+describe('evaluateCourseList', () => {
+  const cases: [string, CourseListState, CourseListInputs, Partial<CourseListDecision>][] = [
     [
       'waiting: the heading over the indicator',
       state({ loading: true }),
@@ -148,7 +153,7 @@ describe('courseListStep', () => {
     ],
   ];
   it.each(cases)('%s', (_name, s, inputs, expected) => {
-    expect(courseListStep(s, inputs)).toMatchObject(expected);
+    expect(evaluateCourseList(s, inputs)).toMatchObject(expected);
   });
 });
 

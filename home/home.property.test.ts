@@ -4,7 +4,7 @@
  */
 import * as fc from 'fast-check';
 
-import { courseListStep } from './courseListRules';
+import { evaluateCourseList } from './courseListRules';
 import { blockView, courseListBody } from './pageBlocks';
 import { priceParts } from '../components/priceRule';
 import { readColor } from '../services/readers';
@@ -89,7 +89,7 @@ describe('blockView for any block', () => {
   });
 });
 
-describe('courseListStep for any answer', () => {
+describe('evaluateCourseList for any answer', () => {
   it('draws courses with read fields, or the loading state; never more courses than records sent', () => {
     const answers = fc.oneof(
       fc.jsonValue(),
@@ -106,7 +106,7 @@ describe('courseListStep for any answer', () => {
         fc.boolean(),
         fc.boolean(),
         (answer, type, loading, refreshing, refreshOut) => {
-          const step = courseListStep({ answer, loading, refreshOut }, { type, refreshing, title: 'x' });
+          const step = evaluateCourseList({ answer, loading, refreshOut }, { type, refreshing, title: 'x' });
           if (step.draw.kind === 'loading') return;
           expect(['rowBig', 'columnSmall']).toContain(type);
           for (const course of step.draw.courses) {

@@ -1,4 +1,4 @@
-import { myCoursesView, userCoursesBody } from './myCoursesRules';
+import { INITIAL_STUDENT_COURSES, myCoursesStep, myCoursesView, userCoursesBody } from './myCoursesRules';
 import { INITIAL_SEARCH, refreshSet, searchBody, searchPressed, showsNoResult, typed } from './searchRules';
 
 describe('myCoursesView', () => {
@@ -30,6 +30,44 @@ describe('myCoursesView', () => {
 
   it('asks for the courses of the user', () => {
     expect(userCoursesBody(15)).toBe('cmd=UserCourses&UserID=15');
+  });
+});
+
+describe('myCoursesStep', () => {
+  const listed = { refreshing: false, count: 0 };
+  it.each([
+    [
+      'a pull clears the count and raises the flag',
+      listed,
+      { type: 'refresh' },
+      { refreshing: true, count: undefined },
+    ],
+    [
+      'a pull during a refresh changes nothing more',
+      { refreshing: true, count: undefined },
+      { type: 'refresh' },
+      { refreshing: true, count: undefined },
+    ],
+    [
+      "the list's flag falls",
+      { refreshing: true, count: 2 },
+      { type: 'refreshing', flag: false },
+      { refreshing: false, count: 2 },
+    ],
+    [
+      'the count the list hands up',
+      INITIAL_STUDENT_COURSES,
+      { type: 'count', count: '0' },
+      { refreshing: false, count: '0' },
+    ],
+    ['commands of its own: none come back', listed, { type: 'answer', key: 'x', value: {} }, listed],
+  ] as const)('%s', (_name, state, event, next) => {
+    expect(myCoursesStep(state, event as Parameters<typeof myCoursesStep>[1]).state).toEqual(next);
+  });
+
+  it('keeps the same state for a hand-up that changes nothing, so the tab does not redraw', () => {
+    expect(myCoursesStep(listed, { type: 'count', count: 0 }).state).toBe(listed);
+    expect(myCoursesStep(listed, { type: 'refreshing', flag: false }).state).toBe(listed);
   });
 });
 
