@@ -1,10 +1,10 @@
 /** The account tab and the sign-in page: the sign-in or sign-up form, or the signed-in user's menu. */
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AccountMenu } from './AccountMenu';
-import { accountView } from './accountScreenRules';
+import { accountStep, accountView, initialAccountState, type AccountEffect } from './accountScreenRules';
 import { LoginForm } from './LoginForm';
 import { RegisterForm } from './RegisterForm';
 import { Routes, Tabs } from '../app/routes';
@@ -12,6 +12,7 @@ import { Contained } from '../components/Contained';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { ThemeProvider } from '../components/theme';
 import { ini } from '../services/UserSession';
+import { useStep } from '../services/useStep';
 
 import type { AppNavigation, MainTabParamList } from '../app/routes';
 import type { Options } from '../services/optionsTypes';
@@ -27,24 +28,28 @@ export type AccountScreenProps = {
 
 /** The account screen. */
 export function AccountScreen({ options, navigation, route, loginScreen = false }: AccountScreenProps) {
-  const [record, setRecord] = useState<UserRecord | undefined>(undefined);
-  const [stored, setStored] = useState<unknown>(undefined);
-  const [signup, setSignup] = useState(false);
-  const moved = useRef(false);
   const s = options.styles;
   const loginLayout = route.params?.loginLayout ?? null;
-  const view = accountView(record, options.settings.forceLogin, loginScreen);
+  const forceLogin = options.settings.forceLogin;
+  const step = useMemo(
+    () => accountStep({ forceLogin, loginScreen, loginLayout }),
+    [forceLogin, loginScreen, loginLayout],
+  );
+  const perform = useCallback(
+    (effect: AccountEffect) => navigation.replace(Routes.signIn, effect.params),
+    [navigation],
+  );
+  const [state, dispatch] = useStep(initialAccountState, step, navigation, perform);
+  const { record, stored, signup } = state;
+  const view = accountView(record, forceLogin, loginScreen);
+  const restored = useCallback((value: UserRecord) => dispatch({ type: 'restored', record: value }), [dispatch]);
+  const setStored = useCallback((value: unknown) => dispatch({ type: 'stored', value }), [dispatch]);
+  const setSignup = useCallback((value: boolean) => dispatch({ type: 'signup', signup: value }), [dispatch]);
 
   // The restore step runs until the record is there: at the start and when the stored value arrives.
   useEffect(() => {
-    ini(record, setRecord, stored, setStored);
-  }, [record, stored]);
-
-  useEffect(() => {
-    if (view !== 'toSignInPage' || moved.current) return;
-    moved.current = true;
-    navigation.replace(Routes.signIn, loginLayout ? { loginLayout: { ...loginLayout } } : undefined);
-  }, [view, navigation, loginLayout]);
+    ini(record, restored, stored, setStored);
+  }, [record, restored, stored, setStored]);
 
   if (view === 'loading') {
     return (
