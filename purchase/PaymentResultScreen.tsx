@@ -1,14 +1,16 @@
 /** The payment result: paid or not, the amount, the order, and a ten-second way back to the course. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { backLabel, COUNTDOWN_SECONDS, countdownStep, resultAmount, resultDetails, resultLook } from './resultRules';
+import { backLabel, resultAmount, resultDetails, resultLook } from './resultRules';
+import { initialResult, resultStep, ticking, type ResultEffect } from './resultStep';
 import { LABELS } from './texts';
 import { AppButton } from '../components/AppButton';
 import { AppText } from '../components/AppText';
 import { over, readableOn } from '../services/contrast';
 import { noteEnrolment } from '../services/enrolments';
+import { useStep } from '../services/useStep';
 
 import type { AppNavigation, StackParams } from '../app/routes';
 import type { Options } from '../services/optionsTypes';
@@ -30,42 +32,35 @@ export function PaymentResultScreen({ options, navigation, route }: PaymentResul
   const reload = typeof params.reload === 'function' ? params.reload : undefined;
   const s = options.styles;
   const { width } = useWindowDimensions();
-  const [seconds, setSeconds] = useState(COUNTDOWN_SECONDS);
-  const [closed, setClosed] = useState(false);
-  const closedOnce = useRef(false);
-
-  const close = useCallback(() => {
-    if (closedOnce.current) return;
-    closedOnce.current = true;
-    setClosed(true);
-    reload?.(true);
-    navigation.goBack();
-  }, [navigation, reload]);
+  const look = resultLook(params.state);
+  const config = useMemo(() => ({ paid: look.paid, hasReload: reload !== undefined }), [look.paid, reload]);
+  const step = useMemo(() => resultStep(config), [config]);
+  const perform = useCallback(
+    (effect: ResultEffect) => {
+      if (effect.kind === 'reload') reload?.(true);
+      else if (effect.kind === 'goBack') navigation.goBack();
+      else noteEnrolment();
+    },
+    [navigation, reload],
+  );
+  const [machine, dispatch] = useStep(initialResult, step, navigation, perform);
+  const { seconds } = machine;
+  const due = ticking(machine, config);
+  const close = useCallback(() => dispatch({ type: 'press' }), [dispatch]);
 
   // Leaving by the system back counts as closing: the course is fetched again, once.
-  useEffect(
-    () => () => {
-      if (closedOnce.current) return;
-      closedOnce.current = true;
-      reload?.(true);
-    },
-    [reload],
-  );
+  useEffect(() => {
+    dispatch({ type: 'open' });
+    return () => dispatch({ type: 'leave' });
+  }, [dispatch]);
 
   useEffect(() => {
-    const step = countdownStep(closed, seconds, reload !== undefined);
-    if (step === 'close') close();
-    if (step !== 'tick') return undefined;
+    if (!due) return undefined;
     // Cleared on closing and on leaving, so a pending tick is dropped.
-    const timer = setTimeout(() => setSeconds((n) => n - 1), 1000);
+    const timer = setTimeout(() => dispatch({ type: 'tick' }), 1000);
     return () => clearTimeout(timer);
-  }, [closed, seconds, reload, close]);
+  }, [due, seconds, dispatch]);
 
-  const look = resultLook(params.state);
-  // A paid course belongs in the student's list of courses the next time it shows.
-  useEffect(() => {
-    if (look.paid) noteEnrolment();
-  }, [look.paid]);
   // Red on its pale red box reads at 3.4:1: the nearest darker shade of the colour that reaches 4.5:1.
   const messageColor = readableOn(look.color, over(look.messageBackground, s.white ?? '#ffffff'));
   const boxWidth = width - 75;
