@@ -1,12 +1,10 @@
 /** The showing ok-kind dialogs of an account screen, each closed by its OK or the back action. */
 import { DIALOGS, type DialogKey } from './dialogs';
 import { MessageDialog } from '../components/MessageDialog';
-
-import type { Options } from '../services/optionsTypes';
+import { useOptions } from '../components/theme';
 
 /** Inputs: the keys of the showing dialogs, texts that replace a dialog's own, and what OK does. */
 export type AccountDialogsProps<K extends DialogKey> = {
-  options: Options;
   showing: readonly K[];
   onClose: (key: K) => void;
   /** Runs in place of closing when that dialog's OK is pressed (the back action still only closes). */
@@ -15,13 +13,8 @@ export type AccountDialogsProps<K extends DialogKey> = {
 };
 
 /** One `MessageDialog` with the icon "alert-circle" for each showing key; testIDs `dialog-<key>`. */
-export function AccountDialogs<K extends DialogKey>({
-  options,
-  showing,
-  onClose,
-  onOk,
-  texts,
-}: AccountDialogsProps<K>) {
+export function AccountDialogs<K extends DialogKey>({ showing, onClose, onOk, texts }: AccountDialogsProps<K>) {
+  const options = useOptions();
   return (
     <>
       {showing.map((key) => (

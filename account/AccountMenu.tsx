@@ -13,21 +13,22 @@ import { MessageDialog } from '../components/MessageDialog';
 import { openInBrowser } from '../components/openInBrowser';
 import { Row } from '../components/Row';
 import { ScreenStatusBar } from '../components/ScreenStatusBar';
+import { useOptions } from '../components/theme';
 import { readText } from '../services/readers';
 import { getUserFirstName, getUserImage, reset } from '../services/UserSession';
 
 import type { AppNavigation } from '../app/routes';
-import type { Options } from '../services/optionsTypes';
 import type { UserRecord } from '../services/types';
 
 /** Inputs of the account menu. */
-export type AccountMenuProps = { navigation: AppNavigation; options: Options; userVar: UserRecord };
+export type AccountMenuProps = { navigation: AppNavigation; userVar: UserRecord };
 
 const OVERLAP = 80;
 const PICTURE = 100;
 
 /** The menu, built from its inputs each time it is drawn. */
-export function AccountMenu({ navigation, options, userVar }: AccountMenuProps) {
+export function AccountMenu({ navigation, userVar }: AccountMenuProps) {
+  const options = useOptions();
   const [askExit, setAskExit] = useState(false);
   const { width, height } = useWindowDimensions();
   const s = options.styles;

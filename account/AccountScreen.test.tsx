@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 
 import { AccountScreen } from './AccountScreen';
 import { Routes, Tabs } from '../app/routes';
+import { ThemeProvider } from '../components/theme';
 import { makeNavigation, resetPost, testOptions } from '../home/testSupport';
 import { settle } from '../services/testSupport';
 import { defaultRecord, getUserVar, resetForTests } from '../services/UserSession';
@@ -38,13 +39,16 @@ async function open(
   data.clear();
   if (record) data.set('UserLogin', JSON.stringify(record));
   const navigation = makeNavigation();
+  // As the screen frame does, the screen's options are the theme of what it draws.
   await render(
-    <AccountScreen
-      options={options}
-      navigation={navigation}
-      route={{ params: props.params }}
-      loginScreen={props.loginScreen}
-    />,
+    <ThemeProvider options={options}>
+      <AccountScreen
+        options={options}
+        navigation={navigation}
+        route={{ params: props.params }}
+        loginScreen={props.loginScreen}
+      />
+    </ThemeProvider>,
   );
   await act(() => settle());
   return navigation;
@@ -59,7 +63,12 @@ describe('AccountScreen', () => {
   it('shows the loading view until the stored record has been read', async () => {
     let deliver: (text: string | null) => void = () => undefined;
     (SecureStore.getItemAsync as jest.Mock).mockImplementationOnce(() => new Promise((resolve) => (deliver = resolve)));
-    await render(<AccountScreen options={optionsWith({})} navigation={makeNavigation()} route={{}} />);
+    const options = optionsWith({});
+    await render(
+      <ThemeProvider options={options}>
+        <AccountScreen options={options} navigation={makeNavigation()} route={{}} />
+      </ThemeProvider>,
+    );
     expect(screen.getByTestId('account-loading')).toBeTruthy();
     expect(screen.queryByTestId('login-form')).toBeNull();
     await act(async () => deliver(null));

@@ -10,7 +10,6 @@ import { RegisterForm } from './RegisterForm';
 import { Routes, Tabs } from '../app/routes';
 import { Contained } from '../components/Contained';
 import { LoadingIndicator } from '../components/LoadingIndicator';
-import { ThemeProvider } from '../components/theme';
 import { ini } from '../services/UserSession';
 import { useStep } from '../services/useStep';
 
@@ -62,32 +61,28 @@ export function AccountScreen({ options, navigation, route, loginScreen = false 
   if (view === 'toSignInPage') return <View style={styles.fill} testID="account-moving" />;
   if (view === 'menu' && record) {
     return (
-      <ThemeProvider options={options}>
-        <Contained>
-          <AccountMenu navigation={navigation} options={options} userVar={record} />
-        </Contained>
-      </ThemeProvider>
+      <Contained>
+        <AccountMenu navigation={navigation} userVar={record} />
+      </Contained>
     );
   }
   return (
-    <ThemeProvider options={options}>
-      <SafeAreaView
-        style={[styles.fill, { backgroundColor: s.primary }]}
-        testID={loginScreen ? 'login-screen' : 'account-screen'}
+    <SafeAreaView
+      style={[styles.fill, { backgroundColor: s.primary }]}
+      testID={loginScreen ? 'login-screen' : 'account-screen'}
+    >
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
       >
-        <ScrollView
-          contentContainerStyle={styles.scroll}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
-        >
-          {signup ? (
-            <RegisterForm navigation={navigation} options={options} setSignup={setSignup} />
-          ) : (
-            <LoginForm navigation={navigation} options={options} setSignup={setSignup} params={loginLayout} />
-          )}
-        </ScrollView>
-      </SafeAreaView>
-    </ThemeProvider>
+        {signup ? (
+          <RegisterForm navigation={navigation} setSignup={setSignup} />
+        ) : (
+          <LoginForm navigation={navigation} setSignup={setSignup} params={loginLayout} />
+        )}
+      </ScrollView>
+    </SafeAreaView>
   );
 }
 

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { FormHeader } from './FormHeader';
+import { ThemeProvider } from '../components/theme';
 import { testOptions } from '../home/testSupport';
 
 import type { Options } from '../services/optionsTypes';
@@ -14,20 +15,25 @@ const optionsWith = (settings: Options['settings']): Options => ({
 describe('FormHeader', () => {
   it('"logo" shows the site picture', async () => {
     await render(
-      <FormHeader
+      <ThemeProvider
         options={optionsWith({
           loginAndRegisterPageHeaderType: 'logo',
           loginAndRegisterPageLogo: 'https://x.ir/logo.png',
         })}
-        text="فرم ورود"
-      />,
+      >
+        <FormHeader text="فرم ورود" />
+      </ThemeProvider>,
     );
     expect(screen.getByTestId('form-logo').props.source).toEqual({ uri: 'https://x.ir/logo.png' });
   });
 
   it('"text" shows a label box in primary with the box sizes of the form fields', async () => {
     const options = optionsWith({ loginAndRegisterPageHeaderType: 'text' });
-    await render(<FormHeader options={options} text="فرم ورود" />);
+    await render(
+      <ThemeProvider options={options}>
+        <FormHeader text="فرم ورود" />
+      </ThemeProvider>,
+    );
     expect(screen.getByText('فرم ورود')).toBeTruthy();
     expect(screen.getByTestId('form-title')).toHaveStyle({
       backgroundColor: options.styles.primary,
@@ -37,7 +43,11 @@ describe('FormHeader', () => {
   });
 
   it.each([undefined, 'none', 'Logo'])('%j shows no header', async (kind) => {
-    await render(<FormHeader options={optionsWith({ loginAndRegisterPageHeaderType: kind })} text="فرم ورود" />);
+    await render(
+      <ThemeProvider options={optionsWith({ loginAndRegisterPageHeaderType: kind })}>
+        <FormHeader text="فرم ورود" />
+      </ThemeProvider>,
+    );
     expect(screen.toJSON()).toBeNull();
   });
 });

@@ -3,15 +3,15 @@ import { Image, StyleSheet } from 'react-native';
 
 import { LabelBox } from './LabelBox';
 import { getUri } from '../components/contentUtils';
+import { useOptions } from '../components/theme';
 import { readText } from '../services/readers';
 
-import type { Options } from '../services/optionsTypes';
-
 /** Inputs of the form header: the text shown by the "text" kind. */
-export type FormHeaderProps = { options: Options; text: string };
+export type FormHeaderProps = { text: string };
 
 /** Draws the header kind that `loginAndRegisterPageHeaderType` names. */
-export function FormHeader({ options, text }: FormHeaderProps) {
+export function FormHeader({ text }: FormHeaderProps) {
+  const options = useOptions();
   const kind = options.settings.loginAndRegisterPageHeaderType;
   const s = options.styles;
   if (kind === 'logo') {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LoginForm } from './LoginForm';
 import { Routes, Tabs } from '../app/routes';
+import { ThemeProvider } from '../components/theme';
 import { answerCall, makeNavigation, resetPost, sentBodies, testOptions } from '../home/testSupport';
 import * as UserSession from '../services/UserSession';
 
@@ -26,7 +27,9 @@ async function show(settings: Options['settings'], params: Parameters<typeof Log
   const navigation = makeNavigation();
   const setSignup = jest.fn();
   await render(
-    <LoginForm navigation={navigation} options={optionsWith(settings)} setSignup={setSignup} params={params} />,
+    <ThemeProvider options={optionsWith(settings)}>
+      <LoginForm navigation={navigation} setSignup={setSignup} params={params} />
+    </ThemeProvider>,
   );
   return { navigation, setSignup };
 }

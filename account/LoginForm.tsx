@@ -12,19 +12,18 @@ import { initialLoginState, loginStep, loginTypeOf, loginView, type LoginConfig 
 import * as T from './texts';
 import { AppButton } from '../components/AppButton';
 import { MessageDialog } from '../components/MessageDialog';
+import { useOptions } from '../components/theme';
 import { readableOn } from '../services/contrast';
 import { readText } from '../services/readers';
 import { useStep } from '../services/useStep';
 
 import type { AppNavigation } from '../app/routes';
 import type { AppFieldRef } from '../components/AppField';
-import type { Options } from '../services/optionsTypes';
 import type { LoginLayout } from '../services/types';
 
 /** Inputs of the sign-in form. */
 export type LoginFormProps = {
   navigation: AppNavigation;
-  options: Options;
   setSignup: (signup: boolean) => void;
   params: LoginLayout | null;
 };
@@ -35,7 +34,8 @@ const BUTTON_GAP = 5;
 const MIN_MAIN_WIDTH = 72;
 
 /** The sign-in form; on success the record is stored and the tabs reopen on the account tab. */
-export function LoginForm({ navigation, options, setSignup, params }: LoginFormProps) {
+export function LoginForm({ navigation, setSignup, params }: LoginFormProps) {
+  const options = useOptions();
   const s = options.styles;
   const config: LoginConfig = useMemo(
     () => ({
@@ -101,7 +101,7 @@ export function LoginForm({ navigation, options, setSignup, params }: LoginFormP
     <View style={styles.page} testID="login-form">
       <StatusBar barStyle="light-content" backgroundColor={s.primary} />
       <View style={[s.loginAndRegisterObjectContainer, styles.box]}>
-        <FormHeader options={options} text={readText(options.texts.loginFormHeaderText) || T.LOGIN_FORM_HEADER} />
+        <FormHeader text={readText(options.texts.loginFormHeaderText) || T.LOGIN_FORM_HEADER} />
         <AccountField
           testID="login-id"
           kind={view.first.kind}
@@ -155,11 +155,7 @@ export function LoginForm({ navigation, options, setSignup, params }: LoginFormP
         style={styles.link}
       />
       <MessageDialog testID="login-loading" buttonType="loading" visibility={view.busy} options={options} />
-      <AccountDialogs
-        options={options}
-        showing={state.dialogs}
-        onClose={(dialog) => dispatch({ type: 'closeDialog', dialog })}
-      />
+      <AccountDialogs showing={state.dialogs} onClose={(dialog) => dispatch({ type: 'closeDialog', dialog })} />
     </View>
   );
 }

@@ -203,7 +203,6 @@ export function ProfileScreen({ options, navigation }: ProfileScreenProps) {
       </ScrollView>
       <MessageDialog testID="profile-saving" buttonType="loading" visibility={state.saving} options={options} />
       <AccountDialogs
-        options={options}
         showing={state.dialogs}
         onOk={{ saveDone: savedOk }}
         onClose={(dialog) => dispatch({ type: 'closeDialog', dialog })}

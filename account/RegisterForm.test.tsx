@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RegisterForm } from './RegisterForm';
 import { Routes, Tabs } from '../app/routes';
+import { ThemeProvider } from '../components/theme';
 import { answerCall, makeNavigation, resetPost, sentBodies, testOptions } from '../home/testSupport';
 import * as UserSession from '../services/UserSession';
 
@@ -37,15 +38,15 @@ describe('RegisterForm', () => {
   it('keeps the confirmed number locked after a "406" for that number, with every field kept', async () => {
     const navigation = makeNavigation();
     await render(
-      <RegisterForm
-        navigation={navigation}
+      <ThemeProvider
         options={optionsWith({
           loginAndRegisterType: 'otpAndUserPass',
           emailStateRegister: 'optional',
           otpTimeout: 120,
         })}
-        setSignup={jest.fn()}
-      />,
+      >
+        <RegisterForm navigation={navigation} setSignup={jest.fn()} />
+      </ThemeProvider>,
     );
     await confirmNumber();
     expect(screen.queryByTestId('signup-otpText')).toBeNull();
@@ -73,11 +74,9 @@ describe('RegisterForm', () => {
     const set = jest.spyOn(UserSession, 'set').mockImplementation(() => undefined);
     const navigation = makeNavigation();
     await render(
-      <RegisterForm
-        navigation={navigation}
-        options={optionsWith({ loginAndRegisterType: 'otpOnly', emailStateRegister: 'required' })}
-        setSignup={jest.fn()}
-      />,
+      <ThemeProvider options={optionsWith({ loginAndRegisterType: 'otpOnly', emailStateRegister: 'required' })}>
+        <RegisterForm navigation={navigation} setSignup={jest.fn()} />
+      </ThemeProvider>,
     );
     expect(screen.queryByTestId('signup-emailText')).toBeNull();
     expect(screen.queryByTestId('signup-passText')).toBeNull();
@@ -94,11 +93,9 @@ describe('RegisterForm', () => {
 
   it('shows the first failing check and sends nothing', async () => {
     await render(
-      <RegisterForm
-        navigation={makeNavigation()}
-        options={optionsWith({ loginAndRegisterType: 'userPassOnly', emailStateRegister: 'optional' })}
-        setSignup={jest.fn()}
-      />,
+      <ThemeProvider options={optionsWith({ loginAndRegisterType: 'userPassOnly', emailStateRegister: 'optional' })}>
+        <RegisterForm navigation={makeNavigation()} setSignup={jest.fn()} />
+      </ThemeProvider>,
     );
     await type('firstNameText', 'a');
     await type('lastNameText', 'b');
@@ -122,11 +119,9 @@ describe('RegisterForm', () => {
   it('the link brings the sign-in form back', async () => {
     const setSignup = jest.fn();
     await render(
-      <RegisterForm
-        navigation={makeNavigation()}
-        options={optionsWith({ loginAndRegisterType: 'userPassOnly' })}
-        setSignup={setSignup}
-      />,
+      <ThemeProvider options={optionsWith({ loginAndRegisterType: 'userPassOnly' })}>
+        <RegisterForm navigation={makeNavigation()} setSignup={setSignup} />
+      </ThemeProvider>,
     );
     await press('signup-to-login');
     expect(setSignup).toHaveBeenCalledWith(false);

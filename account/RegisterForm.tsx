@@ -24,15 +24,15 @@ import * as T from './texts';
 import { AppButton } from '../components/AppButton';
 import { MessageDialog } from '../components/MessageDialog';
 import { Row } from '../components/Row';
+import { useOptions } from '../components/theme';
 import { readableOn } from '../services/contrast';
 import { readOn, readText } from '../services/readers';
 import { useStep } from '../services/useStep';
 
 import type { AppNavigation } from '../app/routes';
-import type { Options } from '../services/optionsTypes';
 
 /** Inputs of the sign-up form. */
-export type RegisterFormProps = { navigation: AppNavigation; options: Options; setSignup: (signup: boolean) => void };
+export type RegisterFormProps = { navigation: AppNavigation; setSignup: (signup: boolean) => void };
 
 const CODE_BUTTON_WIDTH = 128;
 const CONFIRM_WIDTH = 48;
@@ -41,7 +41,8 @@ const GAP = 6;
 const PHONE_MIN_WIDTH = 124;
 
 /** The sign-up form; on success the record is stored and the tabs reopen on the account tab. */
-export function RegisterForm({ navigation, options, setSignup }: RegisterFormProps) {
+export function RegisterForm({ navigation, setSignup }: RegisterFormProps) {
+  const options = useOptions();
   const s = options.styles;
   const st = options.settings;
   const config: RegisterConfig = useMemo(
@@ -93,7 +94,7 @@ export function RegisterForm({ navigation, options, setSignup }: RegisterFormPro
     <View style={styles.page} testID="register-form">
       <StatusBar barStyle="light-content" backgroundColor={s.primary} />
       <View style={[s.loginAndRegisterObjectContainer, styles.box]}>
-        <FormHeader options={options} text={readText(options.texts.signupFormHeaderText) || T.SIGNUP_FORM_HEADER} />
+        <FormHeader text={readText(options.texts.signupFormHeaderText) || T.SIGNUP_FORM_HEADER} />
         <Row justify="space-between" style={{ width }}>
           {input('firstNameText', {
             kind: 'givenName',
@@ -182,7 +183,6 @@ export function RegisterForm({ navigation, options, setSignup }: RegisterFormPro
       />
       <MessageDialog testID="signup-loading" buttonType="loading" visibility={busy} options={options} />
       <AccountDialogs
-        options={options}
         showing={state.dialogs}
         texts={{ signupError: state.serverText }}
         onClose={(dialog) => dispatch({ type: 'closeDialog', dialog })}
