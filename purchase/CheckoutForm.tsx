@@ -20,12 +20,12 @@ import { AppText } from '../components/AppText';
 import { Contained } from '../components/Contained';
 import { hexToRGB } from '../components/contentUtils';
 import { CourseCard, courseCardFields } from '../components/CourseCard';
+import { useOptions } from '../components/theme';
 import { isHexColor } from '../services/readers';
 
 import type { CheckoutState } from './checkoutRules';
 import type { ChoiceItem, CheckoutCourse } from './orderReaders';
 import type { FieldKind } from '../components/fieldHints';
-import type { Options } from '../services/optionsTypes';
 import type { NumberOrText } from '../services/types';
 
 /** The typed fields of the form. */
@@ -33,7 +33,6 @@ export type FormField = 'firstName' | 'lastName' | 'phone' | 'code';
 
 /** Inputs of the checkout form. */
 export type CheckoutFormProps = {
-  options: Options;
   course: CheckoutCourse;
   state: CheckoutState;
   /** Column width: the screen width divided by 1.21. */
@@ -72,7 +71,8 @@ const FIELDS: FieldSpec[] = [
 
 /** The scrolling part of the checkout, in a column `width` wide; fields and lists lock once the order is placed. */
 export function CheckoutForm(props: CheckoutFormProps) {
-  const { options, course, state, width, onType, onSubmit } = props;
+  const { course, state, width, onType, onSubmit } = props;
+  const options = useOptions();
   const s = options.styles;
   const editable = !state.placed;
   const heading = { weight: 'bold', size: 'title', color: s.black, style: styles.heading } as const;

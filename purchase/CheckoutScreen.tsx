@@ -22,7 +22,6 @@ import { useCheckout, type CheckoutDialog } from './useCheckout';
 import { HeaderBar } from '../components/HeaderBar';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { MessageDialog } from '../components/MessageDialog';
-import { ThemeProvider } from '../components/theme';
 
 import type { AppNavigation } from '../app/routes';
 import type { Options } from '../services/optionsTypes';
@@ -62,72 +61,69 @@ export function CheckoutScreen({ options, navigation, meta, userVar, reload }: C
   }
 
   return (
-    <ThemeProvider options={options}>
-      <SafeAreaView style={[styles.screen, { backgroundColor: s.white }]} testID="checkout-screen">
-        <HeaderBar options={options} title={BUY_TITLE} onClose={() => navigation.popToTop()} />
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={[styles.content, { paddingVertical: (width - column) / 2 }]}
-          keyboardShouldPersistTaps="handled"
-          testID="checkout-scroll"
-        >
-          <CheckoutForm
-            options={options}
-            course={course}
-            state={state}
-            width={column}
-            variations={variationItems(course)}
-            gateways={gatewayItems(state.table)}
-            onType={c.onType}
-            onChooseVariation={c.onChooseVariation}
-            onChooseGateway={c.onChooseGateway}
-            onSubmit={c.onFooter}
-          />
-        </ScrollView>
-        <CheckoutFooter state={state} onPress={c.onFooter} />
-        {FORM_DIALOGS.map((d) => (
-          <MessageDialog
-            key={d.name}
-            testID={`checkout-dialog-${d.name}`}
-            buttonType="ok"
-            visibility={c.dialog === d.name}
-            title={d.title}
-            text={d.text}
-            icon={d.icon}
-            onOk={hide}
-            setVisibility={hide}
-            options={options}
-          />
-        ))}
-        <PaymentDetailsBox
-          visible={boxVisible(state)}
-          order={state.order}
-          currency={course.currency}
-          firstName={state.firstName}
-          lastName={state.lastName}
-          phone={state.phone}
-          code={state.code}
-          onCode={c.onCode}
-          busy={state.codeBusy}
-          onCoupon={c.onCoupon}
-          onCancel={c.onCancel}
-          onPay={c.onPay}
-        >
-          <MessageDialog
-            testID="checkout-dialog-cancel"
-            buttonType="yesno"
-            visibility={c.dialog === 'cancel'}
-            title={CANCEL_TITLE}
-            text={CANCEL_TEXT}
-            icon="close-circle"
-            onYes={c.onCancelYes}
-            onNo={hide}
-            setVisibility={hide}
-            options={options}
-          />
-        </PaymentDetailsBox>
-      </SafeAreaView>
-    </ThemeProvider>
+    <SafeAreaView style={[styles.screen, { backgroundColor: s.white }]} testID="checkout-screen">
+      <HeaderBar options={options} title={BUY_TITLE} onClose={() => navigation.popToTop()} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { paddingVertical: (width - column) / 2 }]}
+        keyboardShouldPersistTaps="handled"
+        testID="checkout-scroll"
+      >
+        <CheckoutForm
+          course={course}
+          state={state}
+          width={column}
+          variations={variationItems(course)}
+          gateways={gatewayItems(state.table)}
+          onType={c.onType}
+          onChooseVariation={c.onChooseVariation}
+          onChooseGateway={c.onChooseGateway}
+          onSubmit={c.onFooter}
+        />
+      </ScrollView>
+      <CheckoutFooter state={state} onPress={c.onFooter} />
+      {FORM_DIALOGS.map((d) => (
+        <MessageDialog
+          key={d.name}
+          testID={`checkout-dialog-${d.name}`}
+          buttonType="ok"
+          visibility={c.dialog === d.name}
+          title={d.title}
+          text={d.text}
+          icon={d.icon}
+          onOk={hide}
+          setVisibility={hide}
+          options={options}
+        />
+      ))}
+      <PaymentDetailsBox
+        visible={boxVisible(state)}
+        order={state.order}
+        currency={course.currency}
+        firstName={state.firstName}
+        lastName={state.lastName}
+        phone={state.phone}
+        code={state.code}
+        onCode={c.onCode}
+        busy={state.codeBusy}
+        onCoupon={c.onCoupon}
+        onCancel={c.onCancel}
+        onPay={c.onPay}
+      >
+        <MessageDialog
+          testID="checkout-dialog-cancel"
+          buttonType="yesno"
+          visibility={c.dialog === 'cancel'}
+          title={CANCEL_TITLE}
+          text={CANCEL_TEXT}
+          icon="close-circle"
+          onYes={c.onCancelYes}
+          onNo={hide}
+          setVisibility={hide}
+          options={options}
+        />
+      </PaymentDetailsBox>
+    </SafeAreaView>
   );
 }
 
