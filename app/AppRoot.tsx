@@ -2,7 +2,7 @@
  * The root of the app: holds the startup's fields in the shared step hook (`startupStep.ts`), runs
  * the outside work its steps ask for, and draws what the startup rules choose.
  */
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { GestureRoot } from './gestureHandler';
 import { forbidMirroring } from './layoutDirection';
 import { ScreenBoundary } from './ScreenBoundary';
 import { MainLandmark } from './ScreenGate';
+import { splashFromOptions } from './splashLook';
 import { SplashScreen } from './SplashScreen';
 import { evaluateStartup, initialStartupState, updateChoiceEffects, type StartupView } from './startupRules';
 import { initialRootState, startupStep, type RootEffect, type RootEvent } from './startupStep';
@@ -76,6 +77,7 @@ function StartupRun({ fontsReady, retry }: { fontsReady: boolean; retry: () => v
     dispatchRef.current = dispatch;
   }, [dispatch]);
   const decision = evaluateStartup(state, { appVersion: appVersion(), options: OptionsStore.getOptions() });
+  const view = useDrawnView(decision.view);
 
   // Once, when the root first shows. The commands go out even when a reload was asked for.
   useEffect(() => {
@@ -97,12 +99,22 @@ function StartupRun({ fontsReady, retry }: { fontsReady: boolean; retry: () => v
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         {/* The last line: whatever fails while drawing, the user sees the error screen, never a white page. */}
-        <ScreenBoundary onRetry={retry}>
-          {landmarked(decision.view, drawView(decision.view, answerUpdate, retry))}
-        </ScreenBoundary>
+        <ScreenBoundary onRetry={retry}>{landmarked(view, drawView(view, answerUpdate, retry))}</ScreenBoundary>
       </SafeAreaProvider>
     </GestureRoot>
   );
+}
+
+/**
+ * The navigation map, with the main page and its first lists, is most of the startup's drawing: it
+ * is drawn in the background, in slices between which the browser stays responsive, while the
+ * splash from the options stays on the screen; it takes the splash's place once it is drawn whole.
+ */
+function useDrawnView(view: StartupView): StartupView {
+  const navigationDrawn = useDeferredValue(view.kind === 'navigation');
+  return view.kind === 'navigation' && !navigationDrawn
+    ? { kind: 'splash', look: splashFromOptions(OptionsStore.getOptions()) }
+    : view;
 }
 
 // The navigators give each of their screens a main landmark; every other view is one as a whole.

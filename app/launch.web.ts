@@ -1,11 +1,50 @@
 /**
- * Web: the app's own modules evaluate on the next turn. The requests the entry sent ahead leave
+ * Web: the app's own modules evaluate on later turns. The requests the entry sent ahead leave
  * only when the running script ends (their sending waits for a microtask), so the rest of the code
  * evaluates while they travel instead of before they leave.
+ *
+ * Evaluating the libraries of the first drawing takes one long stretch of the main thread (about
+ * 200 ms on a mid-range phone); it is cut into stages, one turn of the event loop each, so that
+ * answers, font loads and input are handled between them. A stage only evaluates modules the app
+ * needs anyway, in an order in which each finds what it imports mostly evaluated already.
  */
 import type { AfterEarlyRequests } from './launch.types';
 
-/** Starts the app on the next turn of the event loop. */
+/* eslint-disable @typescript-eslint/no-require-imports -- each stage evaluates its modules on its own turn. */
+const STAGES: (() => unknown)[] = [
+  () => require('expo') as unknown,
+  () => require('@react-navigation/routers') as unknown,
+  () => require('@react-navigation/core') as unknown,
+  () => require('@react-navigation/native') as unknown,
+  () => require('@react-navigation/elements') as unknown,
+  () => require('@react-navigation/stack') as unknown,
+  () => require('@react-navigation/bottom-tabs') as unknown,
+  () => require('./SplashScreen') as unknown,
+  () => require('../home/PageBuilderScreen') as unknown,
+  () => require('./MainTabs') as unknown,
+  () => require('./AppNavigator') as unknown,
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+// A message to itself comes back on the next turn without the timers' least delay.
+function nextTurn(run: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(null);
+}
+
+/** Evaluates the stages one turn after another, then starts the app on the next turn. */
 export const afterEarlyRequests: AfterEarlyRequests = (start) => {
-  setTimeout(start, 0);
+  const run = (index: number) => {
+    if (index === STAGES.length) {
+      start();
+      return;
+    }
+    STAGES[index]();
+    nextTurn(() => run(index + 1));
+  };
+  nextTurn(() => run(0));
 };

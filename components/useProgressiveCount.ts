@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 // Waits for the screen to have drawn the last batch, and for the main thread to be free: the first
 // screen's own work (a picture that has loaded, an answer that came) goes before the next batch.
@@ -22,13 +22,14 @@ function afterDrawnAndIdle(step: () => void): () => void {
 /**
  * How many of `total` items to mount: `first` (at least one batch) at once, then one more batch
  * each time the screen has drawn the last one and the main thread is free. Items once mounted stay
- * mounted, so each keeps its state and sends its request once.
+ * mounted, so each keeps its state and sends its request once. A later batch is drawn as a
+ * transition: in slices between which taps, scrolling and answers go first.
  */
 export function useProgressiveCount(total: number, batch = 4, first = batch): number {
   const [mounted, setMounted] = useState(() => Math.min(total, Math.max(batch, first)));
   useEffect(() => {
     if (mounted >= total) return;
-    return afterDrawnAndIdle(() => setMounted((m) => Math.min(total, m + batch)));
+    return afterDrawnAndIdle(() => startTransition(() => setMounted((m) => Math.min(total, m + batch))));
   }, [mounted, total, batch]);
   return Math.min(mounted, total);
 }
