@@ -2,7 +2,16 @@
  * The root of the app: holds the startup's fields in the shared step hook (`startupStep.ts`), runs
  * the outside work its steps ask for, and draws what the startup rules choose.
  */
-import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -142,9 +151,13 @@ function drawView(view: StartupView, answerUpdate: (choice: 'yes' | 'no') => voi
     case 'updatePage':
       return <UpdatePage address={view.address} />;
     case 'navigation':
-      return <AppNavigator start={view.start} />;
+      return <StartedNavigator start={view.start} />;
   }
 }
+
+// The map reads its start once, at its first drawing (its first state); the startup's later changes
+// (a loading flag falling, a restored record) would otherwise draw the whole map and its screens again.
+const StartedNavigator = memo(AppNavigator, () => true);
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
