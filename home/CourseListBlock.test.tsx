@@ -54,7 +54,6 @@ function Owner({ type = 'columnSmall', title }: { type?: string; title?: string 
         cmd={cmd}
         title={title}
         type={type}
-        options={options}
         navigation={makeNavigation()}
         refreshing={refreshing}
         setRefreshing={setRefreshing}
@@ -68,9 +67,7 @@ describe('CourseListBlock', () => {
   it('draws a list the startup fetched ahead in its first render, and sends no request of its own', async () => {
     const cmd = 'cmd=Courses&OrderBy=newest&Count=3';
     mockArrived.set(cmd, three);
-    await render(
-      <CourseListBlock cmd={cmd} title="تازه ها" type="rowBig" options={options} navigation={makeNavigation()} />,
-    );
+    await render(<CourseListBlock cmd={cmd} title="تازه ها" type="rowBig" navigation={makeNavigation()} />);
     expect(screen.getByTestId('course-card-3')).toBeTruthy();
     expect(screen.queryByTestId('course-list-loading')).toBeNull();
     expect(sentBodies()).toEqual([]);
@@ -90,7 +87,6 @@ describe('CourseListBlock', () => {
         cmd="cmd=Courses&OrderBy=newest&Count=3"
         title="تازه ها"
         type="rowBig"
-        options={options}
         navigation={navigation}
       />,
     );
@@ -118,21 +114,14 @@ describe('CourseListBlock', () => {
     ['otherwise the heading over the indicator', false, true],
   ])('waits with %s', async (_name, bigLoading, heading) => {
     await render(
-      <CourseListBlock
-        cmd="c"
-        title="تازه ها"
-        type="rowBig"
-        bigLoading={bigLoading}
-        options={options}
-        navigation={makeNavigation()}
-      />,
+      <CourseListBlock cmd="c" title="تازه ها" type="rowBig" bigLoading={bigLoading} navigation={makeNavigation()} />,
     );
     expect(screen.getByTestId('course-list-loading')).toBeTruthy();
     expect(!!screen.queryByTestId('course-list-title')).toBe(heading);
   });
 
   it('stacks row cards in the order given, first course on top', async () => {
-    await render(<CourseListBlock cmd="c" type="columnSmall" options={options} navigation={makeNavigation()} />);
+    await render(<CourseListBlock cmd="c" type="columnSmall" navigation={makeNavigation()} />);
     await answerCall(0, three);
     expect(screen.getAllByTestId(/^course-row-card-\d+$/).map((c) => c.props.testID)).toEqual([
       'course-row-card-1',
@@ -143,9 +132,7 @@ describe('CourseListBlock', () => {
 
   it('hands the tapped course id to onPress', async () => {
     const onPress = jest.fn();
-    await render(
-      <CourseListBlock cmd="c" type="columnSmall" options={options} navigation={makeNavigation()} onPress={onPress} />,
-    );
+    await render(<CourseListBlock cmd="c" type="columnSmall" navigation={makeNavigation()} onPress={onPress} />);
     await answerCall(0, three);
     await fireEvent.press(screen.getByTestId('course-row-card-2'));
     expect(onPress).toHaveBeenCalledWith(2);
@@ -164,7 +151,7 @@ describe('CourseListBlock', () => {
     ['an unknown layout', 'column', three],
     ['an answer without members', 'rowBig', {}],
   ])('stays in the loading state for %s', async (_name, type, answer) => {
-    await render(<CourseListBlock cmd="c" type={type} options={options} navigation={makeNavigation()} />);
+    await render(<CourseListBlock cmd="c" type={type} navigation={makeNavigation()} />);
     await answerCall(0, answer);
     expect(screen.getByTestId('course-list-loading')).toBeTruthy();
   });

@@ -9,11 +9,11 @@ import { Contained } from '../components/Contained';
 import { CourseCard, courseCardFields } from '../components/CourseCard';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { SectionTitle } from '../components/SectionTitle';
+import { useOptions } from '../components/theme';
 import { takeArrived } from '../services/earlyRequests';
 import { useStep } from '../services/useStep';
 
 import type { AppNavigation } from '../app/routes';
-import type { Options } from '../services/optionsTypes';
 import type { CourseSummary, NumberOrText } from '../services/types';
 
 /** Inputs of `CourseListBlock`. */
@@ -24,7 +24,6 @@ export type CourseListBlockProps = {
   /** "rowBig" or "columnSmall"; any other layout stays in the loading state. */
   type: unknown;
   onPress?: (id: NumberOrText) => void;
-  options: Options;
   navigation: AppNavigation;
   refreshing?: boolean;
   setRefreshing?: (flag: boolean) => void;
@@ -42,7 +41,8 @@ function courseKey(course: CourseSummary, index: number): string {
 
 /** A list of courses fetched with its own command, drawn as a strip of wide cards or a column of row cards. */
 export function CourseListBlock(props: CourseListBlockProps) {
-  const { cmd, title, type, onPress, options, navigation, refreshing, setRefreshing, setCount, bigLoading } = props;
+  const options = useOptions();
+  const { cmd, title, type, onPress, navigation, refreshing, setRefreshing, setCount, bigLoading } = props;
   const testID = props.testID ?? 'course-list';
   // A list the startup fetched ahead (the main page's first screen) is drawn in the first render.
   const [shown] = useState(() => ({ cmd, early: takeArrived(cmd) }));
@@ -80,7 +80,7 @@ export function CourseListBlock(props: CourseListBlockProps) {
         {heading}
         {draw.courses.map((course, index) => (
           <Contained key={courseKey(course, index)}>
-            <CourseRowCard {...courseCardFields(course)} onPress={onPress} options={options} shadow />
+            <CourseRowCard {...courseCardFields(course)} onPress={onPress} shadow />
           </Contained>
         ))}
       </View>
@@ -91,7 +91,7 @@ export function CourseListBlock(props: CourseListBlockProps) {
     <View testID={testID} accessibilityLabel={LABELS.courseList} style={styles.column}>
       {heading}
       {draw.courses.length > 0 ? (
-        <CourseStrip courses={draw.courses} onPress={onPress} options={options} testID={`${testID}-strip`} />
+        <CourseStrip courses={draw.courses} onPress={onPress} testID={`${testID}-strip`} />
       ) : null}
     </View>
   );
@@ -100,12 +100,12 @@ export function CourseListBlock(props: CourseListBlockProps) {
 type CourseStripProps = {
   courses: CourseSummary[];
   onPress?: (id: NumberOrText) => void;
-  options: Options;
   testID: string;
 };
 
 /** A virtualised horizontal strip that starts at the right edge with the first course. */
-function CourseStrip({ courses, onPress, options, testID }: CourseStripProps) {
+function CourseStrip({ courses, onPress, testID }: CourseStripProps) {
+  const options = useOptions();
   const renderItem: ListRenderItem<CourseSummary> = ({ item }) => (
     <Contained>
       <CourseCard {...courseCardFields(item)} onPress={onPress} options={options} shadow />

@@ -6,9 +6,9 @@ import { getUri } from '../components/contentUtils';
 import { cardFrame } from '../components/CourseCard';
 import { cardTitleSize, type PriceValue } from '../components/priceRule';
 import { Row } from '../components/Row';
+import { useOptions } from '../components/theme';
 import { readNumberOrText, readText } from '../services/readers';
 
-import type { Options } from '../services/optionsTypes';
 import type { NumberOrText } from '../services/types';
 
 /** Inputs of `CourseRowCard`; lists may hand it prices too, which it does not draw. */
@@ -17,7 +17,6 @@ export type CourseRowCardProps = {
   title?: string | null;
   image?: string | null;
   onPress?: (id: NumberOrText) => void;
-  options: Options;
   shadow?: boolean;
   regularPrice?: PriceValue;
   salePrice?: PriceValue;
@@ -27,7 +26,8 @@ export type CourseRowCardProps = {
 
 /** The narrow one-row course card: a small square picture at the right and the title beside it. */
 export function CourseRowCard(props: CourseRowCardProps) {
-  const { onPress, options, shadow } = props;
+  const { onPress, shadow } = props;
+  const options = useOptions();
   const { width: screenWidth } = useWindowDimensions();
   const id = readNumberOrText(props.id);
   const title = readText(props.title);

@@ -2,21 +2,20 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
+import { useTheme } from '../components/theme';
 
-import type { Options } from '../services/optionsTypes';
 import type { ComponentProps } from 'react';
 
 /** Inputs of `EmptyState`. */
 export type EmptyStateProps = {
   icon: ComponentProps<typeof Ionicons>['name'];
   text: string;
-  options: Options;
   testID: string;
 };
 
 /** A large grey icon over a bold grey message, centred: what a tab shows when it has nothing to list. */
-export function EmptyState({ icon, text, options, testID }: EmptyStateProps) {
-  const gray = options.styles.gray;
+export function EmptyState({ icon, text, testID }: EmptyStateProps) {
+  const { gray } = useTheme();
   return (
     <View style={styles.box} testID={testID}>
       <Ionicons name={icon} size={85} color={gray} />

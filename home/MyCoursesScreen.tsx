@@ -9,6 +9,7 @@ import { PullToRefreshScroll } from './PullToRefreshScroll';
 import { NO_COURSES_YET, SIGN_IN_PROMPT } from './texts';
 import { Routes } from '../app/routes';
 import { ScreenStatusBar } from '../components/ScreenStatusBar';
+import { useOptions } from '../components/theme';
 import { onEnrolment } from '../services/enrolments';
 import { getUserID, getUserLoggedIn } from '../services/UserSession';
 import { useStep } from '../services/useStep';
@@ -29,20 +30,21 @@ export function MyCoursesScreen({ options, navigation, userVar }: MyCoursesScree
       <ScreenStatusBar barStyle={look.mainPageStatusbarStyle} backgroundColor={look.mainPageStatusbarBackColor} />
       {signedIn && userVar ? (
         // Each user gets a list, a refreshing flag and a count of their own, so nothing of an earlier user shows.
-        <StudentCourses key={String(getUserID(userVar))} userVar={userVar} options={options} navigation={navigation} />
+        <StudentCourses key={String(getUserID(userVar))} userVar={userVar} navigation={navigation} />
       ) : (
         <View style={styles.middle}>
-          <EmptyState icon="enter" text={SIGN_IN_PROMPT} options={options} testID="my-courses-sign-in" />
+          <EmptyState icon="enter" text={SIGN_IN_PROMPT} testID="my-courses-sign-in" />
         </View>
       )}
     </SafeAreaView>
   );
 }
 
-type StudentCoursesProps = { userVar: UserRecord; options: Options; navigation: AppNavigation };
+type StudentCoursesProps = { userVar: UserRecord; navigation: AppNavigation };
 
 /** The signed-in part of the tab: the list of the user's courses in a scroll view that can be pulled to refresh. */
-function StudentCourses({ userVar, options, navigation }: StudentCoursesProps) {
+function StudentCourses({ userVar, navigation }: StudentCoursesProps) {
+  const options = useOptions();
   const [state, dispatch] = useStep(() => INITIAL_STUDENT_COURSES, myCoursesStep, navigation);
   const { refreshing } = state;
   const view = myCoursesView({ signedIn: true, ...state });
@@ -68,7 +70,7 @@ function StudentCourses({ userVar, options, navigation }: StudentCoursesProps) {
       onRefresh={onRefresh}
       color={look.primary}
     >
-      {empty ? <EmptyState icon="book" text={NO_COURSES_YET} options={options} testID="my-courses-empty" /> : null}
+      {empty ? <EmptyState icon="book" text={NO_COURSES_YET} testID="my-courses-empty" /> : null}
       <CourseListBlock
         testID="my-courses-list"
         cmd={userCoursesBody(getUserID(userVar))}
@@ -78,7 +80,6 @@ function StudentCourses({ userVar, options, navigation }: StudentCoursesProps) {
         setRefreshing={setRefreshing}
         setCount={setCount}
         onPress={openCourse}
-        options={options}
         navigation={navigation}
       />
     </PullToRefreshScroll>

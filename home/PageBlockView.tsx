@@ -10,16 +10,17 @@ import { AppButton } from '../components/AppButton';
 import { getUri } from '../components/contentUtils';
 import { ParagraphText } from '../components/ParagraphText';
 import { SectionTitle } from '../components/SectionTitle';
+import { useOptions } from '../components/theme';
 
 import type { BlockView } from './pageBlocks';
 import type { AppNavigation } from '../app/routes';
-import type { Options } from '../services/optionsTypes';
 
 /** Inputs of `PageBlockView`: one decided block and where it stands on its page. */
-export type PageBlockViewProps = { view: BlockView; index: number; options: Options; navigation: AppNavigation };
+export type PageBlockViewProps = { view: BlockView; index: number; navigation: AppNavigation };
 
 /** Draws one block of a server-composed page. */
-export function PageBlockView({ view, index, options, navigation }: PageBlockViewProps) {
+export function PageBlockView({ view, index, navigation }: PageBlockViewProps) {
+  const options = useOptions();
   const { width } = useWindowDimensions();
   const testID = `block-${index}`;
   const follow = (link: Parameters<typeof followBlockLink>[0]) => followBlockLink(link, options.settings, navigation);
@@ -34,7 +35,6 @@ export function PageBlockView({ view, index, options, navigation }: PageBlockVie
           title={view.title}
           type={view.display}
           onPress={toCourse}
-          options={options}
           navigation={navigation}
         />
       );
@@ -66,7 +66,6 @@ export function PageBlockView({ view, index, options, navigation }: PageBlockVie
             backgroundColor={view.backColor}
             foregroundColor={view.foreColor}
             onClick={() => follow(view.link)}
-            options={options}
           />
         </View>
       );
@@ -76,7 +75,6 @@ export function PageBlockView({ view, index, options, navigation }: PageBlockVie
           testID={testID}
           images={view.sources}
           labels={view.links.map((link, i) => linkLabel(link, LABELS.slide(i + 1)))}
-          options={options}
           onClick={(i) => follow(view.links[i])}
         />
       );
@@ -102,7 +100,6 @@ export function PageBlockView({ view, index, options, navigation }: PageBlockVie
           id={view.id}
           type={view.display}
           onPress={() => toCourse(view.id)}
-          options={options}
           navigation={navigation}
         />
       );

@@ -41,7 +41,7 @@ export function PageBuilderScreen({ page, options, navigation, header }: PageBui
         {views.slice(0, mounted).map((view, index) =>
           view ? (
             <Contained key={index}>
-              <PageBlockView view={view} index={index} options={options} navigation={navigation} />
+              <PageBlockView view={view} index={index} navigation={navigation} />
             </Contained>
           ) : null,
         )}

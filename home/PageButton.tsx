@@ -2,8 +2,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { LABELS } from './texts';
 import { AppButton } from '../components/AppButton';
-
-import type { Options } from '../services/optionsTypes';
+import { useTheme } from '../components/theme';
 
 /** Inputs of `PageButton`. */
 export type PageButtonProps = {
@@ -15,7 +14,6 @@ export type PageButtonProps = {
   backgroundColor?: string | null;
   foregroundColor?: string | null;
   onClick: () => void;
-  options: Options;
   testID?: string;
 };
 
@@ -26,17 +24,18 @@ function edge(align: unknown): ViewStyle['alignSelf'] {
 
 /** A page block's button: a rounded box with a label, at the side of its row that the page asks for. */
 export function PageButton(props: PageButtonProps) {
-  const { text, size, align, backgroundColor, foregroundColor, onClick, options, testID = 'page-button' } = props;
+  const { text, size, align, backgroundColor, foregroundColor, onClick, testID = 'page-button' } = props;
+  const look = useTheme();
   return (
     <AppButton
       testID={testID}
       accessibilityLabel={text || LABELS.button}
-      activeOpacity={options.styles.activeOpacity}
+      activeOpacity={look.activeOpacity}
       onPress={onClick}
-      style={[styles.box, { alignSelf: edge(align), backgroundColor: backgroundColor || options.styles.primary }]}
+      style={[styles.box, { alignSelf: edge(align), backgroundColor: backgroundColor || look.primary }]}
       label={text ?? ''}
       size={size === 'large' ? 'display' : 'label'}
-      color={foregroundColor || options.styles.white}
+      color={foregroundColor || look.white}
     />
   );
 }

@@ -36,7 +36,7 @@ describe('PictureSlider', () => {
   afterEach(() => jest.useRealTimers());
 
   it('reads each picture out as a button by its label, numbered where it has none', async () => {
-    await render(<PictureSlider images={images} labels={['وبلاگ', '']} options={options} onClick={jest.fn()} />);
+    await render(<PictureSlider images={images} labels={['وبلاگ', '']} onClick={jest.fn()} />);
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'وبلاگ',
       'تصویر 2',
@@ -45,7 +45,7 @@ describe('PictureSlider', () => {
   });
 
   it('moves on by itself and goes from the last picture back to the first', async () => {
-    await render(<PictureSlider images={images} options={options} onClick={jest.fn()} interval={1000} />);
+    await render(<PictureSlider images={images} onClick={jest.fn()} interval={1000} />);
     expect(currentDot()).toBe(0);
     for (const expected of [1, 2, 0]) {
       await act(async () => jest.advanceTimersByTime(1000));
@@ -54,7 +54,7 @@ describe('PictureSlider', () => {
   });
 
   it('does not move on while a finger rests on it', async () => {
-    await render(<PictureSlider images={images} options={options} onClick={jest.fn()} interval={1000} />);
+    await render(<PictureSlider images={images} onClick={jest.fn()} interval={1000} />);
     await fireEvent(screen.getByTestId('slider-picture-0'), 'touchStart');
     await act(async () => jest.advanceTimersByTime(2000));
     expect(currentDot()).toBe(0);
@@ -65,20 +65,20 @@ describe('PictureSlider', () => {
 
   it('holds still for someone who asked the system for less motion', async () => {
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValueOnce(true);
-    await render(<PictureSlider images={images} options={options} onClick={jest.fn()} interval={1000} />);
+    await render(<PictureSlider images={images} onClick={jest.fn()} interval={1000} />);
     await act(async () => jest.advanceTimersByTime(3000));
     expect(currentDot()).toBe(0);
   });
 
   it('reports the index of the tapped picture', async () => {
     const onClick = jest.fn();
-    await render(<PictureSlider images={images} options={options} onClick={onClick} />);
+    await render(<PictureSlider images={images} onClick={onClick} />);
     await fireEvent.press(screen.getByTestId('slider-picture-2'));
     expect(onClick).toHaveBeenCalledWith(2);
   });
 
   it('shows a spinner until its picture has loaded', async () => {
-    await render(<PictureSlider images={['a.jpg']} options={options} onClick={jest.fn()} />);
+    await render(<PictureSlider images={['a.jpg']} onClick={jest.fn()} />);
     expect(screen.getByTestId('slider-spinner-0')).toBeTruthy();
     const picture = screen.getByTestId('slider-image-0');
     await act(async () => picture.props.onLoadEnd());
@@ -87,7 +87,7 @@ describe('PictureSlider', () => {
 
   it('frames each picture 16:10 in the screen width less 40, with dots in the primary and gray colours', async () => {
     const width = Dimensions.get('window').width - 40;
-    await render(<PictureSlider images={images} options={options} onClick={jest.fn()} />);
+    await render(<PictureSlider images={images} onClick={jest.fn()} />);
     const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
     expect(flat('slider-picture-1')).toMatchObject({ width, height: width * 0.625 });
     expect(flat('slider-image-1')).toMatchObject({ width, height: width * 0.625 });
@@ -110,7 +110,7 @@ describe('PictureSlider', () => {
   });
 
   it('draws nothing without pictures', async () => {
-    await render(<PictureSlider images={[]} options={options} onClick={jest.fn()} />);
+    await render(<PictureSlider images={[]} onClick={jest.fn()} />);
     expect(screen.queryByTestId('slider')).toBeNull();
   });
 });

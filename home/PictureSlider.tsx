@@ -13,16 +13,14 @@ import { LABELS } from './texts';
 import { AppButton } from '../components/AppButton';
 import { getUri } from '../components/contentUtils';
 import { CoverPicture } from '../components/CoverPicture';
+import { useTheme } from '../components/theme';
 import { useReducedMotion } from '../components/useReducedMotion';
-
-import type { Options } from '../services/optionsTypes';
 
 /** Inputs of `PictureSlider`. */
 export type PictureSliderProps = {
   images: string[];
   /** What each picture is read out as; "تصویر <n>" where one is missing. */
   labels?: string[];
-  options: Options;
   onClick: (index: number) => void;
   /** How long each picture stays before the next one, in milliseconds. */
   interval?: number;
@@ -41,14 +39,8 @@ export function slideAt(offset: number, width: number, count: number): number {
 }
 
 /** Pictures one at a time in a 16:10 frame, moving on by themselves, with a row of dots. */
-export function PictureSlider({
-  images,
-  labels,
-  options,
-  onClick,
-  interval = 4000,
-  testID = 'slider',
-}: PictureSliderProps) {
+export function PictureSlider({ images, labels, onClick, interval = 4000, testID = 'slider' }: PictureSliderProps) {
+  const look = useTheme();
   const { width: screenWidth } = useWindowDimensions();
   const width = screenWidth - 40;
   const height = width * 0.625;
@@ -91,7 +83,7 @@ export function PictureSlider({
     <View testID={testID} style={styles.column}>
       <View
         testID={`${testID}-frame`}
-        style={[styles.frame, { width, height, backgroundColor: options.styles.white }]}
+        style={[styles.frame, { width, height, backgroundColor: look.white }]}
         onTouchStart={() => setHeld(true)}
         onTouchEnd={() => setHeld(false)}
         onTouchCancel={() => setHeld(false)}
@@ -111,7 +103,6 @@ export function PictureSlider({
               index={i}
               width={width}
               height={height}
-              options={options}
               onClick={onClick}
               testID={testID}
             />
@@ -129,7 +120,7 @@ export function PictureSlider({
           <View
             key={`${i}-${src}`}
             testID={i === index ? `${testID}-dot-current` : `${testID}-dot`}
-            style={[styles.dot, { backgroundColor: i === index ? options.styles.primary : options.styles.gray }]}
+            style={[styles.dot, { backgroundColor: i === index ? look.primary : look.gray }]}
           />
         ))}
       </View>
@@ -143,18 +134,18 @@ type SlideProps = {
   index: number;
   width: number;
   height: number;
-  options: Options;
   onClick: (index: number) => void;
   testID: string;
 };
 
-function Slide({ src, label, index, width, height, options, onClick, testID }: SlideProps) {
+function Slide({ src, label, index, width, height, onClick, testID }: SlideProps) {
+  const look = useTheme();
   const [loading, setLoading] = useState(true);
   return (
     <AppButton
       testID={`${testID}-picture-${index}`}
       accessibilityLabel={label}
-      activeOpacity={options.styles.activeOpacity}
+      activeOpacity={look.activeOpacity}
       onPress={() => onClick(index)}
       style={{ width, height }}
     >
@@ -169,7 +160,7 @@ function Slide({ src, label, index, width, height, options, onClick, testID }: S
       />
       {loading ? (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator color={options.styles.primary} testID={`${testID}-spinner-${index}`} />
+          <ActivityIndicator color={look.primary} testID={`${testID}-spinner-${index}`} />
         </View>
       ) : null}
     </AppButton>

@@ -69,9 +69,7 @@ export function SearchScreen({ options, navigation }: SearchScreenProps) {
         contentContainerStyle={[styles.content, noResult ? styles.fill : null]}
         keyboardShouldPersistTaps="handled"
       >
-        {noResult ? (
-          <EmptyState icon="code" text={noSearchResult(state.keyword)} options={options} testID="search-no-result" />
-        ) : null}
+        {noResult ? <EmptyState icon="code" text={noSearchResult(state.keyword)} testID="search-no-result" /> : null}
         <CourseListBlock
           testID="search-list"
           cmd={searchBody(state.keyword)}
@@ -81,7 +79,6 @@ export function SearchScreen({ options, navigation }: SearchScreenProps) {
           setRefreshing={setRefreshing}
           setCount={setCount}
           onPress={openCourse}
-          options={options}
           navigation={navigation}
         />
       </ScrollView>

@@ -6,7 +6,8 @@ import { answerCall, makeNavigation, postCalls, resetPost, sentBodies, testOptio
 
 jest.mock('../services/usePost', () => ({ usePost: () => jest.requireActual('./testSupport').fakePost }));
 
-const options = testOptions();
+// The block reads the run's options through the theme hook.
+testOptions();
 const record = {
   CourseID: 3,
   CourseTitle: 'دوره',
@@ -26,7 +27,7 @@ describe('SingleCourseBlock', () => {
     ['columnSmall', 'course-row-card-3'],
   ])('draws a %s course as its shadowed card, with the navigator as error mode', async (type, card) => {
     const navigation = makeNavigation();
-    await render(<SingleCourseBlock id={3} type={type} options={options} navigation={navigation} />);
+    await render(<SingleCourseBlock id={3} type={type} navigation={navigation} />);
     expect(sentBodies()).toEqual(['cmd=CoursesContent&CourseID=3']);
     expect(postCalls[0].errorMode).toBe(navigation);
     await answerCall(0, record);
@@ -37,7 +38,7 @@ describe('SingleCourseBlock', () => {
     ['an empty answer', 'rowBig', {}],
     ['an unknown layout', 'wide', record],
   ])('keeps the loading indicator for %s', async (_name, type, answer) => {
-    await render(<SingleCourseBlock id={3} type={type} options={options} navigation={makeNavigation()} />);
+    await render(<SingleCourseBlock id={3} type={type} navigation={makeNavigation()} />);
     await answerCall(0, answer);
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
   });

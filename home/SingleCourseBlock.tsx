@@ -6,10 +6,10 @@ import { INITIAL_SINGLE_COURSE, singleCourseDraw, singleCourseStep } from './sin
 import { Contained } from '../components/Contained';
 import { CourseCard, courseCardFields } from '../components/CourseCard';
 import { LoadingIndicator } from '../components/LoadingIndicator';
+import { useOptions } from '../components/theme';
 import { useStep } from '../services/useStep';
 
 import type { AppNavigation } from '../app/routes';
-import type { Options } from '../services/optionsTypes';
 import type { NumberOrText } from '../services/types';
 
 /** Inputs of `SingleCourseBlock`. */
@@ -18,20 +18,13 @@ export type SingleCourseBlockProps = {
   /** "rowBig" or "columnSmall"; any other layout stays in the loading state. */
   type: unknown;
   onPress?: (id: NumberOrText) => void;
-  options: Options;
   navigation: AppNavigation;
   testID?: string;
 };
 
 /** One course fetched by its id and drawn as a single card. */
-export function SingleCourseBlock({
-  id,
-  type,
-  onPress,
-  options,
-  navigation,
-  testID = 'single-course',
-}: SingleCourseBlockProps) {
+export function SingleCourseBlock({ id, type, onPress, navigation, testID = 'single-course' }: SingleCourseBlockProps) {
+  const options = useOptions();
   const [state, dispatch] = useStep(() => INITIAL_SINGLE_COURSE, singleCourseStep, navigation);
   // The request goes out once, for the id of the first show.
   const [firstId] = useState(id);

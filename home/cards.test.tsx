@@ -72,7 +72,7 @@ describe.each([
 
 describe('CourseRowCard', () => {
   it('is as wide as the screen less 30, with a 75-unit picture and a title at most the screen less 145 wide', async () => {
-    await render(<CourseRowCard id={3} title="a" image="" options={options} shadow />);
+    await render(<CourseRowCard id={3} title="a" image="" shadow />);
     expect(style('course-row-card-3')).toMatchObject({
       width: screenWidth - 30,
       borderRadius: 10,
@@ -88,9 +88,7 @@ describe('CourseRowCard', () => {
   });
 
   it('draws no price even when given prices', async () => {
-    await render(
-      <CourseRowCard id={3} title="a" options={options} regularPrice="1000" price="1000" currency="تومان" />,
-    );
+    await render(<CourseRowCard id={3} title="a" regularPrice="1000" price="1000" currency="تومان" />);
     expect(screen.getByTestId('course-row-card-3-title')).toBeTruthy();
     expect(screen.queryByText(/1,000/)).toBeNull();
   });

@@ -66,9 +66,7 @@ describe('a page of blocks with members of the wrong shape', () => {
 
 describe('a course list answer of the wrong shape', () => {
   it('skips members that are not records and draws a title of another shape as empty', async () => {
-    await render(
-      <CourseListBlock cmd="cmd=Courses" type="columnSmall" options={options} navigation={makeNavigation()} />,
-    );
+    await render(<CourseListBlock cmd="cmd=Courses" type="columnSmall" navigation={makeNavigation()} />);
     await answerCall(0, {
       Count: 3,
       Data: [null, { CourseID: 1, CourseTitle: { fa: 'x' } }, 'x', { CourseID: 2, CourseTitle: ['y'] }],
@@ -86,9 +84,7 @@ describe('a course list answer of the wrong shape', () => {
       if (props.id === 2) throw new Error('card broke');
       return real(props);
     });
-    await render(
-      <CourseListBlock cmd="cmd=Courses" type="columnSmall" options={options} navigation={makeNavigation()} />,
-    );
+    await render(<CourseListBlock cmd="cmd=Courses" type="columnSmall" navigation={makeNavigation()} />);
     await answerCall(0, { Count: 3, Data: [{ CourseID: 1 }, { CourseID: 2 }, { CourseID: 3 }] });
     expect(screen.getAllByTestId(/^course-row-card-\d+$/).map((c) => c.props.testID)).toEqual([
       'course-row-card-1',
