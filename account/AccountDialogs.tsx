@@ -1,7 +1,6 @@
 /** The showing ok-kind dialogs of an account screen, each closed by its OK or the back action. */
 import { DIALOGS, type DialogKey } from './dialogs';
 import { MessageDialog } from '../components/MessageDialog';
-import { useOptions } from '../components/theme';
 
 /** Inputs: the keys of the showing dialogs, texts that replace a dialog's own, and what OK does. */
 export type AccountDialogsProps<K extends DialogKey> = {
@@ -14,7 +13,6 @@ export type AccountDialogsProps<K extends DialogKey> = {
 
 /** One `MessageDialog` with the icon "alert-circle" for each showing key; testIDs `dialog-<key>`. */
 export function AccountDialogs<K extends DialogKey>({ showing, onClose, onOk, texts }: AccountDialogsProps<K>) {
-  const options = useOptions();
   return (
     <>
       {showing.map((key) => (
@@ -23,7 +21,6 @@ export function AccountDialogs<K extends DialogKey>({ showing, onClose, onOk, te
           testID={`dialog-${key}`}
           buttonType="ok"
           visibility
-          options={options}
           icon="alert-circle"
           title={DIALOGS[key].title}
           text={texts?.[key] ?? DIALOGS[key].text}

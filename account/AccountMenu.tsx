@@ -80,7 +80,6 @@ export function AccountMenu({ navigation, userVar }: AccountMenuProps) {
         testID="exit-dialog"
         buttonType="yesno"
         visibility={askExit}
-        options={options}
         title={T.EXIT_TITLE}
         text={T.EXIT_TEXT}
         icon="exit"

@@ -154,7 +154,7 @@ export function LoginForm({ navigation, setSignup, params }: LoginFormProps) {
         onPress={() => setSignup(true)}
         style={styles.link}
       />
-      <MessageDialog testID="login-loading" buttonType="loading" visibility={view.busy} options={options} />
+      <MessageDialog testID="login-loading" buttonType="loading" visibility={view.busy} />
       <AccountDialogs showing={state.dialogs} onClose={(dialog) => dispatch({ type: 'closeDialog', dialog })} />
     </View>
   );

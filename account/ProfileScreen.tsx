@@ -120,7 +120,7 @@ export function ProfileScreen({ options, navigation }: ProfileScreenProps) {
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: s.white }]} testID="profile-screen">
-      <HeaderBar options={options} title={T.PROFILE_TITLE} onClose={() => navigation.popToTop()} />
+      <HeaderBar title={T.PROFILE_TITLE} onClose={() => navigation.popToTop()} />
       <ScrollView
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
@@ -201,7 +201,7 @@ export function ProfileScreen({ options, navigation }: ProfileScreenProps) {
           style={[styles.save, { backgroundColor: s.primary }]}
         />
       </ScrollView>
-      <MessageDialog testID="profile-saving" buttonType="loading" visibility={state.saving} options={options} />
+      <MessageDialog testID="profile-saving" buttonType="loading" visibility={state.saving} />
       <AccountDialogs
         showing={state.dialogs}
         onOk={{ saveDone: savedOk }}

@@ -181,7 +181,7 @@ export function RegisterForm({ navigation, setSignup }: RegisterFormProps) {
         onPress={() => setSignup(false)}
         style={styles.link}
       />
-      <MessageDialog testID="signup-loading" buttonType="loading" visibility={busy} options={options} />
+      <MessageDialog testID="signup-loading" buttonType="loading" visibility={busy} />
       <AccountDialogs
         showing={state.dialogs}
         texts={{ signupError: state.serverText }}

@@ -105,7 +105,7 @@ function PageBuilderRoute({ navigation, route }: RouteProps<typeof Routes.builde
   const page = (getPages() as Record<string, Pages[keyof Pages]>)[route.params.pageName];
   const appNavigation = toAppNavigation(navigation);
   // The web page screen's header bar, so that a page opened from the menu has a way out besides the back action.
-  const header = <HeaderBar options={getOptions()} title={route.params.title} onClose={appNavigation.goBack} />;
+  const header = <HeaderBar title={route.params.title} onClose={appNavigation.goBack} />;
   return <PageBuilderScreen page={page} options={getOptions()} navigation={appNavigation} header={header} />;
 }
 

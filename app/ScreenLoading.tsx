@@ -37,7 +37,7 @@ export function ScreenLoading({ look, options, testID, onClose }: ScreenLoadingP
   if (!onClose) return body;
   return (
     <SafeAreaView style={[styles.fill, ground]}>
-      <HeaderBar options={options} onClose={onClose} />
+      <HeaderBar onClose={onClose} />
       {body}
     </SafeAreaView>
   );

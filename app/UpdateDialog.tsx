@@ -19,7 +19,6 @@ export function UpdateDialog({ options, twoButtons, onUpdate, onLater }: UpdateD
       <MessageDialog
         buttonType={twoButtons ? 'yesno' : 'ok'}
         visibility
-        options={options}
         title={UPDATE_TITLE}
         text={UPDATE_TEXT}
         icon="refresh"

@@ -5,6 +5,7 @@ import { AppText } from './AppText';
 import { getUri } from './contentUtils';
 import { PriceLabel } from './PriceLabel';
 import { cardTitleSize, type PriceValue } from './priceRule';
+import { useOptions } from './theme';
 import { readNumberOrText, readText } from '../services/readers';
 
 import type { Options } from '../services/optionsTypes';
@@ -20,7 +21,6 @@ export type CourseCardProps = {
   price?: PriceValue;
   currency?: string | null;
   onPress?: (id: NumberOrText) => void;
-  options: Options;
   shadow?: boolean;
   width?: number;
 };
@@ -48,7 +48,8 @@ export function cardFrame(options: Options, shadow: boolean | undefined) {
 
 /** The wide course card: picture on top, the title under it and the price under the title. */
 export function CourseCard(props: CourseCardProps) {
-  const { onPress, options, shadow, width = 300 } = props;
+  const { onPress, shadow, width = 300 } = props;
+  const options = useOptions();
   // Callers hand over read records, but a card drawn from a server answer reads its inputs once more.
   const id = readNumberOrText(props.id);
   const title = readText(props.title);
@@ -79,7 +80,6 @@ export function CourseCard(props: CourseCardProps) {
         {title}
       </AppText>
       <PriceLabel
-        options={options}
         regularPrice={props.regularPrice}
         salePrice={props.salePrice}
         price={props.price}

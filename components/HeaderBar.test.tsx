@@ -2,8 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { HeaderBar } from './HeaderBar';
+import { ThemeProvider } from './theme';
 
 import type { Options } from '../services/optionsTypes';
+import type { ReactNode } from 'react';
 
 const options = {
   styles: { headerTextColor: '#101010', headerBackColor: '#fafafa', headerBorderColor: '#dddddd', activeOpacity: 0.6 },
@@ -11,6 +13,11 @@ const options = {
   texts: {},
   pages: {},
 } as unknown as Options;
+
+// The header reads its colours from the screen's theme.
+const themed = {
+  wrapper: ({ children }: { children: ReactNode }) => <ThemeProvider options={options}>{children}</ThemeProvider>,
+};
 
 const titleSize = () => StyleSheet.flatten(screen.getByTestId('header-title').props.style).fontSize;
 
@@ -20,12 +27,12 @@ describe('HeaderBar', () => {
     ['31 characters', 'ا'.repeat(31), 16],
     ['no title', undefined, 20],
   ])('a title of %s is drawn at its size', async (_name, title, size) => {
-    await render(<HeaderBar options={options} title={title} />);
+    await render(<HeaderBar title={title} />, themed);
     expect(titleSize()).toBe(size);
   });
 
   test('without operations it shows the title alone', async () => {
-    await render(<HeaderBar options={options} title="دوره" />);
+    await render(<HeaderBar title="دوره" />, themed);
     expect(screen.getByText('دوره')).toBeTruthy();
     expect(screen.queryByTestId('header-close')).toBeNull();
     expect(screen.queryByTestId('header-share')).toBeNull();
@@ -34,7 +41,7 @@ describe('HeaderBar', () => {
   test('the buttons run their operations and carry Persian labels', async () => {
     const onClose = jest.fn();
     const onShare = jest.fn();
-    await render(<HeaderBar options={options} title="دوره" onClose={onClose} onShare={onShare} />);
+    await render(<HeaderBar title="دوره" onClose={onClose} onShare={onShare} />, themed);
     await fireEvent.press(screen.getByLabelText('بستن'));
     await fireEvent.press(screen.getByLabelText('اشتراک گذاری'));
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -42,7 +49,7 @@ describe('HeaderBar', () => {
   });
 
   test('the bar takes the header colours of the options', async () => {
-    await render(<HeaderBar options={options} title="دوره" />);
+    await render(<HeaderBar title="دوره" />, themed);
     const bar = StyleSheet.flatten(screen.getByTestId('header-bar').props.style);
     expect(bar).toMatchObject({ backgroundColor: '#fafafa', borderBottomColor: '#dddddd' });
     expect(StyleSheet.flatten(screen.getByTestId('header-title').props.style).color).toBe('#101010');

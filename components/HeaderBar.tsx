@@ -7,12 +7,10 @@ import { headerTitleSize } from './headerBarRules';
 import { CLOSE_LABEL, SHARE_LABEL } from './headerBarTexts';
 import { Row } from './Row';
 import { ScreenStatusBar } from './ScreenStatusBar';
-
-import type { Options } from '../services/optionsTypes';
+import { useTheme } from './theme';
 
 /** Inputs of the header bar; a button shows only when its operation is given. */
 export type HeaderBarProps = {
-  options: Options;
   title?: string | null;
   onClose?: () => void;
   onShare?: () => void;
@@ -21,8 +19,8 @@ export type HeaderBarProps = {
 const ICON_SIZE = 26;
 
 /** The header bar in the header colours of the options. */
-export function HeaderBar({ options, title, onClose, onShare }: HeaderBarProps) {
-  const s = options.styles;
+export function HeaderBar({ title, onClose, onShare }: HeaderBarProps) {
+  const s = useTheme();
   const tint = s.headerTextColor;
   return (
     <Row

@@ -4,8 +4,10 @@ import { StatusBar } from 'react-native';
 import { ioniconName } from './iconName';
 import { LoadingIndicator } from './LoadingIndicator';
 import { MessageDialog, type MessageDialogProps } from './MessageDialog';
+import { ThemeProvider } from './theme';
 
 import type { Options } from '../services/optionsTypes';
+import type { ReactNode } from 'react';
 
 const options = {
   styles: {
@@ -20,17 +22,15 @@ const options = {
   pages: {},
 } as unknown as Options;
 
+// The dialog reads its colours from the screen's theme.
+const themed = {
+  wrapper: ({ children }: { children: ReactNode }) => <ThemeProvider options={options}>{children}</ThemeProvider>,
+};
+
 function dialog(props: Partial<MessageDialogProps>) {
   return render(
-    <MessageDialog
-      buttonType="ok"
-      visibility
-      options={options}
-      title="عنوان"
-      text="متن پیام"
-      icon="alert-circle"
-      {...props}
-    />,
+    <MessageDialog buttonType="ok" visibility title="عنوان" text="متن پیام" icon="alert-circle" {...props} />,
+    themed,
   );
 }
 
@@ -107,7 +107,7 @@ describe('MessageDialog', () => {
     const pop = jest.spyOn(StatusBar, 'popStackEntry');
     await dialog({ setStatusBar: true });
     expect(pop).not.toHaveBeenCalled();
-    await screen.rerender(<MessageDialog buttonType="ok" visibility={false} options={options} setStatusBar />);
+    await screen.rerender(<MessageDialog buttonType="ok" visibility={false} setStatusBar />);
     expect(pop).toHaveBeenCalledTimes(1);
     pop.mockRestore();
   });

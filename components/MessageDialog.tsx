@@ -8,9 +8,8 @@ import { DIALOG_NO, DIALOG_OK, DIALOG_YES } from './dialogTexts';
 import { ioniconName } from './iconName';
 import { LoadingIndicator } from './LoadingIndicator';
 import { Row } from './Row';
+import { useTheme } from './theme';
 import { useBackLayer } from './useBackLayer';
-
-import type { Options } from '../services/optionsTypes';
 
 /** The three kinds of dialog. */
 export type DialogKind = 'yesno' | 'ok' | 'loading';
@@ -19,7 +18,6 @@ export type DialogKind = 'yesno' | 'ok' | 'loading';
 export type MessageDialogProps = {
   buttonType: DialogKind;
   visibility: boolean;
-  options: Options;
   title?: string;
   text?: string;
   icon?: string;
@@ -53,8 +51,8 @@ function DialogButton(props: { label: string; color?: string; onPress?: () => vo
 
 /** A dialog of kind "yesno", "ok" or "loading", shown while `visibility` is true. */
 export function MessageDialog(props: MessageDialogProps) {
-  const { buttonType, visibility, options, testID = 'message-dialog' } = props;
-  const s = options.styles;
+  const { buttonType, visibility, testID = 'message-dialog' } = props;
+  const s = useTheme();
   const loading = buttonType === 'loading';
   const close = () => {
     if (!loading) props.setVisibility?.(false);

@@ -1,16 +1,16 @@
 import { StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
-
-import type { Options } from '../services/optionsTypes';
+import { useTheme } from './theme';
 
 /** Inputs of `ParagraphText`. */
-export type ParagraphTextProps = { text?: string | null; color?: string | null; options: Options; testID?: string };
+export type ParagraphTextProps = { text?: string | null; color?: string | null; testID?: string };
 
 /** A right-aligned paragraph in the regular font with roomy lines. */
-export function ParagraphText({ text, color, options, testID = 'paragraph' }: ParagraphTextProps) {
+export function ParagraphText({ text, color, testID = 'paragraph' }: ParagraphTextProps) {
+  const { black } = useTheme();
   return (
-    <AppText testID={testID} color={color || options.styles.black} style={styles.text}>
+    <AppText testID={testID} color={color || black} style={styles.text}>
       {text ?? ''}
     </AppText>
   );

@@ -2,12 +2,10 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
 import { priceParts, type PriceValue } from './priceRule';
-
-import type { Options } from '../services/optionsTypes';
+import { useTheme } from './theme';
 
 /** Inputs of `PriceLabel`: the four price members of a course and where the row places its texts. */
 export type PriceLabelProps = {
-  options: Options;
   regularPrice: PriceValue;
   salePrice: PriceValue;
   price: PriceValue;
@@ -20,9 +18,9 @@ export type PriceLabelProps = {
 
 /** A course price written by the price rule: one green text, or a green sale text beside the struck list price. */
 export function PriceLabel(props: PriceLabelProps) {
-  const { options, regularPrice, salePrice, price, currency, justify, style, testID = 'price' } = props;
+  const { regularPrice, salePrice, price, currency, justify, style, testID = 'price' } = props;
   const parts = priceParts(regularPrice, salePrice, price, currency);
-  const { regularPrice: green, discountedRegularPrice: struck } = options.styles;
+  const { regularPrice: green, discountedRegularPrice: struck } = useTheme();
   return (
     <View style={[styles.row, { justifyContent: justify ?? 'center' }, style]} testID={testID}>
       {parts.kind === 'single' ? (

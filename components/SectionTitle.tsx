@@ -1,8 +1,7 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { AppText } from './AppText';
-
-import type { Options } from '../services/optionsTypes';
+import { useTheme } from './theme';
 
 /** Inputs of `SectionTitle`. */
 export type SectionTitleProps = {
@@ -12,7 +11,6 @@ export type SectionTitleProps = {
   align?: string | null;
   color?: string | null;
   paddingZero?: boolean;
-  options: Options;
   testID?: string;
 };
 
@@ -27,23 +25,16 @@ function toAlign(align: string | null | undefined): 'left' | 'center' | 'right' 
 }
 
 /** The bold heading of lists, pages and the course description. */
-export function SectionTitle({
-  text,
-  size,
-  align,
-  color,
-  paddingZero,
-  options,
-  testID = 'section-title',
-}: SectionTitleProps) {
+export function SectionTitle({ text, size, align, color, paddingZero, testID = 'section-title' }: SectionTitleProps) {
   const { width } = useWindowDimensions();
+  const { black } = useTheme();
   return (
     <AppText
       testID={testID}
       accessibilityRole="header"
       weight="bold"
       size={toFontSize(size)}
-      color={color || options.styles.black}
+      color={color || black}
       align={toAlign(align)}
       style={[styles.title, paddingZero ? null : styles.spaced, { width: width - 40 }]}
     >

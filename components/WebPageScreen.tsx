@@ -26,7 +26,7 @@ export function WebPageScreen({
   const source = hasExtraHeaders(headers) ? { uri: address, headers } : { uri: address };
   return (
     <SafeAreaView style={styles.page} testID="web-page-screen">
-      {header ? <HeaderBar options={options} title={title} onClose={() => navigation.goBack()} /> : null}
+      {header ? <HeaderBar title={title} onClose={() => navigation.goBack()} /> : null}
       <WebView
         ref={view}
         source={source}

@@ -111,7 +111,7 @@ export function WebPageScreen({
 
   return (
     <SafeAreaView style={styles.page} testID="web-page-screen">
-      {header ? <HeaderBar options={options} title={title} onClose={() => navigation.goBack()} /> : null}
+      {header ? <HeaderBar title={title} onClose={() => navigation.goBack()} /> : null}
       <View style={styles.page}>{body}</View>
     </SafeAreaView>
   );

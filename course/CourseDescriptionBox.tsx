@@ -63,7 +63,6 @@ export function CourseDescriptionBox({ meta, context }: CourseDescriptionBoxProp
           size={18}
           color={readColor(s.courseDescriptionTextColor, s.black)}
           paddingZero
-          options={context.options}
           testID="course-description-heading"
         />
       ) : null}

@@ -2,11 +2,8 @@
 import * as T from './texts';
 import { MessageDialog } from '../components/MessageDialog';
 
-import type { Options } from '../services/optionsTypes';
-
 /** Inputs of `CourseDialogs`: one visibility flag and setter per dialog, and the two actions. */
 export type CourseDialogsProps = {
-  options: Options;
   signIn: boolean;
   setSignIn: (shown: boolean) => void;
   buy: boolean;
@@ -21,13 +18,12 @@ export type CourseDialogsProps = {
 
 /** The dialogs, drawn over the page while their flags are set. */
 export function CourseDialogs(props: CourseDialogsProps) {
-  const { options, setSignIn, setBuy, setEmptyLesson } = props;
+  const { setSignIn, setBuy, setEmptyLesson } = props;
   return (
     <>
       <MessageDialog
         buttonType="yesno"
         visibility={props.signIn}
-        options={options}
         title={T.SIGN_IN_TITLE}
         text={T.SIGN_IN_TEXT}
         icon="enter"
@@ -45,7 +41,6 @@ export function CourseDialogs(props: CourseDialogsProps) {
         <MessageDialog
           buttonType="ok"
           visibility={props.buy}
-          options={options}
           title={T.SALE_STOPPED_TITLE}
           text={T.SALE_STOPPED_TEXT}
           icon="close-circle"
@@ -57,7 +52,6 @@ export function CourseDialogs(props: CourseDialogsProps) {
         <MessageDialog
           buttonType="yesno"
           visibility={props.buy}
-          options={options}
           title={T.PRIVATE_LESSON_TITLE}
           text={T.PRIVATE_LESSON_TEXT}
           icon="lock-closed"
@@ -75,7 +69,6 @@ export function CourseDialogs(props: CourseDialogsProps) {
       <MessageDialog
         buttonType="ok"
         visibility={props.emptyLesson}
-        options={options}
         title={T.EMPTY_LESSON_TITLE}
         text={T.EMPTY_LESSON_TEXT}
         icon="aperture-outline"

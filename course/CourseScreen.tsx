@@ -150,7 +150,7 @@ export function CourseScreen({ options, navigation, id, type, userVar, onTitle }
     // answers with nothing to draw, must not leave the student without a way out. The bar sets the status bar.
     return (
       <SafeAreaView style={[styles.screen, { backgroundColor: s.white }]} testID="course-waiting">
-        <HeaderBar options={options} onClose={navigation.popToTop} />
+        <HeaderBar onClose={navigation.popToTop} />
         <View style={styles.loading} testID="course-loading">
           <LoadingIndicator color={s.primary} />
         </View>
@@ -163,7 +163,6 @@ export function CourseScreen({ options, navigation, id, type, userVar, onTitle }
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: s.white }]} testID="course-screen">
       <HeaderBar
-        options={options}
         title={position === 'header' ? course.CourseTitle : null}
         onClose={navigation.popToTop}
         onShare={isOn(settings.coursesShareButton) ? onShare : undefined}
@@ -210,7 +209,6 @@ export function CourseScreen({ options, navigation, id, type, userVar, onTitle }
       </Contained>
       <CourseNotice text={notice} onDone={clearNotice} options={options} />
       <CourseDialogs
-        options={options}
         signIn={signInDialogVisible}
         setSignIn={setSignInDialogVisible}
         buy={buyDialogVisible}

@@ -27,9 +27,7 @@ export function CourseWidgetView({ widget, context, testID }: CourseWidgetViewPr
   switch (widgetType) {
     case 'text-editor': {
       const editor = readText(settings.editor);
-      return editor ? (
-        <ParagraphText text={getFilteredString(editor)} color={textColor} options={options} testID={testID} />
-      ) : null;
+      return editor ? <ParagraphText text={getFilteredString(editor)} color={textColor} testID={testID} /> : null;
     }
     case 'heading':
       return (
@@ -38,7 +36,6 @@ export function CourseWidgetView({ widget, context, testID }: CourseWidgetViewPr
           size={headingSize(settings)}
           color={readColor(settings.title_color, textColor)}
           paddingZero
-          options={options}
           testID={testID}
         />
       );

@@ -42,7 +42,6 @@ export function PurchaseFooter({ options, course, goToCheckout }: PurchaseFooter
               </AppText>
             </AppButton>
             <PriceLabel
-              options={options}
               regularPrice={course.RegularPrice}
               salePrice={course.SalePrice}
               price={course.Price}

@@ -62,7 +62,7 @@ export function CourseListBlock(props: CourseListBlockProps) {
   useEffect(() => dispatch({ type: 'drawn', refreshing: owner, cmd }), [owner, cmd, loading, refreshOut, dispatch]);
   const { draw } = evaluateCourseList(state, { type, refreshing, title, bigLoading });
 
-  const heading = title ? <SectionTitle text={title} size={17.5} options={options} testID={`${testID}-title`} /> : null;
+  const heading = title ? <SectionTitle text={title} size={17.5} testID={`${testID}-title`} /> : null;
   if (draw.kind === 'loading') {
     return (
       <View testID={testID} accessibilityLabel={LABELS.courseList} style={styles.column}>
@@ -108,7 +108,7 @@ function CourseStrip({ courses, onPress, testID }: CourseStripProps) {
   const options = useOptions();
   const renderItem: ListRenderItem<CourseSummary> = ({ item }) => (
     <Contained>
-      <CourseCard {...courseCardFields(item)} onPress={onPress} options={options} shadow />
+      <CourseCard {...courseCardFields(item)} onPress={onPress} shadow />
     </Contained>
   );
   const wheelRef = useWheelPassThrough();

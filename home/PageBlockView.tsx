@@ -39,20 +39,11 @@ export function PageBlockView({ view, index, navigation }: PageBlockViewProps) {
         />
       );
     case 'title':
-      return (
-        <SectionTitle
-          testID={testID}
-          text={view.text}
-          size={view.size}
-          align={view.align}
-          color={view.color}
-          options={options}
-        />
-      );
+      return <SectionTitle testID={testID} text={view.text} size={view.size} align={view.align} color={view.color} />;
     case 'text':
       return (
         <View style={styles.inset}>
-          <ParagraphText testID={testID} text={view.text} color={view.color} options={options} />
+          <ParagraphText testID={testID} text={view.text} color={view.color} />
         </View>
       );
     case 'button':

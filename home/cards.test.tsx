@@ -16,15 +16,15 @@ describe('CourseCard', () => {
     ['x'.repeat(30), 13.6],
     ['x'.repeat(31), 11.2],
   ])('draws a title of %#', async (title, size) => {
-    await render(<CourseCard id={1} title={title} options={options} />);
+    await render(<CourseCard id={1} title={title} />);
     expect(style('course-card-1-title').fontSize).toBeCloseTo(size);
   });
 
   it('shows the fallback picture for an empty address and the course picture otherwise', async () => {
     await render(
       <>
-        <CourseCard id={1} title="a" image="" options={options} />
-        <CourseCard id={2} title="b" image="https://x.ir/p.jpg" options={options} />
+        <CourseCard id={1} title="a" image="" />
+        <CourseCard id={2} title="b" image="https://x.ir/p.jpg" />
       </>,
     );
     expect(screen.getByTestId('course-card-1-picture').props.source).toEqual(getUri(''));
@@ -34,8 +34,8 @@ describe('CourseCard', () => {
   it('is 300 wide with a 16:10 picture unless told, shadowed or bordered', async () => {
     await render(
       <>
-        <CourseCard id={1} title="a" options={options} shadow />
-        <CourseCard id={2} title="b" options={options} width={200} />
+        <CourseCard id={1} title="a" shadow />
+        <CourseCard id={2} title="b" width={200} />
       </>,
     );
     expect(style('course-card-1')).toMatchObject({ width: 300, borderRadius: 10, elevation: 3 });
@@ -101,9 +101,7 @@ describe('PriceLabel', () => {
   ])(
     'writes %s as the green sale text at the left, a blank, then the struck list price',
     async (_name, sale, expected) => {
-      await render(
-        <PriceLabel options={options} regularPrice="250000" salePrice={sale} price="200000" currency="تومان" />,
-      );
+      await render(<PriceLabel regularPrice="250000" salePrice={sale} price="200000" currency="تومان" />);
       const row = screen.getByTestId('price');
       const texts = row.children.map((child) => (typeof child === 'string' ? child : child.props.children));
       expect(texts).toEqual(expected);
@@ -114,7 +112,7 @@ describe('PriceLabel', () => {
   );
 
   it('writes a single price in the regular price style', async () => {
-    await render(<PriceLabel options={options} regularPrice="" salePrice="" price="" currency="تومان" />);
+    await render(<PriceLabel regularPrice="" salePrice="" price="" currency="تومان" />);
     expect(screen.getByTestId('price-text').props.children).toBe('رایگان!');
     expect(style('price-text')).toMatchObject(StyleSheet.flatten(options.styles.regularPrice));
     expect(style('price').justifyContent).toBe('center');

@@ -88,7 +88,7 @@ export function CheckoutForm(props: CheckoutFormProps) {
   return (
     <View style={{ width }} testID="checkout-form">
       <Contained>
-        <CourseCard {...courseCardFields(course.summary)} options={options} width={width} />
+        <CourseCard {...courseCardFields(course.summary)} width={width} />
       </Contained>
       <AppText {...heading}>{ORDER_INFO}</AppText>
       {FIELDS.map(({ field, label, hint, kind }) => (

@@ -62,7 +62,7 @@ export function CheckoutScreen({ options, navigation, meta, userVar, reload }: C
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: s.white }]} testID="checkout-screen">
-      <HeaderBar options={options} title={BUY_TITLE} onClose={() => navigation.popToTop()} />
+      <HeaderBar title={BUY_TITLE} onClose={() => navigation.popToTop()} />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={[styles.content, { paddingVertical: (width - column) / 2 }]}
@@ -93,7 +93,6 @@ export function CheckoutScreen({ options, navigation, meta, userVar, reload }: C
           icon={d.icon}
           onOk={hide}
           setVisibility={hide}
-          options={options}
         />
       ))}
       <PaymentDetailsBox
@@ -120,7 +119,6 @@ export function CheckoutScreen({ options, navigation, meta, userVar, reload }: C
           onYes={c.onCancelYes}
           onNo={hide}
           setVisibility={hide}
-          options={options}
         />
       </PaymentDetailsBox>
     </SafeAreaView>
