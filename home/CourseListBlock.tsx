@@ -105,7 +105,6 @@ type CourseStripProps = {
 
 /** A virtualised horizontal strip that starts at the right edge with the first course. */
 function CourseStrip({ courses, onPress, testID }: CourseStripProps) {
-  const options = useOptions();
   const renderItem: ListRenderItem<CourseSummary> = ({ item }) => (
     <Contained>
       <CourseCard {...courseCardFields(item)} onPress={onPress} shadow />

@@ -35,7 +35,7 @@ export function SingleCourseBlock({ id, type, onPress, navigation, testID = 'sin
     <View style={styles.centred} testID={testID}>
       {draw.kind !== 'loading' ? (
         <Contained>
-          <Card {...courseCardFields(draw.course)} onPress={onPress} options={options} shadow />
+          <Card {...courseCardFields(draw.course)} onPress={onPress} shadow />
         </Contained>
       ) : (
         <LoadingIndicator color={options.styles.primary} />

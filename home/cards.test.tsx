@@ -60,8 +60,8 @@ describe.each([
     const onPress = jest.fn();
     await render(
       <>
-        <Card id="7" title="a" options={options} onPress={onPress} />
-        <Card id="8" title="b" options={options} />
+        <Card id="7" title="a" onPress={onPress} />
+        <Card id="8" title="b" />
       </>,
     );
     await fireEvent.press(screen.getByTestId(`${prefix}-7`));
