@@ -8,13 +8,13 @@ import { accordionTitleSize, selectedIcon, type FaIcon as FaIconName } from './w
 import { AppButton } from '../components/AppButton';
 import { AppText } from '../components/AppText';
 import { getFilteredString } from '../components/contentUtils';
+import { useTheme } from '../components/theme';
 import { readColor, readRecordList, readText } from '../services/readers';
 
-import type { Options } from '../services/optionsTypes';
 import type { JsonRecord } from '../services/types';
 
 /** Inputs of `AccordionWidget`. */
-export type AccordionWidgetProps = { settings: JsonRecord; options: Options; testID?: string };
+export type AccordionWidgetProps = { settings: JsonRecord; testID?: string };
 
 const PLUS: FaIconName = { name: 'plus', style: 'solid' };
 const MINUS: FaIconName = { name: 'minus', style: 'solid' };
@@ -92,9 +92,9 @@ export const AccordionItem = memo(function AccordionItem({
 });
 
 /** Draws one "accordion" widget; nothing without `tabs`. */
-export function AccordionWidget({ settings, options, testID = 'accordion' }: AccordionWidgetProps) {
+export function AccordionWidget({ settings, testID = 'accordion' }: AccordionWidgetProps) {
+  const s = useTheme();
   if (!Array.isArray(settings.tabs)) return null;
-  const s = options.styles;
   const colors = {
     icon: readColor(settings.icon_color, s.black),
     activeIcon: readColor(settings.icon_active_color, s.black),

@@ -5,6 +5,7 @@ import { CourseWidgetView } from './CourseWidgetView';
 import { DESCRIPTION_HEADING } from './texts';
 import { Contained } from '../components/Contained';
 import { SectionTitle } from '../components/SectionTitle';
+import { useTheme } from '../components/theme';
 import { readColor } from '../services/readers';
 
 import type { CourseContext } from './courseContext';
@@ -54,7 +55,7 @@ export type CourseDescriptionBoxProps = { meta: ContentElement[]; context: Cours
 
 /** The heading "توضیحات دوره" (left out in "reading"), then the content tree. */
 export function CourseDescriptionBox({ meta, context }: CourseDescriptionBoxProps) {
-  const s = context.options.styles;
+  const s = useTheme();
   return (
     <View style={styles.box} testID="course-description">
       {context.showType === 'general' ? (

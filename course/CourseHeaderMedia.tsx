@@ -6,7 +6,6 @@ import { PICTURE_LABEL } from './texts';
 import { getUri } from '../components/contentUtils';
 
 import type { CourseRecord } from './courseDetails';
-import type { Options } from '../services/optionsTypes';
 
 /** Width of the header media on a screen of the given width, and its height. */
 export function headerMediaFrame(screenWidth: number): { width: number; height: number } {
@@ -17,11 +16,10 @@ export function headerMediaFrame(screenWidth: number): { width: number; height: 
 /** Inputs of `CourseHeaderMedia`. */
 export type CourseHeaderMediaProps = {
   course: Pick<CourseRecord, 'VideoURL' | 'VideoPoster' | 'ImageURL'>;
-  options: Options;
 };
 
 /** The inline player or the picture, in a frame of the screen width less 50 with corners of 10. */
-export function CourseHeaderMedia({ course, options }: CourseHeaderMediaProps) {
+export function CourseHeaderMedia({ course }: CourseHeaderMediaProps) {
   const { width: screenWidth } = useWindowDimensions();
   const frame = headerMediaFrame(screenWidth);
   if (course.VideoURL !== '') {
@@ -32,7 +30,6 @@ export function CourseHeaderMedia({ course, options }: CourseHeaderMediaProps) {
         width={frame.width}
         height={frame.height}
         radius={10}
-        options={options}
         testID="course-video"
       />
     );

@@ -6,16 +6,16 @@ import { factRows } from './footerRules';
 import { AppButton } from '../components/AppButton';
 import { AppText } from '../components/AppText';
 import { Contained } from '../components/Contained';
+import { useTheme } from '../components/theme';
 
 import type { CourseRecord } from './courseDetails';
-import type { Options } from '../services/optionsTypes';
 
 /** Inputs of `CourseMetaBox`. */
-export type CourseMetaBoxProps = { options: Options; course: Pick<CourseRecord, 'facts' | 'CustomMetas'> };
+export type CourseMetaBoxProps = { course: Pick<CourseRecord, 'facts' | 'CustomMetas'> };
 
 /** Draws the facts; rows show the press feedback and have no action. */
-export function CourseMetaBox({ options, course }: CourseMetaBoxProps) {
-  const s = options.styles;
+export function CourseMetaBox({ course }: CourseMetaBoxProps) {
+  const s = useTheme();
   const rows = factRows(course);
   return (
     <View style={styles.box} testID="course-meta-box">

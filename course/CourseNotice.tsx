@@ -3,17 +3,17 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
-
-import type { Options } from '../services/optionsTypes';
+import { useTheme } from '../components/theme';
 
 /** How long a notice stays. */
 export const NOTICE_MS = 3500;
 
 /** Inputs of `CourseNotice`; `onDone` clears `text` once the notice has been shown long enough. */
-export type CourseNoticeProps = { text: string | null; onDone: () => void; options: Options };
+export type CourseNoticeProps = { text: string | null; onDone: () => void };
 
 /** Shows `text` above the footer for a few seconds. */
-export function CourseNotice({ text, onDone, options }: CourseNoticeProps) {
+export function CourseNotice({ text, onDone }: CourseNoticeProps) {
+  const s = useTheme();
   useEffect(() => {
     if (text === null) return;
     const timer = setTimeout(onDone, NOTICE_MS);
@@ -23,12 +23,12 @@ export function CourseNotice({ text, onDone, options }: CourseNoticeProps) {
   return (
     <View style={styles.place} pointerEvents="none">
       <View
-        style={[styles.notice, { backgroundColor: options.styles.darkGray }]}
+        style={[styles.notice, { backgroundColor: s.darkGray }]}
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         testID="course-notice"
       >
-        <AppText style={[styles.text, { color: options.styles.white }]}>{text}</AppText>
+        <AppText style={[styles.text, { color: s.white }]}>{text}</AppText>
       </View>
     </View>
   );

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { CourseScreen } from './CourseScreen';
 import { FADE_MS } from './useCollapsible';
 import { Routes, Tabs } from '../app/routes';
+import { ThemeProvider } from '../components/theme';
 import { answerCall, makeNavigation, postCalls, resetPost, sentBodies, testOptions } from '../home/testSupport';
 import { defaultRecord } from '../services/UserSession';
 
@@ -96,14 +97,18 @@ const answer = (over: JsonRecord = {}): JsonRecord => ({
 
 async function show(props: { userVar?: UserRecord; type?: string; settings?: Options['settings'] } = {}) {
   const navigation = makeNavigation();
+  const given = options(props.settings);
+  // As the navigator does: the screen's options, and the same record as the theme of what it draws.
   await render(
-    <CourseScreen
-      options={options(props.settings)}
-      navigation={navigation}
-      id={3}
-      type={props.type}
-      userVar={'userVar' in props ? props.userVar : user(true)}
-    />,
+    <ThemeProvider options={given}>
+      <CourseScreen
+        options={given}
+        navigation={navigation}
+        id={3}
+        type={props.type}
+        userVar={'userVar' in props ? props.userVar : user(true)}
+      />
+    </ThemeProvider>,
   );
   return navigation;
 }

@@ -131,7 +131,6 @@ export function CourseScreen({ options, navigation, id, type, userVar, onTitle }
     () =>
       isDrawnShowType(showType)
         ? {
-            options,
             showType,
             userVar: user,
             bought: course.Bought,
@@ -142,7 +141,7 @@ export function CourseScreen({ options, navigation, id, type, userVar, onTitle }
             setEmptyLessonAlert: setEmptyLessonDialogVisible,
           }
         : null,
-    [options, showType, user, course.Bought, openLessonPage, onPrivateLessonOpenHandler],
+    [showType, user, course.Bought, openLessonPage, onPrivateLessonOpenHandler],
   );
 
   if (screenView(loading, arrived, showType) === 'loading' || !context) {
@@ -170,7 +169,7 @@ export function CourseScreen({ options, navigation, id, type, userVar, onTitle }
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column} testID="course-scroll">
         <View style={[boxStyle, styles.top]}>
           <Contained>
-            <CourseHeaderMedia course={course} options={options} />
+            <CourseHeaderMedia course={course} />
           </Contained>
           {position === 'underPic' ? (
             <View
@@ -192,7 +191,7 @@ export function CourseScreen({ options, navigation, id, type, userVar, onTitle }
         {showsMetaBox(showType, settings) ? (
           <View style={boxStyle}>
             <Contained>
-              <CourseMetaBox options={options} course={course} />
+              <CourseMetaBox course={course} />
             </Contained>
           </View>
         ) : null}
@@ -205,9 +204,9 @@ export function CourseScreen({ options, navigation, id, type, userVar, onTitle }
         ) : null}
       </ScrollView>
       <Contained>
-        <PurchaseFooter options={options} course={course} goToCheckout={goToCheckout} />
+        <PurchaseFooter course={course} goToCheckout={goToCheckout} />
       </Contained>
-      <CourseNotice text={notice} onDone={clearNotice} options={options} />
+      <CourseNotice text={notice} onDone={clearNotice} />
       <CourseDialogs
         signIn={signInDialogVisible}
         setSignIn={setSignInDialogVisible}

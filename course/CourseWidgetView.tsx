@@ -9,6 +9,7 @@ import { headingSize, spacerHeight, widgetDrawsIn } from './widgetRules';
 import { getFilteredString } from '../components/contentUtils';
 import { ParagraphText } from '../components/ParagraphText';
 import { SectionTitle } from '../components/SectionTitle';
+import { useTheme } from '../components/theme';
 import { readColor, readText } from '../services/readers';
 
 import type { CourseContext } from './courseContext';
@@ -20,9 +21,9 @@ export type CourseWidgetViewProps = { widget: ContentElement; context: CourseCon
 /** Draws one widget; a type that is not drawn in this show type takes no room. */
 export function CourseWidgetView({ widget, context, testID }: CourseWidgetViewProps) {
   const { widgetType, settings } = widget;
-  const { options, showType } = context;
+  const { showType } = context;
+  const s = useTheme();
   if (!widgetDrawsIn(widgetType, showType)) return null;
-  const s = options.styles;
   const textColor = readColor(s.courseDescriptionTextColor, s.black);
   switch (widgetType) {
     case 'text-editor': {
@@ -42,16 +43,15 @@ export function CourseWidgetView({ widget, context, testID }: CourseWidgetViewPr
     case 'spacer':
       return <View style={{ height: spacerHeight(settings) }} testID={testID} />;
     case 'image-box':
-      return <ImageBoxWidget settings={settings} options={options} testID={testID} />;
+      return <ImageBoxWidget settings={settings} testID={testID} />;
     case 'icon-list':
-      return <IconListWidget settings={settings} options={options} testID={testID} />;
+      return <IconListWidget settings={settings} testID={testID} />;
     case 'accordion':
-      return <AccordionWidget settings={settings} options={options} testID={testID} />;
+      return <AccordionWidget settings={settings} testID={testID} />;
     case 'lessons':
       return (
         <LessonList
           settings={settings}
-          options={options}
           userVar={context.userVar}
           bought={context.bought}
           handlers={context}

@@ -5,20 +5,20 @@ import { FaIcon } from './FaIcon';
 import { selectedIcon } from './widgetRules';
 import { AppButton } from '../components/AppButton';
 import { AppText } from '../components/AppText';
+import { useTheme } from '../components/theme';
 import { readColor, readRecordList, readText } from '../services/readers';
 
-import type { Options } from '../services/optionsTypes';
 import type { JsonRecord } from '../services/types';
 
 /** Inputs of `IconListWidget`. */
-export type IconListWidgetProps = { settings: JsonRecord; options: Options; testID?: string };
+export type IconListWidgetProps = { settings: JsonRecord; testID?: string };
 
 /** Draws one "icon-list" widget; nothing without `icon_list`. */
-export function IconListWidget({ settings, options, testID = 'icon-list' }: IconListWidgetProps) {
+export function IconListWidget({ settings, testID = 'icon-list' }: IconListWidgetProps) {
   const { width } = useWindowDimensions();
+  const s = useTheme();
   if (!Array.isArray(settings.icon_list)) return null;
   const items = readRecordList(settings.icon_list);
-  const s = options.styles;
   const iconColor = readColor(settings.icon_color, s.black);
   return (
     // Pressable only for the feedback: it is read out as the texts it holds, and it does nothing

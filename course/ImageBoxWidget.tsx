@@ -12,19 +12,19 @@ import {
 } from './widgetRules';
 import { AppText } from '../components/AppText';
 import { getUri } from '../components/contentUtils';
+import { useTheme } from '../components/theme';
 import { readColor, readText } from '../services/readers';
 
-import type { Options } from '../services/optionsTypes';
 import type { JsonRecord } from '../services/types';
 
 /** Inputs of `ImageBoxWidget`. */
-export type ImageBoxWidgetProps = { settings: JsonRecord; options: Options; testID?: string };
+export type ImageBoxWidgetProps = { settings: JsonRecord; testID?: string };
 
 const PICTURE = 75;
 
 /** Draws one "image-box" widget. */
-export function ImageBoxWidget({ settings, options, testID = 'image-box' }: ImageBoxWidgetProps) {
-  const s = options.styles;
+export function ImageBoxWidget({ settings, testID = 'image-box' }: ImageBoxWidgetProps) {
+  const s = useTheme();
   const position = imageBoxPosition(settings);
   const beside = position !== 'top';
   const pad = imageBoxPadding(settings);

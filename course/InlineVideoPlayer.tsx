@@ -7,9 +7,9 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { PLAY_LABEL } from './texts';
 import { AppButton } from '../components/AppButton';
+import { useTheme } from '../components/theme';
 
 import type { UriSource } from '../components/contentUtils';
-import type { Options } from '../services/optionsTypes';
 
 /** Inputs of `InlineVideoPlayer`. */
 export type InlineVideoPlayerProps = {
@@ -18,7 +18,6 @@ export type InlineVideoPlayerProps = {
   width: number;
   height: number;
   radius?: number;
-  options: Options;
   testID?: string;
 };
 
@@ -29,10 +28,9 @@ export function InlineVideoPlayer({
   width,
   height,
   radius = 15,
-  options,
   testID = 'inline-video',
 }: InlineVideoPlayerProps) {
-  const s = options.styles;
+  const s = useTheme();
   const player = useVideoPlayer(video.uri ?? null, (p) => {
     p.loop = true;
   });

@@ -27,7 +27,8 @@ jest.mock('expo-video', () => {
   };
 });
 
-const options = testOptions();
+// The run's options, which the rows read as their theme outside a screen.
+testOptions();
 const signedIn: UserRecord = { ...defaultRecord(), userID: 1, isUserLoggedIn: true };
 const signedOut = defaultRecord();
 
@@ -46,7 +47,6 @@ async function section(items: JsonRecord[], user: UserRecord, bought: NumberOrTe
   await render(
     <LessonList
       settings={{ arrowsection: 'yes', lessons_list: items }}
-      options={options}
       userVar={user}
       bought={bought}
       handlers={h}

@@ -13,17 +13,16 @@ import { AppButton } from '../components/AppButton';
 import { AppText } from '../components/AppText';
 import { Contained } from '../components/Contained';
 import { getUri } from '../components/contentUtils';
+import { useTheme } from '../components/theme';
 import { useProgressiveCount } from '../components/useProgressiveCount';
 import { readRecordList, readText } from '../services/readers';
 
 import type { LessonHandlers } from './courseContext';
-import type { Options } from '../services/optionsTypes';
 import type { JsonRecord, NumberOrText, UserRecord } from '../services/types';
 
 /** Inputs of `LessonList`. */
 export type LessonListProps = {
   settings: JsonRecord;
-  options: Options;
   userVar: UserRecord | undefined;
   bought: NumberOrText;
   handlers: LessonHandlers;
@@ -35,15 +34,8 @@ export type LessonListProps = {
 const ROWS_PER_TURN = 12;
 
 /** The section's picture and titles. */
-export function LessonSectionHeader({
-  settings,
-  options,
-  testID,
-}: {
-  settings: JsonRecord;
-  options: Options;
-  testID: string;
-}) {
+export function LessonSectionHeader({ settings, testID }: { settings: JsonRecord; testID: string }) {
+  const s = useTheme();
   const picture = pictureAddress(settings.image);
   const title = readText(settings.titlelesson);
   const subtitle = readText(settings.subtitlelesson);
@@ -59,16 +51,14 @@ export function LessonSectionHeader({
       <View style={styles.titles}>
         {title ? (
           <AppText
-            style={[styles.title, { color: options.styles.black, fontSize: sectionTitleSize(title) }]}
+            style={[styles.title, { color: s.black, fontSize: sectionTitleSize(title) }]}
             testID={`${testID}-title`}
           >
             {title}
           </AppText>
         ) : null}
         {subtitle ? (
-          <AppText
-            style={[styles.subtitle, { color: options.styles.darkGray, fontSize: sectionSubtitleSize(subtitle) }]}
-          >
+          <AppText style={[styles.subtitle, { color: s.darkGray, fontSize: sectionSubtitleSize(subtitle) }]}>
             {subtitle}
           </AppText>
         ) : null}
@@ -78,7 +68,7 @@ export function LessonSectionHeader({
 }
 
 function Rows(props: LessonListProps & { testID: string }) {
-  const { settings, options, userVar, bought, handlers, testID } = props;
+  const { settings, userVar, bought, handlers, testID } = props;
   const { width } = useWindowDimensions();
   const lessons = useMemo(
     () =>
@@ -95,7 +85,6 @@ function Rows(props: LessonListProps & { testID: string }) {
         <Contained key={key}>
           <LessonRow
             lesson={lesson}
-            options={options}
             userVar={userVar}
             bought={bought}
             handlers={handlers}
@@ -111,22 +100,20 @@ function Rows(props: LessonListProps & { testID: string }) {
 
 /** Draws one "lessons" widget: always open with `arrowsection`, else opened and closed by its header. */
 export const LessonList = memo(function LessonList(props: LessonListProps) {
-  const { settings, options, testID = 'lesson-section' } = props;
+  const { settings, testID = 'lesson-section' } = props;
+  const s = useTheme();
   const fixedOpen = 'arrowsection' in settings;
   const { open, opacity, toggle } = useCollapsible(fixedOpen);
   return (
-    <View
-      style={[styles.section, { borderColor: options.styles.gray, backgroundColor: options.styles.white }]}
-      testID={testID}
-    >
+    <View style={[styles.section, { borderColor: s.gray, backgroundColor: s.white }]} testID={testID}>
       {fixedOpen ? (
         <View style={styles.header} testID={`${testID}-header`}>
-          <LessonSectionHeader settings={settings} options={options} testID={testID} />
+          <LessonSectionHeader settings={settings} testID={testID} />
         </View>
       ) : (
         <AppButton
           onPress={toggle}
-          activeOpacity={options.styles.activeOpacity}
+          activeOpacity={s.activeOpacity}
           style={styles.header}
           // Read out as it shows (title and subtitle), not by a name of its own.
           accessibilityRole="button"
@@ -136,11 +123,11 @@ export const LessonList = memo(function LessonList(props: LessonListProps) {
           aria-expanded={open}
           testID={`${testID}-header`}
         >
-          <LessonSectionHeader settings={settings} options={options} testID={testID} />
+          <LessonSectionHeader settings={settings} testID={testID} />
           <Ionicons
             name={open ? 'chevron-up' : 'chevron-down'}
             size={20}
-            color={options.styles.black}
+            color={s.black}
             testID={`${testID}-arrow-${open ? 'up' : 'down'}`}
           />
         </AppButton>

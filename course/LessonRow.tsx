@@ -13,10 +13,10 @@ import { AppButton } from '../components/AppButton';
 import { AppText } from '../components/AppText';
 import { getUri } from '../components/contentUtils';
 import { openInBrowser } from '../components/openInBrowser';
+import { useTheme } from '../components/theme';
 import { readableOn } from '../services/contrast';
 
 import type { LessonHandlers } from './courseContext';
-import type { Options } from '../services/optionsTypes';
 import type { NumberOrText, UserRecord } from '../services/types';
 
 const LIGHT_GREY = '#eeeeee';
@@ -24,7 +24,6 @@ const LIGHT_GREY = '#eeeeee';
 /** Inputs of `LessonRow`. */
 export type LessonRowProps = {
   lesson: Lesson;
-  options: Options;
   userVar: UserRecord | undefined;
   bought: NumberOrText;
   handlers: LessonHandlers;
@@ -52,22 +51,17 @@ export function LessonTypeBadge({ kind, testID }: { kind: string; testID?: strin
 export function LessonLockIcon({
   isPrivate,
   bought,
-  options,
   testID,
 }: {
   isPrivate: boolean;
   bought: NumberOrText;
-  options: Options;
   testID?: string;
 }) {
+  const s = useTheme();
   const lock = lockIcon(isPrivate, bought);
   return (
     <View style={styles.end} testID={testID ? `${testID}-${lock.name}` : undefined}>
-      <Ionicons
-        name={lock.name}
-        size={22}
-        color={lock.tint === 'primary' ? options.styles.primary : options.styles.black}
-      />
+      <Ionicons name={lock.name} size={22} color={lock.tint === 'primary' ? s.primary : s.black} />
     </View>
   );
 }
@@ -75,7 +69,6 @@ export function LessonLockIcon({
 /** A lesson row; the whole row is the tap target unless the lesson has its own buttons. */
 export const LessonRow = memo(function LessonRow({
   lesson,
-  options,
   userVar,
   bought,
   handlers,
@@ -84,7 +77,7 @@ export const LessonRow = memo(function LessonRow({
   testID,
 }: LessonRowProps) {
   const [previewVisible, setPreviewVisible] = useState(false);
-  const s = options.styles;
+  const s = useTheme();
   const hasButtons = lesson.preview !== null || lesson.download !== null;
   const icon = lesson.icon ? faIconOf(lesson.icon) : null;
 
@@ -166,7 +159,6 @@ export const LessonRow = memo(function LessonRow({
               onClose={() => setPreviewVisible((v) => !v)}
               title={PREVIEW_TITLE}
               video={getUri(lesson.preview)}
-              options={options}
               testID={`${testID}-video`}
             />
           ) : null}
@@ -181,7 +173,7 @@ export const LessonRow = memo(function LessonRow({
           testID={`${testID}-open`}
         >
           <View style={styles.info}>{info}</View>
-          <LessonLockIcon isPrivate={lesson.isPrivate} bought={bought} options={options} testID={`${testID}-lock`} />
+          <LessonLockIcon isPrivate={lesson.isPrivate} bought={bought} testID={`${testID}-lock`} />
         </AppButton>
       )}
     </View>

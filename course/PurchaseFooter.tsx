@@ -7,16 +7,16 @@ import { addToCartLabel, badgeText, footerState } from './footerRules';
 import { AppButton } from '../components/AppButton';
 import { AppText } from '../components/AppText';
 import { PriceLabel } from '../components/PriceLabel';
+import { useOptions } from '../components/theme';
 
 import type { CourseRecord } from './courseDetails';
-import type { Options } from '../services/optionsTypes';
 
 /** Inputs of `PurchaseFooter`. */
-export type PurchaseFooterProps = { options: Options; course: CourseRecord; goToCheckout: () => void };
+export type PurchaseFooterProps = { course: CourseRecord; goToCheckout: () => void };
 
 /** Draws the footer in one of its three states. */
-export function PurchaseFooter({ options, course, goToCheckout }: PurchaseFooterProps) {
-  const { styles: s, settings, texts } = options;
+export function PurchaseFooter({ course, goToCheckout }: PurchaseFooterProps) {
+  const { styles: s, settings, texts } = useOptions();
   const state = footerState(course.Bought, course.Quantity);
   return (
     <View style={[s.footerSection, styles.section]} testID="purchase-footer">

@@ -6,10 +6,10 @@ import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { CLOSE_VIDEO_LABEL } from './texts';
 import { AppButton } from '../components/AppButton';
 import { AppText } from '../components/AppText';
+import { useTheme } from '../components/theme';
 import { useBackLayer } from '../components/useBackLayer';
 
 import type { UriSource } from '../components/contentUtils';
-import type { Options } from '../services/optionsTypes';
 
 /** Inputs of `VideoPlayerDialog`; the owner decides when it shows. */
 export type VideoPlayerDialogProps = {
@@ -19,7 +19,6 @@ export type VideoPlayerDialogProps = {
   title: string;
   video: UriSource;
   radius?: number;
-  options: Options;
   testID?: string;
 };
 
@@ -50,9 +49,9 @@ function DialogPlayer({
 
 /** The dialog: a title row with a close button and, under it, a 16:9 player that the user starts. */
 export function VideoPlayerDialog(props: VideoPlayerDialogProps) {
-  const { visibility, setVisibility, onClose, title, video, radius = 15, options, testID = 'video-dialog' } = props;
+  const { visibility, setVisibility, onClose, title, video, radius = 15, testID = 'video-dialog' } = props;
   const { width } = useWindowDimensions();
-  const s = options.styles;
+  const s = useTheme();
   const boxWidth = width - 80;
   // The browser's back button closes the dialog on the web; a showing Modal gets the phone's back itself.
   useBackLayer(visibility, setVisibility);

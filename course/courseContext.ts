@@ -1,6 +1,5 @@
 /** What the course screen hands down to its widgets and lesson sections. */
 import type { DrawnShowType } from './courseScreenRules';
-import type { Options } from '../services/optionsTypes';
 import type { NumberOrText, UserRecord } from '../services/types';
 
 /** The lesson operations of the course screen. */
@@ -14,7 +13,6 @@ export type LessonHandlers = {
 
 /** The course screen's inputs of every widget; stable while the course record stays the same. */
 export type CourseContext = LessonHandlers & {
-  options: Options;
   showType: DrawnShowType;
   userVar: UserRecord | undefined;
   bought: NumberOrText;
