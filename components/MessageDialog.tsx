@@ -73,7 +73,7 @@ export function MessageDialog(props: MessageDialogProps) {
             <>
               <Row style={styles.titleRow}>
                 {props.icon ? <Ionicons name={ioniconName(props.icon)} size={24} color={s.primary} /> : null}
-                <AppText weight="bold" size={16} color={s.primary} style={styles.title} testID={`${testID}-title`}>
+                <AppText weight="bold" size="lead" color={s.primary} style={styles.title} testID={`${testID}-title`}>
                   {props.title}
                 </AppText>
               </Row>

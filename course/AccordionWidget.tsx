@@ -71,7 +71,10 @@ export const AccordionItem = memo(function AccordionItem({
         </View>
         {hasTitle ? (
           <AppText
-            style={[styles.title, { color: colors.title, maxWidth: width - 110, fontSize: accordionTitleSize(title) }]}
+            weight="bold"
+            size={accordionTitleSize(title)}
+            color={colors.title}
+            style={[styles.title, { maxWidth: width - 110 }]}
           >
             {title}
           </AppText>
@@ -80,7 +83,9 @@ export const AccordionItem = memo(function AccordionItem({
       <Animated.View style={{ opacity }}>
         {open && content !== null ? (
           <AppText
-            style={[styles.content, { color: colors.content, maxWidth: width - 62 }]}
+            size="small"
+            color={colors.content}
+            style={[styles.content, { maxWidth: width - 62 }]}
             testID={`${testID}-content`}
           >
             {getFilteredString(content)}
@@ -125,14 +130,6 @@ const styles = StyleSheet.create({
   item: { alignItems: 'flex-end', borderLeftWidth: 1, borderRightWidth: 1, borderTopWidth: 1, borderColor: RULE },
   titleRow: { flexDirection: 'row-reverse', alignItems: 'center', alignSelf: 'stretch' },
   iconBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: 'iransansBold', textAlign: 'right', writingDirection: 'rtl', flexShrink: 1 },
-  content: {
-    fontFamily: 'iransans',
-    fontSize: 13,
-    lineHeight: 24,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-    paddingHorizontal: 12,
-    paddingBottom: 12,
-  },
+  title: { flexShrink: 1 },
+  content: { lineHeight: 24, paddingHorizontal: 12, paddingBottom: 12 },
 });

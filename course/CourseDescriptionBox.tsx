@@ -6,6 +6,7 @@ import { DESCRIPTION_HEADING } from './texts';
 import { Contained } from '../components/Contained';
 import { SectionTitle } from '../components/SectionTitle';
 import { useTheme } from '../components/theme';
+import { TYPE_SIZES } from '../components/typography';
 import { readColor } from '../services/readers';
 
 import type { CourseContext } from './courseContext';
@@ -61,7 +62,7 @@ export function CourseDescriptionBox({ meta, context }: CourseDescriptionBoxProp
       {context.showType === 'general' ? (
         <SectionTitle
           text={DESCRIPTION_HEADING}
-          size={18}
+          size={TYPE_SIZES.subtitle}
           color={readColor(s.courseDescriptionTextColor, s.black)}
           paddingZero
           testID="course-description-heading"

@@ -30,7 +30,9 @@ export function CourseMetaBox({ course }: CourseMetaBoxProps) {
             testID={`course-fact-${row.key}`}
           >
             <Ionicons name={row.icon} size={29} color={s.primary} />
-            <AppText style={[styles.text, { color: s.black }]}>{row.text}</AppText>
+            <AppText weight="bold" size="small" color={s.black} style={styles.text}>
+              {row.text}
+            </AppText>
           </AppButton>
         </Contained>
       ))}
@@ -41,12 +43,5 @@ export function CourseMetaBox({ course }: CourseMetaBoxProps) {
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', paddingHorizontal: 14, paddingVertical: 4 },
   row: { flexDirection: 'row-reverse', alignItems: 'center', paddingVertical: 8 },
-  text: {
-    flex: 1,
-    fontFamily: 'iransansBold',
-    fontSize: 13,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-    marginRight: 10,
-  },
+  text: { flex: 1, marginRight: 10 },
 });

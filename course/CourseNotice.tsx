@@ -28,7 +28,9 @@ export function CourseNotice({ text, onDone }: CourseNoticeProps) {
         accessibilityLiveRegion="polite"
         testID="course-notice"
       >
-        <AppText style={[styles.text, { color: s.white }]}>{text}</AppText>
+        <AppText size="small" align="center" color={s.white}>
+          {text}
+        </AppText>
       </View>
     </View>
   );
@@ -37,5 +39,4 @@ export function CourseNotice({ text, onDone }: CourseNoticeProps) {
 const styles = StyleSheet.create({
   place: { position: 'absolute', left: 0, right: 0, bottom: 90, alignItems: 'center' },
   notice: { maxWidth: '90%', borderRadius: 8, paddingVertical: 10, paddingHorizontal: 16 },
-  text: { fontFamily: 'iransans', fontSize: 13, textAlign: 'center', writingDirection: 'rtl' },
 });

@@ -182,7 +182,7 @@ export function CourseScreen({ options, navigation, id, type, userVar, onTitle }
               ]}
               testID="course-title-box"
             >
-              <AppText style={[styles.titleText, { color: s.white }]} accessibilityRole="header">
+              <AppText weight="bold" size="label" color={s.white} accessibilityRole="header">
                 {course.CourseTitle}
               </AppText>
             </View>
@@ -232,7 +232,6 @@ const styles = StyleSheet.create({
   box: { borderBottomWidth: 6, alignItems: 'center' },
   top: { paddingVertical: 14 },
   titleBox: { borderRadius: 8, marginTop: 8, paddingVertical: 8, paddingHorizontal: 12 },
-  titleText: { fontFamily: 'iransansBold', fontSize: 15, textAlign: 'right', writingDirection: 'rtl' },
 });
 
 export default CourseScreen;

@@ -33,7 +33,9 @@ export function IconListWidget({ settings, testID = 'icon-list' }: IconListWidge
                 <FaIcon icon={icon} size={22} color={iconColor} testID={`${testID}-icon-${i}`} />
               </View>
             ) : null}
-            <AppText style={[styles.text, { color: s.black, maxWidth: width - 100 }]}>{readText(item.text)}</AppText>
+            <AppText size="body" color={s.black} style={{ maxWidth: width - 100 }}>
+              {readText(item.text)}
+            </AppText>
           </View>
         );
       })}
@@ -44,5 +46,4 @@ export function IconListWidget({ settings, testID = 'icon-list' }: IconListWidge
 const styles = StyleSheet.create({
   row: { flexDirection: 'row-reverse', alignItems: 'center', minHeight: 36 },
   iconBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  text: { fontFamily: 'iransans', fontSize: 14, textAlign: 'right', writingDirection: 'rtl' },
 });

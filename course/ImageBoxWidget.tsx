@@ -72,10 +72,10 @@ export function ImageBoxWidget({ settings, testID = 'image-box' }: ImageBoxWidge
         </View>
       ) : null}
       <View style={beside ? styles.textsBeside : styles.texts}>
-        <AppText style={[styles.title, { color: readColor(settings.title_color, s.black) }]} testID={`${testID}-title`}>
+        <AppText weight="bold" size="label" color={readColor(settings.title_color, s.black)} testID={`${testID}-title`}>
           {title}
         </AppText>
-        <AppText style={[styles.description, { color: readColor(settings.description_color, s.black) }]}>
+        <AppText size="small" color={readColor(settings.description_color, s.black)} style={styles.description}>
           {description}
         </AppText>
       </View>
@@ -89,6 +89,5 @@ const styles = StyleSheet.create({
   pictureImage: { width: PICTURE, height: PICTURE },
   texts: { alignItems: 'flex-end' },
   textsBeside: { width: 250, flexShrink: 1, alignItems: 'flex-end' },
-  title: { fontFamily: 'iransansBold', fontSize: 15, textAlign: 'right', writingDirection: 'rtl' },
-  description: { fontFamily: 'iransans', fontSize: 13, lineHeight: 24, textAlign: 'right', writingDirection: 'rtl' },
+  description: { lineHeight: 24 },
 });

@@ -50,15 +50,12 @@ export function LessonSectionHeader({ settings, testID }: { settings: JsonRecord
       ) : null}
       <View style={styles.titles}>
         {title ? (
-          <AppText
-            style={[styles.title, { color: s.black, fontSize: sectionTitleSize(title) }]}
-            testID={`${testID}-title`}
-          >
+          <AppText weight="bold" size={sectionTitleSize(title)} color={s.black} testID={`${testID}-title`}>
             {title}
           </AppText>
         ) : null}
         {subtitle ? (
-          <AppText style={[styles.subtitle, { color: s.darkGray, fontSize: sectionSubtitleSize(subtitle) }]}>
+          <AppText weight="light" size={sectionSubtitleSize(subtitle)} color={s.darkGray}>
             {subtitle}
           </AppText>
         ) : null}
@@ -154,7 +151,5 @@ const styles = StyleSheet.create({
   headerBody: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center' },
   picture: { width: 32, height: 32, borderRadius: 15 },
   titles: { flexShrink: 1, alignItems: 'flex-end', marginRight: 10 },
-  title: { fontFamily: 'iransansBold', textAlign: 'right', writingDirection: 'rtl' },
-  subtitle: { fontFamily: 'iransansLight', textAlign: 'right', writingDirection: 'rtl' },
   rows: { paddingHorizontal: 10 },
 });

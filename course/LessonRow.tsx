@@ -20,6 +20,9 @@ import type { LessonHandlers } from './courseContext';
 import type { NumberOrText, UserRecord } from '../services/types';
 
 const LIGHT_GREY = '#eeeeee';
+// The type badge and the second line are smaller than any step of the app's scale.
+const BADGE_SIZE = 10;
+const SUB_SIZE = 11;
 
 /** Inputs of `LessonRow`. */
 export type LessonRowProps = {
@@ -42,7 +45,11 @@ export function LessonTypeBadge({ kind, testID }: { kind: string; testID?: strin
       style={[styles.badge, badge ? { backgroundColor: readableOn(badge.color, '#ffffff') } : null]}
       testID={testID}
     >
-      {badge ? <AppText style={styles.badgeText}>{badge.label}</AppText> : null}
+      {badge ? (
+        <AppText weight="bold" size={BADGE_SIZE} color="#ffffff">
+          {badge.label}
+        </AppText>
+      ) : null}
     </View>
   );
 }
@@ -102,12 +109,21 @@ export const LessonRow = memo(function LessonRow({
       ) : null}
       <View style={styles.texts}>
         <View style={styles.titleLine}>
-          <AppText style={[styles.title, { color: s.black, maxWidth: lessonTitleWidth(lesson.title, screenWidth) }]}>
+          <AppText
+            weight="bold"
+            size="small"
+            color={s.black}
+            style={{ maxWidth: lessonTitleWidth(lesson.title, screenWidth) }}
+          >
             {lesson.title}
           </AppText>
           <LessonTypeBadge kind={lesson.kind} testID={`${testID}-badge`} />
         </View>
-        {lesson.sub ? <AppText style={styles.sub}>{lesson.sub}</AppText> : null}
+        {lesson.sub ? (
+          <AppText size={SUB_SIZE} style={styles.sub}>
+            {lesson.sub}
+          </AppText>
+        ) : null}
       </View>
     </>
   );
@@ -196,16 +212,8 @@ const styles = StyleSheet.create({
   },
   texts: { flexShrink: 1, alignItems: 'flex-end' },
   titleLine: { flexDirection: 'row-reverse', alignItems: 'center', flexWrap: 'wrap' },
-  title: { fontFamily: 'iransansBold', fontSize: 13, textAlign: 'right', writingDirection: 'rtl' },
   // Light grey letters, as dark as small text needs to stay readable on white (4.6:1).
-  sub: {
-    fontFamily: 'iransans',
-    fontSize: 11,
-    color: '#757575',
-    textAlign: 'right',
-    writingDirection: 'rtl',
-    marginTop: 2,
-  },
+  sub: { color: '#757575', marginTop: 2 },
   badge: {
     minWidth: 8,
     minHeight: 18,
@@ -214,7 +222,6 @@ const styles = StyleSheet.create({
     marginRight: 6,
     justifyContent: 'center',
   },
-  badgeText: { fontFamily: 'iransansBold', fontSize: 10, color: '#ffffff' },
   end: { width: 40, alignItems: 'center', justifyContent: 'center' },
   buttons: { flexDirection: 'row-reverse', alignItems: 'center' },
   button: { width: 34, height: 34, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginRight: 6 },

@@ -8,6 +8,7 @@ import { AppButton } from '../components/AppButton';
 import { AppText } from '../components/AppText';
 import { PriceLabel } from '../components/PriceLabel';
 import { useOptions } from '../components/theme';
+import { TYPE_SIZES } from '../components/typography';
 
 import type { CourseRecord } from './courseDetails';
 
@@ -21,7 +22,7 @@ export function PurchaseFooter({ course, goToCheckout }: PurchaseFooterProps) {
   return (
     <View style={[s.footerSection, styles.section]} testID="purchase-footer">
       {titlePosition(settings) === 'footer' ? (
-        <AppText style={[styles.title, { color: s.black }]} testID="footer-title">
+        <AppText weight="bold" size="body" align="center" color={s.black} style={styles.title} testID="footer-title">
           {course.CourseTitle}
         </AppText>
       ) : null}
@@ -56,7 +57,9 @@ export function PurchaseFooter({ course, goToCheckout }: PurchaseFooterProps) {
             testID={state === 'student' ? 'footer-student' : 'footer-stopped'}
           >
             <Ionicons name={state === 'student' ? 'school' : 'close'} size={20} color={s.white} />
-            <AppText style={[styles.badgeText, { color: s.white }]}>{badgeText(state, texts)}</AppText>
+            <AppText size="body" color={s.white} style={styles.badgeText}>
+              {badgeText(state, texts)}
+            </AppText>
           </View>
         )}
       </View>
@@ -66,10 +69,11 @@ export function PurchaseFooter({ course, goToCheckout }: PurchaseFooterProps) {
 
 const styles = StyleSheet.create({
   section: { alignSelf: 'stretch' },
-  title: { fontFamily: 'iransansBold', fontSize: 14, textAlign: 'center', paddingTop: 8, paddingHorizontal: 12 },
+  title: { paddingTop: 8, paddingHorizontal: 12 },
   container: { paddingVertical: 10, paddingHorizontal: 12 },
   // For sale the row runs from the right: the button at the right end, the price at the left.
   spread: { justifyContent: 'space-between' },
-  buttonText: { fontSize: 14 },
-  badgeText: { fontFamily: 'iransans', fontSize: 14, marginRight: 8 },
+  // Over the size the site's button style may name.
+  buttonText: { fontSize: TYPE_SIZES.body },
+  badgeText: { marginRight: 8 },
 });

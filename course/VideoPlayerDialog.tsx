@@ -78,7 +78,7 @@ export function VideoPlayerDialog(props: VideoPlayerDialogProps) {
             >
               <Ionicons name="close" size={26} color={s.primary} />
             </AppButton>
-            <AppText style={[styles.title, { color: s.primary }]} numberOfLines={2}>
+            <AppText weight="bold" size="label" color={s.primary} style={styles.title} numberOfLines={2}>
               {title}
             </AppText>
           </View>
@@ -96,12 +96,5 @@ const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   titleRow: { flexDirection: 'row-reverse', alignItems: 'center', paddingHorizontal: 6 },
   close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    flex: 1,
-    fontFamily: 'iransansBold',
-    fontSize: 15,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-    paddingHorizontal: 6,
-  },
+  title: { flex: 1, paddingHorizontal: 6 },
 });
