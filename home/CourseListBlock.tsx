@@ -9,7 +9,7 @@ import { Contained } from '../components/Contained';
 import { CourseCard, courseCardFields } from '../components/CourseCard';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { SectionTitle } from '../components/SectionTitle';
-import { useOptions } from '../components/theme';
+import { useTheme } from '../components/theme';
 import { takeArrived } from '../services/earlyRequests';
 import { useStep } from '../services/useStep';
 
@@ -41,7 +41,7 @@ function courseKey(course: CourseSummary, index: number): string {
 
 /** A list of courses fetched with its own command, drawn as a strip of wide cards or a column of row cards. */
 export function CourseListBlock(props: CourseListBlockProps) {
-  const options = useOptions();
+  const look = useTheme();
   const { cmd, title, type, onPress, navigation, refreshing, setRefreshing, setCount, bigLoading } = props;
   const testID = props.testID ?? 'course-list';
   // A list the startup fetched ahead (the main page's first screen) is drawn in the first render.
@@ -68,7 +68,7 @@ export function CourseListBlock(props: CourseListBlockProps) {
       <View testID={testID} accessibilityLabel={LABELS.courseList} style={styles.column}>
         {draw.withHeading ? heading : null}
         <View style={styles.centred} testID={`${testID}-loading`}>
-          <LoadingIndicator color={options.styles.primary} />
+          <LoadingIndicator color={look.primary} />
         </View>
       </View>
     );

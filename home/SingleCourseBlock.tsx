@@ -6,7 +6,7 @@ import { INITIAL_SINGLE_COURSE, singleCourseDraw, singleCourseStep } from './sin
 import { Contained } from '../components/Contained';
 import { CourseCard, courseCardFields } from '../components/CourseCard';
 import { LoadingIndicator } from '../components/LoadingIndicator';
-import { useOptions } from '../components/theme';
+import { useTheme } from '../components/theme';
 import { useStep } from '../services/useStep';
 
 import type { AppNavigation } from '../app/routes';
@@ -24,7 +24,7 @@ export type SingleCourseBlockProps = {
 
 /** One course fetched by its id and drawn as a single card. */
 export function SingleCourseBlock({ id, type, onPress, navigation, testID = 'single-course' }: SingleCourseBlockProps) {
-  const options = useOptions();
+  const look = useTheme();
   const [state, dispatch] = useStep(() => INITIAL_SINGLE_COURSE, singleCourseStep, navigation);
   // The request goes out once, for the id of the first show.
   const [firstId] = useState(id);
@@ -38,7 +38,7 @@ export function SingleCourseBlock({ id, type, onPress, navigation, testID = 'sin
           <Card {...courseCardFields(draw.course)} onPress={onPress} shadow />
         </Contained>
       ) : (
-        <LoadingIndicator color={options.styles.primary} />
+        <LoadingIndicator color={look.primary} />
       )}
     </View>
   );
