@@ -22,7 +22,7 @@ const digest = createHash('sha256')
   .update(JSON.stringify(BUILD_SETTINGS.map((name) => [name, process.env[name] ?? ''])))
   .digest('hex')
   .slice(0, 16);
-// The web build loads its fonts as WOFF2 (app/fontFiles.web.ts).
+// The web build loads its fonts as WOFF2 (app/appFonts.web.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 config.cacheVersion = `${config.cacheVersion ?? ''}:${digest}`;
 

@@ -6,11 +6,10 @@
  * two commands takes over the requests already sent (`takeEarly`), answers and failures alike.
  * A font load that fails here is the startup's to handle: it loads again and waits as long as ever.
  */
-import { loadAsync } from 'expo-font';
 import { Dimensions } from 'react-native';
 
+import { loadAppFonts } from './appFonts';
 import { deviceFacts } from './deviceFacts';
-import { APP_FONTS } from './fontFiles';
 import { rememberFirstScreen, takePageRequests } from './pageRequests';
 import { optionsBody, versionBody } from './versionCommand';
 import { sendMainPageEarlyFromAnswer } from '../home/firstScreen';
@@ -19,7 +18,7 @@ import { adoptEarly, sendEarly } from '../services/earlyRequests';
 
 // The payment popup only hands its return over and closes: it starts nothing.
 if (!popupHandedOver) {
-  loadAsync(APP_FONTS).catch(() => undefined);
+  loadAppFonts().catch(() => undefined);
   // What the web page's own script already sent is taken over, not sent again.
   takePageRequests().forEach(({ body, text }) => adoptEarly(body, text));
   sendEarly(versionBody(deviceFacts()));

@@ -1,8 +1,7 @@
 /** Loads the app's three font families, giving up after a bounded wait. */
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { APP_FONTS } from './fontFiles';
+import { appFontsLoaded, loadAppFonts } from './appFonts';
 
 /** How long the startup waits for the fonts before going on with the system font. */
 export const FONT_WAIT_MS = 4000;
@@ -12,11 +11,18 @@ export const FONT_WAIT_MS = 4000;
  * not keep the app on its splash; the texts then show in the system font.
  */
 export function useAppFonts(waitMs: number = FONT_WAIT_MS): boolean {
-  const [loaded, error] = useFonts(APP_FONTS);
-  const [waitedOut, setWaitedOut] = useState(false);
+  const [ready, setReady] = useState(appFontsLoaded);
   useEffect(() => {
-    const timer = setTimeout(() => setWaitedOut(true), waitMs);
-    return () => clearTimeout(timer);
+    let live = true;
+    const done = () => {
+      if (live) setReady(true);
+    };
+    loadAppFonts().then(done, done);
+    const timer = setTimeout(done, waitMs);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, [waitMs]);
-  return loaded || error !== null || waitedOut;
+  return ready;
 }

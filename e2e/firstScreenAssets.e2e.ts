@@ -16,5 +16,5 @@ test('the tab bar draws its icons as SVG, and the first screen loads no icon fon
   await expect(page.locator('[data-testid^="course-card-"]').first()).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(fonts.length).toBeGreaterThan(0);
-  expect(fonts.filter((path) => !/\/Vazirmatn-(Regular|Bold|Light)\.[0-9a-f]+\.woff2$/.test(path))).toEqual([]);
+  expect(fonts.filter((path) => !/\/Vazirmatn-Variable\.[0-9a-f]+\.woff2$/.test(path))).toEqual([]);
 });

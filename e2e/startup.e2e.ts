@@ -36,6 +36,20 @@ test('the tabs stand in their order, the main page rightmost, in the app fonts',
   expect(page.viewportSize()!.height - button.y).toBeGreaterThanOrEqual(55);
   expect(await page.evaluate(() => document.fonts.check('16px iransans', 'سلام'))).toBe(true);
   expect(await page.evaluate(() => document.fonts.check('16px iransansBold', 'سلام'))).toBe(true);
+  // The three families draw three weights, Light narrowest and Bold widest.
+  const widths = await page.evaluate(() =>
+    ['iransansLight', 'iransans', 'iransansBold'].map((family) => {
+      const text = document.createElement('span');
+      text.style.cssText = `position: absolute; white-space: nowrap; font: 32px ${family}`;
+      text.textContent = 'دوره‌های آموزشی برنامه‌نویسی';
+      document.body.appendChild(text);
+      const width = text.getBoundingClientRect().width;
+      text.remove();
+      return width;
+    }),
+  );
+  expect(widths[0]).toBeLessThan(widths[1]);
+  expect(widths[1]).toBeLessThan(widths[2]);
 });
 
 test('a second start shows the cached splash before the server answers', async ({ page, site }, testInfo) => {

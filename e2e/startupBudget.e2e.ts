@@ -52,12 +52,11 @@ test('the first screen fetches only its own code, compressed, and each font file
   const main = requests.find((r) => /\/index-[0-9a-f]+\.js$/.test(r.url()))!;
   expect((await main.response())?.headers()['content-encoding']).toMatch(/^(br|gzip)$/);
 
-  // Bytes from the site, not from the browser's cache: each font once, whatever re-reads its face rules.
-  for (const family of ['Vazirmatn-Regular', 'Vazirmatn-Bold', 'Vazirmatn-Light']) {
-    const loads = network.filter((l) => l.url.includes(`/${family}.`) && l.bytes > 0);
-    expect(loads, family).toHaveLength(1);
-    expect(loads[0].url, family).toMatch(/\.woff2$/);
-  }
+  // Bytes from the site, not from the browser's cache: the one font file once, for all three families.
+  const fonts = network.filter((l) => /\.(woff2?|ttf)$/.test(new URL(l.url).pathname) && l.bytes > 0);
+  expect(fonts.map((l) => new URL(l.url).pathname)).toEqual([
+    expect.stringMatching(/\/Vazirmatn-Variable\.[0-9a-f]+\.woff2$/),
+  ]);
   // And each picture once, the ones the startup asked for ahead included.
   const pictures = network.filter((l) => /\/media\//.test(l.url) && l.bytes > 0).map((l) => new URL(l.url).pathname);
   expect(pictures.length).toBeGreaterThan(3);

@@ -1,7 +1,7 @@
 // The web page's own head start, built into an export's index.html: its own script
 // (app/pageScript.ts), ahead of the app's scripts, with the endpoint of the app config the export
 // was made with (the site address as the bundle stores it, scrambled, and the API key's digest),
-// and preloads of the font faces the first screen draws with, so they travel beside the app's
+// and a preload of the font file the first screen draws with, so it travels beside the app's
 // scripts instead of after them. webManifest.mjs calls it after each export.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -11,8 +11,8 @@ import { build } from 'esbuild';
 
 const root = new URL('..', import.meta.url).pathname;
 const SCRIPT_ID = 'page-requests';
-/** The faces of the first screen: "iransans" (tab labels, prices) and "iransansBold" (titles). */
-const FIRST_SCREEN_FACES = ['Vazirmatn-Regular', 'Vazirmatn-Bold'];
+/** The app's one web font file, which all three families draw from (app/appFonts.web.ts). */
+const FIRST_SCREEN_FACES = ['Vazirmatn-Variable'];
 const WEB_FONTS = 'assets/assets/fonts/web';
 
 /** What the page's script is given: the stored site address and its amount, and the key's MD5 digest. */

@@ -159,7 +159,7 @@ test('in the payment popup the script sends nothing', async () => {
 
 test('the script and the font preloads go first in the head, and a second build replaces them', () => {
   const page = '<html><head><meta charset="utf-8" /><title>t</title></head><body></body></html>';
-  const font = '/assets/assets/fonts/web/Vazirmatn-Bold.abc.woff2';
+  const font = '/assets/assets/fonts/web/Vazirmatn-Variable.abc.woff2';
   const once = withPageScript(page, 'a()', [font]);
   assert.equal(
     once,

@@ -1,16 +1,24 @@
-// The web build's fonts: Vazirmatn cut down to the scripts the site writes in (Persian and Arabic,
-// Basic Latin, digits and punctuation) and written as WOFF2 into assets/fonts/web/, the files that
-// app/fontFiles.web.ts names. metro.config.js makes them before every bundling, so each export
-// carries subsets of the fonts it ships; a run whose sources and ranges are unchanged reuses them.
+// The web build's font: Vazirmatn's variable face (the same design as the phones' three static faces)
+// cut down to the scripts the site writes in (Persian and Arabic, Basic Latin, digits and
+// punctuation) and to the weights the app draws (Light 300 to Bold 700), written as one WOFF2 into
+// assets/fonts/web/, the file app/appFonts.web.ts names for all three families. One file of about
+// 68 KB instead of three of 30 KB each, and one request. metro.config.js makes it before every
+// bundling; a run whose source and ranges are unchanged reuses it.
 /* global __dirname, __filename -- a CommonJS module, run by Node from metro.config.js */
 const { createHash } = require('node:crypto');
 const { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } = require('node:fs');
-const { join } = require('node:path');
+const { dirname, join } = require('node:path');
 
 const FONT_DIR = join(__dirname, '../assets/fonts');
-/** Where the subsets go (git-ignored; made again whenever this file or a source font changes). */
+/** Where the subset goes (git-ignored; made again whenever this file or the source font changes). */
 const WEB_FONT_DIR = join(FONT_DIR, 'web');
+/** The phones' static faces, drawn from the same design. */
 const FACES = ['Regular', 'Bold', 'Light'];
+/** The variable face, from the font's own package (the one the static faces come from). */
+const VARIABLE_SOURCE = join(dirname(require.resolve('vazirmatn/package.json')), 'fonts/variable/Vazirmatn[wght].ttf');
+/** The weights kept: the families "iransansLight", "iransans" and "iransansBold" draw 300, 400 and 700. */
+const WEIGHTS = { min: 300, max: 700, default: 400 };
+const WEB_FONT = join(WEB_FONT_DIR, 'Vazirmatn-Variable.woff2');
 
 /**
  * The code point ranges kept, inclusive. The Arabic blocks whole (letters, Persian and Arabic
@@ -40,46 +48,43 @@ function keptText() {
   return text;
 }
 
+/** A phone face's TrueType file. */
 function sourcePath(face) {
   return join(FONT_DIR, `Vazirmatn-${face}.ttf`);
 }
 
-/** The file a face's subset is written to. */
-function webFontPath(face) {
-  return join(WEB_FONT_DIR, `Vazirmatn-${face}.woff2`);
-}
-
-// What the subsets are made from: the sources, the ranges and this file's own code.
+// What the subset is made from: the source, the ranges and this file's own code.
 function inputsDigest() {
   const hash = createHash('sha256');
   hash.update(readFileSync(__filename));
   hash.update(require('subset-font/package.json').version);
-  for (const face of FACES) hash.update(readFileSync(sourcePath(face)));
+  hash.update(readFileSync(VARIABLE_SOURCE));
   return hash.digest('hex');
 }
 
 /**
- * Writes the three subsets unless those of the same inputs are there. Each file is written under a
- * temporary name and then renamed, so two builds at once never read half a font.
+ * Writes the subset unless one of the same inputs is there. The file is written under a temporary
+ * name and then renamed, so two builds at once never read half a font.
  */
 async function ensureWebFonts() {
   const digest = inputsDigest();
   const stamp = join(WEB_FONT_DIR, '.inputs');
-  const current =
-    existsSync(stamp) && readFileSync(stamp, 'utf8') === digest && FACES.every((f) => existsSync(webFontPath(f)));
+  const current = existsSync(stamp) && readFileSync(stamp, 'utf8') === digest && existsSync(WEB_FONT);
   if (current) return;
   const subsetFont = require('subset-font');
   mkdirSync(WEB_FONT_DIR, { recursive: true });
-  const text = keptText();
-  for (const face of FACES) {
-    const woff2 = await subsetFont(readFileSync(sourcePath(face)), text, { targetFormat: 'woff2' });
-    const part = `${webFontPath(face)}.${process.pid}.part`;
-    writeFileSync(part, woff2);
-    renameSync(part, webFontPath(face));
+  const woff2 = await subsetFont(readFileSync(VARIABLE_SOURCE), keptText(), {
+    targetFormat: 'woff2',
+    variationAxes: { wght: WEIGHTS },
+  });
+  for (const [file, data] of [
+    [WEB_FONT, woff2],
+    [stamp, digest],
+  ]) {
+    const part = `${file}.${process.pid}.part`;
+    writeFileSync(part, data);
+    renameSync(part, file);
   }
-  const part = `${stamp}.${process.pid}.part`;
-  writeFileSync(part, digest);
-  renameSync(part, stamp);
 }
 
-module.exports = { ensureWebFonts, FACES, RANGES, sourcePath, webFontPath };
+module.exports = { ensureWebFonts, FACES, RANGES, VARIABLE_SOURCE, WEB_FONT, WEIGHTS, sourcePath };

@@ -1,9 +1,11 @@
 // The bench's own web build, made for one port; the site comes from ../testSite.mjs.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { freePort } from '../testSite.mjs';
 
 /** The checkout's root folder. */
 export const root = new URL('../..', import.meta.url).pathname;
@@ -73,6 +75,29 @@ export function buildFloor(outDir) {
   } finally {
     rmSync(ownTmp, { recursive: true, force: true });
   }
+}
+
+/**
+ * The app's build in `appDir` (with its web manifest and page script) and the floor's in `floorDir`,
+ * made unless `skipBuild` and usable ones are there; the port the app was built for. `fail` ends
+ * the run with a message.
+ */
+export async function startupBuilds(skipBuild, appDir, floorDir, fail) {
+  let port = skipBuild ? builtPort(appDir) : null;
+  if (port !== null && !(await portIsFree(port))) port = null;
+  const floorBuilt = skipBuild && readdirSync(root).includes(floorDir);
+  if (port === null) {
+    port = await freePort();
+    if (!buildApp(port, appDir)) fail('The web build of the app failed.');
+    const finished = spawnSync(process.execPath, ['scripts/webManifest.mjs', appDir], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, APP_SITE_URL: `127.0.0.1:${port}/` },
+    });
+    if (finished.status !== 0) fail('The web manifest and page script of the app failed.');
+  } else console.log(`Reusing ${appDir}/ (built for port ${port}).`);
+  if (!floorBuilt && !buildFloor(floorDir)) fail('The web build of the floor app failed.');
+  return port;
 }
 
 export { freePort, startSite } from '../testSite.mjs';

@@ -83,4 +83,6 @@ try {
     );
 } finally {
   await browser.close();
+  appSite.stop();
+  floorSite.stop();
 }

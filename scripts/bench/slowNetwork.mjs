@@ -40,6 +40,7 @@ function bytesBefore(page, untilMs) {
         name: e.name,
         initiatorType: e.initiatorType,
         transferSize: e.transferSize,
+        startTime: e.startTime,
         responseStart: e.responseStart,
         responseEnd: e.responseEnd,
       })),
@@ -48,6 +49,15 @@ function bytesBefore(page, untilMs) {
       const byKind = {};
       let total = 0;
       const travelled = [];
+      // Every file with when it was asked for, began and finished arriving, to read the load's course.
+      const files = entries.map((e) => ({
+        path: new URL(e.name).pathname,
+        kind: kindOf(e),
+        bytes: e.transferSize,
+        askedMs: Math.round(e.startTime),
+        firstByteMs: Math.round(e.responseStart),
+        doneMs: Math.round(e.responseEnd),
+      }));
       for (const e of entries) {
         if (e.transferSize === 0 || e.responseStart > untilMs) continue;
         const span = e.responseEnd - e.responseStart;
@@ -58,7 +68,7 @@ function bytesBefore(page, untilMs) {
         total += bytes;
         travelled.push(new URL(e.name).pathname);
       }
-      return { total, byKind, travelled };
+      return { total, byKind, travelled, files };
     });
 }
 
@@ -136,13 +146,15 @@ async function throttledVisit(context, url, marker, afterward) {
 }
 
 /**
- * One cold load in a fresh profile and one repeat visit in it, both on the slow network.
- * `contextOptions` are those of the other loads (viewport, phone).
+ * One cold load in a fresh profile and one repeat visit in it, both on the slow network
+ * (`repeat` false: the cold load alone). `contextOptions` are those of the other loads
+ * (viewport, phone).
  */
-export async function slowNetworkVisits(browser, url, marker, contextOptions) {
+export async function slowNetworkVisits(browser, url, marker, contextOptions, repeatToo = true) {
   const context = await browser.newContext(contextOptions);
   try {
     await context.addInitScript(installProbe, marker);
+    if (!repeatToo) return { cold: await throttledVisit(context, url, marker) };
     const cold = await throttledVisit(context, url, marker, settleAfterFirstVisit);
     const repeat = await throttledVisit(context, url, marker);
     return { cold, repeat };

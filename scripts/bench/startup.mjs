@@ -6,7 +6,6 @@
 // network (cold and repeat visit, alternating), Lighthouse's mobile run, and the app's JS heap after
 // opening and closing a course page. Prints ratios; writes every figure to
 // scripts/bench/results/startup.json.
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -15,16 +14,15 @@ import { chromium as playwright } from '@playwright/test';
 
 import { benchOptions, chromiumOrFail, fail, git, takeLock } from './cli.mjs';
 import { lighthouseFigures } from './lighthouseRun.mjs';
-import { CARD_ID, installProbe } from './probe.mjs';
+import { installProbe } from './probe.mjs';
 import { median } from './report.mjs';
-import { buildApp, buildFloor, builtPort, freePort, portIsFree, root, startSite } from './site.mjs';
+import { freePort, root, startSite, startupBuilds } from './site.mjs';
 import { SLOW_NETWORK, slowNetworkVisits, throttleServiceWorkers } from './slowNetwork.mjs';
-import { loadFigures, scriptsLoadedBy, waitForMarkerAndQuiet } from './startupProbe.mjs';
+import { MARKERS, PHONE, VIEWPORT, loadFigures, scriptsLoadedBy, waitForMarkerAndQuiet } from './startupProbe.mjs';
 
 const APP_DIR = 'dist-bench-startup';
 const FLOOR_DIR = 'dist-bench-floor';
 const RESULT = join(root, 'scripts/bench/results/startup.json');
-const VIEWPORT = { width: 390, height: 844 };
 const RATES = [1, 4];
 const QUIET_MS = 1000;
 const HEAP_CYCLES = 10;
@@ -42,14 +40,6 @@ const TARGETS = {
   lighthouseLcpRatio: 1.25,
   lighthouseTbtRatio: 1.25,
   heapRatio: 1.1,
-};
-
-/** What each page is waited for: the app's first wide course card, the floor's first tab screen. */
-const PHONE = { viewport: VIEWPORT, locale: 'fa-IR', isMobile: true, hasTouch: true, deviceScaleFactor: 1 };
-
-const MARKERS = {
-  app: { prefix: 'course-card-', pattern: CARD_ID },
-  floor: { prefix: 'floor-screen-', pattern: '^floor-screen-Home$' },
 };
 
 /** Raw and gzip (level 9) bytes of a build's script files, by site path. */
@@ -158,20 +148,7 @@ const args = benchOptions(process.argv.slice(2), 'startup.mjs', { runs: [5, 1], 
 const executablePath = chromiumOrFail();
 takeLock('startup');
 
-let port = args.skipBuild ? builtPort(APP_DIR) : null;
-if (port !== null && !(await portIsFree(port))) port = null;
-const floorBuilt = args.skipBuild && readdirSync(root).includes(FLOOR_DIR);
-if (port === null) {
-  port = await freePort();
-  if (!buildApp(port, APP_DIR)) fail('The web build of the app failed.');
-  const finished = spawnSync(process.execPath, ['scripts/webManifest.mjs', APP_DIR], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, APP_SITE_URL: `127.0.0.1:${port}/` },
-  });
-  if (finished.status !== 0) fail('The web manifest and page script of the app failed.');
-} else console.log(`Reusing ${APP_DIR}/ (built for port ${port}).`);
-if (!floorBuilt && !buildFloor(FLOOR_DIR)) fail('The web build of the floor app failed.');
+const port = await startupBuilds(args.skipBuild, APP_DIR, FLOOR_DIR, fail);
 
 const appSite = await startSite(port, APP_DIR).catch((e) => fail(e.message));
 process.once('exit', appSite.stop);

@@ -1,7 +1,17 @@
 // What the startup bench reads in a page, on the page's own clock (ms since its navigation), from
 // the probe of ./probe.mjs (`installProbe` with a marker): the first paint, the moment the marker
 // element is first on screen, the largest contentful paint and the long tasks.
-import { BLOCKING_MS } from './probe.mjs';
+import { BLOCKING_MS, CARD_ID } from './probe.mjs';
+
+/** The phone screen of every load. */
+export const VIEWPORT = { width: 390, height: 844 };
+export const PHONE = { viewport: VIEWPORT, locale: 'fa-IR', isMobile: true, hasTouch: true, deviceScaleFactor: 1 };
+
+/** What each page is waited for: the app's first wide course card, the floor's first tab screen. */
+export const MARKERS = {
+  app: { prefix: 'course-card-', pattern: CARD_ID },
+  floor: { prefix: 'floor-screen-', pattern: '^floor-screen-Home$' },
+};
 
 /** Waits until the marker has been on screen, then until the page has had no DOM change for `quietMs`. */
 export async function waitForMarkerAndQuiet(page, quietMs, timeoutMs) {
