@@ -8,6 +8,7 @@
  * before, it sends the rest itself. The page holds the site address scrambled as the bundle does,
  * and the key's digest, not the key.
  */
+import { preloadPicture, runAppScripts } from './pageFileOrder';
 import {
   FIRST_SCREEN_BODY,
   FIRST_SCREEN_KEY,
@@ -27,6 +28,8 @@ const SERVICE_WORKER_PATH = '/sw.js';
 
 /** Filled in when the page is built. */
 declare const PAGE_ENDPOINT: { siteURL: string; siteShift: number; digest: string };
+/** The export's scripts in their order (the main one last) and the first screen's font file. */
+declare const PAGE_FILES: { scripts: string[]; fonts: string[] };
 
 function send(url: string, body: string): PageRequest {
   const text = fetch(url, {
@@ -60,15 +63,6 @@ function whenNetworkQuiet(then: () => void) {
 }
 
 const holder = window as unknown as Record<string, PageRequest[] | undefined>;
-
-function preloadPicture(href: string) {
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'image';
-  link.href = href;
-  link.setAttribute('fetchpriority', 'high');
-  document.head.appendChild(link);
-}
 
 function rememberedFirstScreen(): string[] {
   try {
@@ -108,7 +102,14 @@ function sendFirstScreen(url: string, answerText: string, requests: PageRequest[
 
 // The payment popup only hands its return to the app that opened it and closes: it starts nothing.
 const paymentPopup = Boolean(window.opener as unknown) && new URLSearchParams(window.location.search).has('State');
-if (!paymentPopup) {
+try {
+  if (!paymentPopup) sendStartupCommands();
+} finally {
+  // Whatever happened above, the app runs.
+  runAppScripts(PAGE_FILES.scripts, PAGE_FILES.fonts);
+}
+
+function sendStartupCommands() {
   const url = commandURLFor(
     siteBaseFor(unscramble(PAGE_ENDPOINT.siteURL, PAGE_ENDPOINT.siteShift)),
     PAGE_ENDPOINT.digest,

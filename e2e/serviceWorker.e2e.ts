@@ -66,7 +66,7 @@ test('after a new build, the next start runs the new build', async ({ page }) =>
   const page0 = readFileSync(join(WEB_ROOT, 'index.html'), 'utf8');
   try {
     writeFileSync(join(js, next), `window.__nextBuild=true;\n${readFileSync(join(js, main), 'utf8')}`);
-    writeFileSync(join(WEB_ROOT, 'index.html'), page0.replace(main, next));
+    writeFileSync(join(WEB_ROOT, 'index.html'), page0.replaceAll(main, next));
     await page.reload();
     await waitForTabs(page);
     expect(await page.evaluate(() => (window as unknown as { __nextBuild?: boolean }).__nextBuild)).toBe(true);

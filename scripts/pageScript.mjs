@@ -1,8 +1,8 @@
 // The web page's own head start, built into an export's index.html: its own script
 // (app/pageScript.ts), ahead of the app's scripts, with the endpoint of the app config the export
 // was made with (the site address as the bundle stores it, scrambled, and the API key's digest),
-// and a preload of the font file the first screen draws with, so it travels beside the app's
-// scripts instead of after them. webManifest.mjs calls it after each export.
+// and the names of the app's scripts, which it runs once the main one has arrived, and of the font
+// file the first screen draws with, which it asks for just before (app/pageFileOrder.ts). webManifest.mjs calls it after each export.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -27,8 +27,11 @@ export function pageEndpoint(exp) {
   };
 }
 
-/** The page's script, small and self-contained, for that endpoint. */
-export async function pageScriptCode(endpoint) {
+/**
+ * The page's script, small and self-contained, for that endpoint; `files` names the app's scripts,
+ * which it runs (none: the page runs them), and the first screen's font files, which it preloads.
+ */
+export async function pageScriptCode(endpoint, files = { scripts: [], fonts: [] }) {
   const result = await build({
     entryPoints: [join(root, 'app/pageScript.ts')],
     bundle: true,
@@ -39,7 +42,7 @@ export async function pageScriptCode(endpoint) {
     target: 'es2019',
     charset: 'ascii',
     legalComments: 'none',
-    define: { PAGE_ENDPOINT: JSON.stringify(endpoint) },
+    define: { PAGE_ENDPOINT: JSON.stringify(endpoint), PAGE_FILES: JSON.stringify(files) },
     logLevel: 'silent',
   });
   // Nothing inside the script may end the element or open a comment.
@@ -62,17 +65,37 @@ export function firstScreenFonts(dir) {
   );
 }
 
+const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+const SCRIPT_LIST = /<script id="page-scripts" type="application\/json">([^<]*)<\/script>/;
+
 /**
- * The page with the script and the font preloads first in its head, in place of those built before.
- * The fonts go with `crossorigin`, as a font face's own request does, so the preload is used.
+ * The site paths of the app's scripts in their page order (the main one last): from the export's
+ * own script elements, or from the list that a page already built keeps in their place.
  */
-export function withPageScript(html, code, fonts = []) {
-  const preloads = fonts.map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`);
-  const element = `<script id="${SCRIPT_ID}">${code}</script>${preloads.join('')}`;
+export function appScriptsOf(html) {
+  const list = SCRIPT_LIST.exec(html);
+  if (list) return JSON.parse(list[1]);
+  return [...html.matchAll(APP_SCRIPT)].map((m) => m[1]);
+}
+
+/**
+ * The page with the script first in its head, in place of the one built before, and the app's own
+ * script elements given to it to run (`scripts` from appScriptsOf): they stand as a list of names
+ * in their place, which the next build reads.
+ */
+export function withPageScript(html, code, scripts = []) {
+  const element = `<script id="${SCRIPT_ID}">${code}</script>`;
+  let page = html;
+  if (scripts.length) {
+    const list = `<script id="page-scripts" type="application/json">${JSON.stringify(scripts)}</script>`;
+    page = SCRIPT_LIST.test(page) ? page.replace(SCRIPT_LIST, () => list) : page.replace(APP_SCRIPT, '');
+    if (!SCRIPT_LIST.test(page)) page = page.replace(/<\/body>/, () => `${list}</body>`);
+  }
+  // Earlier builds also left font preloads behind the script.
   const old = new RegExp(`<script id="${SCRIPT_ID}">[\\s\\S]*?</script>(<link rel="preload"[^>]*>)*`);
-  if (old.test(html)) return html.replace(old, () => element);
-  if (!/<head>/.test(html)) throw new Error('The page has no <head>');
-  return html.replace(/<head>/, () => `<head>${element}`);
+  if (old.test(page)) return page.replace(old, () => element);
+  if (!/<head>/.test(page)) throw new Error('The page has no <head>');
+  return page.replace(/<head>/, () => `<head>${element}`);
 }
 
 /**
@@ -100,6 +123,8 @@ export async function writePageScript(outDir, exp) {
   if (bundledSiteURL(dir) !== endpoint.siteURL) {
     throw new Error(`${outDir} was exported with other site settings than this environment's; give both the same`);
   }
-  const code = await pageScriptCode(endpoint);
-  writeFileSync(page, withPageScript(readFileSync(page, 'utf8'), code, firstScreenFonts(dir)));
+  const html = readFileSync(page, 'utf8');
+  const scripts = appScriptsOf(html);
+  const code = await pageScriptCode(endpoint, { scripts, fonts: firstScreenFonts(dir) });
+  writeFileSync(page, withPageScript(html, code, scripts));
 }

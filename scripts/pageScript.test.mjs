@@ -6,7 +6,7 @@ import { createHash } from 'node:crypto';
 import { test } from 'node:test';
 import { runInNewContext } from 'node:vm';
 
-import { pageEndpoint, pageScriptCode, withPageScript } from './pageScript.mjs';
+import { appScriptsOf, pageEndpoint, pageScriptCode, withPageScript } from './pageScript.mjs';
 
 const shift = (text, amount) => [...text].map((c) => String.fromCharCode(c.charCodeAt(0) - amount)).join('');
 const KEY = 'k'.repeat(32);
@@ -157,18 +157,59 @@ test('in the payment popup the script sends nothing', async () => {
   assert.equal(window.__pageRequests, undefined);
 });
 
-test('the script and the font preloads go first in the head, and a second build replaces them', () => {
-  const page = '<html><head><meta charset="utf-8" /><title>t</title></head><body></body></html>';
-  const font = '/assets/assets/fonts/web/Vazirmatn-Variable.abc.woff2';
-  const once = withPageScript(page, 'a()', [font]);
+test('the script goes first in the head, takes over running the app scripts, and a second build replaces it', () => {
+  const tags = '<script src="/js/__common-1a.js" defer></script><script src="/js/index-2b.js" defer></script>';
+  const page = `<html><head><meta charset="utf-8" /><title>t</title></head><body><div id="root"></div>${tags}\n</body></html>`;
+  const scripts = appScriptsOf(page);
+  assert.deepEqual(scripts, ['/js/__common-1a.js', '/js/index-2b.js']);
+  const once = withPageScript(page, 'a()', scripts);
+  const list = '<script id="page-scripts" type="application/json">["/js/__common-1a.js","/js/index-2b.js"]</script>';
   assert.equal(
     once,
-    '<html><head><script id="page-requests">a()</script>' +
-      `<link rel="preload" href="${font}" as="font" type="font/woff2" crossorigin>` +
-      '<meta charset="utf-8" /><title>t</title></head><body></body></html>',
+    page
+      .replace('<head>', '<head><script id="page-requests">a()</script>')
+      .replace(tags, '')
+      .replace('</body>', `${list}</body>`),
   );
+  // The next build of the same page reads the list back; older builds also left font preloads.
+  assert.deepEqual(appScriptsOf(once), scripts);
+  const older = once.replace('</script>', '</script><link rel="preload" href="/f.woff2" as="font" crossorigin>');
   assert.equal(
-    withPageScript(once, 'b("$&")'),
-    page.replace('<head>', () => '<head><script id="page-requests">b("$&")</script>'),
+    withPageScript(older, 'b("$&")', scripts),
+    once.replace('a()', () => 'b("$&")'),
   );
+  // Without scripts to run, the page keeps its own.
+  assert.equal(withPageScript(page, 'a()'), page.replace('<head>', '<head><script id="page-requests">a()</script>'));
+});
+
+test('the app scripts run once the main one has arrived, after the font is asked for; the picture follows the font', async () => {
+  const files = { scripts: ['/js/__common-1a.js', '/js/index-2b.js'], fonts: ['/assets/f.woff2'] };
+  const code = await pageScriptCode(pageEndpoint(exp('127.0.0.1:7777/')), files);
+  const main = [{ type: 'picturesSlider', images: [{ src: 'http://x/slide-1.jpg' }] }];
+  const options = JSON.stringify({ styles: {}, settings: {}, texts: {}, pages: { main } });
+  const page = run(code, { options });
+  await settle();
+  const added = () =>
+    page.links.map((l) => [l.rel ?? 'run', l.as, l.href ?? l.src, l.crossOrigin ?? l.fetchpriority ?? l.async]);
+  assert.deepEqual(added(), [
+    ['preload', 'script', '/js/__common-1a.js', undefined],
+    ['preload', 'script', '/js/index-2b.js', undefined],
+  ]);
+  page.links[1].onload();
+  assert.deepEqual(added().slice(2), [
+    ['preload', 'font', '/assets/f.woff2', 'anonymous'],
+    ['run', undefined, '/js/__common-1a.js', false],
+    ['run', undefined, '/js/index-2b.js', false],
+  ]);
+  page.links[2].onload();
+  assert.deepEqual(added().slice(5), [['preload', 'image', 'http://x/slide-1.jpg', 'high']]);
+
+  // A main script that failed to come is run all the same; so is the app in the payment popup.
+  const failed = run(code, { options });
+  failed.links[1].onerror();
+  assert.equal(failed.links.filter((l) => l.src).length, 2);
+  const popup = run(code, { search: '?State=done', opener: {} });
+  popup.links[1].onload();
+  assert.deepEqual(popup.sent, []);
+  assert.equal(popup.links.filter((l) => l.src).length, 2);
 });
