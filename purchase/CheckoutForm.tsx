@@ -20,7 +20,7 @@ import { AppText } from '../components/AppText';
 import { Contained } from '../components/Contained';
 import { hexToRGB } from '../components/contentUtils';
 import { CourseCard, courseCardFields } from '../components/CourseCard';
-import { useOptions } from '../components/theme';
+import { useTheme } from '../components/theme';
 import { isHexColor } from '../services/readers';
 
 import type { CheckoutState } from './checkoutRules';
@@ -72,8 +72,7 @@ const FIELDS: FieldSpec[] = [
 /** The scrolling part of the checkout, in a column `width` wide; fields and lists lock once the order is placed. */
 export function CheckoutForm(props: CheckoutFormProps) {
   const { course, state, width, onType, onSubmit } = props;
-  const options = useOptions();
-  const s = options.styles;
+  const s = useTheme();
   const editable = !state.placed;
   const heading = { weight: 'bold', size: 'title', color: s.black, style: styles.heading } as const;
   const list = {
