@@ -76,3 +76,8 @@ export function runAppScripts(scripts: string[], fonts: string[]): void {
 export function preloadPicture(href: string): void {
   fontArrived.then(() => preload('image', href));
 }
+
+/** Runs `then` once the main script and the font have arrived (at once when they have). */
+export function afterFirstFiles(then: () => void): void {
+  fontArrived.then(then);
+}

@@ -8,7 +8,7 @@
  * before, it sends the rest itself. The page holds the site address scrambled as the bundle does,
  * and the key's digest, not the key.
  */
-import { preloadPicture, runAppScripts } from './pageFileOrder';
+import { afterFirstFiles, preloadPicture, runAppScripts } from './pageFileOrder';
 import {
   FIRST_SCREEN_BODY,
   FIRST_SCREEN_KEY,
@@ -129,13 +129,16 @@ function sendStartupCommands() {
   holder[PAGE_REQUESTS_KEY] = requests;
   options.text.then((text) => sendFirstScreen(url, text, requests)).catch(() => undefined);
   // The service worker that precaches the app's files (scripts/serviceWorker.mjs), once the page
-  // has loaded and its first screen's files have stopped coming: its downloads (the whole app)
-  // would otherwise share a slow network with them.
+  // has loaded, its main script and font have come, and its first screen's files have stopped
+  // coming: its downloads (the whole app) would otherwise share a slow network with them. The page
+  // loads before the main script arrives, since this script adds the app's scripts itself.
   if ('serviceWorker' in navigator) {
     window.addEventListener('load', () =>
-      whenNetworkQuiet(() => {
-        navigator.serviceWorker.register(SERVICE_WORKER_PATH).catch(() => undefined);
-      }),
+      afterFirstFiles(() =>
+        whenNetworkQuiet(() => {
+          navigator.serviceWorker.register(SERVICE_WORKER_PATH).catch(() => undefined);
+        }),
+      ),
     );
   }
 }

@@ -201,8 +201,14 @@ test('the app scripts run once the main one has arrived, after the font is asked
     ['run', undefined, '/js/__common-1a.js', false],
     ['run', undefined, '/js/index-2b.js', false],
   ]);
+  // The page has loaded long before; the service worker still waits for the font and a quiet moment.
+  page.listeners.load();
+  page.timers.splice(0).forEach((f) => f());
+  assert.deepEqual(page.registered, []);
   page.links[2].onload();
   assert.deepEqual(added().slice(5), [['preload', 'image', 'http://x/slide-1.jpg', 'high']]);
+  page.timers.splice(0).forEach((f) => f());
+  assert.deepEqual(page.registered, ['/sw.js']);
 
   // A main script that failed to come is run all the same; so is the app in the payment popup.
   const failed = run(code, { options });
