@@ -8,7 +8,15 @@
  * answers, font loads and input are handled between them. A stage only evaluates modules the app
  * needs anyway, in an order in which each finds what it imports mostly evaluated already.
  */
+import { unstable_forceFrameRate } from 'scheduler';
+
 import type { AfterEarlyRequests } from './launch.types';
+
+// React draws a transition (the navigation map behind the splash, later page blocks) in slices of
+// the scheduler's frame length, 5 ms by default. Each slice ends in a turn of the event loop,
+// which on a slow phone costs about a third again of the drawing; 12 ms slices cost a third of
+// that and stay under 50 ms on a phone four times slower than a desktop.
+const SLICE_RATE_PER_SECOND = 83;
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each stage evaluates its modules on its own turn. */
 const STAGES: (() => unknown)[] = [
@@ -44,6 +52,7 @@ function nextTurn(run: () => void): void {
 
 /** Evaluates the stages one turn after another, then starts the app on the next turn. */
 export const afterEarlyRequests: AfterEarlyRequests = (start) => {
+  unstable_forceFrameRate(SLICE_RATE_PER_SECOND);
   const run = (index: number) => {
     if (index === STAGES.length) {
       start();

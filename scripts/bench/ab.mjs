@@ -2,21 +2,26 @@
 //   node scripts/bench/ab.mjs <folder A> <port A> <folder B> <port B> [--runs N] [--rate R]
 // Each export must be made for a site on 127.0.0.1:<its port>. Prints per load and the medians of
 // the first paint, the first card, and the long tasks until the page settled: their blocking time
-// from the first paint and from the navigation, how many, the longest.
+// from the first paint and from the navigation, how many, the longest. With --slow, the startup
+// bench's slow mobile network instead: its cold visit (first paint, first card, blocking time, KB
+// before the card as "count") and, as "tbtAll", the repeat visit's first card.
 import { chromium as playwright } from '@playwright/test';
 
 import { chromiumOrFail, fail } from './cli.mjs';
 import { CARD_ID, installProbe } from './probe.mjs';
 import { median } from './report.mjs';
 import { startSite } from './site.mjs';
+import { slowNetworkVisits, throttleServiceWorkers } from './slowNetwork.mjs';
 import { waitForMarkerAndQuiet } from './startupProbe.mjs';
 
 const argv = process.argv.slice(2);
 const [dirA, portA, dirB, portB] = argv;
-if (!portB) fail('Usage: node scripts/bench/ab.mjs <folder A> <port A> <folder B> <port B> [--runs N] [--rate R]');
+if (!portB)
+  fail('Usage: node scripts/bench/ab.mjs <folder A> <port A> <folder B> <port B> [--runs N] [--rate R] [--slow]');
 const flag = (name, value) => (argv.includes(name) ? Number(argv[argv.indexOf(name) + 1]) : value);
 const runs = flag('--runs', 5);
 const rate = flag('--rate', 4);
+const slow = argv.includes('--slow');
 const PHONE = { viewport: { width: 390, height: 844 }, locale: 'fa-IR', isMobile: true, hasTouch: true };
 
 const executablePath = chromiumOrFail();
@@ -55,13 +60,27 @@ async function load(url, slow) {
   }
 }
 
+// The slow mobile network's cold visit and repeat visit, as the startup bench loads them.
+async function slowLoad(url) {
+  const { cold, repeat } = await slowNetworkVisits(browser, url, CARD_ID, PHONE);
+  return {
+    fcp: cold.firstPaintMs ?? 0,
+    card: cold.markerMs,
+    tbtPaint: cold.totalBlockingMs ?? 0,
+    tbtAll: repeat.markerMs,
+    count: cold.bytes.total / 1000,
+    longest: cold.longestTaskMs ?? 0,
+  };
+}
+
 const keys = ['fcp', 'card', 'tbtPaint', 'tbtAll', 'count', 'longest'];
 const all = { A: [], B: [] };
 try {
   for (const name of ['A', 'B']) await load(`${sites[name].url}/`, 1);
+  if (slow) await throttleServiceWorkers(browser);
   for (let n = 1; n <= runs; n += 1) {
     for (const name of n % 2 ? ['A', 'B'] : ['B', 'A']) {
-      const f = await load(`${sites[name].url}/`, rate);
+      const f = slow ? await slowLoad(`${sites[name].url}/`) : await load(`${sites[name].url}/`, rate);
       all[name].push(f);
       console.log(`run ${n} ${name} ${keys.map((k) => `${k} ${f[k].toFixed(0)}`).join(', ')}`);
     }

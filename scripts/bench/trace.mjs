@@ -1,5 +1,5 @@
 // A performance trace of one cold load of a web export, and where its long tasks spend their time:
-//   node scripts/bench/trace.mjs <export folder> <port> [--rate N] [--out trace.json]
+//   node scripts/bench/trace.mjs <export folder> <port> [--rate N] [--slow] [--out trace.json]
 // The export must be made for a site on 127.0.0.1:<port> with `--source-maps`, so the samples of
 // the CPU profile can be read back to their source files. Prints every long task (over 50 ms) of
 // the main thread until the page has settled, with what ran in it: the trace's own events (script
@@ -14,6 +14,7 @@ import { chromium as playwright } from '@playwright/test';
 import { chromiumOrFail, fail } from './cli.mjs';
 import { CARD_ID, installProbe } from './probe.mjs';
 import { root, startSite } from './site.mjs';
+import { SLOW_NETWORK } from './slowNetwork.mjs';
 import { waitForMarkerAndQuiet } from './startupProbe.mjs';
 
 const CATEGORIES = [
@@ -31,14 +32,16 @@ const JS_DIR = '_expo/static/js/web';
 
 const [dir, portText, ...rest] = process.argv.slice(2);
 if (!dir || !portText)
-  fail('Usage: node scripts/bench/trace.mjs <export folder> <port> [--rate N] [--out file] [--from file]');
+  fail('Usage: node scripts/bench/trace.mjs <export folder> <port> [--rate N] [--slow] [--out file] [--from file]');
 let rate = 4;
 let out = null;
 let from = null;
+let slow = false;
 for (let i = 0; i < rest.length; i += 1) {
   if (rest[i] === '--rate') rate = Number(rest[(i += 1)]);
   else if (rest[i] === '--out') out = rest[(i += 1)];
   else if (rest[i] === '--from') from = rest[(i += 1)];
+  else if (rest[i] === '--slow') slow = true;
   else fail(`Unknown argument "${rest[i]}".`);
 }
 
@@ -111,6 +114,15 @@ try {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  if (slow) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: SLOW_NETWORK.latencyMs,
+      downloadThroughput: SLOW_NETWORK.downloadBitsPerSecond / 8,
+      uploadThroughput: SLOW_NETWORK.uploadBitsPerSecond / 8,
+    });
+  }
   await browser.startTracing(page, { categories: CATEGORIES });
   await page.goto(`${site.url}/`, { waitUntil: 'commit' });
   await waitForMarkerAndQuiet(page, 1000, 120000);
