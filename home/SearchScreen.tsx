@@ -1,22 +1,15 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CourseListBlock } from './CourseListBlock';
 import { EmptyState } from './EmptyState';
-import {
-  INITIAL_SEARCH,
-  refreshSet,
-  searchBody,
-  searchPressed,
-  showsNoResult,
-  typed,
-  type SearchState,
-} from './searchRules';
+import { INITIAL_SEARCH, searchBody, searchStep, showsNoResult } from './searchRules';
 import { LABELS, noSearchResult, SEARCH_HINT } from './texts';
 import { Routes } from '../app/routes';
 import { AppButton } from '../components/AppButton';
 import { AppField } from '../components/AppField';
+import { useStep } from '../services/useStep';
 
 import type { AppNavigation } from '../app/routes';
 import type { Options } from '../services/optionsTypes';
@@ -28,9 +21,9 @@ export type SearchScreenProps = { options: Options; navigation: AppNavigation };
 /** Search of the site's courses by a keyword; only the button (or the keyboard's search key) starts a search. */
 export function SearchScreen({ options, navigation }: SearchScreenProps) {
   const { width } = useWindowDimensions();
-  const [state, setState] = useState<SearchState>(INITIAL_SEARCH);
-  const setRefreshing = useCallback((refreshing: boolean) => setState((s) => refreshSet(s, refreshing)), []);
-  const setCount = useCallback((count: unknown) => setState((s) => (s.count === count ? s : { ...s, count })), []);
+  const [state, dispatch] = useStep(() => INITIAL_SEARCH, searchStep, navigation);
+  const setRefreshing = useCallback((flag: boolean) => dispatch({ type: 'refreshing', flag }), [dispatch]);
+  const setCount = useCallback((count: unknown) => dispatch({ type: 'count', count }), [dispatch]);
   const openCourse = useCallback((id: NumberOrText) => navigation.navigate(Routes.course, { id }), [navigation]);
   const noResult = showsNoResult(state);
   const { styles: look } = options;
@@ -46,17 +39,17 @@ export function SearchScreen({ options, navigation }: SearchScreenProps) {
           label={LABELS.searchField}
           placeholder={SEARCH_HINT}
           value={state.keyword}
-          onChangeText={(text) => setState((s) => typed(s, text))}
+          onChangeText={(keyword) => dispatch({ type: 'typed', keyword })}
           returnKeyType="search"
           // The keyboard's search key is the button's twin: typing alone never searches.
-          onSubmitEditing={() => setState(searchPressed)}
+          onSubmitEditing={() => dispatch({ type: 'search' })}
           style={[look.textInput, styles.field, { width: width - 82 }]}
         />
         <AppButton
           testID="search-button"
           accessibilityLabel={LABELS.searchButton}
           activeOpacity={look.activeOpacity}
-          onPress={() => setState(searchPressed)}
+          onPress={() => dispatch({ type: 'search' })}
           style={[styles.button, { backgroundColor: look.primary }]}
           icon="search"
           iconSize={20}

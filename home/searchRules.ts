@@ -2,6 +2,8 @@
 import { isZeroCount } from './myCoursesRules';
 import { formBody } from '../services/formBody';
 
+import type { StepFn } from '../services/useStep';
+
 /**
  * State of the search tab. `out` is raised while the list's search request is under way (the list
  * raises and lowers it through `refreshSet`); `pending` marks a search asked for during that time.
@@ -58,3 +60,30 @@ export function refreshSet(state: SearchState, refreshing: boolean): SearchState
 export function showsNoResult({ refreshing, count, searched }: SearchState): boolean {
   return !refreshing && searched && isZeroCount(count);
 }
+
+/**
+ * Events of the search tab: the field's text, the search button (or the keyboard's search key), and
+ * the list's hand-ups of its refreshing flag and of its count.
+ */
+export type SearchEvent =
+  | { type: 'typed'; keyword: string }
+  | { type: 'search' }
+  | { type: 'refreshing'; flag: boolean }
+  | { type: 'count'; count: unknown };
+
+/** The tab's step: it sends no command itself (its list does), so each event only moves the state. */
+export const searchStep: StepFn<SearchState, SearchEvent> = (state, event) => {
+  switch (event.type) {
+    case 'typed':
+      return { state: typed(state, event.keyword) };
+    case 'search':
+      return { state: searchPressed(state) };
+    case 'refreshing':
+      return { state: refreshSet(state, event.flag) };
+    case 'count':
+      return { state: state.count === event.count ? state : { ...state, count: event.count } };
+    default:
+      // The list's own commands never reach this tab's step.
+      return { state };
+  }
+};

@@ -1,5 +1,15 @@
 import { INITIAL_STUDENT_COURSES, myCoursesStep, myCoursesView, userCoursesBody } from './myCoursesRules';
-import { INITIAL_SEARCH, refreshSet, searchBody, searchPressed, showsNoResult, typed } from './searchRules';
+import {
+  INITIAL_SEARCH,
+  refreshSet,
+  searchBody,
+  searchPressed,
+  searchStep,
+  showsNoResult,
+  typed,
+  type SearchEvent,
+  type SearchState,
+} from './searchRules';
 
 describe('myCoursesView', () => {
   it.each([
@@ -100,6 +110,26 @@ describe('search', () => {
     expect(refreshSet(second, true)).toBe(second);
     expect(refreshSet(second, false)).toMatchObject({ refreshing: true, out: false, pending: false });
     expect(refreshSet(sent, false)).toMatchObject({ refreshing: false, out: false });
+  });
+
+  it('runs a search pressed twice through the step: the second waits, then the no-result message shows', () => {
+    const events: SearchEvent[] = [
+      { type: 'typed', keyword: 'پایت' },
+      { type: 'search' },
+      { type: 'refreshing', flag: true },
+      { type: 'typed', keyword: 'پایتونی' },
+      { type: 'search' },
+      { type: 'refreshing', flag: false },
+      { type: 'refreshing', flag: true },
+      { type: 'count', count: 0 },
+      { type: 'refreshing', flag: false },
+    ];
+    const end = events.reduce<SearchState>((state, event) => searchStep(state, event).state, INITIAL_SEARCH);
+    expect(end).toMatchObject({ keyword: 'پایتونی', refreshing: false, pending: false, count: 0 });
+    expect(showsNoResult(end)).toBe(true);
+    // The same count again keeps the state, so the tab does not draw again.
+    expect(searchStep(end, { type: 'count', count: 0 }).state).toBe(end);
+    expect(events.some((event) => searchStep(INITIAL_SEARCH, event).send?.length)).toBe(false);
   });
 
   it('does not queue a search pressed again before the first one was sent', () => {
