@@ -142,7 +142,6 @@ function drawView(view: StartupView, answerUpdate: (choice: 'yes' | 'no') => voi
     case 'updateDialog':
       return (
         <UpdateDialog
-          options={OptionsStore.getOptions()}
           twoButtons={view.twoButtons}
           onUpdate={() => answerUpdate('yes')}
           onLater={() => answerUpdate('no')}

@@ -4,8 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HeaderBar } from '../components/HeaderBar';
 import { LoadingIndicator } from '../components/LoadingIndicator';
-
-import type { Options } from '../services/optionsTypes';
+import { useTheme } from '../components/theme';
 
 /**
  * The three loading looks of the screens: the indicator in `primary` on a white page (course,
@@ -15,11 +14,11 @@ import type { Options } from '../services/optionsTypes';
 export type LoadingLook = 'onWhite' | 'onPrimary' | 'onContainer';
 
 /** Inputs of `ScreenLoading`; with `onClose`, the screen's header bar and its close button stand above. */
-export type ScreenLoadingProps = { look: LoadingLook; options: Options; testID: string; onClose?: () => void };
+export type ScreenLoadingProps = { look: LoadingLook; testID: string; onClose?: () => void };
 
 /** A whole-screen loading view in one of the screens' looks, with the status bar to match. */
-export function ScreenLoading({ look, options, testID, onClose }: ScreenLoadingProps) {
-  const s = options.styles;
+export function ScreenLoading({ look, testID, onClose }: ScreenLoadingProps) {
+  const s = useTheme();
   const onPrimary = look === 'onPrimary';
   const ground = look === 'onContainer' ? s.standardContainer : { backgroundColor: onPrimary ? s.primary : s.white };
   const body = (

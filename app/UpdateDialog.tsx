@@ -4,16 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { UPDATE_LATER, UPDATE_TEXT, UPDATE_TITLE } from './texts';
 import { MessageDialog } from '../components/MessageDialog';
 
-import type { Options } from '../services/optionsTypes';
-
 /** Inputs of the update dialog: one button, or two when the update may be put off. */
-export type UpdateDialogProps = { options: Options; twoButtons: boolean; onUpdate: () => void; onLater: () => void };
+export type UpdateDialogProps = { twoButtons: boolean; onUpdate: () => void; onLater: () => void };
 
 // The system back action must not dismiss the offer.
 const ignoreCloseRequest = () => undefined;
 
 /** The update dialog. */
-export function UpdateDialog({ options, twoButtons, onUpdate, onLater }: UpdateDialogProps) {
+export function UpdateDialog({ twoButtons, onUpdate, onLater }: UpdateDialogProps) {
   return (
     <View style={styles.empty} testID="update-screen">
       <MessageDialog

@@ -87,7 +87,7 @@ describe('ScreenLoading', () => {
     ['onContainer', '#fafafa', s.primary],
   ];
   test.each(looks)('%s: ground %s, indicator %s', async (look, ground, indicator) => {
-    await render(<ScreenLoading look={look} options={options} testID="loading" />);
+    await render(<ScreenLoading look={look} testID="loading" />);
     expect(StyleSheet.flatten(screen.getByTestId('loading').props.style).backgroundColor).toBe(ground);
     const spinner = screen.getByTestId('loading-indicator').children[0];
     expect(typeof spinner === 'object' && spinner.props.color).toBe(indicator);

@@ -8,8 +8,6 @@ import { createElement, lazy, Suspense, useState, type ComponentType } from 'rea
 import { ScreenLoading, type LoadingLook } from './ScreenLoading';
 import { NETWORK_FAILED_MESSAGE } from '../services/ApiClient';
 
-import type { Options } from '../services/optionsTypes';
-
 /** A module whose default export is a screen. */
 export type ScreenModule<P> = { default: ComponentType<P> };
 
@@ -27,7 +25,7 @@ export type OnDemandScreen<P> = ComponentType<P> & { preload: () => void };
  * throws to the screen's error boundary as a failed network request (the error screen explains
  * it); the next show of the route fetches again rather than repeating the old failure.
  */
-export function onDemand<P extends { options: Options; navigation?: { popToTop(): void } }>(
+export function onDemand<P extends { navigation?: { popToTop(): void } }>(
   load: () => Promise<ScreenModule<P>>,
   loading: LoadingView,
 ): OnDemandScreen<P> {
@@ -48,7 +46,6 @@ export function onDemand<P extends { options: Options; navigation?: { popToTop()
         fallback={
           <ScreenLoading
             look={loading.look}
-            options={props.options}
             testID={loading.testID}
             onClose={loading.close === 'popToTop' ? props.navigation?.popToTop : undefined}
           />
