@@ -39,6 +39,8 @@ const CONFIRM_WIDTH = 48;
 const GAP = 6;
 // The number field keeps room for an 11-digit number; the code button gives way on narrow windows.
 const PHONE_MIN_WIDTH = 124;
+// Narrower than this beside the number, the code button's countdown label breaks: the two stack.
+const CODE_LABEL_WIDTH = 120;
 
 /** The sign-up form; on success the record is stored and the tabs reopen on the account tab. */
 export function RegisterForm({ navigation, setSignup }: RegisterFormProps) {
@@ -67,6 +69,7 @@ export function RegisterForm({ navigation, setSignup }: RegisterFormProps) {
   const field = s.loginAndRegisterTextInput;
   const fieldWidth = StyleSheet.flatten(field)?.width;
   const width = typeof fieldWidth === 'number' ? fieldWidth : 290;
+  const stacked = width - PHONE_MIN_WIDTH - GAP < CODE_LABEL_WIDTH;
   const submit = () => dispatch({ type: 'pressSignup' });
   // The written gray is too light for the white countdown on it: its nearest darker shade that reads.
   const waitingGray = readableOn(s.gray, s.white ?? '#ffffff');
@@ -108,13 +111,13 @@ export function RegisterForm({ navigation, setSignup }: RegisterFormProps) {
           })}
         </Row>
         {shown.phone ? (
-          <Row justify="space-between" gap={GAP} style={{ width }}>
+          <Row justify="space-between" gap={GAP} style={[{ width }, stacked ? styles.stacked : null]}>
             {input('phoneText', {
               kind: 'tel',
               placeholder: T.PHONE_PLACEHOLDER,
               editable: row.phoneEditable,
               style: [
-                styles.phone,
+                stacked ? { width } : styles.phone,
                 row.phoneDimmed ? { backgroundColor: s.semiGray, color: readableOn(s.primary, s.semiGray) } : null,
               ],
             })}
@@ -125,7 +128,11 @@ export function RegisterForm({ navigation, setSignup }: RegisterFormProps) {
               disabled={row.codeDisabled}
               activeOpacity={s.activeOpacity}
               icon={row.confirmed ? <Ionicons name="checkmark" size={18} color={s.white} /> : null}
-              style={[styles.codeButton, { backgroundColor: row.codeDimmed ? waitingGray : s.primary }]}
+              style={[
+                styles.codeButton,
+                stacked ? styles.codeStacked : null,
+                { backgroundColor: row.codeDimmed ? waitingGray : s.primary },
+              ]}
               size="caption"
               textStyle={{ color: s.white }}
             />
@@ -202,6 +209,8 @@ const styles = StyleSheet.create({
     height: 48,
     borderRadius: 5,
   },
+  stacked: { flexDirection: 'column', alignItems: 'stretch', rowGap: 10 },
+  codeStacked: { flexBasis: 'auto', flexShrink: 0 },
   confirm: { width: CONFIRM_WIDTH, height: 48, borderRadius: 5 },
   submit: { marginTop: 12 },
   link: { marginTop: 18, padding: 8 },

@@ -1,7 +1,8 @@
 /**
  * The width sweep: every main state on windows 320, 360, 390 and 430 px wide, looking for text
  * that is cut (its content larger than its box by more than a pixel), pushed past the window's
- * edge, or drawn over another text. Texts whose lines the app limits on purpose are named below.
+ * edge, or drawn over another text, and for a button whose short label breaks onto a second line.
+ * Texts whose lines the app limits on purpose are named below.
  * At 360 px axe-core's colour-contrast rule (WCAG AA) also runs on each state, with no exception.
  */
 import { BASELINE_STATES, EXTRA_STATES } from './appStates';
@@ -101,6 +102,56 @@ function textFaults(page: Page): Promise<string[]> {
   }, LIMITED_LINES);
 }
 
+/** Longest label, in UTF-16 code units, that a button is expected to hold on one line. */
+const SHORT_LABEL = 32;
+
+/**
+ * Buttons whose one short label takes more than one line: the button is too narrow for it. A
+ * button holding several texts (a card, a lesson row) or a longer label may wrap.
+ */
+function wrappedLabels(page: Page): Promise<string[]> {
+  return page.evaluate((short) => {
+    const visible = (el: Element) => {
+      const style = getComputedStyle(el);
+      return style.visibility !== 'hidden' && style.display !== 'none' && el.getClientRects().length > 0;
+    };
+    // The lines a text takes: its pieces' distinct tops (a line of mixed directions comes in several pieces).
+    const lines = (el: Element) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const tops = Array.from(range.getClientRects())
+        .filter((r) => r.width > 0 && r.height > 0)
+        .map((r) => Math.round(r.top));
+      const distinct: number[] = [];
+      for (const top of tops) if (!distinct.some((t) => Math.abs(t - top) <= 2)) distinct.push(top);
+      return distinct.length;
+    };
+    const dialogs = Array.from(document.querySelectorAll('[aria-modal="true"]')).filter(visible);
+    const scope: Element = dialogs[dialogs.length - 1] ?? document.body;
+    const faults: string[] = [];
+    for (const button of Array.from(scope.querySelectorAll('[role="button"], button'))) {
+      if (button.closest('[inert], [aria-hidden="true"]') || !visible(button)) continue;
+      const label = (button.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').trim();
+      if (label === '' || label.length > short) continue;
+      const texts = Array.from(button.querySelectorAll('*')).filter(
+        (el) =>
+          visible(el) &&
+          Array.from(el.children).every((c) => c.textContent === '') &&
+          (el.textContent ?? '').trim() !== '',
+      );
+      if (texts.length !== 1) continue;
+      const taken = lines(texts[0]);
+      if (taken > 1) {
+        const id = button.getAttribute('data-testid') ?? button.tagName;
+        faults.push(
+          `wrapped: ${id} "${label}" on ${taken} lines in ${Math.round(button.getBoundingClientRect().width)} px`,
+        );
+      }
+    }
+    return faults;
+  }, SHORT_LABEL);
+}
+
 for (const width of WIDTHS) {
   test.describe(`${width} px wide`, () => {
     test.use({ viewport: { width, height: 800 }, reducedMotion: 'reduce' });
@@ -110,6 +161,7 @@ for (const width of WIDTHS) {
         await page.evaluate(() => document.fonts.ready.then(() => undefined));
         await shot(page, testInfo, `${state.name}-${width}`);
         expect(await textFaults(page)).toEqual([]);
+        expect(await wrappedLabels(page)).toEqual([]);
         if (width === CONTRAST_WIDTH) {
           const findings = await axeFindings(page, ['color-contrast']);
           expect(findings, describeFindings(findings)).toEqual([]);
