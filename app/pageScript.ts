@@ -19,6 +19,7 @@ import {
 import { optionsBody, versionBody } from './versionCommand';
 import { webDeviceFacts } from './webDeviceFacts';
 import { firstScreenPictureAddresses, firstScreenRequests } from '../home/firstScreenBlocks';
+import { PAGE_PICTURES_KEY } from '../home/prefetchPicture.types';
 import { readRecord } from '../services/readers';
 import { unscramble } from '../services/scramble';
 import { commandURLFor, siteBaseFor } from '../services/siteAddress';
@@ -95,9 +96,10 @@ function sendFirstScreen(url: string, answerText: string, requests: PageRequest[
   firstScreenRequests(page, size).forEach((body) => {
     if (!sent.has(body)) requests.push(send(url, body));
   });
-  firstScreenPictureAddresses(page, size).forEach((address) => {
-    if (address) preloadPicture(address);
-  });
+  const pictures = firstScreenPictureAddresses(page, size).filter((address): address is string => Boolean(address));
+  // The app leaves them to this script then.
+  if (pictures.length) (window as unknown as Record<string, unknown>)[PAGE_PICTURES_KEY] = true;
+  pictures.forEach(preloadPicture);
 }
 
 // The payment popup only hands its return to the app that opened it and closes: it starts nothing.

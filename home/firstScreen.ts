@@ -3,9 +3,8 @@
  * (`firstScreenBlocks.ts`) mount together in the page's first render and their requests may leave
  * before the page is drawn at all; the blocks below the fold mount a few at a time after them.
  */
-import { Image } from 'react-native';
-
 import { firstScreenPictureAddresses, firstScreenRequests, type WindowSize } from './firstScreenBlocks';
+import { prefetchPicture } from './prefetchPicture';
 import { getUri } from '../components/contentUtils';
 import { sendEarly } from '../services/earlyRequests';
 import { readRecord } from '../services/readers';
@@ -47,8 +46,6 @@ function sendPageEarly(page: unknown, forceLogin: boolean, window: WindowSize): 
   if (forceLogin) return [];
   const bodies = firstScreenRequests(page, window);
   bodies.forEach((body) => sendEarly(body));
-  firstScreenPictures(page, window).forEach((uri) => {
-    Image.prefetch(uri).catch(() => undefined);
-  });
+  firstScreenPictures(page, window).forEach(prefetchPicture);
   return bodies;
 }

@@ -119,11 +119,14 @@ test('once the options name the main page, its first-screen commands leave and i
     page.links.map((l) => [l.rel, l.as, l.href, l.fetchpriority]),
     [['preload', 'image', 'http://x/slide-1.jpg', 'high']],
   );
+  // The app then leaves the pictures to the page, which lets them travel in its order.
+  assert.equal(page.window.__pagePreloadsPictures, true);
 
   // A forced sign-in may not show the main page first; an app that took the requests sends its own.
   const forced = run(code, { options: options({ forceLogin: '1' }) });
   await settle();
   assert.equal(forced.sent.length, 2);
+  assert.equal(forced.window.__pagePreloadsPictures, undefined);
   const taken = run(code, { options: options({}) });
   delete taken.window.__pageRequests;
   await settle();
