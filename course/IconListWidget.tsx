@@ -5,6 +5,7 @@ import { FaIcon } from './FaIcon';
 import { selectedIcon } from './widgetRules';
 import { AppButton } from '../components/AppButton';
 import { AppText } from '../components/AppText';
+import { Row } from '../components/Row';
 import { useTheme } from '../components/theme';
 import { readColor, readRecordList, readText } from '../services/readers';
 
@@ -27,7 +28,7 @@ export function IconListWidget({ settings, testID = 'icon-list' }: IconListWidge
       {items.map((item, i) => {
         const icon = selectedIcon(item.selected_icon);
         return (
-          <View key={`${readText(item._id)}|${i}`} style={styles.row} testID={`${testID}-row-${i}`}>
+          <Row key={`${readText(item._id)}|${i}`} style={styles.row} testID={`${testID}-row-${i}`}>
             {icon ? (
               <View style={styles.iconBox}>
                 <FaIcon icon={icon} size={22} color={iconColor} testID={`${testID}-icon-${i}`} />
@@ -36,7 +37,7 @@ export function IconListWidget({ settings, testID = 'icon-list' }: IconListWidge
             <AppText size="body" color={s.black} style={{ maxWidth: width - 100 }}>
               {readText(item.text)}
             </AppText>
-          </View>
+          </Row>
         );
       })}
     </AppButton>
@@ -44,6 +45,6 @@ export function IconListWidget({ settings, testID = 'icon-list' }: IconListWidge
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row-reverse', alignItems: 'center', minHeight: 36 },
+  row: { minHeight: 36 },
   iconBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
 });

@@ -13,6 +13,7 @@ import { AppButton } from '../components/AppButton';
 import { AppText } from '../components/AppText';
 import { Contained } from '../components/Contained';
 import { getUri } from '../components/contentUtils';
+import { Row } from '../components/Row';
 import { useTheme } from '../components/theme';
 import { useProgressiveCount } from '../components/useProgressiveCount';
 import { readRecordList, readText } from '../services/readers';
@@ -40,7 +41,7 @@ export function LessonSectionHeader({ settings, testID }: { settings: JsonRecord
   const title = readText(settings.titlelesson);
   const subtitle = readText(settings.subtitlelesson);
   return (
-    <View style={styles.headerBody}>
+    <Row style={styles.headerBody}>
       {picture ? (
         isSvgAddress(picture) ? (
           <SvgUri uri={picture} width={32} height={32} testID={`${testID}-svg`} />
@@ -60,7 +61,7 @@ export function LessonSectionHeader({ settings, testID }: { settings: JsonRecord
           </AppText>
         ) : null}
       </View>
-    </View>
+    </Row>
   );
 }
 
@@ -148,7 +149,7 @@ const styles = StyleSheet.create({
     padding: 10,
     backgroundColor: '#f7f7f7',
   },
-  headerBody: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center' },
+  headerBody: { flex: 1 },
   picture: { width: 32, height: 32, borderRadius: 15 },
   titles: { flexShrink: 1, alignItems: 'flex-end', marginRight: 10 },
   rows: { paddingHorizontal: 10 },

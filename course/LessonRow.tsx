@@ -13,6 +13,7 @@ import { AppButton } from '../components/AppButton';
 import { AppText } from '../components/AppText';
 import { getUri } from '../components/contentUtils';
 import { openInBrowser } from '../components/openInBrowser';
+import { Row } from '../components/Row';
 import { useTheme } from '../components/theme';
 import { readableOn } from '../services/contrast';
 
@@ -108,7 +109,7 @@ export const LessonRow = memo(function LessonRow({
         </View>
       ) : null}
       <View style={styles.texts}>
-        <View style={styles.titleLine}>
+        <Row wrap>
           <AppText
             weight="bold"
             size="small"
@@ -118,7 +119,7 @@ export const LessonRow = memo(function LessonRow({
             {lesson.title}
           </AppText>
           <LessonTypeBadge kind={lesson.kind} testID={`${testID}-badge`} />
-        </View>
+        </Row>
         {lesson.sub ? (
           <AppText size={SUB_SIZE} style={styles.sub}>
             {lesson.sub}
@@ -129,7 +130,7 @@ export const LessonRow = memo(function LessonRow({
   );
 
   return (
-    <View style={[styles.row, offscreenRow, last ? null : styles.separated]} testID={testID}>
+    <Row style={[styles.row, offscreenRow, last ? null : styles.separated]} testID={testID}>
       {hasButtons ? (
         <>
           <AppButton
@@ -142,7 +143,7 @@ export const LessonRow = memo(function LessonRow({
           >
             {info}
           </AppButton>
-          <View style={styles.buttons}>
+          <Row>
             {lesson.preview !== null ? (
               <AppButton
                 onPress={() => setPreviewVisible((v) => !v)}
@@ -167,7 +168,7 @@ export const LessonRow = memo(function LessonRow({
                 <Ionicons name="cloud-download" size={18} color="#ffffff" />
               </AppButton>
             ) : null}
-          </View>
+          </Row>
           {lesson.preview !== null ? (
             <VideoPlayerDialog
               visibility={previewVisible}
@@ -192,12 +193,12 @@ export const LessonRow = memo(function LessonRow({
           <LessonLockIcon isPrivate={lesson.isPrivate} bought={bought} testID={`${testID}-lock`} />
         </AppButton>
       )}
-    </View>
+    </Row>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row-reverse', alignItems: 'center', paddingVertical: 6 },
+  row: { paddingVertical: 6 },
   separated: { borderBottomWidth: 1, borderBottomColor: LIGHT_GREY },
   whole: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center' },
   info: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center' },
@@ -211,7 +212,6 @@ const styles = StyleSheet.create({
     marginLeft: 10,
   },
   texts: { flexShrink: 1, alignItems: 'flex-end' },
-  titleLine: { flexDirection: 'row-reverse', alignItems: 'center', flexWrap: 'wrap' },
   // Light grey letters, as dark as small text needs to stay readable on white (4.6:1).
   sub: { color: '#757575', marginTop: 2 },
   badge: {
@@ -223,6 +223,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   end: { width: 40, alignItems: 'center', justifyContent: 'center' },
-  buttons: { flexDirection: 'row-reverse', alignItems: 'center' },
   button: { width: 34, height: 34, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
 });

@@ -6,6 +6,7 @@ import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { CLOSE_VIDEO_LABEL } from './texts';
 import { AppButton } from '../components/AppButton';
 import { AppText } from '../components/AppText';
+import { Row } from '../components/Row';
 import { useTheme } from '../components/theme';
 import { useBackLayer } from '../components/useBackLayer';
 
@@ -67,7 +68,7 @@ export function VideoPlayerDialog(props: VideoPlayerDialogProps) {
         <View
           style={[styles.box, s.standardShadow, { width: boxWidth, borderRadius: radius, backgroundColor: s.white }]}
         >
-          <View style={styles.titleRow}>
+          <Row style={styles.titleRow}>
             <AppButton
               onPress={onClose}
               activeOpacity={s.activeOpacity}
@@ -81,7 +82,7 @@ export function VideoPlayerDialog(props: VideoPlayerDialogProps) {
             <AppText weight="bold" size="label" color={s.primary} style={styles.title} numberOfLines={2}>
               {title}
             </AppText>
-          </View>
+          </Row>
           {visibility ? (
             <DialogPlayer video={video} width={boxWidth} radius={radius} testID={`${testID}-player`} />
           ) : null}
@@ -94,7 +95,7 @@ export function VideoPlayerDialog(props: VideoPlayerDialogProps) {
 const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.2)', alignItems: 'center', justifyContent: 'center' },
   box: { overflow: 'hidden' },
-  titleRow: { flexDirection: 'row-reverse', alignItems: 'center', paddingHorizontal: 6 },
+  titleRow: { paddingHorizontal: 6 },
   close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, paddingHorizontal: 6 },
 });
