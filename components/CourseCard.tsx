@@ -5,10 +5,10 @@ import { AppText } from './AppText';
 import { getUri } from './contentUtils';
 import { PriceLabel } from './PriceLabel';
 import { cardTitleSize, type PriceValue } from './priceRule';
-import { useOptions } from './theme';
+import { useTheme } from './theme';
 import { readNumberOrText, readText } from '../services/readers';
 
-import type { Options } from '../services/optionsTypes';
+import type { Styles } from '../services/optionsTypes';
 import type { CourseSummary, NumberOrText } from '../services/types';
 
 /** Inputs of `CourseCard`. */
@@ -39,8 +39,7 @@ export function courseCardFields(course: CourseSummary) {
 }
 
 /** Outline of a card: a shadow with round corners, or a thin grey border with smaller ones. */
-export function cardFrame(options: Options, shadow: boolean | undefined) {
-  const { white, gray, standardShadow } = options.styles;
+export function cardFrame({ white, gray, standardShadow }: Styles, shadow: boolean | undefined) {
   return shadow
     ? { backgroundColor: white, borderRadius: 10, ...standardShadow }
     : { backgroundColor: white, borderRadius: 7, borderWidth: 1, borderColor: gray };
@@ -49,7 +48,7 @@ export function cardFrame(options: Options, shadow: boolean | undefined) {
 /** The wide course card: picture on top, the title under it and the price under the title. */
 export function CourseCard(props: CourseCardProps) {
   const { onPress, shadow, width = 300 } = props;
-  const options = useOptions();
+  const look = useTheme();
   // Callers hand over read records, but a card drawn from a server answer reads its inputs once more.
   const id = readNumberOrText(props.id);
   const title = readText(props.title);
@@ -59,10 +58,10 @@ export function CourseCard(props: CourseCardProps) {
     <AppButton
       testID={`course-card-${id}`}
       // No label of its own: the card is read out as it shows, its title and price.
-      activeOpacity={options.styles.activeOpacity}
+      activeOpacity={look.activeOpacity}
       disabled={!onPress}
       onPress={() => onPress?.(id)}
-      style={[styles.box, cardFrame(options, shadow), { width }]}
+      style={[styles.box, cardFrame(look, shadow), { width }]}
     >
       <Image
         testID={`course-card-${id}-picture`}
@@ -73,7 +72,7 @@ export function CourseCard(props: CourseCardProps) {
       <AppText
         weight="bold"
         size={cardTitleSize(title)}
-        color={options.styles.black}
+        color={look.black}
         style={styles.title}
         testID={`course-card-${id}-title`}
       >

@@ -6,7 +6,7 @@ import { getUri } from '../components/contentUtils';
 import { cardFrame } from '../components/CourseCard';
 import { cardTitleSize, type PriceValue } from '../components/priceRule';
 import { Row } from '../components/Row';
-import { useOptions } from '../components/theme';
+import { useTheme } from '../components/theme';
 import { readNumberOrText, readText } from '../services/readers';
 
 import type { NumberOrText } from '../services/types';
@@ -27,7 +27,7 @@ export type CourseRowCardProps = {
 /** The narrow one-row course card: a small square picture at the right and the title beside it. */
 export function CourseRowCard(props: CourseRowCardProps) {
   const { onPress, shadow } = props;
-  const options = useOptions();
+  const look = useTheme();
   const { width: screenWidth } = useWindowDimensions();
   const id = readNumberOrText(props.id);
   const title = readText(props.title);
@@ -36,10 +36,10 @@ export function CourseRowCard(props: CourseRowCardProps) {
     <AppButton
       testID={`course-row-card-${id}`}
       // No label of its own: the card is read out as it shows, its title and price.
-      activeOpacity={options.styles.activeOpacity}
+      activeOpacity={look.activeOpacity}
       disabled={!onPress}
       onPress={() => onPress?.(id)}
-      style={[styles.box, cardFrame(options, shadow), { width: screenWidth - 30 }]}
+      style={[styles.box, cardFrame(look, shadow), { width: screenWidth - 30 }]}
     >
       <Row style={styles.row}>
         <Image
@@ -51,7 +51,7 @@ export function CourseRowCard(props: CourseRowCardProps) {
         <AppText
           weight="bold"
           size={cardTitleSize(title)}
-          color={options.styles.black}
+          color={look.black}
           style={[styles.title, { maxWidth: screenWidth - 145 }]}
           testID={`course-row-card-${id}-title`}
         >
