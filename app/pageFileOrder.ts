@@ -49,8 +49,8 @@ function runScript(src: string) {
 /**
  * Fetches the app's scripts (`scripts`, in their page order, the main one last) and runs them once
  * the main one has arrived, right after asking for the font files; a main script that failed to
- * come is run all the same (the browser reports it). With no scripts (a page that runs its own),
- * the fonts are asked for at once.
+ * come is run all the same (the browser reports it), and a browser without preloads runs them at
+ * once. With no scripts (a page that runs its own), the fonts are asked for at once.
  */
 export function runAppScripts(scripts: string[], fonts: string[]): void {
   const main = scripts[scripts.length - 1];
@@ -60,6 +60,12 @@ export function runAppScripts(scripts: string[], fonts: string[]): void {
   };
   if (!main) {
     askForFonts();
+    return;
+  }
+  // A browser without preloads would never report the main script's arrival: it runs them at once.
+  if (document.createElement('link').relList?.supports?.('preload') !== true) {
+    askForFonts();
+    scripts.forEach(runScript);
     return;
   }
   scripts.slice(0, -1).forEach((src) => preload('script', src));

@@ -17,7 +17,7 @@ const ANDROID =
   'Mozilla/5.0 (Linux; Android 14; SM-S911B) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
 
 /** Runs the script in a page of its own; the requests it sent and the links it added. */
-function run(code, { search = '', opener = null, options = '{}', stored = {} } = {}) {
+function run(code, { search = '', opener = null, options = '{}', stored = {}, preloads = true } = {}) {
   const sent = [];
   const links = [];
   const registered = [];
@@ -28,6 +28,7 @@ function run(code, { search = '', opener = null, options = '{}', stored = {} } =
     documentElement: { clientWidth: 390, clientHeight: 844 },
     head: { appendChild: (link) => links.push(link) },
     createElement: () => ({
+      relList: { supports: (kind) => kind === 'preload' && preloads },
       setAttribute(name, value) {
         this[name] = value;
       },
@@ -213,10 +214,20 @@ test('the app scripts run once the main one has arrived, after the font is asked
   page.timers.splice(0).forEach((f) => f());
   assert.deepEqual(page.registered, ['/sw.js']);
 
-  // A main script that failed to come is run all the same; so is the app in the payment popup.
+  // A main script that failed to come is run all the same, a browser without preloads runs the
+  // scripts at once, and the payment popup runs them too.
   const failed = run(code, { options });
   failed.links[1].onerror();
   assert.equal(failed.links.filter((l) => l.src).length, 2);
+  const older = run(code, { options, preloads: false });
+  assert.deepEqual(
+    older.links.map((l) => [l.as, l.src]),
+    [
+      ['font', undefined],
+      [undefined, '/js/__common-1a.js'],
+      [undefined, '/js/index-2b.js'],
+    ],
+  );
   const popup = run(code, { search: '?State=done', opener: {} });
   popup.links[1].onload();
   assert.deepEqual(popup.sent, []);

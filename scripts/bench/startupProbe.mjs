@@ -50,13 +50,19 @@ export async function loadFigures(page) {
   };
 }
 
-/** The scripts the page had fetched by `untilMs`, as paths of the site. */
+/** The scripts the page had fetched by `untilMs` (by a script element or a preload), as paths of the site. */
 export function scriptsLoadedBy(page, untilMs) {
   return page.evaluate(
     (until) =>
       performance
         .getEntriesByType('resource')
-        .filter((e) => e.initiatorType === 'script' && e.startTime <= until && /\.js(\?|$)/.test(e.name))
+        // The app's page preloads its scripts (a link) and runs them from the preload.
+        .filter(
+          (e) =>
+            (e.initiatorType === 'script' || e.initiatorType === 'link') &&
+            e.startTime <= until &&
+            /\.js(\?|$)/.test(new URL(e.name).pathname),
+        )
         .map((e) => new URL(e.name).pathname),
     untilMs,
   );
