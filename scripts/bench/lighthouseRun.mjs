@@ -3,8 +3,8 @@
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-/** The figures of one run: the performance score and the main timings (ms), and unused script bytes. */
-export async function lighthouseFigures(url, chromePath) {
+/** One run's whole report (`lhr`), for the callers that read more than the figures below. */
+export async function lighthouseReport(url, chromePath) {
   const chrome = await launch({
     chromePath,
     chromeFlags: [
@@ -17,26 +17,31 @@ export async function lighthouseFigures(url, chromePath) {
     logLevel: 'silent',
   });
   try {
-    const result = await lighthouse(url, {
+    const { lhr } = await lighthouse(url, {
       port: chrome.port,
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance'],
     });
-    const { lhr } = result;
-    const audit = (name) => lhr.audits[name]?.numericValue ?? null;
-    return {
-      score: lhr.categories.performance.score,
-      fcpMs: audit('first-contentful-paint'),
-      lcpMs: audit('largest-contentful-paint'),
-      tbtMs: audit('total-blocking-time'),
-      speedIndexMs: audit('speed-index'),
-      unusedJsBytes: lhr.audits['unused-javascript']?.details?.overallSavingsBytes ?? 0,
-      totalBytes: audit('total-byte-weight'),
-      lighthouse: lhr.lighthouseVersion,
-      warnings: lhr.runWarnings,
-    };
+    return lhr;
   } finally {
     await chrome.kill();
   }
+}
+
+/** The figures of one run: the performance score and the main timings (ms), and unused script bytes. */
+export async function lighthouseFigures(url, chromePath) {
+  const lhr = await lighthouseReport(url, chromePath);
+  const audit = (name) => lhr.audits[name]?.numericValue ?? null;
+  return {
+    score: lhr.categories.performance.score,
+    fcpMs: audit('first-contentful-paint'),
+    lcpMs: audit('largest-contentful-paint'),
+    tbtMs: audit('total-blocking-time'),
+    speedIndexMs: audit('speed-index'),
+    unusedJsBytes: lhr.audits['unused-javascript']?.details?.overallSavingsBytes ?? 0,
+    totalBytes: audit('total-byte-weight'),
+    lighthouse: lhr.lighthouseVersion,
+    warnings: lhr.runWarnings,
+  };
 }

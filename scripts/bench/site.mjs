@@ -5,7 +5,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { freePort } from '../testSite.mjs';
+import { freePort, startSite } from '../testSite.mjs';
 
 /** The checkout's root folder. */
 export const root = new URL('../..', import.meta.url).pathname;
@@ -100,4 +100,18 @@ export async function startupBuilds(skipBuild, appDir, floorDir, fail) {
   return port;
 }
 
-export { freePort, startSite } from '../testSite.mjs';
+/**
+ * The startup builds (see `startupBuilds`) served by two reference sites, each stopped when the
+ * process ends or is interrupted; the app's and the floor's sites and their start addresses.
+ */
+export async function startupSites(skipBuild, appDir, floorDir, fail) {
+  const port = await startupBuilds(skipBuild, appDir, floorDir, fail);
+  const appSite = await startSite(port, appDir).catch((e) => fail(e.message));
+  process.once('exit', appSite.stop);
+  const floorSite = await startSite(await freePort(), floorDir).catch((e) => fail(e.message));
+  process.once('exit', floorSite.stop);
+  for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => process.exit(130));
+  return { appSite, floorSite, urls: { app: `${appSite.url}/`, floor: `${floorSite.url}/` } };
+}
+
+export { freePort, startSite };

@@ -9,7 +9,7 @@ import { chromium as playwright } from '@playwright/test';
 
 import { benchOptions, chromiumOrFail, fail, takeLock } from './cli.mjs';
 import { median } from './report.mjs';
-import { freePort, startSite, startupBuilds } from './site.mjs';
+import { startupSites } from './site.mjs';
 import { slowNetworkVisits, throttleServiceWorkers } from './slowNetwork.mjs';
 import { MARKERS, PHONE } from './startupProbe.mjs';
 
@@ -19,15 +19,7 @@ const FLOOR_DIR = 'dist-bench-floor';
 const args = benchOptions(process.argv.slice(2), 'slow-network.mjs', { runs: [5, 1], 'repeat-runs': [0, 0] });
 const executablePath = chromiumOrFail();
 takeLock('startup');
-const port = await startupBuilds(args.skipBuild, APP_DIR, FLOOR_DIR, fail);
-
-const appSite = await startSite(port, APP_DIR).catch((e) => fail(e.message));
-process.once('exit', appSite.stop);
-const floorSite = await startSite(await freePort(), FLOOR_DIR).catch((e) => fail(e.message));
-process.once('exit', floorSite.stop);
-for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => process.exit(130));
-
-const urls = { app: `${appSite.url}/`, floor: `${floorSite.url}/` };
+const { appSite, floorSite, urls } = await startupSites(args.skipBuild, APP_DIR, FLOOR_DIR, fail);
 const kb = (bytes) => `${Math.round(bytes / 1024)} KB`;
 const ms = (value) => `${Math.round(value)} ms`;
 

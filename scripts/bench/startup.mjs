@@ -16,7 +16,7 @@ import { benchOptions, chromiumOrFail, fail, git, takeLock } from './cli.mjs';
 import { lighthouseFigures } from './lighthouseRun.mjs';
 import { installProbe } from './probe.mjs';
 import { median } from './report.mjs';
-import { freePort, root, startSite, startupBuilds } from './site.mjs';
+import { root, startupSites } from './site.mjs';
 import { SLOW_NETWORK, slowNetworkVisits, throttleServiceWorkers } from './slowNetwork.mjs';
 import { MARKERS, PHONE, VIEWPORT, loadFigures, scriptsLoadedBy, waitForMarkerAndQuiet } from './startupProbe.mjs';
 
@@ -148,15 +148,7 @@ const args = benchOptions(process.argv.slice(2), 'startup.mjs', { runs: [5, 1], 
 const executablePath = chromiumOrFail();
 takeLock('startup');
 
-const port = await startupBuilds(args.skipBuild, APP_DIR, FLOOR_DIR, fail);
-
-const appSite = await startSite(port, APP_DIR).catch((e) => fail(e.message));
-process.once('exit', appSite.stop);
-const floorSite = await startSite(await freePort(), FLOOR_DIR).catch((e) => fail(e.message));
-process.once('exit', floorSite.stop);
-for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => process.exit(130));
-
-const urls = { app: `${appSite.url}/`, floor: `${floorSite.url}/` };
+const { appSite, floorSite, urls } = await startupSites(args.skipBuild, APP_DIR, FLOOR_DIR, fail);
 let browser;
 try {
   // The site compresses each file on its first request and its strongest brotli a moment later;
