@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { AppText } from './AppText';
+import { LOADING_LABEL } from './dialogTexts';
 import { useTheme } from './theme';
 
 import type { TextWeight, TypeSize } from './typography';
@@ -77,7 +78,15 @@ export function AppButton(props: AppButtonProps) {
   const iconSize = props.iconSize ?? 22;
   const opacity = props.activeOpacity ?? theme.activeOpacity ?? 0.8;
   let icon: ReactNode = null;
-  if (props.busy) icon = <ActivityIndicator color={color} size="small" testID={`${props.testID}-busy`} />;
+  if (props.busy)
+    icon = (
+      <ActivityIndicator
+        color={color}
+        size="small"
+        accessibilityLabel={LOADING_LABEL}
+        testID={`${props.testID}-busy`}
+      />
+    );
   else if (typeof props.icon === 'string')
     icon = (
       <Ionicons

@@ -10,7 +10,8 @@ export type LoadingIndicatorProps = { color?: string; testID?: string };
 export function LoadingIndicator({ color, testID = 'loading-indicator' }: LoadingIndicatorProps) {
   return (
     <View style={styles.box} testID={testID} accessibilityLabel={LOADING_LABEL} accessibilityRole="progressbar">
-      <ActivityIndicator size="large" color={color} />
+      {/* The box is the one named progress bar; the spinner's own would be a second one without a name. */}
+      <ActivityIndicator size="large" color={color} aria-hidden />
     </View>
   );
 }

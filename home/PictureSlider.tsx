@@ -13,6 +13,7 @@ import { LABELS } from './texts';
 import { AppButton } from '../components/AppButton';
 import { getUri } from '../components/contentUtils';
 import { CoverPicture } from '../components/CoverPicture';
+import { LOADING_LABEL } from '../components/dialogTexts';
 import { useTheme } from '../components/theme';
 import { useReducedMotion } from '../components/useReducedMotion';
 
@@ -160,7 +161,11 @@ function Slide({ src, label, index, width, height, onClick, testID }: SlideProps
       />
       {loading ? (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator color={look.primary} testID={`${testID}-spinner-${index}`} />
+          <ActivityIndicator
+            color={look.primary}
+            accessibilityLabel={LOADING_LABEL}
+            testID={`${testID}-spinner-${index}`}
+          />
         </View>
       ) : null}
     </AppButton>
