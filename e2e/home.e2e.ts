@@ -210,3 +210,42 @@ test('a mouse wheel over a wide strip scrolls the page, not the strip', async ({
   await page.mouse.wheel(0, 300);
   await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(before + 100);
 });
+
+test("the slider asks for a slide's picture during the turn before it, and each slide comes on screen drawn", async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/^\/media\/slide-\d\.jpg$/.test(path)) asked.push(path);
+  });
+  await openApp(page);
+  const first = page.getByTestId('block-0-image-0');
+  await expect.poll(() => first.evaluate((img) => (img as HTMLImageElement).complete)).toBe(true);
+  // Each change of slide until the slider has come round to its first one again: the slide shown,
+  // whether its picture was drawn, and whether the one after it had its picture yet.
+  const turns = await page.evaluate(
+    () =>
+      new Promise<[number, boolean, boolean][]>((resolve) => {
+        const seen: [number, boolean, boolean][] = [];
+        const picture = (i: number) => document.querySelector<HTMLImageElement>(`[data-testid="block-0-image-${i}"]`);
+        const look = () => {
+          const dots = Array.from(document.querySelector('[data-testid="block-0-dots"]')?.children ?? []);
+          const shown = dots.findIndex((dot) => dot.getAttribute('data-testid') === 'block-0-dot-current');
+          const drawn = picture(shown);
+          if (seen.at(-1)?.[0] !== shown)
+            seen.push([shown, Boolean(drawn?.complete && drawn.naturalWidth > 0), picture((shown + 1) % 3) !== null]);
+          if (seen.length === 4) resolve(seen);
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+  );
+  expect(turns).toEqual([
+    [0, true, expect.any(Boolean)],
+    [1, true, false],
+    [2, true, true],
+    [0, true, true],
+  ]);
+  expect(asked).toEqual(['/media/slide-1.jpg', '/media/slide-2.jpg', '/media/slide-3.jpg']);
+});

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
 
-import { nextSlide, PictureSlider, slideAt } from './PictureSlider';
+import { PictureSlider } from './PictureSlider';
 import { testOptions } from './testSupport';
 import { getUri } from '../components/contentUtils';
 
@@ -11,25 +11,10 @@ const currentDot = () =>
   screen
     .getByTestId('slider-dots')
     .children.findIndex((d) => typeof d !== 'string' && d.props.testID === 'slider-dot-current');
-
-describe('slide arithmetic', () => {
-  it.each([
-    [0, 3, 1],
-    [2, 3, 0],
-    [0, 1, 0],
-    [0, 0, 0],
-  ])('after %i of %i comes %i', (index, count, next) => expect(nextSlide(index, count)).toBe(next));
-
-  it.each([
-    [0, 100, 3, 0],
-    [149, 100, 3, 1],
-    [260, 100, 3, 2],
-    [900, 100, 3, 2],
-    [-20, 100, 3, 0],
-  ])('offset %i of width %i among %i shows %i', (offset, width, count, index) =>
-    expect(slideAt(offset, width, count)).toBe(index),
-  );
-});
+// The slides that have asked for their picture, by index.
+const pictured = () =>
+  screen.queryAllByTestId(/^slider-image-\d+$/).map((p) => Number(String(p.props.testID).replace('slider-image-', '')));
+const pictureCame = (index: number) => act(async () => screen.getByTestId(`slider-image-${index}`).props.onLoadEnd());
 
 describe('PictureSlider', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -70,6 +55,29 @@ describe('PictureSlider', () => {
     expect(currentDot()).toBe(0);
   });
 
+  it('asks for the next picture once the shown one has come and half its turn has passed', async () => {
+    await render(<PictureSlider images={images} onClick={jest.fn()} interval={1000} />);
+    expect(pictured()).toEqual([0]);
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(pictured()).toEqual([0]);
+    await pictureCame(0);
+    expect(pictured()).toEqual([0, 1]);
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(currentDot()).toBe(1);
+    await pictureCame(1);
+    expect(pictured()).toEqual([0, 1]);
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(pictured()).toEqual([0, 1, 2]);
+  });
+
+  it('asks for the pictures either side when a finger lands, and for a slide a scroll brings in', async () => {
+    await render(<PictureSlider images={[...images, 'd.jpg']} onClick={jest.fn()} />);
+    await fireEvent.scroll(screen.getByTestId('slider-list'), { nativeEvent: { contentOffset: { x: 30 } } });
+    expect(pictured()).toEqual([0, 1]);
+    await fireEvent(screen.getByTestId('slider-frame'), 'touchStart');
+    expect(pictured()).toEqual([0, 1, 3]);
+  });
+
   it('reports the index of the tapped picture', async () => {
     const onClick = jest.fn();
     await render(<PictureSlider images={images} onClick={onClick} />);
@@ -88,6 +96,8 @@ describe('PictureSlider', () => {
   it('frames each picture 16:10 in the screen width less 40, with dots in the primary and gray colours', async () => {
     const width = Dimensions.get('window').width - 40;
     await render(<PictureSlider images={images} onClick={jest.fn()} />);
+    await pictureCame(0);
+    await act(async () => jest.advanceTimersByTime(2000));
     const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
     expect(flat('slider-picture-1')).toMatchObject({ width, height: width * 0.625 });
     expect(flat('slider-image-1')).toMatchObject({ width, height: width * 0.625 });

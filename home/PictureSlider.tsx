@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { besideSlide, nextSlide, slideAt, slidesInView, slidesWithPicture } from './sliderRules';
 import { LABELS } from './texts';
 import { AppButton } from '../components/AppButton';
 import { getUri } from '../components/contentUtils';
@@ -28,16 +29,7 @@ export type PictureSliderProps = {
   testID?: string;
 };
 
-/** The picture after `index`, going from the last back to the first. */
-export function nextSlide(index: number, count: number): number {
-  return count > 0 ? (index + 1) % count : 0;
-}
-
-/** The picture a scroll offset shows, kept inside the list. */
-export function slideAt(offset: number, width: number, count: number): number {
-  if (count === 0 || width <= 0) return 0;
-  return Math.min(count - 1, Math.max(0, Math.round(offset / width)));
-}
+const NONE: ReadonlySet<number> = new Set();
 
 /** Pictures one at a time in a 16:10 frame, moving on by themselves, with a row of dots. */
 export function PictureSlider({ images, labels, onClick, interval = 4000, testID = 'slider' }: PictureSliderProps) {
@@ -53,6 +45,20 @@ export function PictureSlider({ images, labels, onClick, interval = 4000, testID
   // Asked for less motion, the pictures move only when swiped.
   const still = useReducedMotion();
   const count = images.length;
+  // The slides that have their picture (sliderRules.ts), and those whose picture has come.
+  const [pictured, want] = useReducer(slidesWithPicture, NONE, (none) => slidesWithPicture(none, { count, shown: 0 }));
+  const [loaded, setLoaded] = useState(NONE);
+  // The slide whose turn is half over.
+  const [halfway, setHalfway] = useState(-1);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setHalfway(index), interval / 2);
+    return () => clearTimeout(timer);
+  }, [index, interval]);
+
+  useEffect(() => {
+    want({ count, shown: index, nextDue: halfway === index && loaded.has(index) });
+  }, [count, index, halfway, loaded]);
 
   useEffect(
     () => () => {
@@ -76,6 +82,7 @@ export function PictureSlider({ images, labels, onClick, interval = 4000, testID
   // Scroll end events differ between platforms, so the picture is read once the scrolling has settled.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.x;
+    want({ count, shown: index, towards: slidesInView(offset, width, count) });
     if (settle.current) clearTimeout(settle.current);
     settle.current = setTimeout(() => setIndex(slideAt(offset, width, count)), 150);
   };
@@ -85,23 +92,30 @@ export function PictureSlider({ images, labels, onClick, interval = 4000, testID
       <View
         testID={`${testID}-frame`}
         style={[styles.frame, { width, height, backgroundColor: look.white }]}
-        onTouchStart={() => setHeld(true)}
+        onTouchStart={() => {
+          setHeld(true);
+          want({ count, shown: index, towards: besideSlide(index, count) });
+        }}
         onTouchEnd={() => setHeld(false)}
         onTouchCancel={() => setHeld(false)}
       >
         <FlatList
           ref={list}
+          testID={`${testID}-list`}
           horizontal
           // Right to left: the first picture at the right, the next ones coming in from the left.
           inverted
           pagingEnabled
           data={images}
+          extraData={pictured}
           keyExtractor={(src, i) => `${i}-${src}`}
           renderItem={({ item, index: i }) => (
             <Slide
               src={item}
               label={labels?.[i] || LABELS.slide(i + 1)}
               index={i}
+              pictured={pictured.has(i)}
+              onLoaded={(at) => setLoaded((had) => (had.has(at) ? had : new Set([...had, at])))}
               width={width}
               height={height}
               onClick={onClick}
@@ -112,7 +126,7 @@ export function PictureSlider({ images, labels, onClick, interval = 4000, testID
           getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
           onScroll={onScroll}
           scrollEventThrottle={50}
-          // Sliders hold a handful of pictures: all are mounted, so the next one has loaded before its turn.
+          // Sliders hold a handful of pictures: all slides are mounted, each asking for its picture when due.
           initialNumToRender={count}
         />
       </View>
@@ -133,13 +147,16 @@ type SlideProps = {
   src: string;
   label: string;
   index: number;
+  /** Whether the slide asks for its picture yet; until it has come a spinner shows. */
+  pictured: boolean;
+  onLoaded: (index: number) => void;
   width: number;
   height: number;
   onClick: (index: number) => void;
   testID: string;
 };
 
-function Slide({ src, label, index, width, height, onClick, testID }: SlideProps) {
+function Slide({ src, label, index, pictured, onLoaded, width, height, onClick, testID }: SlideProps) {
   const look = useTheme();
   const [loading, setLoading] = useState(true);
   return (
@@ -150,15 +167,20 @@ function Slide({ src, label, index, width, height, onClick, testID }: SlideProps
       onPress={() => onClick(index)}
       style={{ width, height }}
     >
-      <CoverPicture
-        testID={`${testID}-image-${index}`}
-        uri={getUri(src).uri}
-        width={width}
-        height={height}
-        priority={index === 0}
-        onLoadStart={() => setLoading(true)}
-        onLoadEnd={() => setLoading(false)}
-      />
+      {pictured ? (
+        <CoverPicture
+          testID={`${testID}-image-${index}`}
+          uri={getUri(src).uri}
+          width={width}
+          height={height}
+          priority={index === 0}
+          onLoadStart={() => setLoading(true)}
+          onLoadEnd={() => {
+            setLoading(false);
+            onLoaded(index);
+          }}
+        />
+      ) : null}
       {loading ? (
         <View style={styles.spinner} pointerEvents="none">
           <ActivityIndicator
