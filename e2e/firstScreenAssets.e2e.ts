@@ -1,4 +1,4 @@
-/** Browser tests of what the first screen loads: its icons without an icon font. */
+/** Browser tests of what the first screen loads: its icons without an icon font, and the favicon. */
 import { expect, openApp, test } from './fixtures';
 
 test('the tab bar draws its icons as SVG, and the first screen loads no icon font', async ({ page }) => {
@@ -17,4 +17,17 @@ test('the tab bar draws its icons as SVG, and the first screen loads no icon fon
   await page.waitForLoadState('networkidle');
   expect(fonts.length).toBeGreaterThan(0);
   expect(fonts.filter((path) => !/\/Vazirmatn-Variable\.[0-9a-f]+\.woff2$/.test(path))).toEqual([]);
+});
+
+test('the browser fetches the small SVG favicon alone', async ({ page }) => {
+  await openApp(page);
+  await page.waitForLoadState('networkidle');
+  const icons = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.startsWith('/favicon.')),
+    );
+  await expect.poll(icons).toEqual(['/favicon.svg']);
 });

@@ -1,6 +1,7 @@
 // Draws every icon of the app from its one source picture, assets/icon.svg, in the system's Chromium:
 // the phone icon, Android's adaptive foreground and the launch screen's mark under assets/, and the
-// favicon, the web app icons (plain and maskable) and the home-screen icon for iOS under public/.
+// favicons (SVG, and an .ico for browsers without SVG favicons), the web app icons (plain and
+// maskable) and the home-screen icon for iOS under public/.
 //
 //   node scripts/make-icons.mjs
 //
@@ -30,7 +31,21 @@ const OUTPUTS = [
   { file: 'public/icon-maskable-512.png', size: 512, look: 'full' },
   { file: 'public/apple-touch-icon.png', size: 180, look: 'full' },
 ];
-const FAVICON_SIZES = [16, 32, 48];
+// One size only: Chromium, offered an .ico of several sizes beside the SVG, fetches both.
+const FAVICON_SIZES = [32];
+// The rounded look's corners (border-radius 22 %) in the source's 1024 units.
+const ROUNDED_RX = Math.round(1024 * 0.22);
+
+/** The source as the page's favicon: rounded like the other browser icons, without comments and layout. */
+export function faviconSvgOf(svg) {
+  return `${svg
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/>\s+</g, '><')
+    .replace(/\s+/g, ' ')
+    .replace(/ width="1024" height="1024"/, '')
+    .replace('<rect id="backdrop" ', `<rect id="backdrop" rx="${ROUNDED_RX}" `)
+    .trim()}\n`;
+}
 
 /** A page that shows the source at `size` pixels: whole, with rounded corners, or the mark alone. */
 function page(svg, size, look, scale = 1) {
@@ -83,6 +98,8 @@ try {
   for (const size of FAVICON_SIZES) favicons.push({ size, png: await draw(size, 'rounded') });
   await writeFile(join(root, 'public/favicon.ico'), icoOf(favicons));
   console.log(`public/favicon.ico (${FAVICON_SIZES.join(', ')})`);
+  await writeFile(join(root, 'public/favicon.svg'), faviconSvgOf(svg));
+  console.log('public/favicon.svg');
 } finally {
   await browser.close();
 }

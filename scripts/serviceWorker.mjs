@@ -18,7 +18,7 @@ export const PRECACHED = [
   'index.html',
   '_expo/static/js/web/*.js',
   'assets/**/*.{woff2,ttf,png,jpg,svg}',
-  'favicon.ico',
+  'favicon.{ico,svg}',
   '*.png',
   'manifest.json',
 ];
