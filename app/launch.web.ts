@@ -10,6 +10,8 @@
  */
 import { unstable_forceFrameRate } from 'scheduler';
 
+import { FIRST_MODULES } from './firstModules';
+
 import type { AfterEarlyRequests } from './launch.types';
 
 // React draws a transition (the navigation map behind the splash, later page blocks) in slices of
@@ -18,27 +20,16 @@ import type { AfterEarlyRequests } from './launch.types';
 // that and stay under 50 ms on a phone four times slower than a desktop.
 const SLICE_RATE_PER_SECOND = 83;
 
-/* eslint-disable @typescript-eslint/no-require-imports -- each stage evaluates its modules on its own turn. */
-const STAGES: (() => unknown)[] = [
-  () => require('expo') as unknown,
-  () => require('@react-navigation/routers') as unknown,
-  () => require('@react-navigation/core') as unknown,
-  () => require('@react-navigation/native') as unknown,
-  () => require('react-native-safe-area-context') as unknown,
-  () => require('react-native-web/dist/exports/Animated') as unknown,
-  () => require('react-native-web/dist/exports/ScrollView') as unknown,
-  () => require('react-native-web/dist/exports/TextInput') as unknown,
-  () => require('@react-navigation/elements') as unknown,
-  () => require('react-native-web/dist/exports/Modal') as unknown,
-  () => require('react-native-web') as unknown,
-  () => require('@react-navigation/stack') as unknown,
-  () => require('@react-navigation/bottom-tabs') as unknown,
-  () => require('./SplashScreen') as unknown,
-  () => require('../home/PageBuilderScreen') as unknown,
-  () => require('./MainTabs') as unknown,
-  () => require('./AppNavigator') as unknown,
-];
-/* eslint-enable @typescript-eslint/no-require-imports */
+/**
+ * What the pieces of a main script cut for arriving in turn (scripts/splitMain.mjs) tell the stages:
+ * the piece each stage needs, how many have run, and who waits for the next. A script run whole has
+ * every piece there before the first stage; one not cut has none of it.
+ */
+type FirstPieces = { needs: number[]; arrived: number; onArrive: (() => void) | null };
+
+function firstPieces(): FirstPieces | undefined {
+  return (globalThis as { __firstPieces?: FirstPieces }).__firstPieces;
+}
 
 // A message to itself comes back on the next turn without the timers' least delay.
 function nextTurn(run: () => void): void {
@@ -53,12 +44,21 @@ function nextTurn(run: () => void): void {
 /** Evaluates the stages one turn after another, then starts the app on the next turn. */
 export const afterEarlyRequests: AfterEarlyRequests = (start) => {
   unstable_forceFrameRate(SLICE_RATE_PER_SECOND);
+  const pieces = firstPieces();
   const run = (index: number) => {
-    if (index === STAGES.length) {
+    if (index === FIRST_MODULES.length) {
       start();
       return;
     }
-    STAGES[index]();
+    // A stage whose piece is still on its way runs when it has come.
+    if (pieces && (pieces.needs[index] ?? 0) >= pieces.arrived) {
+      pieces.onArrive = () => {
+        pieces.onArrive = null;
+        run(index);
+      };
+      return;
+    }
+    FIRST_MODULES[index]();
     nextTurn(() => run(index + 1));
   };
   nextTurn(() => run(0));

@@ -46,15 +46,71 @@ function runScript(src: string) {
   document.head.appendChild(script);
 }
 
+/** The line between two pieces of the main script (scripts/splitMain.mjs). */
+const PIECE_END = '\n//@first-piece\n';
+
+// A script's text run as it stands, then let go of; its name stays on its errors.
+function runText(text: string, name: string) {
+  const script = document.createElement('script');
+  script.textContent = `${text}\n//# sourceURL=${name}`;
+  document.head.appendChild(script);
+  script.remove();
+}
+
+function canStream(): boolean {
+  return (
+    typeof fetch === 'function' &&
+    typeof TextDecoder === 'function' &&
+    typeof ReadableStream === 'function' &&
+    typeof Response === 'function' &&
+    'body' in Response.prototype
+  );
+}
+
 /**
- * Fetches the app's scripts (`scripts`, in their page order, the main one last) and runs them once
- * the main one has arrived, right after asking for the font files; a main script that failed to
- * come is run all the same (the browser reports it), and a browser without preloads runs them at
- * once. With no scripts (a page that runs its own), the fonts are asked for at once.
+ * Reads a script as it arrives and runs each of its pieces once it is whole, the rest at its end;
+ * false when it could not be read to its end (what ran of it stays run: running the whole file
+ * again defines nothing twice).
+ */
+async function runInPieces(answer: Promise<Response>, src: string): Promise<boolean> {
+  let ran = 0;
+  try {
+    const response = await answer;
+    if (!response.ok || !response.body) return false;
+    const reader = response.body.getReader();
+    const decoder = new TextDecoder();
+    let text = '';
+    for (;;) {
+      const { done, value } = await reader.read();
+      text += decoder.decode(value, { stream: !done });
+      const end = done ? text.length : text.lastIndexOf(PIECE_END);
+      if (end > 0) {
+        runText(text.slice(0, end), `${src}?piece=${ran}`);
+        ran += 1;
+        text = done ? '' : text.slice(end + PIECE_END.length);
+      }
+      if (done) return true;
+    }
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Fetches the app's scripts (`scripts`, in their page order, the main one last) and runs them in
+ * that order, the main one piece by piece while the rest of it is still coming, so that the first
+ * modules evaluate during its download; the font files are asked for once the main one is whole.
+ * A script that cannot be read so is run, with those after it, as a script element (the browser
+ * reports its failure); a browser that cannot read a file as it comes preloads them and runs them
+ * once the main one has arrived, or at once without preloads. With no scripts (a page that runs its
+ * own), the fonts are asked for at once.
  */
 export function runAppScripts(scripts: string[], fonts: string[]): void {
   const main = scripts[scripts.length - 1];
+  let fontsAsked = false;
   const askForFonts = () => {
+    if (fontsAsked) return;
+    fontsAsked = true;
     if (!fonts.length) fontArrived.pass();
     fonts.forEach((href) => preload('font', href, fontArrived.pass));
   };
@@ -62,18 +118,67 @@ export function runAppScripts(scripts: string[], fonts: string[]): void {
     askForFonts();
     return;
   }
+  if (!canStream()) {
+    runWhole(scripts, askForFonts);
+    return;
+  }
+  // A main script that ran here before is kept by the browser (its cache, the service worker's
+  // store) and comes at once, its code compiled ahead: read in pieces it would be compiled again.
+  if (ranBefore(main)) runWhole(scripts, askForFonts);
+  else runStreamed(scripts, askForFonts, () => rememberRun(main));
+}
+
+/** Where the page keeps the name of the last main script it ran. */
+const RAN_KEY = 'pageMainScript';
+
+function ranBefore(main: string): boolean {
+  try {
+    return localStorage.getItem(RAN_KEY) === main;
+  } catch {
+    return false;
+  }
+}
+
+function rememberRun(main: string) {
+  try {
+    localStorage.setItem(RAN_KEY, main);
+  } catch {
+    // Not kept: the next start reads it in pieces again.
+  }
+}
+
+// The scripts' requests leave at once, the small ones come while the main one begins; each runs
+// after the one before it, the main one piece by piece.
+function runStreamed(scripts: string[], mainArrived: () => void, allRan: () => void) {
+  const answers = scripts.map((src) => fetch(src, { credentials: 'same-origin' }));
+  void (async () => {
+    for (let i = 0; i < scripts.length; i += 1) {
+      if (!(await runInPieces(answers[i], scripts[i]))) {
+        mainArrived();
+        scripts.slice(i).forEach(runScript);
+        return;
+      }
+    }
+    mainArrived();
+    allRan();
+  })();
+}
+
+// Each file whole: preloaded, and run in their order once the main one has arrived.
+function runWhole(scripts: string[], mainArrived: () => void) {
   // A browser without preloads would never report the main script's arrival: it runs them at once.
   if (document.createElement('link').relList?.supports?.('preload') !== true) {
-    askForFonts();
+    mainArrived();
     scripts.forEach(runScript);
     return;
   }
+  const main = scripts[scripts.length - 1];
   scripts.slice(0, -1).forEach((src) => preload('script', src));
   let started = false;
   preload('script', main, () => {
     if (started) return;
     started = true;
-    askForFonts();
+    mainArrived();
     scripts.forEach(runScript);
   });
 }

@@ -45,7 +45,10 @@ test('the first screen fetches only its own code, compressed, and each font file
   await expect(firstCard(page)).toBeVisible();
   await shot(page, testInfo, 'first-screen');
 
-  const scripts = requests.filter((r) => r.resourceType() === 'script').map((r) => new URL(r.url()).pathname);
+  // The page reads the app's scripts as they come (fetch), or runs them as script elements.
+  const scripts = requests
+    .filter((r) => ['script', 'fetch'].includes(r.resourceType()) && /\.js$/.test(new URL(r.url()).pathname))
+    .map((r) => new URL(r.url()).pathname);
   expect(scripts.some((p) => /\/index-[0-9a-f]+\.js$/.test(p))).toBe(true);
   expect(scripts.filter((p) => COURSE_CODE.test(p) || ACCOUNT_CODE.test(p))).toEqual([]);
 

@@ -17,7 +17,10 @@ const ANDROID =
   'Mozilla/5.0 (Linux; Android 14; SM-S911B) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
 
 /** Runs the script in a page of its own; the requests it sent and the links it added. */
-function run(code, { search = '', opener = null, options = '{}', stored = {}, preloads = true } = {}) {
+function run(
+  code,
+  { search = '', opener = null, options = '{}', stored = {}, preloads = true, scriptFiles = null } = {},
+) {
   const sent = [];
   const links = [];
   const registered = [];
@@ -32,8 +35,11 @@ function run(code, { search = '', opener = null, options = '{}', stored = {}, pr
       setAttribute(name, value) {
         this[name] = value;
       },
+      remove() {},
     }),
   };
+  // With `scriptFiles` (a body stream per script path) the page can read its scripts as they come.
+  const streams = scriptFiles ? { Response, ReadableStream, TextDecoder } : {};
   runInNewContext(code, {
     window,
     document,
@@ -45,8 +51,10 @@ function run(code, { search = '', opener = null, options = '{}', stored = {}, pr
     URLSearchParams,
     setTimeout: (f) => timers.push(f),
     clearTimeout: () => undefined,
-    localStorage: { getItem: (key) => stored[key] ?? null },
+    localStorage: { getItem: (key) => stored[key] ?? null, setItem: (key, value) => (stored[key] = value) },
+    ...streams,
     fetch: (url, init) => {
+      if (scriptFiles && url in scriptFiles) return Promise.resolve(new Response(scriptFiles[url]));
       sent.push({ url, ...init });
       const text = init.body === 'cmd=Options' ? options : '{}';
       return Promise.resolve({ text: () => Promise.resolve(text) });
@@ -232,4 +240,82 @@ test('the app scripts run once the main one has arrived, after the font is asked
   popup.links[1].onload();
   assert.deepEqual(popup.sent, []);
   assert.equal(popup.links.filter((l) => l.src).length, 2);
+});
+
+/** A script body the test hands out in chunks: `push(text)`, `end()`, `fail()`. */
+function chunked() {
+  let controller;
+  const stream = new ReadableStream({ start: (c) => (controller = c) });
+  const bytes = new TextEncoder();
+  return {
+    stream,
+    push: (text) => controller.enqueue(bytes.encode(text)),
+    end: () => controller.close(),
+    fail: () => controller.error(new Error('connection lost')),
+  };
+}
+
+test('the main script runs piece by piece as it comes, after the scripts before it; the font follows its end', async () => {
+  const files = { scripts: ['/js/__common-1a.js', '/js/index-2b.js'], fonts: ['/assets/f.woff2'] };
+  const code = await pageScriptCode(pageEndpoint(exp('127.0.0.1:7777/')), files);
+  const common = chunked();
+  const main = chunked();
+  const stored = {};
+  const page = run(code, {
+    stored,
+    scriptFiles: { '/js/__common-1a.js': common.stream, '/js/index-2b.js': main.stream },
+  });
+  const ran = () => page.links.filter((l) => l.textContent).map((l) => l.textContent.split('\n//# sourceURL=')[0]);
+  // The main one's first piece is there before the common one: it waits for it.
+  main.push('first()\n//@first-piece\nsec');
+  await settle();
+  assert.deepEqual(ran(), []);
+  common.push('common()');
+  common.end();
+  await settle();
+  assert.deepEqual(ran(), ['common()', 'first()']);
+  // A piece split across chunks runs once whole; the rest of the file at its end.
+  main.push('ond()\n//@first-piece\nlast()');
+  await settle();
+  assert.deepEqual(ran(), ['common()', 'first()', 'second()']);
+  assert.equal(page.links.filter((l) => l.as === 'font').length, 0);
+  main.end();
+  await settle();
+  assert.deepEqual(ran(), ['common()', 'first()', 'second()', 'last()']);
+  assert.deepEqual(
+    page.links.filter((l) => l.rel === 'preload').map((l) => [l.as, l.href]),
+    [['font', '/assets/f.woff2']],
+  );
+  assert.equal(stored.pageMainScript, '/js/index-2b.js');
+
+  // The next start finds it kept: the files run whole, as script elements.
+  const next = run(code, { stored, scriptFiles: {} });
+  assert.deepEqual(
+    next.links.map((l) => [l.rel, l.as, l.href]),
+    [
+      ['preload', 'script', '/js/__common-1a.js'],
+      ['preload', 'script', '/js/index-2b.js'],
+    ],
+  );
+});
+
+test('a main script that stops coming runs again whole as a script element, and is not taken as kept', async () => {
+  const files = { scripts: ['/js/index-2b.js'], fonts: ['/assets/f.woff2'] };
+  const code = await pageScriptCode(pageEndpoint(exp('127.0.0.1:7777/')), files);
+  const main = chunked();
+  const stored = {};
+  const page = run(code, { stored, scriptFiles: { '/js/index-2b.js': main.stream } });
+  main.push('first()\n//@first-piece\nhalf');
+  await settle();
+  main.fail();
+  await settle();
+  assert.deepEqual(
+    page.links.map((l) => [l.as, l.src, l.textContent?.split('\n')[0]]),
+    [
+      [undefined, undefined, 'first()'],
+      ['font', undefined, undefined],
+      [undefined, '/js/index-2b.js', undefined],
+    ],
+  );
+  assert.equal(stored.pageMainScript, undefined);
 });

@@ -1,7 +1,8 @@
 // Finishes a web export from the same app config the export was made with (so its name follows
 // APP_NAME and its endpoint the site settings): writes the web app manifest, builds the page's own
 // script, which sends the first commands before the app's scripts have loaded, into index.html,
-// and writes the service worker that precaches the export's files:
+// cuts the main script into pieces that run as they arrive (splitMain.mjs), and writes the service
+// worker that precaches the export's files:
 //
 //   node scripts/webManifest.mjs <export folder>
 //
@@ -13,6 +14,7 @@ import { pathToFileURL } from 'node:url';
 
 import { writePageScript } from './pageScript.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
+import { splitExportMain } from './splitMain.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 // The config reader Expo's own commands use, so app.config.ts is read the same way as by the export.
@@ -55,6 +57,8 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     console.error('usage: node scripts/webManifest.mjs <export folder>');
     process.exit(2);
   }
+  const pieces = splitExportMain(resolve(root, outDir));
+  if (pieces) console.log(`${outDir}: main script in ${pieces.length} pieces`);
   await writePageScript(outDir, writeWebManifest(outDir));
   const precached = await writeServiceWorker(outDir);
   console.log(`${outDir}: service worker precaching ${precached.count} files, ${Math.round(precached.size / 1000)} KB`);

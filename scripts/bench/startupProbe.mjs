@@ -50,20 +50,22 @@ export async function loadFigures(page) {
   };
 }
 
-/** The scripts the page had fetched by `untilMs` (by a script element or a preload), as paths of the site. */
+/** The scripts the page had fetched by `untilMs` (by a script element, a preload or a read), as paths of the site. */
 export function scriptsLoadedBy(page, untilMs) {
   return page.evaluate(
     (until) =>
       performance
         .getEntriesByType('resource')
-        // The app's page preloads its scripts (a link) and runs them from the preload.
+        // The app's page reads its scripts as they come (fetch) on a first visit, and preloads them
+        // (a link) and runs them from the preload on the next.
         .filter(
           (e) =>
-            (e.initiatorType === 'script' || e.initiatorType === 'link') &&
+            ['script', 'link', 'fetch'].includes(e.initiatorType) &&
             e.startTime <= until &&
             /\.js(\?|$)/.test(new URL(e.name).pathname),
         )
-        .map((e) => new URL(e.name).pathname),
+        .map((e) => new URL(e.name).pathname)
+        .filter((path, index, all) => all.indexOf(path) === index),
     untilMs,
   );
 }
