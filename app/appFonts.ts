@@ -21,4 +21,8 @@ export const loadAppFonts: AppFonts['loadAppFonts'] = () => {
   return loading;
 };
 
+export const loadAppFontsAhead: AppFonts['loadAppFontsAhead'] = () => {
+  loadAppFonts().catch(() => undefined);
+};
+
 export const appFontsLoaded: AppFonts['appFontsLoaded'] = () => Object.keys(APP_FONTS).every((name) => isLoaded(name));

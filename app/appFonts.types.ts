@@ -5,6 +5,11 @@ export type AppFonts = {
    * are loaded, rejects when one failed (the next call starts again).
    */
   loadAppFonts: () => Promise<void>;
+  /**
+   * Starts the loads ahead of the startup, at the entry, where that does not delay the app's own
+   * code; the startup's `loadAppFonts` joins them.
+   */
+  loadAppFontsAhead: () => void;
   /** True when all three families are loaded already. */
   appFontsLoaded: () => boolean;
 };

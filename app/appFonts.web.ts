@@ -40,4 +40,9 @@ export const loadAppFonts: AppFonts['loadAppFonts'] = () => {
   return loading;
 };
 
+// The page's own script asks for the file once the main script has come: asked for sooner, it
+// would share a slow line with the rest of the code, which the startup needs first. The faces'
+// loads start with the startup and take that request over.
+export const loadAppFontsAhead: AppFonts['loadAppFontsAhead'] = () => undefined;
+
 export const appFontsLoaded: AppFonts['appFontsLoaded'] = () => loaded;

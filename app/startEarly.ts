@@ -8,7 +8,7 @@
  */
 import { Dimensions } from 'react-native';
 
-import { loadAppFonts } from './appFonts';
+import { loadAppFontsAhead } from './appFonts';
 import { deviceFacts } from './deviceFacts';
 import { rememberFirstScreen, takePageRequests } from './pageRequests';
 import { optionsBody, versionBody } from './versionCommand';
@@ -18,7 +18,7 @@ import { adoptEarly, sendEarly } from '../services/earlyRequests';
 
 // The payment popup only hands its return over and closes: it starts nothing.
 if (!popupHandedOver) {
-  loadAppFonts().catch(() => undefined);
+  loadAppFontsAhead();
   // What the web page's own script already sent is taken over, not sent again.
   takePageRequests().forEach(({ body, text }) => adoptEarly(body, text));
   sendEarly(versionBody(deviceFacts()));
