@@ -7,6 +7,8 @@
  */
 import { Asset } from 'expo-asset';
 
+import { whenAllPiecesArrived } from './firstPieces';
+
 import type { AppFonts } from './appFonts.types';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- asset files reach the bundle only through require
@@ -40,9 +42,12 @@ export const loadAppFonts: AppFonts['loadAppFonts'] = () => {
   return loading;
 };
 
-// The page's own script asks for the file once the main script has come: asked for sooner, it
-// would share a slow line with the rest of the code, which the startup needs first. The faces'
-// loads start with the startup and take that request over.
-export const loadAppFontsAhead: AppFonts['loadAppFontsAhead'] = () => undefined;
+// Once the main script has come, when the page's own script asks for the file too: asked for
+// sooner, it would share a slow line with the rest of the code, which the startup needs first.
+export const loadAppFontsAhead: AppFonts['loadAppFontsAhead'] = () => {
+  whenAllPiecesArrived(() => {
+    loadAppFonts().catch(() => undefined);
+  });
+};
 
 export const appFontsLoaded: AppFonts['appFontsLoaded'] = () => loaded;

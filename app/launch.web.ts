@@ -11,6 +11,7 @@
 import { unstable_forceFrameRate } from 'scheduler';
 
 import { FIRST_MODULES } from './firstModules';
+import { onNextPiece, stagePieceArrived } from './firstPieces';
 
 import type { AfterEarlyRequests } from './launch.types';
 
@@ -19,17 +20,6 @@ import type { AfterEarlyRequests } from './launch.types';
 // which on a slow phone costs about a third again of the drawing; 12 ms slices cost a third of
 // that and stay under 50 ms on a phone four times slower than a desktop.
 const SLICE_RATE_PER_SECOND = 83;
-
-/**
- * What the pieces of a main script cut for arriving in turn (scripts/splitMain.mjs) tell the stages:
- * the piece each stage needs, how many have run, and who waits for the next. A script run whole has
- * every piece there before the first stage; one not cut has none of it.
- */
-type FirstPieces = { needs: number[]; arrived: number; onArrive: (() => void) | null };
-
-function firstPieces(): FirstPieces | undefined {
-  return (globalThis as { __firstPieces?: FirstPieces }).__firstPieces;
-}
 
 // A message to itself comes back on the next turn without the timers' least delay.
 function nextTurn(run: () => void): void {
@@ -44,18 +34,14 @@ function nextTurn(run: () => void): void {
 /** Evaluates the stages one turn after another, then starts the app on the next turn. */
 export const afterEarlyRequests: AfterEarlyRequests = (start) => {
   unstable_forceFrameRate(SLICE_RATE_PER_SECOND);
-  const pieces = firstPieces();
   const run = (index: number) => {
     if (index === FIRST_MODULES.length) {
       start();
       return;
     }
     // A stage whose piece is still on its way runs when it has come.
-    if (pieces && (pieces.needs[index] ?? 0) >= pieces.arrived) {
-      pieces.onArrive = () => {
-        pieces.onArrive = null;
-        run(index);
-      };
+    if (!stagePieceArrived(index)) {
+      onNextPiece(() => run(index));
       return;
     }
     FIRST_MODULES[index]();

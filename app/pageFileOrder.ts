@@ -57,25 +57,8 @@ function runText(text: string, name: string) {
   script.remove();
 }
 
-// Read in pieces, the code is compiled on the main thread; whole, while it downloads, beside it.
-// That pays only where the file takes long to come: on a line whose round trip or download of the
-// page itself took long.
-function lineIsSlow(): boolean {
-  if (typeof performance === 'undefined' || typeof performance.getEntriesByType !== 'function') return true;
-  const page = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
-  if (!page) return true;
-  return (
-    page.responseStart - page.requestStart >= SLOW_ROUND_TRIP_MS ||
-    page.responseEnd - page.responseStart >= SLOW_PAGE_DOWNLOAD_MS
-  );
-}
-
-const SLOW_ROUND_TRIP_MS = 40;
-const SLOW_PAGE_DOWNLOAD_MS = 20;
-
 function canStream(): boolean {
   return (
-    lineIsSlow() &&
     typeof fetch === 'function' &&
     typeof TextDecoder === 'function' &&
     typeof ReadableStream === 'function' &&

@@ -8,7 +8,7 @@
 // itself runs at once, and the entry's run; each later piece holds what one or more of the startup's
 // stages (app/firstModules.web.ts, `FIRST_MODULES`, evaluated one turn each by app/launch.web.ts)
 // need that earlier pieces do not hold. The stages wait for their piece: the first piece tells the
-// launcher which piece each stage needs (`self.__firstPieces`), and every later piece counts itself
+// launcher which piece each stage needs and how many there are (`self.__firstPieces`), and every later piece counts itself
 // in. Run as a whole script, the file works as before: all pieces are there before the first stage.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -137,7 +137,7 @@ export function splitMain(code) {
   for (let p = 0; p < count; p += 1) {
     for (const s of statements) if (s.id !== undefined && assigned.get(s.id) === p) add(s.text, s.lines);
     if (p === 0) {
-      add(`${PIECES}=self.__firstPieces||{needs:${JSON.stringify(needs)},arrived:1,onArrive:null};`);
+      add(`${PIECES}=self.__firstPieces||{needs:${JSON.stringify(needs)},count:${count},arrived:1,onArrive:null};`);
       for (const s of statements) if (s.run !== undefined) add(s.text, s.lines);
     } else {
       // The piece's own number: a file run whole after some of its pieces ran counts each once.
