@@ -22,11 +22,12 @@ const PIECES = 'self.__firstPieces';
 /** The stage list's export, found by its name in the bundle. */
 const STAGE_EXPORT = '"FIRST_MODULES"';
 /**
- * Pieces under this size (characters) join the next one. Each costs a turn and a few lines, but
- * smaller pieces compile while the rest is still coming: on a slow line, 8 KB (14 pieces) drew the
- * first card about 4% sooner than 24 KB (12) and 9% sooner than 48 KB (9).
+ * Pieces under this size (characters) join the next one. Smaller pieces compile more of the file
+ * while the rest is still coming, but each is compiled on the main thread in a task of its own: on
+ * a slow line 8 KB (14 pieces) drew the first card about 9% sooner than 48 KB (9 pieces), on a fast
+ * one about 30% later, at four times slower than a desktop.
  */
-const MIN_PIECE = 8000;
+const MIN_PIECE = 48000;
 
 // A module's end: its id and its dependencies, a list of ids, or (with modules fetched on demand)
 // an object of them by index with the other files' paths beside.
