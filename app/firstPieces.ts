@@ -3,7 +3,7 @@
  * app: the piece each startup stage needs, how many pieces there are and how many have run. A
  * script run whole has every piece there before the app's first turn; one not cut tells nothing.
  */
-type FirstPieces = { needs: number[]; count?: number; arrived: number; onArrive: (() => void) | null };
+type FirstPieces = { needs: number[]; count: number; arrived: number; onArrive: (() => void) | null };
 
 const listeners: (() => void)[] = [];
 
@@ -20,7 +20,7 @@ export function stagePieceArrived(index: number): boolean {
 /** True when the whole main script has run (or nothing is cut). */
 export function allPiecesArrived(): boolean {
   const held = pieces();
-  return !held || held.arrived >= (held.count ?? held.needs.length + 1);
+  return !held || held.arrived >= held.count;
 }
 
 /** Runs `then` at the next piece's arrival (never, when nothing is cut: there is none to wait for). */

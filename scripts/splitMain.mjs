@@ -97,9 +97,10 @@ export function splitMain(code) {
   const staged = new Set(stages);
 
   const assigned = new Map();
-  // Everything `roots` reaches that no earlier piece holds; the entry's and the stage list's own
-  // requires of the stages are made later, in their turn, so they are not followed.
+  // Everything `roots` reaches that no earlier piece holds, and its size; the entry's and the stage
+  // list's own requires of the stages are made later, in their turn, so they are not followed.
   const collect = (roots, piece) => {
+    let added = 0;
     const stack = [...roots];
     while (stack.length) {
       const id = stack.pop();
@@ -108,9 +109,11 @@ export function splitMain(code) {
       // A module of another file (the common script, which runs first).
       if (!module) continue;
       assigned.set(id, piece);
+      added += module.text.length;
       if (module === stageList) continue;
       for (const dep of module.deps) if (!(id === entry && staged.has(dep))) stack.push(dep);
     }
+    return added;
   };
 
   collect(runs, 0);
@@ -123,9 +126,7 @@ export function splitMain(code) {
         piece += 1;
         size = 0;
       }
-      const before = assigned.size;
-      collect([stage], piece);
-      size += [...assigned.keys()].slice(before).reduce((sum, id) => sum + modules.get(id).text.length, 0);
+      size += collect([stage], piece);
     }
     return assigned.get(stage);
   });
@@ -151,7 +152,7 @@ export function splitMain(code) {
     if (p < count - 1) add(PIECE_END);
   }
   for (const s of statements) if (s.id === undefined && s.run === undefined) add(s.text, s.lines);
-  return { code: out.join('\n'), pieces: count, needs, order, assigned };
+  return { code: out.join('\n'), pieces: count, needs, order };
 }
 
 /** The source map of a reordered script: the old lines' mappings in their new places. */
