@@ -17,7 +17,6 @@ export const FIRST_MODULES: (() => unknown)[] = [
   () => require('react-native-web/dist/exports/TextInput') as unknown,
   () => require('@react-navigation/elements') as unknown,
   () => require('react-native-web/dist/exports/Modal') as unknown,
-  () => require('react-native-web') as unknown,
   () => require('@react-navigation/stack') as unknown,
   () => require('@react-navigation/bottom-tabs') as unknown,
   () => require('./SplashScreen') as unknown,

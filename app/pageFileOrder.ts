@@ -25,6 +25,13 @@ function moment() {
 }
 
 const fontArrived = moment();
+// The page's commands have left (or never will): the app's scripts may run.
+const requestsLeft = moment();
+
+/** The page's commands have been sent: the app's scripts, once they are there, run. */
+export function requestsSent(): void {
+  requestsLeft.pass();
+}
 
 function preload(as: string, href: string, onDone?: () => void): void {
   const link = document.createElement('link');
@@ -39,6 +46,10 @@ function preload(as: string, href: string, onDone?: () => void): void {
 }
 
 function runScript(src: string) {
+  requestsLeft.then(() => addScript(src));
+}
+
+function addScript(src: string) {
   const script = document.createElement('script');
   script.src = src;
   // Scripts added by a script run as soon as they are there; these must run in their order.
@@ -78,6 +89,7 @@ async function runInPieces(answer: Promise<Response>, src: string): Promise<bool
     const response = await answer;
     if (!response.ok || !response.body) return false;
     const reader = response.body.getReader();
+    await new Promise<void>((resolve) => requestsLeft.then(resolve));
     const decoder = new TextDecoder();
     let text = '';
     for (;;) {

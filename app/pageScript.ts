@@ -1,6 +1,7 @@
 /**
- * The web page's own script, built into the exported page (scripts/pageScript.mjs) ahead of the
- * app's scripts: it sends "Version" and "Options" as soon as the page arrives, so that their
+ * The web page's own script, built into the exported page (scripts/pageScript.mjs) right after the
+ * page's first script (`pageFiles.ts`, which asks for the app's scripts and runs them once this one
+ * has sent its commands): it sends "Version" and "Options" as soon as the page arrives, so that their
  * answers travel while the app's code downloads, and as soon as the options' answer names the main
  * page, that page's first-screen commands, with a preload of its first pictures at high priority;
  * on a repeat visit the last start's first-screen commands leave at once with "Options".
@@ -8,12 +9,13 @@
  * before, it sends the rest itself. The page holds the site address scrambled as the bundle does,
  * and the key's digest, not the key.
  */
-import { afterFirstFiles, preloadPicture, runAppScripts } from './pageFileOrder';
 import {
   FIRST_SCREEN_BODY,
   FIRST_SCREEN_KEY,
   PAGE_FACTS_KEY,
+  PAGE_FILES_KEY,
   PAGE_REQUESTS_KEY,
+  type PageFiles,
   type PageRequest,
 } from './pageRequests.types';
 import { optionsBody, versionBody } from './versionCommand';
@@ -29,8 +31,6 @@ const SERVICE_WORKER_PATH = '/sw.js';
 
 /** Filled in when the page is built. */
 declare const PAGE_ENDPOINT: { siteURL: string; siteShift: number; digest: string };
-/** The export's scripts in their order (the main one last) and the first screen's font file. */
-declare const PAGE_FILES: { scripts: string[]; fonts: string[] };
 
 function send(url: string, body: string): PageRequest {
   const text = fetch(url, {
@@ -65,6 +65,9 @@ function whenNetworkQuiet(then: () => void) {
 
 const holder = window as unknown as Record<string, PageRequest[] | undefined>;
 
+// Lent by the page's first script, which runs the app's scripts (pageFiles.ts).
+const files = (window as unknown as Record<string, PageFiles | undefined>)[PAGE_FILES_KEY];
+
 function rememberedFirstScreen(): string[] {
   try {
     const kept: unknown = JSON.parse(localStorage.getItem(FIRST_SCREEN_KEY) ?? '[]');
@@ -98,8 +101,9 @@ function sendFirstScreen(url: string, answerText: string, requests: PageRequest[
   });
   const pictures = firstScreenPictureAddresses(page, size).filter((address): address is string => Boolean(address));
   // The app leaves them to this script then.
+  if (!files) return;
   if (pictures.length) (window as unknown as Record<string, unknown>)[PAGE_PICTURES_KEY] = true;
-  pictures.forEach(preloadPicture);
+  pictures.forEach(files.preloadPicture);
 }
 
 // The payment popup only hands its return to the app that opened it and closes: it starts nothing.
@@ -108,7 +112,7 @@ try {
   if (!paymentPopup) sendStartupCommands();
 } finally {
   // Whatever happened above, the app runs.
-  runAppScripts(PAGE_FILES.scripts, PAGE_FILES.fonts);
+  files?.requestsSent();
 }
 
 function sendStartupCommands() {
@@ -136,7 +140,7 @@ function sendStartupCommands() {
   // loads before the main script arrives, since this script adds the app's scripts itself.
   if ('serviceWorker' in navigator) {
     window.addEventListener('load', () =>
-      afterFirstFiles(() =>
+      (files?.afterFirstFiles ?? ((then: () => void) => then()))(() =>
         whenNetworkQuiet(() => {
           navigator.serviceWorker.register(SERVICE_WORKER_PATH).catch(() => undefined);
         }),

@@ -1,8 +1,10 @@
-// The web page's own head start, built into an export's index.html: its own script
-// (app/pageScript.ts), ahead of the app's scripts, with the endpoint of the app config the export
-// was made with (the site address as the bundle stores it, scrambled, and the API key's digest),
-// and the names of the app's scripts, which it runs once the main one has arrived, and of the font
-// file the first screen draws with, which it asks for just before (app/pageFileOrder.ts). webManifest.mjs calls it after each export.
+// The web page's own head start, built into an export's index.html as two scripts, first in its
+// head: the first (app/pageFiles.ts, a few KB) holds the names of the app's scripts, which it asks
+// for at once and runs as they come, and of the font file the first screen draws with, which it asks
+// for once the main script is whole (app/pageFileOrder.ts); the second (app/pageScript.ts) holds the
+// endpoint of the app config the export was made with (the site address as the bundle stores it,
+// scrambled, and the API key's digest) and sends the first commands. webManifest.mjs calls it after
+// each export.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -10,6 +12,7 @@ import { join, resolve } from 'node:path';
 import { build } from 'esbuild';
 
 const root = new URL('..', import.meta.url).pathname;
+const FILES_ID = 'page-files';
 const SCRIPT_ID = 'page-requests';
 /** The app's one web font file, which all three families draw from (app/appFonts.web.ts). */
 const FIRST_SCREEN_FACES = ['Vazirmatn-Variable'];
@@ -27,13 +30,10 @@ export function pageEndpoint(exp) {
   };
 }
 
-/**
- * The page's script, small and self-contained, for that endpoint; `files` names the app's scripts,
- * which it runs (none: the page runs them), and the first screen's font files, which it preloads.
- */
-export async function pageScriptCode(endpoint, files = { scripts: [], fonts: [] }) {
+// One of the page's scripts, small and self-contained, with its build-time values.
+async function inlineScript(entry, define) {
   const result = await build({
-    entryPoints: [join(root, 'app/pageScript.ts')],
+    entryPoints: [join(root, entry)],
     bundle: true,
     write: false,
     minify: true,
@@ -42,7 +42,7 @@ export async function pageScriptCode(endpoint, files = { scripts: [], fonts: [] 
     target: 'es2019',
     charset: 'ascii',
     legalComments: 'none',
-    define: { PAGE_ENDPOINT: JSON.stringify(endpoint), PAGE_FILES: JSON.stringify(files) },
+    define,
     logLevel: 'silent',
   });
   // Nothing inside the script may end the element or open a comment.
@@ -50,6 +50,18 @@ export async function pageScriptCode(endpoint, files = { scripts: [], fonts: [] 
     .trim()
     .replace(/<\/script/gi, '<\\/script')
     .replace(/<!--/g, '<\\!--');
+}
+
+/**
+ * The page's two scripts for that endpoint: `files` runs the app's scripts (`files.scripts`; none:
+ * the page runs them) and preloads the first screen's font files (`files.fonts`); `requests` sends
+ * the commands. They go in that order.
+ */
+export async function pageScriptCode(endpoint, files = { scripts: [], fonts: [] }) {
+  return {
+    files: await inlineScript('app/pageFiles.ts', { PAGE_FILES: JSON.stringify(files) }),
+    requests: await inlineScript('app/pageScript.ts', { PAGE_ENDPOINT: JSON.stringify(endpoint) }),
+  };
 }
 
 /** The site paths of the export's first-screen font files. */
@@ -79,20 +91,22 @@ export function appScriptsOf(html) {
 }
 
 /**
- * The page with the script first in its head, in place of the one built before, and the app's own
- * script elements given to it to run (`scripts` from appScriptsOf): they stand as a list of names
- * in their place, which the next build reads.
+ * The page with the two scripts (`code` from pageScriptCode) first in its head, in place of those
+ * built before, and the app's own script elements given to them to run (`scripts` from
+ * appScriptsOf): they stand as a list of names in their place, which the next build reads.
  */
 export function withPageScript(html, code, scripts = []) {
-  const element = `<script id="${SCRIPT_ID}">${code}</script>`;
+  const element = `<script id="${FILES_ID}">${code.files}</script><script id="${SCRIPT_ID}">${code.requests}</script>`;
   let page = html;
   if (scripts.length) {
     const list = `<script id="page-scripts" type="application/json">${JSON.stringify(scripts)}</script>`;
     page = SCRIPT_LIST.test(page) ? page.replace(SCRIPT_LIST, () => list) : page.replace(APP_SCRIPT, '');
     if (!SCRIPT_LIST.test(page)) page = page.replace(/<\/body>/, () => `${list}</body>`);
   }
-  // Earlier builds also left font preloads behind the script.
-  const old = new RegExp(`<script id="${SCRIPT_ID}">[\\s\\S]*?</script>(<link rel="preload"[^>]*>)*`);
+  // Earlier builds also left font preloads behind the scripts, or had only the second one.
+  const old = new RegExp(
+    `(<script id="${FILES_ID}">[\\s\\S]*?</script>)?<script id="${SCRIPT_ID}">[\\s\\S]*?</script>(<link rel="preload"[^>]*>)*`,
+  );
   if (old.test(page)) return page.replace(old, () => element);
   if (!/<head>/.test(page)) throw new Error('The page has no <head>');
   return page.replace(/<head>/, () => `<head>${element}`);

@@ -1,10 +1,10 @@
-// The page's own script: placed first in the page's head, once, and sending "Version" and
-// "Options" to the endpoint of the settings it was built for.
+// The page's own scripts: placed first in the page's head, once; the first runs the app's scripts,
+// the second sends "Version" and "Options" to the endpoint of the settings it was built for.
 //   node --test scripts/pageScript.test.mjs
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { test } from 'node:test';
-import { runInNewContext } from 'node:vm';
+import { createContext, runInContext } from 'node:vm';
 
 import { appScriptsOf, pageEndpoint, pageScriptCode, withPageScript } from './pageScript.mjs';
 
@@ -16,10 +16,13 @@ const exp = (site) => ({
 const ANDROID =
   'Mozilla/5.0 (Linux; Android 14; SM-S911B) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
 
-/** Runs the script in a page of its own; the requests it sent and the links it added. */
+/**
+ * Runs the scripts in a page of their own (`only: 'files'`: the first alone, as while the rest of
+ * the page is still coming); the requests they sent and the links they added.
+ */
 function run(
   code,
-  { search = '', opener = null, options = '{}', stored = {}, preloads = true, scriptFiles = null } = {},
+  { search = '', opener = null, options = '{}', stored = {}, preloads = true, scriptFiles = null, only = null } = {},
 ) {
   const sent = [];
   const links = [];
@@ -27,7 +30,9 @@ function run(
   const listeners = {};
   const timers = [];
   const window = { location: { search }, opener, addEventListener: (name, f) => (listeners[name] = f) };
+  const documentListeners = {};
   const document = {
+    addEventListener: (name, f) => (documentListeners[name] = f),
     documentElement: { clientWidth: 390, clientHeight: 844 },
     head: { appendChild: (link) => links.push(link) },
     createElement: () => ({
@@ -40,7 +45,8 @@ function run(
   };
   // With `scriptFiles` (a body stream per script path) the page can read its scripts as they come.
   const streams = scriptFiles ? { Response, ReadableStream, TextDecoder } : {};
-  runInNewContext(code, {
+  const fetched = [];
+  const page = createContext({
     window,
     document,
     navigator: {
@@ -54,20 +60,25 @@ function run(
     localStorage: { getItem: (key) => stored[key] ?? null, setItem: (key, value) => (stored[key] = value) },
     ...streams,
     fetch: (url, init) => {
-      if (scriptFiles && url in scriptFiles) return Promise.resolve(new Response(scriptFiles[url]));
+      if (scriptFiles && url in scriptFiles) {
+        fetched.push(url);
+        return Promise.resolve(new Response(scriptFiles[url]));
+      }
       sent.push({ url, ...init });
       const text = init.body === 'cmd=Options' ? options : '{}';
       return Promise.resolve({ text: () => Promise.resolve(text) });
     },
   });
-  return { sent, window, links, registered, listeners, timers };
+  runInContext(code.files, page);
+  if (only !== 'files') runInContext(code.requests, page);
+  return { sent, window, links, registered, listeners, documentListeners, timers, fetched };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 test("the script sends both commands, in the startup's order, to its own build's endpoint, and leaves them for the app", async () => {
   const code = await pageScriptCode(pageEndpoint(exp('127.0.0.1:7777/')));
-  assert.ok(!code.includes(KEY), 'the page holds the key in clear');
+  assert.ok(!`${code.files}${code.requests}`.includes(KEY), 'the page holds the key in clear');
   const { sent, window, registered, listeners, timers } = run(code);
   const digest = createHash('md5').update(KEY).digest('hex');
   assert.deepEqual(
@@ -174,24 +185,24 @@ test('the script goes first in the head, takes over running the app scripts, and
   const page = `<html><head><meta charset="utf-8" /><title>t</title></head><body><div id="root"></div>${tags}\n</body></html>`;
   const scripts = appScriptsOf(page);
   assert.deepEqual(scripts, ['/js/__common-1a.js', '/js/index-2b.js']);
-  const once = withPageScript(page, 'a()', scripts);
+  const code = { files: 'f()', requests: 'a()' };
+  const head = '<head><script id="page-files">f()</script><script id="page-requests">a()</script>';
+  const once = withPageScript(page, code, scripts);
   const list = '<script id="page-scripts" type="application/json">["/js/__common-1a.js","/js/index-2b.js"]</script>';
-  assert.equal(
-    once,
-    page
-      .replace('<head>', '<head><script id="page-requests">a()</script>')
-      .replace(tags, '')
-      .replace('</body>', `${list}</body>`),
-  );
-  // The next build of the same page reads the list back; older builds also left font preloads.
+  assert.equal(once, page.replace('<head>', head).replace(tags, '').replace('</body>', `${list}</body>`));
+  // The next build of the same page reads the list back; older builds had only the second script
+  // and also left font preloads behind it.
   assert.deepEqual(appScriptsOf(once), scripts);
-  const older = once.replace('</script>', '</script><link rel="preload" href="/f.woff2" as="font" crossorigin>');
   assert.equal(
-    withPageScript(older, 'b("$&")', scripts),
-    once.replace('a()', () => 'b("$&")'),
+    withPageScript(once, { files: 'g()', requests: 'b("$&")' }, scripts),
+    once.replace('f()', 'g()').replace('a()', () => 'b("$&")'),
   );
+  const older = once
+    .replace('<script id="page-files">f()</script>', '')
+    .replace('a()</script>', 'a()</script><link rel="preload" href="/f.woff2" as="font" crossorigin>');
+  assert.equal(withPageScript(older, code, scripts), once);
   // Without scripts to run, the page keeps its own.
-  assert.equal(withPageScript(page, 'a()'), page.replace('<head>', '<head><script id="page-requests">a()</script>'));
+  assert.equal(withPageScript(page, code), page.replace('<head>', head));
 });
 
 test('the app scripts run once the main one has arrived, after the font is asked for; the picture follows the font', async () => {
@@ -318,4 +329,36 @@ test('a main script that stops coming runs again whole as a script element, and 
     ],
   );
   assert.equal(stored.pageMainScript, undefined);
+});
+
+test('the first script asks for the app scripts at once and runs them once the commands have left, or the page has been read', async () => {
+  const files = { scripts: ['/js/__common-1a.js', '/js/index-2b.js'], fonts: ['/assets/f.woff2'] };
+  const code = await pageScriptCode(pageEndpoint(exp('127.0.0.1:7777/')), files);
+  const whole = (text) => {
+    const body = chunked();
+    body.push(text);
+    body.end();
+    return body.stream;
+  };
+  const scriptFiles = () => ({ '/js/__common-1a.js': whole('common()'), '/js/index-2b.js': whole('main()') });
+  const ran = (page) => page.links.filter((l) => l.textContent).map((l) => l.textContent.split('\n')[0]);
+  // Before the second script has come: both files are asked for, neither runs.
+  const early = run(code, { only: 'files', scriptFiles: scriptFiles() });
+  assert.deepEqual(early.fetched, files.scripts);
+  await settle();
+  assert.deepEqual(ran(early), []);
+  early.window.__pageFiles.requestsSent();
+  await settle();
+  assert.deepEqual(ran(early), ['common()', 'main()']);
+  // A page whose second script never ran runs the app once it has been read.
+  const alone = run(code, { only: 'files', scriptFiles: scriptFiles() });
+  await settle();
+  alone.documentListeners.DOMContentLoaded();
+  await settle();
+  assert.deepEqual(ran(alone), ['common()', 'main()']);
+  // With both, the commands are there before the app's first script runs.
+  const both = run(code, { scriptFiles: scriptFiles() });
+  assert.equal(both.sent.length, 2);
+  await settle();
+  assert.deepEqual(ran(both), ['common()', 'main()']);
 });
