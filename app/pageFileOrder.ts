@@ -60,10 +60,17 @@ function addScript(src: string) {
 /** The line between two pieces of the main script (scripts/splitMain.mjs). */
 const PIECE_END = '\n//@first-piece\n';
 
+/**
+ * Chromium's hint that a script's functions will all run soon: it compiles them with the script.
+ * A piece runs while the rest of the file is still coming, when the main thread has time; without
+ * it, each function would be compiled on its first call, most of them during the first drawing.
+ */
+const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n';
+
 // A script's text run as it stands, then let go of; its name stays on its errors.
 function runText(text: string, name: string) {
   const script = document.createElement('script');
-  script.textContent = `${text}\n//# sourceURL=${name}`;
+  script.textContent = `${COMPILE_ALL}${text}\n//# sourceURL=${name}`;
   document.head.appendChild(script);
   script.remove();
 }

@@ -76,6 +76,13 @@ function run(
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** The code of a piece the page ran inline, which asks Chromium to compile all of it as it runs. */
+function pieceCode(text) {
+  const [hint, ...rest] = text.split('\n');
+  assert.equal(hint, '//# allFunctionsCalledOnLoad');
+  return rest.join('\n').split('\n//# sourceURL=')[0];
+}
+
 test("the script sends both commands, in the startup's order, to its own build's endpoint, and leaves them for the app", async () => {
   const code = await pageScriptCode(pageEndpoint(exp('127.0.0.1:7777/')));
   assert.ok(!`${code.files}${code.requests}`.includes(KEY), 'the page holds the key in clear');
@@ -276,7 +283,7 @@ test('the main script runs piece by piece as it comes, after the scripts before 
     stored,
     scriptFiles: { '/js/__common-1a.js': common.stream, '/js/index-2b.js': main.stream },
   });
-  const ran = () => page.links.filter((l) => l.textContent).map((l) => l.textContent.split('\n//# sourceURL=')[0]);
+  const ran = () => page.links.filter((l) => l.textContent).map((l) => pieceCode(l.textContent));
   // The main one's first piece is there before the common one: it waits for it.
   main.push('first()\n//@first-piece\nsec');
   await settle();
@@ -321,7 +328,7 @@ test('a main script that stops coming runs again whole as a script element, and 
   main.fail();
   await settle();
   assert.deepEqual(
-    page.links.map((l) => [l.as, l.src, l.textContent?.split('\n')[0]]),
+    page.links.map((l) => [l.as, l.src, l.textContent && pieceCode(l.textContent)]),
     [
       [undefined, undefined, 'first()'],
       ['font', undefined, undefined],
@@ -341,7 +348,7 @@ test('the first script asks for the app scripts at once and runs them once the c
     return body.stream;
   };
   const scriptFiles = () => ({ '/js/__common-1a.js': whole('common()'), '/js/index-2b.js': whole('main()') });
-  const ran = (page) => page.links.filter((l) => l.textContent).map((l) => l.textContent.split('\n')[0]);
+  const ran = (page) => page.links.filter((l) => l.textContent).map((l) => pieceCode(l.textContent));
   // Before the second script has come: both files are asked for, neither runs.
   const early = run(code, { only: 'files', scriptFiles: scriptFiles() });
   assert.deepEqual(early.fetched, files.scripts);

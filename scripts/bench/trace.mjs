@@ -1,5 +1,5 @@
 // A performance trace of one cold load of a web export, and where its long tasks spend their time:
-//   node scripts/bench/trace.mjs <export folder> <port> [--rate N] [--slow] [--out trace.json]
+//   node scripts/bench/trace.mjs <export folder> <port> [--rate N] [--slow] [--whole] [--window FROM-TO] [--out trace.json]
 // The export must be made for a site on 127.0.0.1:<port> with `--source-maps`, so the samples of
 // the CPU profile can be read back to their source files. Prints every long task (over 50 ms) of
 // the main thread until the page has settled, with what ran in it: the trace's own events (script
@@ -32,16 +32,25 @@ const JS_DIR = '_expo/static/js/web';
 
 const [dir, portText, ...rest] = process.argv.slice(2);
 if (!dir || !portText)
-  fail('Usage: node scripts/bench/trace.mjs <export folder> <port> [--rate N] [--slow] [--out file] [--from file]');
+  fail(
+    'Usage: node scripts/bench/trace.mjs <export folder> <port> [--rate N] [--slow] [--whole] [--window FROM-TO] [--out file] [--from file]',
+  );
 let rate = 4;
 let out = null;
 let from = null;
 let slow = false;
+// The page reads the main script in pieces on a first visit, and runs them as its own inline code:
+// `--whole` has it take the file as one it ran before, so the profile can read it by source file.
+let whole = false;
+// `--window FROM-TO` adds what ran between those two moments of the page's clock, by function.
+let span = null;
 for (let i = 0; i < rest.length; i += 1) {
   if (rest[i] === '--rate') rate = Number(rest[(i += 1)]);
   else if (rest[i] === '--out') out = rest[(i += 1)];
   else if (rest[i] === '--from') from = rest[(i += 1)];
   else if (rest[i] === '--slow') slow = true;
+  else if (rest[i] === '--whole') whole = true;
+  else if (rest[i] === '--window') span = rest[(i += 1)].split('-').map(Number);
   else fail(`Unknown argument "${rest[i]}".`);
 }
 
@@ -111,6 +120,13 @@ try {
   }
   const context = await browser.newContext(PHONE);
   await context.addInitScript(installProbe, CARD_ID);
+  if (whole) {
+    const list = /<script id="page-scripts" type="application\/json">([^<]*)<\/script>/.exec(
+      readFileSync(join(root, dir, 'index.html'), 'utf8'),
+    );
+    if (!list) fail(`${dir}/index.html names no scripts of its own to run.`);
+    await context.addInitScript((main) => localStorage.setItem('pageMainScript', main), JSON.parse(list[1]).at(-1));
+  }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -193,7 +209,50 @@ function report(events, marks) {
     console.log(`  nearest app function on the stack:`);
     for (const [k, v] of byOwn.slice(0, 12)) console.log(`    ${(v / 1000).toFixed(0).padStart(5)} ms  ${k}`);
   }
+  if (span) windowReport(events, samples, span);
   console.log(`\n${tasks.length} long tasks, blocking time (all, from navigation) ${blocking.toFixed(0)} ms`);
+}
+
+// What ran between two moments of the page's clock (`--window FROM-TO`, in ms): the profile's self
+// time by source and by function, wherever it ran, long task or not.
+function windowReport(events, samples, [from, to]) {
+  const start = events.find((e) => e.name === 'navigationStart')?.ts ?? 0;
+  const inside = samples.filter((s) => s.ts >= start + from * 1000 && s.ts <= start + to * 1000);
+  const bySource = tally(
+    inside,
+    (s) => sourceOf(s.stack[0]),
+    (s) => s.dt,
+  );
+  console.log(`\n== ${from}-${to} ms ==`);
+  console.log(
+    `  self time by source: ${bySource
+      .slice(0, 16)
+      .map(([k, v]) => `${k} ${(v / 1000).toFixed(0)}`)
+      .join(', ')}`,
+  );
+  console.log('  self time by function:');
+  for (const [k, v] of tally(
+    inside,
+    (s) => functionOf(s.stack[0]),
+    (s) => s.dt,
+  ).slice(0, 30))
+    console.log(`    ${(v / 1000).toFixed(0).padStart(5)} ms  ${k}`);
+}
+
+// A frame's source, file, line and name, read back through the source maps where there is one.
+function functionOf(frame) {
+  const source = sourceOf(frame);
+  let path;
+  try {
+    path = new URL(frame.url).pathname;
+  } catch {
+    return source;
+  }
+  const map = maps.get(path);
+  if (!map) return `${source} ${frame.functionName}`;
+  const pos = originalPositionFor(map, { line: frame.lineNumber + 1, column: frame.columnNumber });
+  const file = (pos.source ?? '').split('/').slice(-2).join('/');
+  return `${source} ${file}:${pos.line} ${pos.name ?? frame.functionName}`;
 }
 
 function topLevel(inside) {
