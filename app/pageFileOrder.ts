@@ -1,7 +1,8 @@
 /**
- * The order in which the web page's own script (pageScript.ts) lets the first screen's files travel
+ * The order in which the web page's first script (pageFiles.ts) lets the first screen's files travel
  * on a slow network, where every file that travels beside another delays it: the app's main script
- * first and alone, then the font file, then the first pictures. The page runs the app's scripts
+ * first and alone, then the font file (asked for just before the main script's end, when its size
+ * is known), then the first pictures. The page runs the app's scripts
  * itself, once the main one has arrived and the font has been asked for, so the font travels while
  * the code is evaluated, before the startup draws with it; the pictures follow the font, in time for
  * the first screen's drawing.
@@ -86,12 +87,24 @@ function canStream(): boolean {
 }
 
 /**
+ * How much of the main script may still be on its way when the font is asked for: about what a
+ * slow mobile line (150 ms round trip, 1.6 Mbit/s) carries while the font's request goes out and
+ * its answer begins, compressed about four to one. The font then follows the script's last bytes
+ * without a gap, instead of a round trip after them.
+ */
+const FONT_LEAD_BYTES = 128 * 1024;
+
+/** A file's size, and what to do once most of it has come (at most FONT_LEAD_BYTES left). */
+type NearEnd = { bytes: number; then: () => void };
+
+/**
  * Reads a script as it arrives and runs each of its pieces once it is whole, the rest at its end;
  * false when it could not be read to its end (what ran of it stays run: running the whole file
  * again defines nothing twice).
  */
-async function runInPieces(answer: Promise<Response>, src: string): Promise<boolean> {
+async function runInPieces(answer: Promise<Response>, src: string, nearEnd?: NearEnd): Promise<boolean> {
   let ran = 0;
+  let received = 0;
   try {
     const response = await answer;
     if (!response.ok || !response.body) return false;
@@ -101,6 +114,8 @@ async function runInPieces(answer: Promise<Response>, src: string): Promise<bool
     let text = '';
     for (;;) {
       const { done, value } = await reader.read();
+      received += value?.length ?? 0;
+      if (nearEnd && nearEnd.bytes - received <= FONT_LEAD_BYTES) nearEnd.then();
       text += decoder.decode(value, { stream: !done });
       const end = done ? text.length : text.lastIndexOf(PIECE_END);
       if (end > 0) {
@@ -118,13 +133,14 @@ async function runInPieces(answer: Promise<Response>, src: string): Promise<bool
 /**
  * Fetches the app's scripts (`scripts`, in their page order, the main one last) and runs them in
  * that order, the main one piece by piece while the rest of it is still coming, so that the first
- * modules evaluate during its download; the font files are asked for once the main one is whole.
+ * modules evaluate during its download; the font files are asked for once at most FONT_LEAD_BYTES
+ * of the main one (`mainBytes` long; 0: unknown) are still to come, else once it is whole.
  * A script that cannot be read so is run, with those after it, as a script element (the browser
  * reports its failure); a browser that cannot read a file as it comes preloads them and runs them
  * once the main one has arrived, or at once without preloads. With no scripts (a page that runs its
  * own), the fonts are asked for at once.
  */
-export function runAppScripts(scripts: string[], fonts: string[]): void {
+export function runAppScripts(scripts: string[], fonts: string[], mainBytes = 0): void {
   const main = scripts[scripts.length - 1];
   let fontsAsked = false;
   const askForFonts = () => {
@@ -144,7 +160,7 @@ export function runAppScripts(scripts: string[], fonts: string[]): void {
   // A main script that ran here before is kept by the browser (its cache, the service worker's
   // store) and comes at once, its code compiled ahead: read in pieces it would be compiled again.
   if (ranBefore(main)) runWhole(scripts, askForFonts);
-  else runStreamed(scripts, askForFonts, () => rememberRun(main));
+  else runStreamed(scripts, askForFonts, () => rememberRun(main), mainBytes);
 }
 
 /** Where the page keeps the name of the last main script it ran. */
@@ -168,11 +184,12 @@ function rememberRun(main: string) {
 
 // The scripts' requests leave at once, the small ones come while the main one begins; each runs
 // after the one before it, the main one piece by piece.
-function runStreamed(scripts: string[], mainArrived: () => void, allRan: () => void) {
+function runStreamed(scripts: string[], mainArrived: () => void, allRan: () => void, mainBytes: number) {
   const answers = scripts.map((src) => fetch(src, { credentials: 'same-origin' }));
+  const nearEnd = mainBytes > 0 ? { bytes: mainBytes, then: mainArrived } : undefined;
   void (async () => {
     for (let i = 0; i < scripts.length; i += 1) {
-      if (!(await runInPieces(answers[i], scripts[i]))) {
+      if (!(await runInPieces(answers[i], scripts[i], i === scripts.length - 1 ? nearEnd : undefined))) {
         mainArrived();
         scripts.slice(i).forEach(runScript);
         return;

@@ -9,11 +9,11 @@
 import { afterFirstFiles, preloadPicture, requestsSent, runAppScripts } from './pageFileOrder';
 import { PAGE_FILES_KEY, type PageFiles } from './pageRequests.types';
 
-/** The export's scripts in their order (the main one last) and the first screen's font file. */
-declare const PAGE_FILES: { scripts: string[]; fonts: string[] };
+/** The export's scripts in their order (the main one last), the main one's size, and the first screen's font file. */
+declare const PAGE_FILES: { scripts: string[]; fonts: string[]; mainBytes: number };
 
 const handle: PageFiles = { requestsSent, preloadPicture, afterFirstFiles };
 (window as unknown as Record<string, PageFiles>)[PAGE_FILES_KEY] = handle;
 // A page whose commands' script failed to come still runs the app, which then sends them itself.
 document.addEventListener('DOMContentLoaded', requestsSent);
-runAppScripts(PAGE_FILES.scripts, PAGE_FILES.fonts);
+runAppScripts(PAGE_FILES.scripts, PAGE_FILES.fonts, PAGE_FILES.mainBytes);

@@ -6,7 +6,7 @@
 // scrambled, and the API key's digest) and sends the first commands. webManifest.mjs calls it after
 // each export.
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { build } from 'esbuild';
@@ -54,10 +54,10 @@ async function inlineScript(entry, define) {
 
 /**
  * The page's two scripts for that endpoint: `files` runs the app's scripts (`files.scripts`; none:
- * the page runs them) and preloads the first screen's font files (`files.fonts`); `requests` sends
- * the commands. They go in that order.
+ * the page runs them; the main one `files.mainBytes` long) and preloads the first screen's font
+ * files (`files.fonts`); `requests` sends the commands. They go in that order.
  */
-export async function pageScriptCode(endpoint, files = { scripts: [], fonts: [] }) {
+export async function pageScriptCode(endpoint, files = { scripts: [], fonts: [], mainBytes: 0 }) {
   return {
     files: await inlineScript('app/pageFiles.ts', { PAGE_FILES: JSON.stringify(files) }),
     requests: await inlineScript('app/pageScript.ts', { PAGE_ENDPOINT: JSON.stringify(endpoint) }),
@@ -139,6 +139,8 @@ export async function writePageScript(outDir, exp) {
   }
   const html = readFileSync(page, 'utf8');
   const scripts = appScriptsOf(html);
-  const code = await pageScriptCode(endpoint, { scripts, fonts: firstScreenFonts(dir) });
+  const main = scripts.at(-1);
+  const mainBytes = main ? statSync(join(dir, main)).size : 0;
+  const code = await pageScriptCode(endpoint, { scripts, fonts: firstScreenFonts(dir), mainBytes });
   writeFileSync(page, withPageScript(html, code, scripts));
 }

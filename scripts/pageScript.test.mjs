@@ -369,3 +369,21 @@ test('the first script asks for the app scripts at once and runs them once the c
   await settle();
   assert.deepEqual(ran(both), ['common()', 'main()']);
 });
+
+test("the font is asked for once the main script's last 128 KB are on their way, before its end", async () => {
+  const files = { scripts: ['/js/index-2b.js'], fonts: ['/assets/f.woff2'], mainBytes: 200 * 1024 };
+  const code = await pageScriptCode(pageEndpoint(exp('127.0.0.1:7777/')), files);
+  const main = chunked();
+  const page = run(code, { scriptFiles: { '/js/index-2b.js': main.stream } });
+  const fonts = () => page.links.filter((l) => l.as === 'font').length;
+  main.push(`a()\n//@first-piece\n${' '.repeat(71 * 1024)}`);
+  await settle();
+  assert.equal(fonts(), 0);
+  main.push(' '.repeat(2 * 1024));
+  await settle();
+  assert.equal(fonts(), 1);
+  main.push(' '.repeat(127 * 1024));
+  main.end();
+  await settle();
+  assert.equal(fonts(), 1);
+});
