@@ -1,5 +1,4 @@
 /** The sign-up form: names, the fields the site asks for, and a mobile number confirmed by code. */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
@@ -22,6 +21,7 @@ import {
 } from './registerRules';
 import * as T from './texts';
 import { AppButton } from '../components/AppButton';
+import { Ionicon } from '../components/Ionicon';
 import { MessageDialog } from '../components/MessageDialog';
 import { Row } from '../components/Row';
 import { useOptions } from '../components/theme';
@@ -127,7 +127,7 @@ export function RegisterForm({ navigation, setSignup }: RegisterFormProps) {
               onPress={() => dispatch({ type: 'pressGetCode' })}
               disabled={row.codeDisabled}
               activeOpacity={s.activeOpacity}
-              icon={row.confirmed ? <Ionicons name="checkmark" size={18} color={s.white} /> : null}
+              icon={row.confirmed ? <Ionicon name="checkmark" size={18} color={s.white} /> : null}
               style={[
                 styles.codeButton,
                 stacked ? styles.codeStacked : null,

@@ -3,7 +3,6 @@
  * focus ring on the web is the page's own rule for keyboard focus (public/index.html), so a tap
  * leaves no ring behind.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   ActivityIndicator,
   Pressable,
@@ -15,10 +14,11 @@ import {
 
 import { AppText } from './AppText';
 import { LOADING_LABEL } from './dialogTexts';
+import { Ionicon, type IoniconProps } from './Ionicon';
 import { useTheme } from './theme';
 
 import type { TextWeight, TypeSize } from './typography';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 /** Inputs of `AppButton`; `label` is what it shows and, without `accessibilityLabel`, what it is read out as. */
 export type AppButtonProps = Pick<
@@ -39,7 +39,7 @@ export type AppButtonProps = Pick<
   /** The Persian name read out; needed when the button shows an icon alone. */
   accessibilityLabel?: string;
   /** An Ionicons name, or an element drawn in its place. */
-  icon?: ComponentProps<typeof Ionicons>['name'] | ReactNode;
+  icon?: IoniconProps['name'] | ReactNode;
   iconSize?: number;
   /** Label and icon colour. */
   color?: string;
@@ -88,14 +88,7 @@ export function AppButton(props: AppButtonProps) {
       />
     );
   else if (typeof props.icon === 'string')
-    icon = (
-      <Ionicons
-        name={props.icon as ComponentProps<typeof Ionicons>['name']}
-        size={iconSize}
-        color={color}
-        style={props.iconStyle}
-      />
-    );
+    icon = <Ionicon name={props.icon as IoniconProps['name']} size={iconSize} color={color} style={props.iconStyle} />;
   else if (props.icon) icon = props.icon;
   return (
     <Pressable

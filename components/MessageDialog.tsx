@@ -1,11 +1,11 @@
 /** The app's one modal box for messages, questions and waits. It keeps no state of its own. */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, StatusBar, StyleSheet, View } from 'react-native';
 
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { DIALOG_NO, DIALOG_OK, DIALOG_YES } from './dialogTexts';
 import { ioniconName } from './iconName';
+import { Ionicon } from './Ionicon';
 import { LoadingIndicator } from './LoadingIndicator';
 import { Row } from './Row';
 import { useTheme } from './theme';
@@ -72,7 +72,7 @@ export function MessageDialog(props: MessageDialogProps) {
           ) : (
             <>
               <Row style={styles.titleRow}>
-                {props.icon ? <Ionicons name={ioniconName(props.icon)} size={24} color={s.primary} /> : null}
+                {props.icon ? <Ionicon name={ioniconName(props.icon)} size={24} color={s.primary} /> : null}
                 <AppText weight="bold" size="lead" color={s.primary} style={styles.title} testID={`${testID}-title`}>
                   {props.title}
                 </AppText>

@@ -1,11 +1,11 @@
 /** The box of course facts: one row per set fact, then every custom fact. */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { factRows } from './footerRules';
 import { AppButton } from '../components/AppButton';
 import { AppText } from '../components/AppText';
 import { Contained } from '../components/Contained';
+import { Ionicon } from '../components/Ionicon';
 import { useTheme } from '../components/theme';
 
 import type { CourseRecord } from './courseDetails';
@@ -29,7 +29,7 @@ export function CourseMetaBox({ course }: CourseMetaBoxProps) {
             style={[styles.row, i < rows.length - 1 ? { borderBottomWidth: 1, borderBottomColor: s.gray } : null]}
             testID={`course-fact-${row.key}`}
           >
-            <Ionicons name={row.icon} size={29} color={s.primary} />
+            <Ionicon name={row.icon} size={29} color={s.primary} />
             <AppText weight="bold" size="small" color={s.black} style={styles.text}>
               {row.text}
             </AppText>

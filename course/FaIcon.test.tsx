@@ -13,14 +13,14 @@ describe('FaIcon', () => {
     ['far fa-video', 'Solid'],
   ])('%p draws its glyph from the %s font', async (value, font) => {
     await render(<FaIcon icon={faIconOf(value)} size={22} testID="icon" />);
-    const glyph = screen.getByTestId('icon');
+    const glyph = await screen.findByTestId('icon');
     expect(glyph.props.children).toBeTruthy();
     expect(StyleSheet.flatten(glyph.props.style).fontFamily).toMatch(new RegExp(`-${font}$`));
   });
 
   it.each(['fas fa-no-such-icon', 'icon-star'])('%p draws nothing but keeps its box', async (value) => {
     await render(<FaIcon icon={faIconOf(value)} size={22} testID="icon" />);
-    const box = screen.getByTestId('icon');
+    const box = await screen.findByTestId('icon');
     expect(box.props.children).toBeUndefined();
     expect(StyleSheet.flatten(box.props.style)).toEqual({ width: 22, height: 22 });
   });

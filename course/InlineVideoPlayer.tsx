@@ -1,5 +1,4 @@
 /** The preview video inside the page: a poster cover until the first tap, then the player's own controls. */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useState } from 'react';
@@ -7,6 +6,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { PLAY_LABEL } from './texts';
 import { AppButton } from '../components/AppButton';
+import { Ionicon } from '../components/Ionicon';
 import { useTheme } from '../components/theme';
 
 import type { UriSource } from '../components/contentUtils';
@@ -65,7 +65,7 @@ export function InlineVideoPlayer({
         >
           <Image source={poster} style={StyleSheet.absoluteFill} resizeMode="cover" />
           <View style={styles.veil}>
-            <Ionicons name="play-circle" size={50} color={s.primary} />
+            <Ionicon name="play-circle" size={50} color={s.primary} />
           </View>
         </AppButton>
       ) : null}

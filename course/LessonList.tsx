@@ -1,5 +1,4 @@
 /** One lesson section: its header, and its lessons while it is open. */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useMemo } from 'react';
 import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
@@ -13,6 +12,7 @@ import { AppButton } from '../components/AppButton';
 import { AppText } from '../components/AppText';
 import { Contained } from '../components/Contained';
 import { getUri } from '../components/contentUtils';
+import { Ionicon } from '../components/Ionicon';
 import { Row } from '../components/Row';
 import { useTheme } from '../components/theme';
 import { useProgressiveCount } from '../components/useProgressiveCount';
@@ -122,7 +122,7 @@ export const LessonList = memo(function LessonList(props: LessonListProps) {
           testID={`${testID}-header`}
         >
           <LessonSectionHeader settings={settings} testID={testID} />
-          <Ionicons
+          <Ionicon
             name={open ? 'chevron-up' : 'chevron-down'}
             size={20}
             color={s.black}

@@ -1,5 +1,4 @@
 /** One lesson of a section: its information at the right, a lock or its preview and download buttons at the left. */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { faIconOf } from './widgetRules';
 import { AppButton } from '../components/AppButton';
 import { AppText } from '../components/AppText';
 import { getUri } from '../components/contentUtils';
+import { Ionicon } from '../components/Ionicon';
 import { openInBrowser } from '../components/openInBrowser';
 import { Row } from '../components/Row';
 import { useTheme } from '../components/theme';
@@ -69,7 +69,7 @@ export function LessonLockIcon({
   const lock = lockIcon(isPrivate, bought);
   return (
     <View style={styles.end} testID={testID ? `${testID}-${lock.name}` : undefined}>
-      <Ionicons name={lock.name} size={22} color={lock.tint === 'primary' ? s.primary : s.black} />
+      <Ionicon name={lock.name} size={22} color={lock.tint === 'primary' ? s.primary : s.black} />
     </View>
   );
 }
@@ -153,7 +153,7 @@ export const LessonRow = memo(function LessonRow({
                 accessibilityLabel={`${PREVIEW_LABEL}: ${lesson.title}`}
                 testID={`${testID}-preview`}
               >
-                <Ionicons name="videocam" size={18} color="#ffffff" />
+                <Ionicon name="videocam" size={18} color="#ffffff" />
               </AppButton>
             ) : null}
             {lesson.download !== null ? (
@@ -165,7 +165,7 @@ export const LessonRow = memo(function LessonRow({
                 accessibilityLabel={`${DOWNLOAD_LABEL}: ${lesson.title}`}
                 testID={`${testID}-download`}
               >
-                <Ionicons name="cloud-download" size={18} color="#ffffff" />
+                <Ionicon name="cloud-download" size={18} color="#ffffff" />
               </AppButton>
             ) : null}
           </Row>

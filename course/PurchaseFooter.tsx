@@ -1,11 +1,11 @@
 /** The bar fixed under the course page: the enrol button and price, or the student or sale-stopped badge. */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { titlePosition } from './courseScreenRules';
 import { addToCartLabel, badgeText, footerState } from './footerRules';
 import { AppButton } from '../components/AppButton';
 import { AppText } from '../components/AppText';
+import { Ionicon } from '../components/Ionicon';
 import { PriceLabel } from '../components/PriceLabel';
 import { useOptions } from '../components/theme';
 import { TYPE_SIZES } from '../components/typography';
@@ -37,7 +37,7 @@ export function PurchaseFooter({ course, goToCheckout }: PurchaseFooterProps) {
               accessibilityLabel={addToCartLabel(settings, texts, course.AddToCartText)}
               testID="footer-enrol"
             >
-              <Ionicons name="card-outline" size={20} color={s.white} style={s.addToCartBtnIcon} />
+              <Ionicon name="card-outline" size={20} color={s.white} style={s.addToCartBtnIcon} />
               <AppText style={[s.addToCartBtnText, styles.buttonText]}>
                 {addToCartLabel(settings, texts, course.AddToCartText)}
               </AppText>
@@ -56,7 +56,7 @@ export function PurchaseFooter({ course, goToCheckout }: PurchaseFooterProps) {
             style={[s.youAreStudentBtn, { backgroundColor: state === 'student' ? s.primary : s.darkGray }]}
             testID={state === 'student' ? 'footer-student' : 'footer-stopped'}
           >
-            <Ionicons name={state === 'student' ? 'school' : 'close'} size={20} color={s.white} />
+            <Ionicon name={state === 'student' ? 'school' : 'close'} size={20} color={s.white} />
             <AppText size="body" color={s.white} style={styles.badgeText}>
               {badgeText(state, texts)}
             </AppText>

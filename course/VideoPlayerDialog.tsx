@@ -1,11 +1,11 @@
 /** A lesson's preview in a modal dialog; its player exists only while the dialog shows. */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CLOSE_VIDEO_LABEL } from './texts';
 import { AppButton } from '../components/AppButton';
 import { AppText } from '../components/AppText';
+import { Ionicon } from '../components/Ionicon';
 import { Row } from '../components/Row';
 import { useTheme } from '../components/theme';
 import { useBackLayer } from '../components/useBackLayer';
@@ -77,7 +77,7 @@ export function VideoPlayerDialog(props: VideoPlayerDialogProps) {
               accessibilityLabel={CLOSE_VIDEO_LABEL}
               testID={`${testID}-close`}
             >
-              <Ionicons name="close" size={26} color={s.primary} />
+              <Ionicon name="close" size={26} color={s.primary} />
             </AppButton>
             <AppText weight="bold" size="label" color={s.primary} style={styles.title} numberOfLines={2}>
               {title}

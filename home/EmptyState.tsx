@@ -1,14 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
+import { Ionicon, type IoniconProps } from '../components/Ionicon';
 import { useTheme } from '../components/theme';
-
-import type { ComponentProps } from 'react';
 
 /** Inputs of `EmptyState`. */
 export type EmptyStateProps = {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IoniconProps['name'];
   text: string;
   testID: string;
 };
@@ -18,7 +16,7 @@ export function EmptyState({ icon, text, testID }: EmptyStateProps) {
   const { gray } = useTheme();
   return (
     <View style={styles.box} testID={testID}>
-      <Ionicons name={icon} size={85} color={gray} />
+      <Ionicon name={icon} size={85} color={gray} />
       <AppText weight="bold" size="label" align="center" color={gray} style={styles.text} testID={`${testID}-text`}>
         {text}
       </AppText>

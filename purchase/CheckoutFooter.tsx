@@ -1,10 +1,10 @@
 /** The checkout's footer: one button that checks the form and places the order. */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { footerLook, type CheckoutState } from './checkoutRules';
 import { AppButton } from '../components/AppButton';
 import { AppText } from '../components/AppText';
+import { Ionicon } from '../components/Ionicon';
 import { useTheme } from '../components/theme';
 
 /** Inputs of the checkout footer. */
@@ -32,7 +32,7 @@ export function CheckoutFooter({ state, onPress }: CheckoutFooterProps) {
           icon === 'spinner' ? (
             <ActivityIndicator size="small" color="white" testID="checkout-submit-spinner" style={styles.icon} />
           ) : (
-            <Ionicons name={icon} size={25} color="white" testID={`checkout-submit-${icon}`} style={styles.icon} />
+            <Ionicon name={icon} size={25} color="white" testID={`checkout-submit-${icon}`} style={styles.icon} />
           )
         }
       >

@@ -1,5 +1,4 @@
 /** The payment result: paid or not, the amount, the order, and a ten-second way back to the course. */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo } from 'react';
 import { StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { initialResult, resultStep, ticking, type ResultEffect } from './resultS
 import { LABELS } from './texts';
 import { AppButton } from '../components/AppButton';
 import { AppText } from '../components/AppText';
+import { Ionicon } from '../components/Ionicon';
 import { over, readableOn } from '../services/contrast';
 import { noteEnrolment } from '../services/enrolments';
 import { useStep } from '../services/useStep';
@@ -79,7 +79,7 @@ export function PaymentResultScreen({ options, navigation, route }: PaymentResul
           style={[styles.ring, { width: ring, height: ring, borderRadius: ring / 2, borderColor: look.color }]}
           testID="payment-result-ring"
         >
-          <Ionicons name={look.icon} size={60} color={look.color} testID={`payment-result-icon-${look.icon}`} />
+          <Ionicon name={look.icon} size={60} color={look.color} testID={`payment-result-icon-${look.icon}`} />
         </View>
         <View style={[box, styles.first, { backgroundColor: look.messageBackground, borderColor: look.color }]}>
           <AppText weight="bold" align="center" color={messageColor} testID="payment-result-message">
