@@ -63,15 +63,21 @@ const PIECE_END = '\n//@first-piece\n';
 
 /**
  * Chromium's hint that a script's functions will all run soon: it compiles them with the script.
- * A piece runs while the rest of the file is still coming, when the main thread has time; without
- * it, each function would be compiled on its first call, most of them during the first drawing.
+ * A piece that runs while the rest of a slowly coming file is still on its way is compiled so
+ * while the main thread would otherwise wait; without it, each function would be compiled on its
+ * first call, most of them during the first drawing. A file that comes fast (a fast line, the
+ * browser's cache) gets no hint: its pieces run one after another, and compiling functions the
+ * first screen never calls would only lengthen them.
  */
 const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n';
 
+/** Below this rate (bytes of the file a millisecond, about 2 MB/s) a file comes slowly. */
+const SLOW_BYTES_PER_MS = 2000;
+
 // A script's text run as it stands, then let go of; its name stays on its errors.
-function runText(text: string, name: string) {
+function runText(text: string, name: string, compileAll = false) {
   const script = document.createElement('script');
-  script.textContent = `${COMPILE_ALL}${text}\n//# sourceURL=${name}`;
+  script.textContent = `${compileAll ? COMPILE_ALL : ''}${text}\n//# sourceURL=${name}`;
   document.head.appendChild(script);
   script.remove();
 }
@@ -105,6 +111,9 @@ type NearEnd = { bytes: number; then: () => void };
 async function runInPieces(answer: Promise<Response>, src: string, nearEnd?: NearEnd): Promise<boolean> {
   let ran = 0;
   let received = 0;
+  // Since the first read, to tell a file that is still coming slowly.
+  let firstAt = 0;
+  let firstBytes = 0;
   try {
     const response = await answer;
     if (!response.ok || !response.body) return false;
@@ -115,11 +124,17 @@ async function runInPieces(answer: Promise<Response>, src: string, nearEnd?: Nea
     for (;;) {
       const { done, value } = await reader.read();
       received += value?.length ?? 0;
+      const now = performance.now();
+      if (!firstAt) {
+        firstAt = now;
+        firstBytes = received;
+      }
       if (nearEnd && nearEnd.bytes - received <= FONT_LEAD_BYTES) nearEnd.then();
       text += decoder.decode(value, { stream: !done });
       const end = done ? text.length : text.lastIndexOf(PIECE_END);
       if (end > 0) {
-        runText(text.slice(0, end), `${src}?piece=${ran}`);
+        const slow = !done && now > firstAt && (received - firstBytes) / (now - firstAt) < SLOW_BYTES_PER_MS;
+        runText(text.slice(0, end), `${src}?piece=${ran}`, slow);
         ran += 1;
         text = done ? '' : text.slice(end + PIECE_END.length);
       }

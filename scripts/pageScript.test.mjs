@@ -55,6 +55,7 @@ function run(
       serviceWorker: { register: (path) => registered.push(path) && Promise.resolve() },
     },
     URLSearchParams,
+    performance,
     setTimeout: (f) => timers.push(f),
     clearTimeout: () => undefined,
     localStorage: { getItem: (key) => stored[key] ?? null, setItem: (key, value) => (stored[key] = value) },
@@ -76,11 +77,11 @@ function run(
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** The code of a piece the page ran inline, which asks Chromium to compile all of it as it runs. */
+const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n';
+
+/** The code of a piece the page ran inline (without the hint that has Chromium compile it all). */
 function pieceCode(text) {
-  const [hint, ...rest] = text.split('\n');
-  assert.equal(hint, '//# allFunctionsCalledOnLoad');
-  return rest.join('\n').split('\n//# sourceURL=')[0];
+  return text.replace(COMPILE_ALL, '').split('\n//# sourceURL=')[0];
 }
 
 test("the script sends both commands, in the startup's order, to its own build's endpoint, and leaves them for the app", async () => {
@@ -386,4 +387,27 @@ test("the font is asked for once the main script's last 128 KB are on their way,
   main.end();
   await settle();
   assert.equal(fonts(), 1);
+});
+
+test('a piece of a file still coming slowly is compiled whole as it runs; one of a file that came at once is not', async () => {
+  const files = { scripts: ['/js/index-2b.js'], fonts: [] };
+  const code = await pageScriptCode(pageEndpoint(exp('127.0.0.1:7777/')), files);
+  const hinted = (page) => page.links.filter((l) => l.textContent).map((l) => l.textContent.startsWith(COMPILE_ALL));
+  const slow = chunked();
+  const page = run(code, { scriptFiles: { '/js/index-2b.js': slow.stream } });
+  slow.push('a()');
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  slow.push('\n//@first-piece\nb()\n//@first-piece\nc(');
+  await settle();
+  slow.push(')');
+  slow.end();
+  await settle();
+  // The two whole pieces of the second read run together; the last one when nothing more is to come.
+  assert.deepEqual(hinted(page), [true, false]);
+  const fast = chunked();
+  fast.push(`a()\n//@first-piece\n${' '.repeat(64 * 1024)}\n//@first-piece\nc()`);
+  fast.end();
+  const whole = run(code, { scriptFiles: { '/js/index-2b.js': fast.stream } });
+  await settle();
+  assert.deepEqual(hinted(whole), [false, false]);
 });
