@@ -3,7 +3,7 @@
  * web page's own script, which sends "Version" before the app's code has loaded, and for the app,
  * so that both write the same command.
  */
-import UAParser from 'ua-parser-js';
+import { userAgentFacts } from './userAgentFacts';
 
 import type { DeviceFacts } from './versionCommand';
 
@@ -12,14 +12,14 @@ export type BrowserHints = { userAgent: string; deviceMemory?: number };
 
 /** The facts "Version" sends for that browser; a browser names no brand. */
 export function webDeviceFacts(hints: BrowserHints): DeviceFacts {
-  const result = new UAParser(hints.userAgent).getResult();
+  const result = userAgentFacts(hints.userAgent);
   return {
-    osName: result.os.name || null,
-    osVersion: result.os.version || null,
+    osName: result.osName,
+    osVersion: result.osVersion,
     // The memory hint is in GiB.
     totalMemory: typeof hints.deviceMemory === 'number' ? Math.round(hints.deviceMemory * 1024 ** 3) : null,
     brand: null,
-    manufacturer: result.device.vendor || null,
-    modelName: result.device.model || null,
+    manufacturer: result.vendor,
+    modelName: result.model,
   };
 }
