@@ -2,10 +2,10 @@
  * The order in which the web page's first script (pageFiles.ts) lets the first screen's files travel
  * on a slow network, where every file that travels beside another delays it: the app's main script
  * first and alone, then the font file (asked for just before the main script's end, when its size
- * is known), then the first pictures. The page runs the app's scripts
- * itself, once the main one has arrived and the font has been asked for, so the font travels while
- * the code is evaluated, before the startup draws with it; the pictures follow the font, in time for
- * the first screen's drawing.
+ * is known), then the first pictures. The page runs the app's scripts itself, once its commands
+ * have left: on a first visit the main one piece by piece as it comes, on a later one each file
+ * whole. The font travels while the last of the code comes and is evaluated, before the startup
+ * draws with it; the pictures follow the font, in time for the first screen's drawing.
  */
 
 /** Something that happens once; what waits for it runs then, or at once when it has happened. */
