@@ -42,8 +42,9 @@ export const loadAppFonts: AppFonts['loadAppFonts'] = () => {
   return loading;
 };
 
-// Once the main script has come, when the page's own script asks for the file too: asked for
-// sooner, it would share a slow line with the rest of the code, which the startup needs first.
+// Once the main script has come; the page's own script has asked for the file just before its end
+// (the faces' loads take that request over). Asked for sooner, it would share a slow line with the
+// rest of the code, which the startup needs first.
 export const loadAppFontsAhead: AppFonts['loadAppFontsAhead'] = () => {
   whenAllPiecesArrived(() => {
     loadAppFonts().catch(() => undefined);

@@ -6,8 +6,10 @@
  * drawn. Every glyph of the sets is drawn through here, so that no screen's file pulls them back in;
  * phones have them in the one bundle.
  */
-import { Component, lazy, Suspense, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { Contained } from './Contained';
 
 import type Ionicons from '@expo/vector-icons/Ionicons';
 
@@ -40,27 +42,18 @@ export function onDemandIcon<P extends { size?: number }>(
 ): ComponentType<P> {
   const attempt = () => lazy(() => loadSets().then((sets) => ({ default: pick(sets) })));
   let Loaded = attempt();
-
-  class IconBoundary extends Component<{ size?: number; children: ReactNode }, { failed: boolean }> {
-    state = { failed: false };
-
-    static getDerivedStateFromError() {
-      Loaded = attempt();
-      return { failed: true };
-    }
-
-    render() {
-      return this.state.failed ? <Placeholder size={this.props.size} /> : this.props.children;
-    }
-  }
+  const again = () => {
+    Loaded = attempt();
+  };
 
   return function OnDemandIcon(props: P) {
+    const place = <Placeholder size={props.size} />;
     return (
-      <IconBoundary size={props.size}>
-        <Suspense fallback={<Placeholder size={props.size} />}>
+      <Contained fallback={place} onError={again}>
+        <Suspense fallback={place}>
           <Loaded {...props} />
         </Suspense>
-      </IconBoundary>
+      </Contained>
     );
   };
 }
