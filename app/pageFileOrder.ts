@@ -65,9 +65,8 @@ const PIECE_END = '\n//@first-piece\n';
  * Chromium's hint that a script's functions will all run soon: it compiles them with the script.
  * A piece that runs while the rest of a slowly coming file is still on its way is compiled so
  * while the main thread would otherwise wait; without it, each function would be compiled on its
- * first call, most of them during the first drawing. A file that comes fast (a fast line, the
- * browser's cache) gets no hint: its pieces run one after another, and compiling functions the
- * first screen never calls would only lengthen them.
+ * first call, most of them during the first drawing. A file that comes fast is not run in pieces
+ * at all (`runInPieces`).
  */
 const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n';
 
@@ -104,11 +103,20 @@ const FONT_LEAD_BYTES = 128 * 1024;
 type NearEnd = { bytes: number; then: () => void };
 
 /**
- * Reads a script as it arrives and runs each of its pieces once it is whole, the rest at its end;
- * false when it could not be read to its end (what ran of it stays run: running the whole file
- * again defines nothing twice).
+ * How reading a script as it came ended: its pieces ran; it came fast and none ran, so it is to run
+ * whole; or it could not be read to its end (what ran of it stays run: running the whole file again
+ * defines nothing twice).
  */
-async function runInPieces(answer: Promise<Response>, src: string, nearEnd?: NearEnd): Promise<boolean> {
+type ReadEnd = 'ran' | 'runWhole' | 'failed';
+
+/**
+ * Reads a script as it arrives and, while it comes slowly, runs each of its pieces once it is
+ * whole, the rest at its end. The main one (`main`), when it comes fast, is only read to its end:
+ * run as a script element then, from the browser's cache, it is compiled off the main thread while
+ * it loads, where pieces run as inline code are compiled on it (about 150 ms of a first start on a
+ * slow phone). The small ones before it run as text.
+ */
+async function runInPieces(answer: Promise<Response>, src: string, main: boolean, nearEnd?: NearEnd): Promise<ReadEnd> {
   let ran = 0;
   let received = 0;
   // Since the first read, to tell a file that is still coming slowly.
@@ -116,13 +124,17 @@ async function runInPieces(answer: Promise<Response>, src: string, nearEnd?: Nea
   let firstBytes = 0;
   try {
     const response = await answer;
-    if (!response.ok || !response.body) return false;
+    if (!response.ok || !response.body) return 'failed';
     const reader = response.body.getReader();
     await new Promise<void>((resolve) => requestsLeft.then(resolve));
     const decoder = new TextDecoder();
     let text = '';
+    // Bytes not decoded yet: a file that comes fast runs whole and is never decoded here at all.
+    const held: Uint8Array[] = [];
+    const decodeHeld = () => held.splice(0).forEach((bytes) => (text += decoder.decode(bytes, { stream: true })));
     for (;;) {
       const { done, value } = await reader.read();
+      if (value) held.push(value);
       received += value?.length ?? 0;
       const now = performance.now();
       if (!firstAt) {
@@ -130,25 +142,33 @@ async function runInPieces(answer: Promise<Response>, src: string, nearEnd?: Nea
         firstBytes = received;
       }
       if (nearEnd && nearEnd.bytes - received <= FONT_LEAD_BYTES) nearEnd.then();
-      text += decoder.decode(value, { stream: !done });
-      const end = done ? text.length : text.lastIndexOf(PIECE_END);
-      if (end > 0) {
-        const slow = !done && now > firstAt && (received - firstBytes) / (now - firstAt) < SLOW_BYTES_PER_MS;
-        runText(text.slice(0, end), `${src}?piece=${ran}`, slow);
-        ran += 1;
-        text = done ? '' : text.slice(end + PIECE_END.length);
+      if (done) {
+        if (!ran && main) return 'runWhole';
+        decodeHeld();
+        text += decoder.decode();
+        runText(text, `${src}?piece=${ran}`);
+        return 'ran';
       }
-      if (done) return true;
+      // Until a second read tells how fast it comes, and for as long as it comes fast, the text waits.
+      if (now > firstAt && (received - firstBytes) / (now - firstAt) < SLOW_BYTES_PER_MS) {
+        decodeHeld();
+        const end = text.lastIndexOf(PIECE_END);
+        if (end > 0) {
+          runText(text.slice(0, end), `${src}?piece=${ran}`, true);
+          ran += 1;
+          text = text.slice(end + PIECE_END.length);
+        }
+      }
     }
   } catch {
-    return false;
+    return 'failed';
   }
 }
 
 /**
  * Fetches the app's scripts (`scripts`, in their page order, the main one last) and runs them in
- * that order, the main one piece by piece while the rest of it is still coming, so that the first
- * modules evaluate during its download; the font files are asked for once at most FONT_LEAD_BYTES
+ * that order, the main one piece by piece while the rest of it is still coming slowly, so that the
+ * first modules evaluate during its download (whole, once there, when it comes fast); the font files are asked for once at most FONT_LEAD_BYTES
  * of the main one (`mainBytes` long; 0: unknown) are still to come, else once it is whole.
  * A script that cannot be read so is run, with those after it, as a script element (the browser
  * reports its failure); a browser that cannot read a file as it comes preloads them and runs them
@@ -204,9 +224,13 @@ function runStreamed(scripts: string[], mainArrived: () => void, allRan: () => v
   const nearEnd = mainBytes > 0 ? { bytes: mainBytes, then: mainArrived } : undefined;
   void (async () => {
     for (let i = 0; i < scripts.length; i += 1) {
-      if (!(await runInPieces(answers[i], scripts[i], i === scripts.length - 1 ? nearEnd : undefined))) {
+      const main = i === scripts.length - 1;
+      const end = await runInPieces(answers[i], scripts[i], main, main ? nearEnd : undefined);
+      if (end !== 'ran') {
         mainArrived();
         scripts.slice(i).forEach(runScript);
+        // One that came whole is in the browser's cache, as a kept one is.
+        if (end === 'runWhole') allRan();
         return;
       }
     }

@@ -84,6 +84,13 @@ function pieceCode(text) {
   return text.replace(COMPILE_ALL, '').split('\n//# sourceURL=')[0];
 }
 
+/** What the page ran, in order: each piece it ran inline, and the path of each script element. */
+function ranCode(page) {
+  return page.links
+    .filter((l) => l.textContent || l.src)
+    .flatMap((l) => (l.textContent ? pieceCode(l.textContent).split('\n//@first-piece\n') : [l.src]));
+}
+
 test("the script sends both commands, in the startup's order, to its own build's endpoint, and leaves them for the app", async () => {
   const code = await pageScriptCode(pageEndpoint(exp('127.0.0.1:7777/')));
   assert.ok(!`${code.files}${code.requests}`.includes(KEY), 'the page holds the key in clear');
@@ -284,15 +291,16 @@ test('the main script runs piece by piece as it comes, after the scripts before 
     stored,
     scriptFiles: { '/js/__common-1a.js': common.stream, '/js/index-2b.js': main.stream },
   });
-  const ran = () => page.links.filter((l) => l.textContent).map((l) => pieceCode(l.textContent));
-  // The main one's first piece is there before the common one: it waits for it.
+  const ran = () => ranCode(page);
+  // The main one's first piece is there before the common one: it waits for it, and then for a
+  // second read, which tells that the file is coming slowly.
   main.push('first()\n//@first-piece\nsec');
   await settle();
   assert.deepEqual(ran(), []);
   common.push('common()');
   common.end();
   await settle();
-  assert.deepEqual(ran(), ['common()', 'first()']);
+  assert.deepEqual(ran(), ['common()']);
   // A piece split across chunks runs once whole; the rest of the file at its end.
   main.push('ond()\n//@first-piece\nlast()');
   await settle();
@@ -324,7 +332,9 @@ test('a main script that stops coming runs again whole as a script element, and 
   const main = chunked();
   const stored = {};
   const page = run(code, { stored, scriptFiles: { '/js/index-2b.js': main.stream } });
-  main.push('first()\n//@first-piece\nhalf');
+  main.push('first()\n//@first-piece\nha');
+  await settle();
+  main.push('lf');
   await settle();
   main.fail();
   await settle();
@@ -349,26 +359,27 @@ test('the first script asks for the app scripts at once and runs them once the c
     return body.stream;
   };
   const scriptFiles = () => ({ '/js/__common-1a.js': whole('common()'), '/js/index-2b.js': whole('main()') });
-  const ran = (page) => page.links.filter((l) => l.textContent).map((l) => pieceCode(l.textContent));
-  // Before the second script has come: both files are asked for, neither runs.
+  const ran = ranCode;
+  // Before the second script has come: both files are asked for, neither runs. The main one, there
+  // at once, then runs whole as a script element.
   const early = run(code, { only: 'files', scriptFiles: scriptFiles() });
   assert.deepEqual(early.fetched, files.scripts);
   await settle();
   assert.deepEqual(ran(early), []);
   early.window.__pageFiles.requestsSent();
   await settle();
-  assert.deepEqual(ran(early), ['common()', 'main()']);
+  assert.deepEqual(ran(early), ['common()', '/js/index-2b.js']);
   // A page whose second script never ran runs the app once it has been read.
   const alone = run(code, { only: 'files', scriptFiles: scriptFiles() });
   await settle();
   alone.documentListeners.DOMContentLoaded();
   await settle();
-  assert.deepEqual(ran(alone), ['common()', 'main()']);
+  assert.deepEqual(ran(alone), ['common()', '/js/index-2b.js']);
   // With both, the commands are there before the app's first script runs.
   const both = run(code, { scriptFiles: scriptFiles() });
   assert.equal(both.sent.length, 2);
   await settle();
-  assert.deepEqual(ran(both), ['common()', 'main()']);
+  assert.deepEqual(ran(both), ['common()', '/js/index-2b.js']);
 });
 
 test("the font is asked for once the main script's last 128 KB are on their way, before its end", async () => {
@@ -389,7 +400,7 @@ test("the font is asked for once the main script's last 128 KB are on their way,
   assert.equal(fonts(), 1);
 });
 
-test('a piece of a file still coming slowly is compiled whole as it runs; one of a file that came at once is not', async () => {
+test('a piece of a file still coming slowly is compiled whole as it runs; a file that came at once runs whole as a script element', async () => {
   const files = { scripts: ['/js/index-2b.js'], fonts: [] };
   const code = await pageScriptCode(pageEndpoint(exp('127.0.0.1:7777/')), files);
   const hinted = (page) => page.links.filter((l) => l.textContent).map((l) => l.textContent.startsWith(COMPILE_ALL));
@@ -407,7 +418,10 @@ test('a piece of a file still coming slowly is compiled whole as it runs; one of
   const fast = chunked();
   fast.push(`a()\n//@first-piece\n${' '.repeat(64 * 1024)}\n//@first-piece\nc()`);
   fast.end();
-  const whole = run(code, { scriptFiles: { '/js/index-2b.js': fast.stream } });
+  const stored = {};
+  const whole = run(code, { stored, scriptFiles: { '/js/index-2b.js': fast.stream } });
   await settle();
-  assert.deepEqual(hinted(whole), [false, false]);
+  assert.deepEqual(ranCode(whole), ['/js/index-2b.js']);
+  // The browser keeps it as it keeps one run before: the next start runs it whole at once.
+  assert.equal(stored.pageMainScript, '/js/index-2b.js');
 });

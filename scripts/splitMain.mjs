@@ -17,6 +17,14 @@ import { decode, encode } from '@jridgewell/sourcemap-codec';
 
 /** The line between two pieces; the page's stream reader runs what came before it. */
 export const PIECE_END = '//@first-piece';
+/**
+ * Chromium's hint that all of a script's functions run soon, at the file's head: a file that runs
+ * whole as a script element (a fast line, a later visit) is then compiled as it loads, off the main
+ * thread, where each function would otherwise be compiled on the main one at its first call (most
+ * during the startup's stages and first drawing). Other browsers take it for a comment. The page
+ * gives the pieces it runs itself the hint of their own (app/pageFileOrder.ts).
+ */
+export const COMPILE_ALL = '//# allFunctionsCalledOnLoad';
 /** The global the pieces and the launcher share. */
 const PIECES = 'self.__firstPieces';
 /** The stage list's export, found by its name in the bundle. */
@@ -140,6 +148,7 @@ export function splitMain(code) {
     out.push(text);
     order.push(...(lines ?? [null]));
   };
+  add(COMPILE_ALL);
   for (let p = 0; p < count; p += 1) {
     for (const s of statements) if (s.id !== undefined && assigned.get(s.id) === p) add(s.text, s.lines);
     if (p === 0) {

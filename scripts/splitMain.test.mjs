@@ -7,7 +7,7 @@ import { runInNewContext } from 'node:vm';
 
 import { decode, encode } from '@jridgewell/sourcemap-codec';
 
-import { PIECE_END, reorderedMap, splitMain } from './splitMain.mjs';
+import { COMPILE_ALL, PIECE_END, reorderedMap, splitMain } from './splitMain.mjs';
 
 const big = (name) => `var pad=${JSON.stringify(name.repeat(30000))};`;
 const mod = (id, deps, body) => `__d(function(g,r,i,a,m,e,d){${body}},${id},[${deps.join(',')}]);`;
@@ -80,8 +80,10 @@ test('each stage can run once the piece it needs has run, and the pieces count t
   assert.equal(new Set(context.order).size, context.order.length);
 });
 
-test('the file run whole works as before, and running it again after some pieces defines nothing twice', () => {
+test('the file run whole works as before, asks to be compiled whole, and running it again after some pieces defines nothing twice', () => {
   const split = splitMain(BUNDLE);
+  // Its first line asks Chromium to compile it all as it loads.
+  assert.equal(split.code.split('\n')[0], COMPILE_ALL);
   const whole = runtime();
   runInNewContext(split.code, whole);
   assert.equal(whole.__firstPieces.arrived, split.pieces);
