@@ -102,21 +102,58 @@ const FONT_LEAD_BYTES = 128 * 1024;
 /** A file's size, and what to do once most of it has come (at most FONT_LEAD_BYTES left). */
 type NearEnd = { bytes: number; then: () => void };
 
+/** Where each PIECE_END of a file's bytes begins, found without decoding them (the line is ASCII). */
+function pieceEnds(bytes: Uint8Array): number[] {
+  const mark = Array.from(PIECE_END, (c) => c.charCodeAt(0));
+  const ends: number[] = [];
+  // Each "@" of the text is a candidate: they are few.
+  for (let at = bytes.indexOf(64); at >= 0; at = bytes.indexOf(64, at + 1)) {
+    const start = at - 3;
+    if (start >= 0 && mark.every((byte, i) => bytes[start + i] === byte)) ends.push(start);
+  }
+  return ends;
+}
+
 /**
- * How reading a script as it came ended: its pieces ran; it came fast and none ran, so it is to run
- * whole; or it could not be read to its end (what ran of it stays run: running the whole file again
- * defines nothing twice).
+ * A whole main script, come fast, run as one script element per piece, in their order: Chromium
+ * compiles each as it loads, off the main thread and all of them at once, where pieces run as
+ * inline code are compiled on it and one script element compiles on one thread (about 150 ms of a
+ * first start on a mid-range phone). Each asks for all its functions to be compiled so, since the
+ * first drawing calls most of them. If one cannot be run so (a page whose policy forbids such
+ * scripts), the file runs again whole from its own address, which defines nothing twice.
  */
-type ReadEnd = 'ran' | 'runWhole' | 'failed';
+function runAsFiles(chunks: Uint8Array[], src: string) {
+  const bytes = new Uint8Array(chunks.reduce((n, chunk) => n + chunk.length, 0));
+  chunks.reduce((at, chunk) => (bytes.set(chunk, at), at + chunk.length), 0);
+  const ends = [...pieceEnds(bytes), bytes.length];
+  let whole = false;
+  ends.forEach((end, i) => {
+    const start = i ? ends[i - 1] + PIECE_END.length : 0;
+    const name = `${src}?piece=${i}`;
+    const url = URL.createObjectURL(
+      new Blob([COMPILE_ALL, bytes.subarray(start, end), `\n//# sourceURL=${name}`], { type: 'text/javascript' }),
+    );
+    const script = document.createElement('script');
+    script.src = url;
+    script.async = false;
+    script.onload = () => URL.revokeObjectURL(url);
+    script.onerror = () => {
+      URL.revokeObjectURL(url);
+      if (whole) return;
+      whole = true;
+      addScript(src);
+    };
+    document.head.appendChild(script);
+  });
+}
 
 /**
  * Reads a script as it arrives and, while it comes slowly, runs each of its pieces once it is
- * whole, the rest at its end. The main one (`main`), when it comes fast, is only read to its end:
- * run as a script element then, from the browser's cache, it is compiled off the main thread while
- * it loads, where pieces run as inline code are compiled on it (about 150 ms of a first start on a
- * slow phone). The small ones before it run as text.
+ * whole, the rest at its end. The main one (`main`), when it comes fast, is only read to its end,
+ * then run as files (`runAsFiles`); the small ones before it run as text. False when it could not
+ * be read to its end (what ran of it stays run: running the whole file again defines nothing twice).
  */
-async function runInPieces(answer: Promise<Response>, src: string, main: boolean, nearEnd?: NearEnd): Promise<ReadEnd> {
+async function runInPieces(answer: Promise<Response>, src: string, main: boolean, nearEnd?: NearEnd): Promise<boolean> {
   let ran = 0;
   let received = 0;
   // Since the first read, to tell a file that is still coming slowly.
@@ -124,14 +161,18 @@ async function runInPieces(answer: Promise<Response>, src: string, main: boolean
   let firstBytes = 0;
   try {
     const response = await answer;
-    if (!response.ok || !response.body) return 'failed';
+    if (!response.ok || !response.body) return false;
     const reader = response.body.getReader();
     await new Promise<void>((resolve) => requestsLeft.then(resolve));
     const decoder = new TextDecoder();
     let text = '';
-    // Bytes not decoded yet: a file that comes fast runs whole and is never decoded here at all.
+    // Bytes not decoded yet: a file that came fast all along is never decoded here at all.
     const held: Uint8Array[] = [];
-    const decodeHeld = () => held.splice(0).forEach((bytes) => (text += decoder.decode(bytes, { stream: true })));
+    let decoded = false;
+    const decodeHeld = () => {
+      decoded = true;
+      held.splice(0).forEach((bytes) => (text += decoder.decode(bytes, { stream: true })));
+    };
     for (;;) {
       const { done, value } = await reader.read();
       if (value) held.push(value);
@@ -143,11 +184,14 @@ async function runInPieces(answer: Promise<Response>, src: string, main: boolean
       }
       if (nearEnd && nearEnd.bytes - received <= FONT_LEAD_BYTES) nearEnd.then();
       if (done) {
-        if (!ran && main) return 'runWhole';
+        if (main && !decoded) {
+          runAsFiles(held, src);
+          return true;
+        }
         decodeHeld();
         text += decoder.decode();
         runText(text, `${src}?piece=${ran}`);
-        return 'ran';
+        return true;
       }
       // Until a second read tells how fast it comes, and for as long as it comes fast, the text waits.
       if (now > firstAt && (received - firstBytes) / (now - firstAt) < SLOW_BYTES_PER_MS) {
@@ -161,7 +205,7 @@ async function runInPieces(answer: Promise<Response>, src: string, main: boolean
       }
     }
   } catch {
-    return 'failed';
+    return false;
   }
 }
 
@@ -225,12 +269,9 @@ function runStreamed(scripts: string[], mainArrived: () => void, allRan: () => v
   void (async () => {
     for (let i = 0; i < scripts.length; i += 1) {
       const main = i === scripts.length - 1;
-      const end = await runInPieces(answers[i], scripts[i], main, main ? nearEnd : undefined);
-      if (end !== 'ran') {
+      if (!(await runInPieces(answers[i], scripts[i], main, main ? nearEnd : undefined))) {
         mainArrived();
         scripts.slice(i).forEach(runScript);
-        // One that came whole is in the browser's cache, as a kept one is.
-        if (end === 'runWhole') allRan();
         return;
       }
     }

@@ -2,6 +2,7 @@
 // the second sends "Version" and "Options" to the endpoint of the settings it was built for.
 //   node --test scripts/pageScript.test.mjs
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { test } from 'node:test';
 import { createContext, runInContext } from 'node:vm';
@@ -46,6 +47,8 @@ function run(
   // With `scriptFiles` (a body stream per script path) the page can read its scripts as they come.
   const streams = scriptFiles ? { Response, ReadableStream, TextDecoder } : {};
   const fetched = [];
+  // Scripts the page makes of bytes it read: their text by address.
+  const blobs = new Map();
   const page = createContext({
     window,
     document,
@@ -55,6 +58,19 @@ function run(
       serviceWorker: { register: (path) => registered.push(path) && Promise.resolve() },
     },
     URLSearchParams,
+    URL: {
+      createObjectURL: (blob) => {
+        const url = `blob:${blobs.size}`;
+        blobs.set(url, blob.text);
+        return url;
+      },
+      revokeObjectURL: () => undefined,
+    },
+    Blob: class {
+      constructor(parts) {
+        this.text = parts.map((p) => (typeof p === 'string' ? p : Buffer.from(p).toString())).join('');
+      }
+    },
     performance,
     setTimeout: (f) => timers.push(f),
     clearTimeout: () => undefined,
@@ -72,7 +88,7 @@ function run(
   });
   runInContext(code.files, page);
   if (only !== 'files') runInContext(code.requests, page);
-  return { sent, window, links, registered, listeners, documentListeners, timers, fetched };
+  return { sent, window, links, registered, listeners, documentListeners, timers, fetched, blobs };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -84,11 +100,17 @@ function pieceCode(text) {
   return text.replace(COMPILE_ALL, '').split('\n//# sourceURL=')[0];
 }
 
-/** What the page ran, in order: each piece it ran inline, and the path of each script element. */
+/**
+ * What the page ran, in order: each piece it ran inline or as a script of its own making, and the
+ * address of each script element of a file.
+ */
 function ranCode(page) {
   return page.links
     .filter((l) => l.textContent || l.src)
-    .flatMap((l) => (l.textContent ? pieceCode(l.textContent).split('\n//@first-piece\n') : [l.src]));
+    .flatMap((l) => {
+      const code = l.textContent ?? page.blobs.get(l.src);
+      return code === undefined ? [l.src] : pieceCode(code).split('\n//@first-piece\n');
+    });
 }
 
 test("the script sends both commands, in the startup's order, to its own build's endpoint, and leaves them for the app", async () => {
@@ -360,26 +382,25 @@ test('the first script asks for the app scripts at once and runs them once the c
   };
   const scriptFiles = () => ({ '/js/__common-1a.js': whole('common()'), '/js/index-2b.js': whole('main()') });
   const ran = ranCode;
-  // Before the second script has come: both files are asked for, neither runs. The main one, there
-  // at once, then runs whole as a script element.
+  // Before the second script has come: both files are asked for, neither runs.
   const early = run(code, { only: 'files', scriptFiles: scriptFiles() });
   assert.deepEqual(early.fetched, files.scripts);
   await settle();
   assert.deepEqual(ran(early), []);
   early.window.__pageFiles.requestsSent();
   await settle();
-  assert.deepEqual(ran(early), ['common()', '/js/index-2b.js']);
+  assert.deepEqual(ran(early), ['common()', 'main()']);
   // A page whose second script never ran runs the app once it has been read.
   const alone = run(code, { only: 'files', scriptFiles: scriptFiles() });
   await settle();
   alone.documentListeners.DOMContentLoaded();
   await settle();
-  assert.deepEqual(ran(alone), ['common()', '/js/index-2b.js']);
+  assert.deepEqual(ran(alone), ['common()', 'main()']);
   // With both, the commands are there before the app's first script runs.
   const both = run(code, { scriptFiles: scriptFiles() });
   assert.equal(both.sent.length, 2);
   await settle();
-  assert.deepEqual(ran(both), ['common()', '/js/index-2b.js']);
+  assert.deepEqual(ran(both), ['common()', 'main()']);
 });
 
 test("the font is asked for once the main script's last 128 KB are on their way, before its end", async () => {
@@ -400,7 +421,7 @@ test("the font is asked for once the main script's last 128 KB are on their way,
   assert.equal(fonts(), 1);
 });
 
-test('a piece of a file still coming slowly is compiled whole as it runs; a file that came at once runs whole as a script element', async () => {
+test('a piece of a file still coming slowly is compiled whole as it runs; a file that came at once runs as one script element a piece', async () => {
   const files = { scripts: ['/js/index-2b.js'], fonts: [] };
   const code = await pageScriptCode(pageEndpoint(exp('127.0.0.1:7777/')), files);
   const hinted = (page) => page.links.filter((l) => l.textContent).map((l) => l.textContent.startsWith(COMPILE_ALL));
@@ -418,10 +439,36 @@ test('a piece of a file still coming slowly is compiled whole as it runs; a file
   const fast = chunked();
   fast.push(`a()\n//@first-piece\n${' '.repeat(64 * 1024)}\n//@first-piece\nc()`);
   fast.end();
-  const stored = {};
-  const whole = run(code, { stored, scriptFiles: { '/js/index-2b.js': fast.stream } });
+  const whole = run(code, { scriptFiles: { '/js/index-2b.js': fast.stream } });
   await settle();
-  assert.deepEqual(ranCode(whole), ['/js/index-2b.js']);
-  // The browser keeps it as it keeps one run before: the next start runs it whole at once.
-  assert.equal(stored.pageMainScript, '/js/index-2b.js');
+  const elements = whole.links.filter((l) => l.src);
+  assert.deepEqual(
+    elements.map((l) => [l.src.startsWith('blob:'), l.async]),
+    [
+      [true, false],
+      [true, false],
+      [true, false],
+    ],
+  );
+  assert.deepEqual(ranCode(whole), ['a()', ' '.repeat(64 * 1024), 'c()']);
+  assert.ok([...whole.blobs.values()].every((text) => text.startsWith(COMPILE_ALL)));
+  assert.ok([...whole.blobs.values()].every((text, i) => text.endsWith(`//# sourceURL=/js/index-2b.js?piece=${i}`)));
+  // One that came slowly at first runs as text to its end, however fast the rest then came.
+  const mixed = chunked();
+  const turned = run(code, { scriptFiles: { '/js/index-2b.js': mixed.stream } });
+  mixed.push('a(');
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  mixed.push(')');
+  await settle();
+  mixed.push(`\n//@first-piece\n${' '.repeat(64 * 1024)}b()`);
+  mixed.end();
+  await settle();
+  assert.deepEqual(ranCode(turned), ['a()', `${' '.repeat(64 * 1024)}b()`]);
+  // Where the page's policy forbids such scripts, the file runs from its own address, once.
+  elements[0].onerror();
+  elements[1].onerror();
+  assert.deepEqual(
+    whole.links.filter((l) => l.src && !l.src.startsWith('blob:')).map((l) => l.src),
+    ['/js/index-2b.js'],
+  );
 });
