@@ -65,8 +65,8 @@ const PIECE_END = '\n//@first-piece\n';
  * Chromium's hint that a script's functions will all run soon: it compiles them with the script.
  * A piece that runs while the rest of a slowly coming file is still on its way is compiled so
  * while the main thread would otherwise wait; without it, each function would be compiled on its
- * first call, most of them during the first drawing. A file that comes fast is not run in pieces
- * at all (`runInPieces`).
+ * first call, most of them during the first drawing. The pieces of a file that came fast carry it
+ * too, and are compiled so off the main thread (`runAsFiles`).
  */
 const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n';
 
