@@ -212,8 +212,9 @@ async function runInPieces(answer: Promise<Response>, src: string, main: boolean
 /**
  * Fetches the app's scripts (`scripts`, in their page order, the main one last) and runs them in
  * that order, the main one piece by piece while the rest of it is still coming slowly, so that the
- * first modules evaluate during its download (whole, once there, when it comes fast); the font files are asked for once at most FONT_LEAD_BYTES
- * of the main one (`mainBytes` long; 0: unknown) are still to come, else once it is whole.
+ * first modules evaluate during its download (when it comes fast, as script elements once it is
+ * there); the font files are asked for once at most FONT_LEAD_BYTES of the main one (`mainBytes`
+ * long; 0: unknown) are still to come, else once it is whole.
  * A script that cannot be read so is run, with those after it, as a script element (the browser
  * reports its failure); a browser that cannot read a file as it comes preloads them and runs them
  * once the main one has arrived, or at once without preloads. With no scripts (a page that runs its
