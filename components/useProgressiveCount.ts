@@ -20,13 +20,13 @@ function afterDrawnAndIdle(step: () => void): () => void {
 }
 
 /**
- * How many of `total` items to mount: `first` (at least one batch) at once, then one more batch
- * each time the screen has drawn the last one and the main thread is free. Items once mounted stay
+ * How many of `total` items to mount: `first` (at least one) at once, then one more batch each
+ * time the screen has drawn the last one and the main thread is free. Items once mounted stay
  * mounted, so each keeps its state and sends its request once. A later batch is drawn as a
  * transition: in slices between which taps, scrolling and answers go first.
  */
 export function useProgressiveCount(total: number, batch = 4, first = batch): number {
-  const [mounted, setMounted] = useState(() => Math.min(total, Math.max(batch, first)));
+  const [mounted, setMounted] = useState(() => Math.min(total, Math.max(1, first)));
   useEffect(() => {
     if (mounted >= total) return;
     return afterDrawnAndIdle(() => startTransition(() => setMounted((m) => Math.min(total, m + batch))));

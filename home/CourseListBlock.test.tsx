@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -128,6 +128,21 @@ describe('CourseListBlock', () => {
       'course-row-card-2',
       'course-row-card-3',
     ]);
+  });
+
+  it('draws a column at the foot of the first screen with the rows that show there, the rest once drawn', async () => {
+    jest.useFakeTimers();
+    const cmd = 'cmd=Courses&OrderBy=newest&Count=3';
+    mockArrived.set(cmd, three);
+    const rows = () => screen.queryAllByTestId(/^course-row-card-\d+$/).length;
+    // Room for the heading and a part of one row.
+    await render(
+      <CourseListBlock cmd={cmd} title="تازه ها" type="columnSmall" navigation={makeNavigation()} firstRoom={60} />,
+    );
+    expect(rows()).toBe(1);
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(rows()).toBe(3);
+    jest.useRealTimers();
   });
 
   it('hands the tapped course id to onPress', async () => {

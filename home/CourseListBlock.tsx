@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { courseListStep, evaluateCourseList, initialCourseList, type CourseListEffect } from './courseListRules';
 import { CourseRowCard } from './CourseRowCard';
+import { rowsInRoom } from './firstScreenBlocks';
 import { LABELS } from './texts';
 import { useWheelPassThrough } from './wheelPassThrough';
 import { Contained } from '../components/Contained';
@@ -10,6 +11,7 @@ import { CourseCard, courseCardFields } from '../components/CourseCard';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { SectionTitle } from '../components/SectionTitle';
 import { useTheme } from '../components/theme';
+import { useProgressiveCount } from '../components/useProgressiveCount';
 import { takeArrived } from '../services/earlyRequests';
 import { useStep } from '../services/useStep';
 
@@ -29,6 +31,8 @@ export type CourseListBlockProps = {
   setRefreshing?: (flag: boolean) => void;
   setCount?: (count: unknown) => void;
   bigLoading?: boolean;
+  /** For a list on its page's first screen, how much of that screen is left below its top. */
+  firstRoom?: number;
   testID?: string;
 };
 
@@ -78,11 +82,11 @@ export function CourseListBlock(props: CourseListBlockProps) {
     return (
       <View testID={testID} accessibilityLabel={LABELS.courseList} style={styles.column}>
         {heading}
-        {draw.courses.map((course, index) => (
-          <Contained key={courseKey(course, index)}>
-            <CourseRowCard {...courseCardFields(course)} onPress={onPress} shadow />
-          </Contained>
-        ))}
+        <CourseColumn
+          courses={draw.courses}
+          onPress={onPress}
+          firstRows={props.firstRoom === undefined ? undefined : rowsInRoom(props.firstRoom, heading !== null)}
+        />
       </View>
     );
   }
@@ -97,6 +101,23 @@ export function CourseListBlock(props: CourseListBlockProps) {
   );
 }
 
+type CourseColumnProps = {
+  courses: CourseSummary[];
+  onPress?: (id: NumberOrText) => void;
+  /** How many rows show on the page's first screen; the others follow once it is drawn. All when not given. */
+  firstRows?: number;
+};
+
+/** Row cards one under the other; a list at the foot of the first screen draws the rows below it a moment later. */
+function CourseColumn({ courses, onPress, firstRows }: CourseColumnProps) {
+  const rows = useProgressiveCount(courses.length, courses.length, firstRows ?? courses.length);
+  return courses.slice(0, rows).map((course, index) => (
+    <Contained key={courseKey(course, index)}>
+      <CourseRowCard {...courseCardFields(course)} onPress={onPress} shadow />
+    </Contained>
+  ));
+}
+
 type CourseStripProps = {
   courses: CourseSummary[];
   onPress?: (id: NumberOrText) => void;
@@ -105,6 +126,7 @@ type CourseStripProps = {
 
 /** A virtualised horizontal strip that starts at the right edge with the first course. */
 function CourseStrip({ courses, onPress, testID }: CourseStripProps) {
+  const { width } = useWindowDimensions();
   const renderItem: ListRenderItem<CourseSummary> = ({ item }) => (
     <Contained>
       <CourseCard {...courseCardFields(item)} onPress={onPress} shadow />
@@ -123,8 +145,9 @@ function CourseStrip({ courses, onPress, testID }: CourseStripProps) {
         renderItem={renderItem}
         showsHorizontalScrollIndicator={false}
         getItemLayout={(_data, index) => ({ length: STRIP_ITEM_WIDTH, offset: STRIP_ITEM_WIDTH * index, index })}
-        // A phone shows one card and a part of the next; the rest mount as the strip scrolls.
-        initialNumToRender={3}
+        // A phone shows one card and a part of the next: those are drawn first, the rest mount as
+        // the strip scrolls.
+        initialNumToRender={Math.max(1, Math.ceil(width / STRIP_ITEM_WIDTH))}
         maxToRenderPerBatch={3}
         windowSize={5}
         contentContainerStyle={styles.strip}

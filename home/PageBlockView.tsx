@@ -15,11 +15,14 @@ import { useOptions } from '../components/theme';
 import type { BlockView } from './pageBlocks';
 import type { AppNavigation } from '../app/routes';
 
-/** Inputs of `PageBlockView`: one decided block and where it stands on its page. */
-export type PageBlockViewProps = { view: BlockView; index: number; navigation: AppNavigation };
+/**
+ * Inputs of `PageBlockView`: one decided block and where it stands on its page; `room`, for a
+ * block of the page's first screen, is how much of that screen is left below its top.
+ */
+export type PageBlockViewProps = { view: BlockView; index: number; navigation: AppNavigation; room?: number };
 
 /** Draws one block of a server-composed page. */
-export function PageBlockView({ view, index, navigation }: PageBlockViewProps) {
+export function PageBlockView({ view, index, navigation, room }: PageBlockViewProps) {
   const options = useOptions();
   const { width } = useWindowDimensions();
   const testID = `block-${index}`;
@@ -36,6 +39,7 @@ export function PageBlockView({ view, index, navigation }: PageBlockViewProps) {
           type={view.display}
           onPress={toCourse}
           navigation={navigation}
+          firstRoom={room}
         />
       );
     case 'title':

@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { firstScreenCount } from './firstScreen';
+import { firstScreenRooms } from './firstScreen';
 import { blockView } from './pageBlocks';
 import { PageBlockView } from './PageBlockView';
 import { Contained } from '../components/Contained';
@@ -25,8 +25,10 @@ export function PageBuilderScreen({ page, options, navigation, header }: PageBui
   const { width, height } = useWindowDimensions();
   const views = useMemo(() => (Array.isArray(page) ? page.map(blockView) : []), [page]);
   // The first screen's blocks mount at once, so their requests leave together; the blocks below
-  // the fold follow a few at a time, so a page of many course lists stays responsive.
-  const mounted = useProgressiveCount(views.length, 4, firstScreenCount(views, { width, height }));
+  // the fold follow a few at a time, so a page of many course lists stays responsive. Each of the
+  // first is told the room it has on that screen, to draw no more of itself at first than shows.
+  const rooms = useMemo(() => firstScreenRooms(views, { width, height }), [views, width, height]);
+  const mounted = useProgressiveCount(views.length, 4, rooms.length);
   const { styles: look } = options;
   return (
     <SafeAreaView style={look.standardContainer} testID="page-builder">
@@ -41,7 +43,7 @@ export function PageBuilderScreen({ page, options, navigation, header }: PageBui
         {views.slice(0, mounted).map((view, index) =>
           view ? (
             <Contained key={index}>
-              <PageBlockView view={view} index={index} navigation={navigation} />
+              <PageBlockView view={view} index={index} navigation={navigation} room={rooms[index]} />
             </Contained>
           ) : null,
         )}

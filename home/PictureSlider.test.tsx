@@ -5,6 +5,8 @@ import { PictureSlider } from './PictureSlider';
 import { testOptions } from './testSupport';
 import { getUri } from '../components/contentUtils';
 
+import type { ReactElement } from 'react';
+
 const options = testOptions();
 const images = ['a.jpg', 'b.jpg', 'c.jpg'];
 const currentDot = () =>
@@ -15,18 +17,31 @@ const currentDot = () =>
 const pictured = () =>
   screen.queryAllByTestId(/^slider-image-\d+$/).map((p) => Number(String(p.props.testID).replace('slider-image-', '')));
 const pictureCame = (index: number) => act(async () => screen.getByTestId(`slider-image-${index}`).props.onLoadEnd());
+// The first slide is drawn alone; the others mount once that drawing is done.
+const renderSlider = async (element: ReactElement) => {
+  await render(element);
+  await act(async () => jest.advanceTimersByTime(50));
+};
 
 describe('PictureSlider', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('reads each picture out as a button by its label, numbered where it has none', async () => {
-    await render(<PictureSlider images={images} labels={['وبلاگ', '']} onClick={jest.fn()} />);
+    await renderSlider(<PictureSlider images={images} labels={['وبلاگ', '']} onClick={jest.fn()} />);
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'وبلاگ',
       'تصویر 2',
       'تصویر 3',
     ]);
+  });
+
+  it('draws the first slide alone, and the others once that drawing is done', async () => {
+    await render(<PictureSlider images={images} onClick={jest.fn()} />);
+    expect(screen.queryAllByTestId(/^slider-picture-\d+$/)).toHaveLength(1);
+    expect(screen.getAllByTestId(/^slider-dot(-current)?$/)).toHaveLength(3);
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(screen.queryAllByTestId(/^slider-picture-\d+$/)).toHaveLength(3);
   });
 
   it('moves on by itself and goes from the last picture back to the first', async () => {
@@ -71,7 +86,7 @@ describe('PictureSlider', () => {
   });
 
   it('asks for the pictures either side when a finger lands, and for a slide a scroll brings in', async () => {
-    await render(<PictureSlider images={[...images, 'd.jpg']} onClick={jest.fn()} />);
+    await renderSlider(<PictureSlider images={[...images, 'd.jpg']} onClick={jest.fn()} />);
     await fireEvent.scroll(screen.getByTestId('slider-list'), { nativeEvent: { contentOffset: { x: 30 } } });
     expect(pictured()).toEqual([0, 1]);
     await fireEvent(screen.getByTestId('slider-frame'), 'touchStart');
@@ -80,7 +95,7 @@ describe('PictureSlider', () => {
 
   it('reports the index of the tapped picture', async () => {
     const onClick = jest.fn();
-    await render(<PictureSlider images={images} onClick={onClick} />);
+    await renderSlider(<PictureSlider images={images} onClick={onClick} />);
     await fireEvent.press(screen.getByTestId('slider-picture-2'));
     expect(onClick).toHaveBeenCalledWith(2);
   });

@@ -16,6 +16,7 @@ import { getUri } from '../components/contentUtils';
 import { CoverPicture } from '../components/CoverPicture';
 import { LOADING_LABEL } from '../components/dialogTexts';
 import { useTheme } from '../components/theme';
+import { useProgressiveCount } from '../components/useProgressiveCount';
 import { useReducedMotion } from '../components/useReducedMotion';
 
 /** Inputs of `PictureSlider`. */
@@ -45,6 +46,8 @@ export function PictureSlider({ images, labels, onClick, interval = 4000, testID
   // Asked for less motion, the pictures move only when swiped.
   const still = useReducedMotion();
   const count = images.length;
+  // Only the first slide is on the screen at first: the others mount once it is drawn.
+  const slides = useProgressiveCount(count, count, 1);
   // The slides that have their picture (sliderRules.ts), and those whose picture has come.
   const [pictured, want] = useReducer(slidesWithPicture, NONE, (none) => slidesWithPicture(none, { count, shown: 0 }));
   const [loaded, setLoaded] = useState(NONE);
@@ -106,7 +109,7 @@ export function PictureSlider({ images, labels, onClick, interval = 4000, testID
           // Right to left: the first picture at the right, the next ones coming in from the left.
           inverted
           pagingEnabled
-          data={images}
+          data={slides < count ? images.slice(0, slides) : images}
           extraData={pictured}
           keyExtractor={(src, i) => `${i}-${src}`}
           renderItem={({ item, index: i }) => (

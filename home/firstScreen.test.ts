@@ -3,10 +3,12 @@ import { Image } from 'react-native';
 import {
   firstScreenCount,
   firstScreenPictures,
+  firstScreenRooms,
   firstScreenRequests,
   sendMainPageEarly,
   sendMainPageEarlyFromAnswer,
 } from './firstScreen';
+import { rowsInRoom } from './firstScreenBlocks';
 import { blockView } from './pageBlocks';
 import { testOptions } from './testSupport';
 
@@ -33,6 +35,28 @@ describe('firstScreenCount', () => {
   ];
   it.each(cases)('%s', (_name, page, expected) => {
     expect(firstScreenCount(page.map(blockView), phone)).toBe(expected);
+  });
+});
+
+describe('firstScreenRooms', () => {
+  it('gives each first-screen block the window left below its top, by the least heights', () => {
+    const page = [
+      { type: 'gap', size: 300 },
+      list('newest', 'columnSmall'),
+      { type: 'gap', size: 500 },
+      list('popular'),
+    ];
+    // The gap takes 300, the row list 30 + 95 and the second gap 500: the last list starts at 925.
+    expect(firstScreenRooms(page.map(blockView), phone)).toEqual([844, 544, 419]);
+  });
+
+  it.each([
+    ['room for the heading and a part of a row', 60, true, 1],
+    ['room for three rows and a part of a fourth', 30 + 3 * 95 + 1, true, 4],
+    ['no room left', 0, false, 1],
+    ['a list without a heading', 190, false, 2],
+  ])('rows in the room: %s', (_name, room, heading, rows) => {
+    expect(rowsInRoom(room, heading)).toBe(rows);
   });
 });
 

@@ -12,7 +12,7 @@ import { isOn } from '../services/values';
 
 import type { Options } from '../services/optionsTypes';
 
-export { firstScreenCount, firstScreenRequests, type WindowSize } from './firstScreenBlocks';
+export { firstScreenCount, firstScreenRequests, firstScreenRooms, type WindowSize } from './firstScreenBlocks';
 
 /** The pictures the first screen shows first: a slider's first picture and every picture block. */
 export function firstScreenPictures(page: unknown, window: WindowSize): string[] {

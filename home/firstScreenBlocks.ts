@@ -38,14 +38,27 @@ function leastHeight(view: BlockView | null, width: number): number {
 
 /** How many of the page's leading blocks start within the window's height. */
 export function firstScreenCount(views: readonly (BlockView | null)[], window: WindowSize): number {
+  return firstScreenRooms(views, window).length;
+}
+
+/**
+ * For each block that starts within the window's height, how much of the window is left below
+ * its top. Counted with the least heights, so a block is never given less room than it has.
+ */
+export function firstScreenRooms(views: readonly (BlockView | null)[], window: WindowSize): number[] {
+  const rooms: number[] = [];
   let top = 0;
-  let count = 0;
   for (const view of views) {
     if (top >= window.height) break;
+    rooms.push(window.height - top);
     top += leastHeight(view, window.width);
-    count += 1;
   }
-  return count;
+  return rooms;
+}
+
+/** How many row cards of a list under a heading can show in `room`: at least one. */
+export function rowsInRoom(room: number, heading: boolean): number {
+  return Math.max(1, Math.ceil((room - (heading ? HEADING : 0)) / ROW_CARD));
 }
 
 /** The command a block sends when it first shows, or null for blocks that send none. */
