@@ -114,21 +114,49 @@ function pieceEnds(bytes: Uint8Array): number[] {
   return ends;
 }
 
+/** At most this many script elements for a main script that came fast. */
+const FAST_FILES = 4;
+
 /**
- * A whole main script, come fast, run as one script element per piece, in their order: Chromium
- * compiles each as it loads, off the main thread and all of them at once, where pieces run as
- * inline code are compiled on it and one script element compiles on one thread (about 150 ms of a
- * first start on a mid-range phone). Each asks for all its functions to be compiled so, since the
- * first drawing calls most of them. If one cannot be run so (a page whose policy forbids such
- * scripts), the file runs again whole from its own address, which defines nothing twice.
+ * The pieces (each ending where `ends` says) gathered into at most FAST_FILES spans of the file:
+ * the first piece alone, since it runs first and its compiling is waited for, the others in spans
+ * of about equal size, each `[first piece, start, end]`. Each script element costs the main thread
+ * a few milliseconds of its own; fewer than four would compile the rest on fewer threads.
+ */
+export function fileSpans(ends: readonly number[]): [number, number, number][] {
+  const startOf = (i: number) => (i ? ends[i - 1] + PIECE_END.length : 0);
+  const spans: [number, number, number][] = [[0, 0, ends[0]]];
+  const rest = ends.length - 1;
+  const groups = Math.min(rest, FAST_FILES - 1);
+  const restBytes = ends[ends.length - 1] - (ends[0] + PIECE_END.length);
+  let first = 1;
+  for (let g = 1; g <= groups; g++) {
+    // The span ends at the piece whose end comes nearest its share of the rest.
+    const target = ends[0] + PIECE_END.length + (restBytes * g) / groups;
+    let last = first;
+    while (last < ends.length - (groups - g) - 1 && Math.abs(ends[last + 1] - target) < Math.abs(ends[last] - target)) {
+      last += 1;
+    }
+    if (g === groups) last = ends.length - 1;
+    spans.push([first, startOf(first), ends[last]]);
+    first = last + 1;
+  }
+  return spans;
+}
+
+/**
+ * A whole main script, come fast, run as a few script elements (`fileSpans`), in their order:
+ * Chromium compiles each as it loads, off the main thread and all of them at once, where pieces
+ * run as inline code are compiled on it and one script element compiles on one thread (about
+ * 150 ms of a first start on a mid-range phone). Each asks for all its functions to be compiled
+ * so, since the first drawing calls most of them. If one cannot be run so (a page whose policy
+ * forbids such scripts), the file runs again whole from its own address, which defines nothing twice.
  */
 function runAsFiles(chunks: Uint8Array[], src: string) {
   const bytes = new Uint8Array(chunks.reduce((n, chunk) => n + chunk.length, 0));
   chunks.reduce((at, chunk) => (bytes.set(chunk, at), at + chunk.length), 0);
-  const ends = [...pieceEnds(bytes), bytes.length];
   let whole = false;
-  ends.forEach((end, i) => {
-    const start = i ? ends[i - 1] + PIECE_END.length : 0;
+  fileSpans([...pieceEnds(bytes), bytes.length]).forEach(([i, start, end]) => {
     const name = `${src}?piece=${i}`;
     const url = URL.createObjectURL(
       new Blob([COMPILE_ALL, bytes.subarray(start, end), `\n//# sourceURL=${name}`], { type: 'text/javascript' }),

@@ -421,7 +421,7 @@ test("the font is asked for once the main script's last 128 KB are on their way,
   assert.equal(fonts(), 1);
 });
 
-test('a piece of a file still coming slowly is compiled whole as it runs; a file that came at once runs as one script element a piece', async () => {
+test('a piece of a file still coming slowly is compiled whole as it runs; a file that came at once runs as a few script elements', async () => {
   const files = { scripts: ['/js/index-2b.js'], fonts: [] };
   const code = await pageScriptCode(pageEndpoint(exp('127.0.0.1:7777/')), files);
   const hinted = (page) => page.links.filter((l) => l.textContent).map((l) => l.textContent.startsWith(COMPILE_ALL));
@@ -453,6 +453,16 @@ test('a piece of a file still coming slowly is compiled whole as it runs; a file
   assert.deepEqual(ranCode(whole), ['a()', ' '.repeat(64 * 1024), 'c()']);
   assert.ok([...whole.blobs.values()].every((text) => text.startsWith(COMPILE_ALL)));
   assert.ok([...whole.blobs.values()].every((text, i) => text.endsWith(`//# sourceURL=/js/index-2b.js?piece=${i}`)));
+  // Many pieces are gathered into four elements, the first piece alone, the code all there in order.
+  const six = ['a()', 'b()', 'c()', 'd()', 'e()', 'f()'].map((call) => `${call}${' '.repeat(16 * 1024)}`);
+  const many = chunked();
+  many.push(six.join('\n//@first-piece\n'));
+  many.end();
+  const gathered = run(code, { scriptFiles: { '/js/index-2b.js': many.stream } });
+  await settle();
+  const names = [...gathered.blobs.values()].map((text) => text.slice(text.lastIndexOf('?')));
+  assert.deepEqual(names, ['?piece=0', '?piece=1', '?piece=3', '?piece=4']);
+  assert.deepEqual(ranCode(gathered), six);
   // One that came slowly at first runs as text to its end, however fast the rest then came.
   const mixed = chunked();
   const turned = run(code, { scriptFiles: { '/js/index-2b.js': mixed.stream } });
