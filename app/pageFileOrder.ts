@@ -123,7 +123,7 @@ const FAST_FILES = 4;
  * of about equal size, each `[first piece, start, end]`. Each script element costs the main thread
  * a few milliseconds of its own; fewer than four would compile the rest on fewer threads.
  */
-export function fileSpans(ends: readonly number[]): [number, number, number][] {
+function fileSpans(ends: readonly number[]): [number, number, number][] {
   const startOf = (i: number) => (i ? ends[i - 1] + PIECE_END.length : 0);
   const spans: [number, number, number][] = [[0, 0, ends[0]]];
   const rest = ends.length - 1;
