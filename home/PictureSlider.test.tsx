@@ -87,7 +87,14 @@ describe('PictureSlider', () => {
 
   it('asks for the pictures either side when a finger lands, and for a slide a scroll brings in', async () => {
     await renderSlider(<PictureSlider images={[...images, 'd.jpg']} onClick={jest.fn()} />);
-    await fireEvent.scroll(screen.getByTestId('slider-list'), { nativeEvent: { contentOffset: { x: 30 } } });
+    const { width, height } = Dimensions.get('window');
+    await fireEvent.scroll(screen.getByTestId('slider-list'), {
+      nativeEvent: {
+        contentOffset: { x: 30, y: 0 },
+        layoutMeasurement: { width, height },
+        contentSize: { width: width * 4, height },
+      },
+    });
     expect(pictured()).toEqual([0, 1]);
     await fireEvent(screen.getByTestId('slider-frame'), 'touchStart');
     expect(pictured()).toEqual([0, 1, 3]);

@@ -58,6 +58,8 @@ const siteTests = findTests(join(root, 'site'));
 const stages = [
   { title: 'lint', steps: [['npx', ['eslint', '.', '--max-warnings=0']]] },
   { title: 'lint boundaries', steps: [[node, ['--test', 'scripts/lintBoundaries.test.mjs']]] },
+  // What npm ci installed: Node ranges, peers and the scheduler pin (scripts/dependencies.test.mjs).
+  { title: 'install', steps: [[node, ['--test', 'scripts/dependencies.test.mjs']]] },
   { title: 'typecheck', steps: [['npx', ['tsc', '--noEmit']]] },
   { title: 'unit tests', steps: [['npx', ['jest', '--ci']]] },
   {
