@@ -18,7 +18,7 @@ const RAW_DRAWING = {
   importNames: ['Text', 'TextInput', 'Pressable', 'TouchableOpacity'],
   message: 'Draw with AppText, AppField or AppButton from components/ (they apply font, direction and accessibility).',
 };
-const PRIMITIVES = ['components/AppText.tsx', 'components/AppField.tsx', 'components/AppButton.tsx'];
+const PRIMITIVES = ['components/ui/AppText.tsx', 'components/ui/AppField.tsx', 'components/ui/AppButton.tsx'];
 
 module.exports = defineConfig([
   expoConfig,

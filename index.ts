@@ -1,9 +1,9 @@
 /* eslint-disable import/order -- these side-effect imports run in this order on purpose. */
 // First: in the payment popup on the web this hands the return to the opener before anything starts.
 import { popupHandedOver } from './purchase/popupGate';
-import './app/startEarly';
-import './app/gestureHandler';
-import { afterEarlyRequests } from './app/launch';
+import './app/entry/startEarly';
+import './app/entry/gestureHandler';
+import { afterEarlyRequests } from './app/entry/launch';
 
 // Required when the app starts, not imported: on the web its modules then evaluate after the early
 // requests have left. `require` keeps them in the first script; `import()` would fetch another file.
@@ -11,7 +11,7 @@ if (!popupHandedOver) {
   afterEarlyRequests(() => {
     /* eslint-disable @typescript-eslint/no-require-imports */
     const { registerRootComponent } = require('expo') as typeof import('expo');
-    const { AppRoot } = require('./app/AppRoot') as typeof import('./app/AppRoot');
+    const { AppRoot } = require('./app/startup/AppRoot') as typeof import('./app/startup/AppRoot');
     /* eslint-enable @typescript-eslint/no-require-imports */
     registerRootComponent(AppRoot);
   });

@@ -23,19 +23,19 @@ const digest = createHash('sha256')
   .update(JSON.stringify(BUILD_SETTINGS.map((name) => [name, process.env[name] ?? ''])))
   .digest('hex')
   .slice(0, 16);
-// The web build loads its fonts as WOFF2 (app/appFonts.web.ts).
+// The web build loads its fonts as WOFF2 (app/startup/appFonts.web.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 config.cacheVersion = `${config.cacheVersion ?? ''}:${digest}`;
 
 // The stack navigator's one import of react-native's whole module, on the web: it only reads
-// `InteractionManager` off it (app/stackInteractions.web.js says why it is resolved there).
+// `InteractionManager` off it (app/navigation/stackInteractions.web.js says why it is resolved there).
 const STACK_INTERACTIONS = /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/;
 // Babel's web preset has already written the import as react-native-web's index.
 const STACK_IMPORTS = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && STACK_IMPORTS.has(moduleName) && STACK_INTERACTIONS.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: join(__dirname, 'app/stackInteractions.web.js') };
+    return { type: 'sourceFile', filePath: join(__dirname, 'app/navigation/stackInteractions.web.js') };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -2,7 +2,7 @@
 import { forwardRef } from 'react';
 import { StyleSheet, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
-import { AppField, type AppFieldRef } from '../components/AppField';
+import { AppField, type AppFieldRef } from '../components/ui/AppField';
 
 import type { FieldKind } from './loginRules';
 

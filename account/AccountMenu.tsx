@@ -4,21 +4,21 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 
 import { MENU_ROWS, menuAction, menuRows, type MenuKey } from './menuRules';
 import * as T from './texts';
-import { Routes, Tabs } from '../app/routes';
-import { AppButton } from '../components/AppButton';
-import { AppText } from '../components/AppText';
+import { Routes, Tabs } from '../app/navigation/routes';
 import { getUri } from '../components/contentUtils';
 import { ioniconName } from '../components/iconName';
 import { MessageDialog } from '../components/MessageDialog';
 import { openInBrowser } from '../components/openInBrowser';
-import { Row } from '../components/Row';
 import { ScreenStatusBar } from '../components/ScreenStatusBar';
-import { useOptions } from '../components/theme';
-import { readText } from '../services/readers';
-import { getUserFirstName, getUserImage, reset } from '../services/UserSession';
+import { AppButton } from '../components/ui/AppButton';
+import { AppText } from '../components/ui/AppText';
+import { Row } from '../components/ui/Row';
+import { useOptions } from '../components/ui/theme';
+import { readText } from '../services/read/readers';
+import { getUserFirstName, getUserImage, reset } from '../services/store/UserSession';
 
-import type { AppNavigation } from '../app/routes';
-import type { UserRecord } from '../services/types';
+import type { AppNavigation } from '../app/navigation/routes';
+import type { UserRecord } from '../services/read/types';
 
 /** Inputs of the account menu. */
 export type AccountMenuProps = { navigation: AppNavigation; userVar: UserRecord };

@@ -3,16 +3,16 @@ import * as SecureStore from 'expo-secure-store';
 import { Linking } from 'react-native';
 
 import { AccountScreen } from './AccountScreen';
-import { Routes, Tabs } from '../app/routes';
-import { ThemeProvider } from '../components/theme';
+import { Routes, Tabs } from '../app/navigation/routes';
+import { ThemeProvider } from '../components/ui/theme';
 import { makeNavigation, resetPost, testOptions } from '../home/testSupport';
+import { defaultRecord, getUserVar, resetForTests } from '../services/store/UserSession';
 import { settle } from '../services/testSupport';
-import { defaultRecord, getUserVar, resetForTests } from '../services/UserSession';
 
-import type { Options } from '../services/optionsTypes';
-import type { UserRecord } from '../services/types';
+import type { Options } from '../services/options/optionsTypes';
+import type { UserRecord } from '../services/read/types';
 
-jest.mock('../services/usePost', () => ({ usePost: () => jest.requireActual('../home/testSupport').fakePost }));
+jest.mock('../services/api/usePost', () => ({ usePost: () => jest.requireActual('../home/testSupport').fakePost }));
 jest.mock('expo-secure-store', () => jest.requireActual('./testSupport').memorySecureStore());
 
 const data: Map<string, string> = (SecureStore as any).__data;

@@ -7,15 +7,15 @@ import { AccountMenu } from './AccountMenu';
 import { accountStep, accountView, initialAccountState, type AccountEffect } from './accountScreenRules';
 import { LoginForm } from './LoginForm';
 import { RegisterForm } from './RegisterForm';
-import { Routes, Tabs } from '../app/routes';
+import { Routes, Tabs } from '../app/navigation/routes';
 import { Contained } from '../components/Contained';
 import { LoadingIndicator } from '../components/LoadingIndicator';
-import { ini } from '../services/UserSession';
-import { useStep } from '../services/useStep';
+import { useStep } from '../services/api/useStep';
+import { ini } from '../services/store/UserSession';
 
-import type { AppNavigation, MainTabParamList } from '../app/routes';
-import type { Options } from '../services/optionsTypes';
-import type { UserRecord } from '../services/types';
+import type { AppNavigation, MainTabParamList } from '../app/navigation/routes';
+import type { Options } from '../services/options/optionsTypes';
+import type { UserRecord } from '../services/read/types';
 
 /** Inputs of the account screen: the route (parameter `loginLayout`), and `loginScreen` on the sign-in page. */
 export type AccountScreenProps = {

@@ -1,9 +1,9 @@
 /** A button of the account forms: the shared button with a centred label, dimmed while it may not be pressed. */
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppButton } from '../components/AppButton';
+import { AppButton } from '../components/ui/AppButton';
 
-import type { TypeSize } from '../components/typography';
+import type { TypeSize } from '../components/ui/typography';
 import type { ReactNode } from 'react';
 
 /** Inputs of a form button; `label` is both what it shows and what it is read out as. */

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { FormHeader } from './FormHeader';
-import { ThemeProvider } from '../components/theme';
+import { ThemeProvider } from '../components/ui/theme';
 import { testOptions } from '../home/testSupport';
 
-import type { Options } from '../services/optionsTypes';
+import type { Options } from '../services/options/optionsTypes';
 
 const base = testOptions();
 const optionsWith = (settings: Options['settings']): Options => ({

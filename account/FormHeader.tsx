@@ -3,8 +3,8 @@ import { Image, StyleSheet } from 'react-native';
 
 import { LabelBox } from './LabelBox';
 import { getUri } from '../components/contentUtils';
-import { useOptions } from '../components/theme';
-import { readText } from '../services/readers';
+import { useOptions } from '../components/ui/theme';
+import { readText } from '../services/read/readers';
 
 /** Inputs of the form header: the text shown by the "text" kind. */
 export type FormHeaderProps = { text: string };

@@ -1,8 +1,8 @@
 /** A box holding one centred line of text; the account forms' text header. */
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { AppText } from '../components/AppText';
-import { useTheme } from '../components/theme';
+import { AppText } from '../components/ui/AppText';
+import { useTheme } from '../components/ui/theme';
 
 /** Inputs of `LabelBox`; a missing size lets the box fit its text. */
 export type LabelBoxProps = {

@@ -10,16 +10,16 @@ import { FormHeader } from './FormHeader';
 import { readTimeout } from './inputRules';
 import { initialLoginState, loginStep, loginTypeOf, loginView, type LoginConfig } from './loginRules';
 import * as T from './texts';
-import { AppButton } from '../components/AppButton';
 import { MessageDialog } from '../components/MessageDialog';
-import { useOptions } from '../components/theme';
-import { readableOn } from '../services/contrast';
-import { readText } from '../services/readers';
-import { useStep } from '../services/useStep';
+import { AppButton } from '../components/ui/AppButton';
+import { useOptions } from '../components/ui/theme';
+import { useStep } from '../services/api/useStep';
+import { readableOn } from '../services/options/contrast';
+import { readText } from '../services/read/readers';
 
-import type { AppNavigation } from '../app/routes';
-import type { AppFieldRef } from '../components/AppField';
-import type { LoginLayout } from '../services/types';
+import type { AppNavigation } from '../app/navigation/routes';
+import type { AppFieldRef } from '../components/ui/AppField';
+import type { LoginLayout } from '../services/read/types';
 
 /** Inputs of the sign-in form. */
 export type LoginFormProps = {

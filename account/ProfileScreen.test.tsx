@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { ProfileScreen } from './ProfileScreen';
-import { Routes, Tabs } from '../app/routes';
+import { Routes, Tabs } from '../app/navigation/routes';
 import { answerCall, makeNavigation, resetPost, sentBodies, testOptions } from '../home/testSupport';
+import { defaultRecord, resetForTests } from '../services/store/UserSession';
 import { settle } from '../services/testSupport';
-import { defaultRecord, resetForTests } from '../services/UserSession';
 
-import type { Options } from '../services/optionsTypes';
-import type { UserRecord } from '../services/types';
+import type { Options } from '../services/options/optionsTypes';
+import type { UserRecord } from '../services/read/types';
 
-jest.mock('../services/usePost', () => ({ usePost: () => jest.requireActual('../home/testSupport').fakePost }));
+jest.mock('../services/api/usePost', () => ({ usePost: () => jest.requireActual('../home/testSupport').fakePost }));
 jest.mock('expo-secure-store', () => jest.requireActual('./testSupport').memorySecureStore());
 
 const data: Map<string, string> = (SecureStore as any).__data;

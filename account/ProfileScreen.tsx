@@ -7,20 +7,20 @@ import { AccountDialogs } from './AccountDialogs';
 import { AccountField, type AccountFieldProps } from './AccountField';
 import { initialProfileState, profileStep, showsEditor, type ProfileEffect } from './profileRules';
 import * as T from './texts';
-import { Routes, Tabs } from '../app/routes';
-import { AppButton } from '../components/AppButton';
-import { AppText } from '../components/AppText';
+import { Routes, Tabs } from '../app/navigation/routes';
 import { getUri } from '../components/contentUtils';
 import { HeaderBar } from '../components/HeaderBar';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { MessageDialog } from '../components/MessageDialog';
-import { readOn, readText } from '../services/readers';
-import { ini, reset, setAndSet } from '../services/UserSession';
-import { useStep } from '../services/useStep';
+import { AppButton } from '../components/ui/AppButton';
+import { AppText } from '../components/ui/AppText';
+import { useStep } from '../services/api/useStep';
+import { readOn, readText } from '../services/read/readers';
+import { ini, reset, setAndSet } from '../services/store/UserSession';
 
-import type { AppNavigation } from '../app/routes';
-import type { Options } from '../services/optionsTypes';
-import type { UserRecord } from '../services/types';
+import type { AppNavigation } from '../app/navigation/routes';
+import type { Options } from '../services/options/optionsTypes';
+import type { UserRecord } from '../services/read/types';
 
 /** Inputs of the profile editor; the editor reads the stored record itself, not `userVar`. */
 export type ProfileScreenProps = { options: Options; navigation: AppNavigation; userVar: UserRecord };

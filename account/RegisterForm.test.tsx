@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RegisterForm } from './RegisterForm';
-import { Routes, Tabs } from '../app/routes';
-import { ThemeProvider } from '../components/theme';
+import { Routes, Tabs } from '../app/navigation/routes';
+import { ThemeProvider } from '../components/ui/theme';
 import { answerCall, makeNavigation, resetPost, sentBodies, testOptions } from '../home/testSupport';
-import * as UserSession from '../services/UserSession';
+import * as UserSession from '../services/store/UserSession';
 
-import type { Options } from '../services/optionsTypes';
+import type { Options } from '../services/options/optionsTypes';
 
-jest.mock('../services/usePost', () => ({ usePost: () => jest.requireActual('../home/testSupport').fakePost }));
+jest.mock('../services/api/usePost', () => ({ usePost: () => jest.requireActual('../home/testSupport').fakePost }));
 
 const base = testOptions();
 const optionsWith = (settings: Options['settings']): Options => ({

@@ -20,16 +20,16 @@ import {
   type RegisterTextField,
 } from './registerRules';
 import * as T from './texts';
-import { AppButton } from '../components/AppButton';
 import { Ionicon } from '../components/Ionicon';
 import { MessageDialog } from '../components/MessageDialog';
-import { Row } from '../components/Row';
-import { useOptions } from '../components/theme';
-import { readableOn } from '../services/contrast';
-import { readOn, readText } from '../services/readers';
-import { useStep } from '../services/useStep';
+import { AppButton } from '../components/ui/AppButton';
+import { Row } from '../components/ui/Row';
+import { useOptions } from '../components/ui/theme';
+import { useStep } from '../services/api/useStep';
+import { readableOn } from '../services/options/contrast';
+import { readOn, readText } from '../services/read/readers';
 
-import type { AppNavigation } from '../app/routes';
+import type { AppNavigation } from '../app/navigation/routes';
 
 /** Inputs of the sign-up form. */
 export type RegisterFormProps = { navigation: AppNavigation; setSignup: (signup: boolean) => void };

@@ -8,9 +8,9 @@ import { DIALOGS } from './dialogs';
 import { initialLoginState, settle, type LoginConfig, type LoginState } from './loginRules';
 import { initialProfileState, profileAction, saveOutcome } from './profileRules';
 import { initialRegisterState, settleRegister, type RegisterConfig, type RegisterState } from './registerRules';
-import { defaultRecord } from '../services/UserSession';
+import { defaultRecord } from '../services/store/UserSession';
 
-import type { UserRecord } from '../services/types';
+import type { UserRecord } from '../services/read/types';
 
 const CODES = ['200', '403', '404', '406', '408', '500'];
 // Answers shaped like the account envelope with members of any shape, and any JSON at all.

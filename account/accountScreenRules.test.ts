@@ -1,5 +1,5 @@
 import { accountStep, accountView, initialAccountState } from './accountScreenRules';
-import { defaultRecord } from '../services/UserSession';
+import { defaultRecord } from '../services/store/UserSession';
 
 const signedOut = defaultRecord();
 const signedIn = { ...defaultRecord(), userID: 7, userName: 'demo', isUserLoggedIn: true };

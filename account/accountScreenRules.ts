@@ -1,9 +1,9 @@
 /** What the account screen shows for its record, the `forceLogin` setting and where it stands. */
-import { getUserLoggedIn } from '../services/UserSession';
-import { isOn } from '../services/values';
+import { isOn } from '../services/read/values';
+import { getUserLoggedIn } from '../services/store/UserSession';
 
-import type { LoginLayout, UserRecord } from '../services/types';
-import type { StepFn } from '../services/useStep';
+import type { StepFn } from '../services/api/useStep';
+import type { LoginLayout, UserRecord } from '../services/read/types';
 
 /** The account screen's choice: wait for the record, a form, move to "صفحه ورود", or the menu. */
 export type AccountView = 'loading' | 'forms' | 'toSignInPage' | 'menu';

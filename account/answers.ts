@@ -1,8 +1,8 @@
 /** Reading the account commands' answers: the status code, its reason and text, and the user data. */
-import { readRecord, readText } from '../services/readers';
-import { recordFromLoginData } from '../services/UserSession';
+import { readRecord, readText } from '../services/read/readers';
+import { recordFromLoginData } from '../services/store/UserSession';
 
-import type { UserRecord } from '../services/types';
+import type { UserRecord } from '../services/read/types';
 
 /** The `code` of `status`, as a text ("" when missing or of another shape). */
 export function statusCode(answer: unknown): string {

@@ -1,12 +1,12 @@
 /** The effects the sign-in and sign-up forms share: the resend countdown and the hand-over after signing in. */
 import { useEffect } from 'react';
 
-import { Routes, Tabs } from '../app/routes';
-import { set as storeUser } from '../services/UserSession';
+import { Routes, Tabs } from '../app/navigation/routes';
+import { set as storeUser } from '../services/store/UserSession';
 
 import type { Countdown } from './inputRules';
-import type { AppNavigation } from '../app/routes';
-import type { UserRecord } from '../services/types';
+import type { AppNavigation } from '../app/navigation/routes';
+import type { UserRecord } from '../services/read/types';
 
 /** Calls `tick` a second after each change while the form is in its code stage and time is left. */
 export function useCountdown({ codeSent, secondsLeft }: Countdown, tick: () => void): void {

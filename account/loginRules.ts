@@ -7,13 +7,13 @@ import { hideDialog, showDialog } from './dialogs';
 import { countDown, isValidMobile, readsAsNumber, tenCharForm, withLeadingZero } from './inputRules';
 import * as T from './texts';
 import { secondToMS } from '../components/contentUtils';
-import { EMPTY_SLOT, hasArrived } from '../services/answerSlot';
-import { formBody } from '../services/formBody';
-import { OTP_PASSWORD } from '../services/UserSession';
+import { formBody } from '../services/api/formBody';
+import { EMPTY_SLOT, hasArrived } from '../services/read/answerSlot';
+import { OTP_PASSWORD } from '../services/store/UserSession';
 
-import type { FieldKind as SharedFieldKind } from '../components/fieldHints';
-import type { LoginLayout, UserRecord } from '../services/types';
-import type { StepFn } from '../services/useStep';
+import type { FieldKind as SharedFieldKind } from '../components/ui/fieldHints';
+import type { StepFn } from '../services/api/useStep';
+import type { LoginLayout, UserRecord } from '../services/read/types';
 
 /** The three ways of signing in the site may choose, and "other" for any other setting. */
 export type LoginType = 'userPassOnly' | 'otpOnly' | 'otpAndUserPass' | 'other';

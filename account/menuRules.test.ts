@@ -1,7 +1,7 @@
 import { menuAction, menuRows } from './menuRules';
-import { defaultRecord } from '../services/UserSession';
+import { defaultRecord } from '../services/store/UserSession';
 
-import type { Options } from '../services/optionsTypes';
+import type { Options } from '../services/options/optionsTypes';
 
 const BLOCK = [{ type: 'text' }];
 

@@ -1,10 +1,10 @@
 /** The account menu's rows, which of them show, and what pressing each does. */
 import * as T from './texts';
-import { isRecord, readOn, readText } from '../services/readers';
-import { safeAddress } from '../services/safeLink';
+import { isRecord, readOn, readText } from '../services/read/readers';
+import { safeAddress } from '../services/read/safeLink';
 
-import type { StackParams } from '../app/routes';
-import type { Options } from '../services/optionsTypes';
+import type { StackParams } from '../app/navigation/routes';
+import type { Options } from '../services/options/optionsTypes';
 
 /** Key of a menu row. */
 export type MenuKey =

@@ -4,12 +4,12 @@
  */
 import { statusCode, userFromAnswer } from './answers';
 import { hideDialog, showDialog } from './dialogs';
-import { hasArrived } from '../services/answerSlot';
-import { formBody } from '../services/formBody';
-import { OTP_PASSWORD, getUserLoggedIn } from '../services/UserSession';
+import { formBody } from '../services/api/formBody';
+import { hasArrived } from '../services/read/answerSlot';
+import { OTP_PASSWORD, getUserLoggedIn } from '../services/store/UserSession';
 
-import type { UserRecord } from '../services/types';
-import type { Command, Step, StepFn } from '../services/useStep';
+import type { Command, Step, StepFn } from '../services/api/useStep';
+import type { UserRecord } from '../services/read/types';
 
 /** The dialogs of the profile editor. */
 export type ProfileDialog = 'shortPassword' | 'mismatch' | 'saveError' | 'saveDone';

@@ -7,13 +7,13 @@ import { hideDialog, showDialog } from './dialogs';
 import { countDown, isEmail, isValidMobile, tenCharForm, withLeadingZero } from './inputRules';
 import * as T from './texts';
 import { secondToMS } from '../components/contentUtils';
-import { EMPTY_SLOT, hasArrived } from '../services/answerSlot';
-import { formBody, type Field } from '../services/formBody';
-import { OTP_PASSWORD } from '../services/UserSession';
+import { formBody, type Field } from '../services/api/formBody';
+import { EMPTY_SLOT, hasArrived } from '../services/read/answerSlot';
+import { OTP_PASSWORD } from '../services/store/UserSession';
 
 import type { LoginType } from './loginRules';
-import type { UserRecord } from '../services/types';
-import type { Command, StepFn } from '../services/useStep';
+import type { Command, StepFn } from '../services/api/useStep';
+import type { UserRecord } from '../services/read/types';
 
 /** What the form reads of the settings. */
 export type RegisterConfig = { type: LoginType; userNameDisabled: boolean; emailState: string; timeout: number | null };

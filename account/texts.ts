@@ -1,5 +1,5 @@
 /** Fixed Persian texts of the account screens, exactly as the app shows them. */
-import { TEXT_DEFAULTS } from '../services/optionsTypes';
+import { TEXT_DEFAULTS } from '../services/options/optionsTypes';
 
 // Placeholders and labels of the sign-in form.
 /** "e-mail or user name" */

@@ -1,15 +1,15 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { AppButton } from './AppButton';
-import { AppText } from './AppText';
 import { getUri } from './contentUtils';
 import { PriceLabel } from './PriceLabel';
 import { cardTitleSize, type PriceValue } from './priceRule';
-import { useTheme } from './theme';
-import { readNumberOrText, readText } from '../services/readers';
+import { AppButton } from './ui/AppButton';
+import { AppText } from './ui/AppText';
+import { useTheme } from './ui/theme';
+import { readNumberOrText, readText } from '../services/read/readers';
 
-import type { Styles } from '../services/optionsTypes';
-import type { CourseSummary, NumberOrText } from '../services/types';
+import type { Styles } from '../services/options/optionsTypes';
+import type { CourseSummary, NumberOrText } from '../services/read/types';
 
 /** Inputs of `CourseCard`. */
 export type CourseCardProps = {

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { HeaderBar } from './HeaderBar';
-import { ThemeProvider } from './theme';
+import { ThemeProvider } from './ui/theme';
 
-import type { Options } from '../services/optionsTypes';
+import type { Options } from '../services/options/optionsTypes';
 import type { ReactNode } from 'react';
 
 const options = {

@@ -1,13 +1,13 @@
 /** The title bar that screens draw at their top: title and close at the right, share at the left. */
 import { StyleSheet } from 'react-native';
 
-import { AppButton } from './AppButton';
-import { AppText } from './AppText';
 import { headerTitleSize } from './headerBarRules';
 import { CLOSE_LABEL, SHARE_LABEL } from './headerBarTexts';
-import { Row } from './Row';
 import { ScreenStatusBar } from './ScreenStatusBar';
-import { useTheme } from './theme';
+import { AppButton } from './ui/AppButton';
+import { AppText } from './ui/AppText';
+import { Row } from './ui/Row';
+import { useTheme } from './ui/theme';
 
 /** Inputs of the header bar; a button shows only when its operation is given. */
 export type HeaderBarProps = {

@@ -4,9 +4,9 @@ import { StatusBar } from 'react-native';
 import { ioniconName } from './iconName';
 import { LoadingIndicator } from './LoadingIndicator';
 import { MessageDialog, type MessageDialogProps } from './MessageDialog';
-import { ThemeProvider } from './theme';
+import { ThemeProvider } from './ui/theme';
 
-import type { Options } from '../services/optionsTypes';
+import type { Options } from '../services/options/optionsTypes';
 import type { ReactNode } from 'react';
 
 const options = {

@@ -1,14 +1,14 @@
 /** The app's one modal box for messages, questions and waits. It keeps no state of its own. */
 import { Modal, StatusBar, StyleSheet, View } from 'react-native';
 
-import { AppButton } from './AppButton';
-import { AppText } from './AppText';
 import { DIALOG_NO, DIALOG_OK, DIALOG_YES } from './dialogTexts';
 import { ioniconName } from './iconName';
 import { Ionicon } from './Ionicon';
 import { LoadingIndicator } from './LoadingIndicator';
-import { Row } from './Row';
-import { useTheme } from './theme';
+import { AppButton } from './ui/AppButton';
+import { AppText } from './ui/AppText';
+import { Row } from './ui/Row';
+import { useTheme } from './ui/theme';
 import { useBackLayer } from './useBackLayer';
 
 /** The three kinds of dialog. */

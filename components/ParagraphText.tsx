@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText } from './AppText';
-import { useTheme } from './theme';
+import { AppText } from './ui/AppText';
+import { useTheme } from './ui/theme';
 
 /** Inputs of `ParagraphText`. */
 export type ParagraphTextProps = { text?: string | null; color?: string | null; testID?: string };

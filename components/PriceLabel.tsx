@@ -1,8 +1,8 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { AppText } from './AppText';
 import { priceParts, type PriceValue } from './priceRule';
-import { useTheme } from './theme';
+import { AppText } from './ui/AppText';
+import { useTheme } from './ui/theme';
 
 /** Inputs of `PriceLabel`: the four price members of a course and where the row places its texts. */
 export type PriceLabelProps = {

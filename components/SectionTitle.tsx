@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { AppText } from './AppText';
-import { useTheme } from './theme';
+import { AppText } from './ui/AppText';
+import { useTheme } from './ui/theme';
 
 /** Inputs of `SectionTitle`. */
 export type SectionTitleProps = {

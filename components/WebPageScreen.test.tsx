@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { WebPageScreen } from './WebPageScreen';
 
-import type { AppNavigation } from '../app/routes';
-import type { Options } from '../services/optionsTypes';
+import type { AppNavigation } from '../app/navigation/routes';
+import type { Options } from '../services/options/optionsTypes';
 
 // The platform web view, reduced to its props and a goBack that the test can see.
 const mockGoBack = jest.fn();

@@ -1,7 +1,7 @@
 /** Inputs of the web page screen, the same for the phone and the web twin. */
 import type { ExtraHeaders } from './webPageRules';
-import type { AppNavigation } from '../app/routes';
-import type { Options } from '../services/optionsTypes';
+import type { AppNavigation } from '../app/navigation/routes';
+import type { Options } from '../services/options/optionsTypes';
 
 /** Inputs of `WebPageScreen`, from the parameters of the route "صفحه وب". */
 export type WebPageScreenProps = {

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { WebPageScreen } from './WebPageScreen.web';
 
-import type { AppNavigation } from '../app/routes';
-import type { Options } from '../services/optionsTypes';
+import type { AppNavigation } from '../app/navigation/routes';
+import type { Options } from '../services/options/optionsTypes';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -6,12 +6,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText } from './AppText';
 import { createFrameHistory, type FrameHistory } from './frameHistory';
 import { HeaderBar } from './HeaderBar';
 import { WEB_PAGE_FAILED, WEB_PAGE_LABEL } from './headerBarTexts';
 import { browserHistoryLayers } from './historyLayers';
 import { LoadingIndicator } from './LoadingIndicator';
+import { AppText } from './ui/AppText';
 import { FRAME_SANDBOX, hasExtraHeaders, withBase } from './webPageRules';
 
 import type { WebPageScreenProps } from './WebPageScreen.types';

@@ -1,5 +1,5 @@
 /** Pure helpers that prepare server content for drawing. */
-import { getSiteBase } from '../services/EndpointConfig';
+import { getSiteBase } from '../services/api/EndpointConfig';
 
 /** Path of the site's fallback picture, after the site address. */
 export const NO_IMAGE_PATH = 'wp-content/plugins/rizeveruradidivuvav/images/noImage.png';

@@ -1,7 +1,7 @@
 /** Opening an address from the site outside the app. */
 import { Linking } from 'react-native';
 
-import { safeAddress } from '../services/safeLink';
+import { safeAddress } from '../services/read/safeLink';
 
 /**
  * Opens an address from the site in the system browser (or the app its scheme belongs to); the app

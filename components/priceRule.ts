@@ -1,9 +1,9 @@
 /** The one rule by which every course price is written. */
 import { threePointNum, withCurrency } from './contentUtils';
 import { FREE, FROM } from './priceTexts';
-import { readNumberOrText, readText } from '../services/readers';
+import { readNumberOrText, readText } from '../services/read/readers';
 
-import type { NumberOrText } from '../services/types';
+import type { NumberOrText } from '../services/read/types';
 
 /** A price as the server may send it: a decimal text, the empty text, a number, or nothing. */
 export type PriceValue = NumberOrText | null | undefined;

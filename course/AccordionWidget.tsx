@@ -5,13 +5,13 @@ import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { FaIcon } from './FaIcon';
 import { useCollapsible } from './useCollapsible';
 import { accordionTitleSize, selectedIcon, type FaIcon as FaIconName } from './widgetRules';
-import { AppButton } from '../components/AppButton';
-import { AppText } from '../components/AppText';
 import { getFilteredString } from '../components/contentUtils';
-import { useTheme } from '../components/theme';
-import { readColor, readRecordList, readText } from '../services/readers';
+import { AppButton } from '../components/ui/AppButton';
+import { AppText } from '../components/ui/AppText';
+import { useTheme } from '../components/ui/theme';
+import { readColor, readRecordList, readText } from '../services/read/readers';
 
-import type { JsonRecord } from '../services/types';
+import type { JsonRecord } from '../services/read/types';
 
 /** Inputs of `AccordionWidget`. */
 export type AccordionWidgetProps = { settings: JsonRecord; testID?: string };

@@ -5,9 +5,9 @@ import { CourseWidgetView } from './CourseWidgetView';
 import { DESCRIPTION_HEADING } from './texts';
 import { Contained } from '../components/Contained';
 import { SectionTitle } from '../components/SectionTitle';
-import { useTheme } from '../components/theme';
-import { TYPE_SIZES } from '../components/typography';
-import { readColor } from '../services/readers';
+import { useTheme } from '../components/ui/theme';
+import { TYPE_SIZES } from '../components/ui/typography';
+import { readColor } from '../services/read/readers';
 
 import type { CourseContext } from './courseContext';
 import type { ContentElement } from './courseDetails';

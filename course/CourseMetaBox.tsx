@@ -2,11 +2,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { factRows } from './footerRules';
-import { AppButton } from '../components/AppButton';
-import { AppText } from '../components/AppText';
 import { Contained } from '../components/Contained';
 import { Ionicon } from '../components/Ionicon';
-import { useTheme } from '../components/theme';
+import { AppButton } from '../components/ui/AppButton';
+import { AppText } from '../components/ui/AppText';
+import { useTheme } from '../components/ui/theme';
 
 import type { CourseRecord } from './courseDetails';
 

@@ -2,8 +2,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/AppText';
-import { useTheme } from '../components/theme';
+import { AppText } from '../components/ui/AppText';
+import { useTheme } from '../components/ui/theme';
 
 /** How long a notice stays. */
 export const NOTICE_MS = 3500;

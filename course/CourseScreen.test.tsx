@@ -3,15 +3,15 @@ import { StyleSheet } from 'react-native';
 
 import { CourseScreen } from './CourseScreen';
 import { FADE_MS } from './useCollapsible';
-import { Routes, Tabs } from '../app/routes';
-import { ThemeProvider } from '../components/theme';
+import { Routes, Tabs } from '../app/navigation/routes';
+import { ThemeProvider } from '../components/ui/theme';
 import { answerCall, makeNavigation, postCalls, resetPost, sentBodies, testOptions } from '../home/testSupport';
-import { defaultRecord } from '../services/UserSession';
+import { defaultRecord } from '../services/store/UserSession';
 
-import type { Options } from '../services/optionsTypes';
-import type { JsonRecord, UserRecord } from '../services/types';
+import type { Options } from '../services/options/optionsTypes';
+import type { JsonRecord, UserRecord } from '../services/read/types';
 
-jest.mock('../services/usePost', () => ({ usePost: () => jest.requireActual('../home/testSupport').fakePost }));
+jest.mock('../services/api/usePost', () => ({ usePost: () => jest.requireActual('../home/testSupport').fakePost }));
 jest.mock('expo-constants', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest module factories load lazily
   require('../services/testSupport').constantsFor({ APP_SITE_URL: 'school.example.ir/' }),

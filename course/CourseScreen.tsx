@@ -32,20 +32,20 @@ import {
 import { PurchaseFooter } from './PurchaseFooter';
 import { shareCourse } from './share';
 import { LINK_COPIED, LINK_IS } from './texts';
-import { Routes, Tabs } from '../app/routes';
-import { AppText } from '../components/AppText';
+import { Routes, Tabs } from '../app/navigation/routes';
 import { Contained } from '../components/Contained';
 import { HeaderBar } from '../components/HeaderBar';
 import { LoadingIndicator } from '../components/LoadingIndicator';
-import { hasArrived } from '../services/answerSlot';
-import { isRecord } from '../services/readers';
-import { useStep } from '../services/useStep';
-import { isOn } from '../services/values';
+import { AppText } from '../components/ui/AppText';
+import { useStep } from '../services/api/useStep';
+import { hasArrived } from '../services/read/answerSlot';
+import { isRecord } from '../services/read/readers';
+import { isOn } from '../services/read/values';
 
 import type { CourseContext } from './courseContext';
-import type { AppNavigation } from '../app/routes';
-import type { Options } from '../services/optionsTypes';
-import type { UserRecord } from '../services/types';
+import type { AppNavigation } from '../app/navigation/routes';
+import type { Options } from '../services/options/optionsTypes';
+import type { UserRecord } from '../services/read/types';
 
 /** Inputs of the course screen. */
 export type CourseScreenProps = {

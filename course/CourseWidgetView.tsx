@@ -9,8 +9,8 @@ import { headingSize, spacerHeight, widgetDrawsIn } from './widgetRules';
 import { getFilteredString } from '../components/contentUtils';
 import { ParagraphText } from '../components/ParagraphText';
 import { SectionTitle } from '../components/SectionTitle';
-import { useTheme } from '../components/theme';
-import { readColor, readText } from '../services/readers';
+import { useTheme } from '../components/ui/theme';
+import { readColor, readText } from '../services/read/readers';
 
 import type { CourseContext } from './courseContext';
 import type { ContentElement } from './courseDetails';

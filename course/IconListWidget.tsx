@@ -3,13 +3,13 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FaIcon } from './FaIcon';
 import { selectedIcon } from './widgetRules';
-import { AppButton } from '../components/AppButton';
-import { AppText } from '../components/AppText';
-import { Row } from '../components/Row';
-import { useTheme } from '../components/theme';
-import { readColor, readRecordList, readText } from '../services/readers';
+import { AppButton } from '../components/ui/AppButton';
+import { AppText } from '../components/ui/AppText';
+import { Row } from '../components/ui/Row';
+import { useTheme } from '../components/ui/theme';
+import { readColor, readRecordList, readText } from '../services/read/readers';
 
-import type { JsonRecord } from '../services/types';
+import type { JsonRecord } from '../services/read/types';
 
 /** Inputs of `IconListWidget`. */
 export type IconListWidgetProps = { settings: JsonRecord; testID?: string };

@@ -10,12 +10,12 @@ import {
   isSvgAddress,
   pictureAddress,
 } from './widgetRules';
-import { AppText } from '../components/AppText';
 import { getUri } from '../components/contentUtils';
-import { useTheme } from '../components/theme';
-import { readColor, readText } from '../services/readers';
+import { AppText } from '../components/ui/AppText';
+import { useTheme } from '../components/ui/theme';
+import { readColor, readText } from '../services/read/readers';
 
-import type { JsonRecord } from '../services/types';
+import type { JsonRecord } from '../services/read/types';
 
 /** Inputs of `ImageBoxWidget`. */
 export type ImageBoxWidgetProps = { settings: JsonRecord; testID?: string };

@@ -5,9 +5,9 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { PLAY_LABEL } from './texts';
-import { AppButton } from '../components/AppButton';
 import { Ionicon } from '../components/Ionicon';
-import { useTheme } from '../components/theme';
+import { AppButton } from '../components/ui/AppButton';
+import { useTheme } from '../components/ui/theme';
 
 import type { UriSource } from '../components/contentUtils';
 

@@ -3,9 +3,9 @@ import { Linking } from 'react-native';
 
 import { LessonList } from './LessonList';
 import { testOptions } from '../home/testSupport';
-import { defaultRecord } from '../services/UserSession';
+import { defaultRecord } from '../services/store/UserSession';
 
-import type { JsonRecord, NumberOrText, UserRecord } from '../services/types';
+import type { JsonRecord, NumberOrText, UserRecord } from '../services/read/types';
 
 jest.mock('expo-constants', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest module factories load lazily

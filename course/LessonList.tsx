@@ -8,18 +8,18 @@ import { readLesson, sectionSubtitleSize, sectionTitleSize } from './lessonRules
 import { SECTION_CLOSE_LABEL, SECTION_OPEN_LABEL } from './texts';
 import { useCollapsible } from './useCollapsible';
 import { isSvgAddress, pictureAddress } from './widgetRules';
-import { AppButton } from '../components/AppButton';
-import { AppText } from '../components/AppText';
 import { Contained } from '../components/Contained';
 import { getUri } from '../components/contentUtils';
 import { Ionicon } from '../components/Ionicon';
-import { Row } from '../components/Row';
-import { useTheme } from '../components/theme';
+import { AppButton } from '../components/ui/AppButton';
+import { AppText } from '../components/ui/AppText';
+import { Row } from '../components/ui/Row';
+import { useTheme } from '../components/ui/theme';
 import { useProgressiveCount } from '../components/useProgressiveCount';
-import { readRecordList, readText } from '../services/readers';
+import { readRecordList, readText } from '../services/read/readers';
 
 import type { LessonHandlers } from './courseContext';
-import type { JsonRecord, NumberOrText, UserRecord } from '../services/types';
+import type { JsonRecord, NumberOrText, UserRecord } from '../services/read/types';
 
 /** Inputs of `LessonList`. */
 export type LessonListProps = {

@@ -8,17 +8,17 @@ import { offscreenRow } from './rowVisibility';
 import { DOWNLOAD_LABEL, PREVIEW_LABEL, PREVIEW_TITLE } from './texts';
 import { VideoPlayerDialog } from './VideoPlayerDialog';
 import { faIconOf } from './widgetRules';
-import { AppButton } from '../components/AppButton';
-import { AppText } from '../components/AppText';
 import { getUri } from '../components/contentUtils';
 import { Ionicon } from '../components/Ionicon';
 import { openInBrowser } from '../components/openInBrowser';
-import { Row } from '../components/Row';
-import { useTheme } from '../components/theme';
-import { readableOn } from '../services/contrast';
+import { AppButton } from '../components/ui/AppButton';
+import { AppText } from '../components/ui/AppText';
+import { Row } from '../components/ui/Row';
+import { useTheme } from '../components/ui/theme';
+import { readableOn } from '../services/options/contrast';
 
 import type { LessonHandlers } from './courseContext';
-import type { NumberOrText, UserRecord } from '../services/types';
+import type { NumberOrText, UserRecord } from '../services/read/types';
 
 const LIGHT_GREY = '#eeeeee';
 // The type badge and the second line are smaller than any step of the app's scale.

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { titlePosition } from './courseScreenRules';
 import { addToCartLabel, badgeText, footerState } from './footerRules';
-import { AppButton } from '../components/AppButton';
-import { AppText } from '../components/AppText';
 import { Ionicon } from '../components/Ionicon';
 import { PriceLabel } from '../components/PriceLabel';
-import { useOptions } from '../components/theme';
-import { TYPE_SIZES } from '../components/typography';
+import { AppButton } from '../components/ui/AppButton';
+import { AppText } from '../components/ui/AppText';
+import { useOptions } from '../components/ui/theme';
+import { TYPE_SIZES } from '../components/ui/typography';
 
 import type { CourseRecord } from './courseDetails';
 

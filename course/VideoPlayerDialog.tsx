@@ -3,11 +3,11 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CLOSE_VIDEO_LABEL } from './texts';
-import { AppButton } from '../components/AppButton';
-import { AppText } from '../components/AppText';
 import { Ionicon } from '../components/Ionicon';
-import { Row } from '../components/Row';
-import { useTheme } from '../components/theme';
+import { AppButton } from '../components/ui/AppButton';
+import { AppText } from '../components/ui/AppText';
+import { Row } from '../components/ui/Row';
+import { useTheme } from '../components/ui/theme';
 import { useBackLayer } from '../components/useBackLayer';
 
 import type { UriSource } from '../components/contentUtils';

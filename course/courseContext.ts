@@ -1,6 +1,6 @@
 /** What the course screen hands down to its widgets and lesson sections. */
 import type { DrawnShowType } from './courseScreenRules';
-import type { NumberOrText, UserRecord } from '../services/types';
+import type { NumberOrText, UserRecord } from '../services/read/types';
 
 /** The lesson operations of the course screen. */
 export type LessonHandlers = {

@@ -9,9 +9,9 @@ import {
   readRecord,
   readRecordList,
   readText,
-} from '../services/readers';
+} from '../services/read/readers';
 
-import type { CourseDetails, JsonRecord, NumberOrText } from '../services/types';
+import type { CourseDetails, JsonRecord, NumberOrText } from '../services/read/types';
 
 /** One node of the content tree. */
 export type ContentElement = {

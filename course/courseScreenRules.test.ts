@@ -10,10 +10,10 @@ import {
   titleBoxColor,
   titlePosition,
 } from './courseScreenRules';
-import { defaultRecord } from '../services/UserSession';
+import { defaultRecord } from '../services/store/UserSession';
 
-import type { Settings } from '../services/optionsTypes';
-import type { UserRecord } from '../services/types';
+import type { Settings } from '../services/options/optionsTypes';
+import type { UserRecord } from '../services/read/types';
 
 jest.mock('expo-constants', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest module factories load lazily

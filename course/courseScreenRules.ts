@@ -2,17 +2,17 @@
  * Decisions of the course screen, as pure functions of its state: the show type, which request to
  * send, which view to draw, where the title stands, and what opening a lesson or enrolling does.
  */
-import { getGetURL } from '../services/ApiClient';
-import { formBody } from '../services/formBody';
-import { readText } from '../services/readers';
-import { getUserLoggedIn } from '../services/UserSession';
-import { isOn, toCount } from '../services/values';
+import { getGetURL } from '../services/api/ApiClient';
+import { formBody } from '../services/api/formBody';
+import { readText } from '../services/read/readers';
+import { isOn, toCount } from '../services/read/values';
+import { getUserLoggedIn } from '../services/store/UserSession';
 
-import type { StackParams } from '../app/routes';
-import type { AnswerSlot } from '../services/answerSlot';
-import type { Settings } from '../services/optionsTypes';
-import type { Json, NumberOrText, UserRecord } from '../services/types';
-import type { StepFn } from '../services/useStep';
+import type { StackParams } from '../app/navigation/routes';
+import type { StepFn } from '../services/api/useStep';
+import type { Settings } from '../services/options/optionsTypes';
+import type { AnswerSlot } from '../services/read/answerSlot';
+import type { Json, NumberOrText, UserRecord } from '../services/read/types';
 
 /** The two show types that draw a page. */
 export type DrawnShowType = 'general' | 'reading';

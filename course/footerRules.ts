@@ -2,11 +2,11 @@
 import { FACT_FIELDS, type CourseRecord, type FactField } from './courseDetails';
 import { saleStopped } from './courseScreenRules';
 import * as T from './texts';
-import { readText } from '../services/readers';
-import { isOn, toCount } from '../services/values';
+import { readText } from '../services/read/readers';
+import { isOn, toCount } from '../services/read/values';
 
 import type { IoniconName as IconName } from '../components/iconName';
-import type { Settings, Texts } from '../services/optionsTypes';
+import type { Settings, Texts } from '../services/options/optionsTypes';
 
 /** Label and icon of each fixed fact, in showing order. */
 export const FACT_LOOKS: Record<FactField, { label: string; icon: IconName }> = {

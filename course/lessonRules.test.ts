@@ -9,7 +9,7 @@ import {
   sectionTitleSize,
 } from './lessonRules';
 
-import type { UserRecord } from '../services/types';
+import type { UserRecord } from '../services/read/types';
 
 const signedIn = { isUserLoggedIn: true } as UserRecord;
 const signedOut = { isUserLoggedIn: false } as UserRecord;

@@ -1,10 +1,10 @@
 /** Rules of a lesson section: badges, letter sizes, locks, the download button and what a tap opens. */
 import * as T from './texts';
-import { isRecord, readText } from '../services/readers';
-import { getUserLoggedIn } from '../services/UserSession';
-import { isOn, toCount } from '../services/values';
+import { isRecord, readText } from '../services/read/readers';
+import { isOn, toCount } from '../services/read/values';
+import { getUserLoggedIn } from '../services/store/UserSession';
 
-import type { JsonRecord, NumberOrText, UserRecord } from '../services/types';
+import type { JsonRecord, NumberOrText, UserRecord } from '../services/read/types';
 
 /** A lesson type's badge: label and colour. */
 export type Badge = { label: string; color: string };

@@ -1,5 +1,5 @@
 /** Fixed texts of the course page, exactly as the app writes them. */
-import { TEXT_DEFAULTS } from '../services/optionsTypes';
+import { TEXT_DEFAULTS } from '../services/options/optionsTypes';
 
 /** Heading of the description box. */
 export const DESCRIPTION_HEADING = 'توضیحات دوره';

@@ -2,8 +2,8 @@
  * Sizes, boxes and icons of the description widgets, read from the site's layout settings. Sizes in
  * "px" are scaled by 0.75 for the phone; border widths are taken as they are.
  */
-import { isRecord, readNumber, readText } from '../services/readers';
-import { isOn } from '../services/values';
+import { isRecord, readNumber, readText } from '../services/read/readers';
+import { isOn } from '../services/read/values';
 
 import type { DrawnShowType } from './courseScreenRules';
 

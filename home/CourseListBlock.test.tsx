@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { CourseListBlock } from './CourseListBlock';
 import { answerCall, makeNavigation, postCalls, resetPost, sentBodies, testOptions } from './testSupport';
 
-jest.mock('../services/usePost', () => ({ usePost: () => jest.requireActual('./testSupport').fakePost }));
+jest.mock('../services/api/usePost', () => ({ usePost: () => jest.requireActual('./testSupport').fakePost }));
 // Answers the startup fetched ahead, by body; each is taken once.
 const mockArrived = new Map<string, unknown>();
-jest.mock('../services/earlyRequests', () => ({
+jest.mock('../services/api/earlyRequests', () => ({
   takeArrived: (body: string) => {
     const value = mockArrived.get(body) ?? null;
     mockArrived.delete(body);

@@ -10,13 +10,13 @@ import { Contained } from '../components/Contained';
 import { CourseCard, courseCardFields } from '../components/CourseCard';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { SectionTitle } from '../components/SectionTitle';
-import { useTheme } from '../components/theme';
+import { useTheme } from '../components/ui/theme';
 import { useProgressiveCount } from '../components/useProgressiveCount';
-import { takeArrived } from '../services/earlyRequests';
-import { useStep } from '../services/useStep';
+import { takeArrived } from '../services/api/earlyRequests';
+import { useStep } from '../services/api/useStep';
 
-import type { AppNavigation } from '../app/routes';
-import type { CourseSummary, NumberOrText } from '../services/types';
+import type { AppNavigation } from '../app/navigation/routes';
+import type { CourseSummary, NumberOrText } from '../services/read/types';
 
 /** Inputs of `CourseListBlock`. */
 export type CourseListBlockProps = {

@@ -1,15 +1,15 @@
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { AppButton } from '../components/AppButton';
-import { AppText } from '../components/AppText';
 import { getUri } from '../components/contentUtils';
 import { cardFrame } from '../components/CourseCard';
 import { cardTitleSize, type PriceValue } from '../components/priceRule';
-import { Row } from '../components/Row';
-import { useTheme } from '../components/theme';
-import { readNumberOrText, readText } from '../services/readers';
+import { AppButton } from '../components/ui/AppButton';
+import { AppText } from '../components/ui/AppText';
+import { Row } from '../components/ui/Row';
+import { useTheme } from '../components/ui/theme';
+import { readNumberOrText, readText } from '../services/read/readers';
 
-import type { NumberOrText } from '../services/types';
+import type { NumberOrText } from '../services/read/types';
 
 /** Inputs of `CourseRowCard`; lists may hand it prices too, which it does not draw. */
 export type CourseRowCardProps = {

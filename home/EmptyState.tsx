@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/AppText';
 import { Ionicon, type IoniconProps } from '../components/Ionicon';
-import { useTheme } from '../components/theme';
+import { AppText } from '../components/ui/AppText';
+import { useTheme } from '../components/ui/theme';
 
 /** Inputs of `EmptyState`. */
 export type EmptyStateProps = {

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MyCoursesScreen } from './MyCoursesScreen';
 import { answerCall, makeNavigation, resetPost, sentBodies, testOptions } from './testSupport';
-import { Routes } from '../app/routes';
-import { noteEnrolment } from '../services/enrolments';
-import { defaultRecord } from '../services/UserSession';
+import { Routes } from '../app/navigation/routes';
+import { noteEnrolment } from '../services/store/enrolments';
+import { defaultRecord } from '../services/store/UserSession';
 
-import type { UserRecord } from '../services/types';
+import type { UserRecord } from '../services/read/types';
 
-jest.mock('../services/usePost', () => ({ usePost: () => jest.requireActual('./testSupport').fakePost }));
+jest.mock('../services/api/usePost', () => ({ usePost: () => jest.requireActual('./testSupport').fakePost }));
 
 const options = testOptions();
 const student: UserRecord = { ...defaultRecord(), userID: 15, userName: 'sara', isUserLoggedIn: true };

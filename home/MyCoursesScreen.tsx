@@ -7,16 +7,16 @@ import { EmptyState } from './EmptyState';
 import { INITIAL_STUDENT_COURSES, myCoursesStep, myCoursesView, userCoursesBody } from './myCoursesRules';
 import { PullToRefreshScroll } from './PullToRefreshScroll';
 import { NO_COURSES_YET, SIGN_IN_PROMPT } from './texts';
-import { Routes } from '../app/routes';
+import { Routes } from '../app/navigation/routes';
 import { ScreenStatusBar } from '../components/ScreenStatusBar';
-import { useOptions } from '../components/theme';
-import { onEnrolment } from '../services/enrolments';
-import { getUserID, getUserLoggedIn } from '../services/UserSession';
-import { useStep } from '../services/useStep';
+import { useOptions } from '../components/ui/theme';
+import { useStep } from '../services/api/useStep';
+import { onEnrolment } from '../services/store/enrolments';
+import { getUserID, getUserLoggedIn } from '../services/store/UserSession';
 
-import type { AppNavigation } from '../app/routes';
-import type { Options } from '../services/optionsTypes';
-import type { NumberOrText, UserRecord } from '../services/types';
+import type { AppNavigation } from '../app/navigation/routes';
+import type { Options } from '../services/options/optionsTypes';
+import type { NumberOrText, UserRecord } from '../services/read/types';
 
 /** Inputs of the my-courses tab. */
 export type MyCoursesScreenProps = { options: Options; navigation: AppNavigation; userVar: UserRecord | undefined };

@@ -6,14 +6,14 @@ import { PageButton } from './PageButton';
 import { PictureSlider } from './PictureSlider';
 import { SingleCourseBlock } from './SingleCourseBlock';
 import { LABELS } from './texts';
-import { AppButton } from '../components/AppButton';
 import { getUri } from '../components/contentUtils';
 import { ParagraphText } from '../components/ParagraphText';
 import { SectionTitle } from '../components/SectionTitle';
-import { useOptions } from '../components/theme';
+import { AppButton } from '../components/ui/AppButton';
+import { useOptions } from '../components/ui/theme';
 
 import type { BlockView } from './pageBlocks';
-import type { AppNavigation } from '../app/routes';
+import type { AppNavigation } from '../app/navigation/routes';
 
 /**
  * Inputs of `PageBlockView`: one decided block and where it stands on its page; `room`, for a

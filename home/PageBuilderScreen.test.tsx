@@ -3,12 +3,12 @@ import { Dimensions, Linking, StyleSheet } from 'react-native';
 
 import { PageBuilderScreen } from './PageBuilderScreen';
 import { answerCall, makeNavigation, resetPost, sentBodies, testOptions } from './testSupport';
-import { Routes } from '../app/routes';
+import { Routes } from '../app/navigation/routes';
 import { getUri } from '../components/contentUtils';
 
-import type { JsonRecord } from '../services/types';
+import type { JsonRecord } from '../services/read/types';
 
-jest.mock('../services/usePost', () => ({ usePost: () => jest.requireActual('./testSupport').fakePost }));
+jest.mock('../services/api/usePost', () => ({ usePost: () => jest.requireActual('./testSupport').fakePost }));
 
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 const options = testOptions();

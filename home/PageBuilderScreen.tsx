@@ -9,8 +9,8 @@ import { Contained } from '../components/Contained';
 import { ScreenStatusBar } from '../components/ScreenStatusBar';
 import { useProgressiveCount } from '../components/useProgressiveCount';
 
-import type { AppNavigation } from '../app/routes';
-import type { Options, PageBlock } from '../services/optionsTypes';
+import type { AppNavigation } from '../app/navigation/routes';
+import type { Options, PageBlock } from '../services/options/optionsTypes';
 
 /** Inputs of the page builder screen; `header` (a header bar, which then sets the status bar) stands above the page. */
 export type PageBuilderScreenProps = {

@@ -1,8 +1,8 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { LABELS } from './texts';
-import { AppButton } from '../components/AppButton';
-import { useTheme } from '../components/theme';
+import { AppButton } from '../components/ui/AppButton';
+import { useTheme } from '../components/ui/theme';
 
 /** Inputs of `PageButton`. */
 export type PageButtonProps = {

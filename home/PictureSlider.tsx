@@ -11,11 +11,11 @@ import {
 
 import { besideSlide, nextSlide, slideAt, slidesInView, slidesWithPicture } from './sliderRules';
 import { LABELS } from './texts';
-import { AppButton } from '../components/AppButton';
 import { getUri } from '../components/contentUtils';
 import { CoverPicture } from '../components/CoverPicture';
 import { LOADING_LABEL } from '../components/dialogTexts';
-import { useTheme } from '../components/theme';
+import { AppButton } from '../components/ui/AppButton';
+import { useTheme } from '../components/ui/theme';
 import { useProgressiveCount } from '../components/useProgressiveCount';
 import { useReducedMotion } from '../components/useReducedMotion';
 

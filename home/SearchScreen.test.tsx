@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SearchScreen } from './SearchScreen';
 import { answerCall, makeNavigation, resetPost, sentBodies, testOptions } from './testSupport';
-import { Routes } from '../app/routes';
+import { Routes } from '../app/navigation/routes';
 
-jest.mock('../services/usePost', () => ({ usePost: () => jest.requireActual('./testSupport').fakePost }));
+jest.mock('../services/api/usePost', () => ({ usePost: () => jest.requireActual('./testSupport').fakePost }));
 
 const options = testOptions();
 const EMPTY = 'cmd=Courses&Search=true&Keyword=';

@@ -6,14 +6,14 @@ import { CourseListBlock } from './CourseListBlock';
 import { EmptyState } from './EmptyState';
 import { INITIAL_SEARCH, searchBody, searchStep, showsNoResult } from './searchRules';
 import { LABELS, noSearchResult, SEARCH_HINT } from './texts';
-import { Routes } from '../app/routes';
-import { AppButton } from '../components/AppButton';
-import { AppField } from '../components/AppField';
-import { useStep } from '../services/useStep';
+import { Routes } from '../app/navigation/routes';
+import { AppButton } from '../components/ui/AppButton';
+import { AppField } from '../components/ui/AppField';
+import { useStep } from '../services/api/useStep';
 
-import type { AppNavigation } from '../app/routes';
-import type { Options } from '../services/optionsTypes';
-import type { NumberOrText } from '../services/types';
+import type { AppNavigation } from '../app/navigation/routes';
+import type { Options } from '../services/options/optionsTypes';
+import type { NumberOrText } from '../services/read/types';
 
 /** Inputs of the search tab. */
 export type SearchScreenProps = { options: Options; navigation: AppNavigation };

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SingleCourseBlock } from './SingleCourseBlock';
 import { answerCall, makeNavigation, postCalls, resetPost, sentBodies, testOptions } from './testSupport';
 
-jest.mock('../services/usePost', () => ({ usePost: () => jest.requireActual('./testSupport').fakePost }));
+jest.mock('../services/api/usePost', () => ({ usePost: () => jest.requireActual('./testSupport').fakePost }));
 
 // The block reads the run's options through the theme hook.
 testOptions();

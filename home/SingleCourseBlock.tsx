@@ -6,11 +6,11 @@ import { INITIAL_SINGLE_COURSE, singleCourseDraw, singleCourseStep } from './sin
 import { Contained } from '../components/Contained';
 import { CourseCard, courseCardFields } from '../components/CourseCard';
 import { LoadingIndicator } from '../components/LoadingIndicator';
-import { useTheme } from '../components/theme';
-import { useStep } from '../services/useStep';
+import { useTheme } from '../components/ui/theme';
+import { useStep } from '../services/api/useStep';
 
-import type { AppNavigation } from '../app/routes';
-import type { NumberOrText } from '../services/types';
+import type { AppNavigation } from '../app/navigation/routes';
+import type { NumberOrText } from '../services/read/types';
 
 /** Inputs of `SingleCourseBlock`. */
 export type SingleCourseBlockProps = {

@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { blockLinkAction, followBlockLink, linkLabel, type LinkAction } from './blockLink';
 import { makeNavigation } from './testSupport';
-import { Routes } from '../app/routes';
+import { Routes } from '../app/navigation/routes';
 
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 

@@ -1,12 +1,12 @@
 /** Where a page block's link leads, and following it. */
-import { Routes } from '../app/routes';
+import { Routes } from '../app/navigation/routes';
 import { openInBrowser } from '../components/openInBrowser';
-import { safeAddress } from '../services/safeLink';
-import { isFilled, isOn } from '../services/values';
+import { safeAddress } from '../services/read/safeLink';
+import { isFilled, isOn } from '../services/read/values';
 
-import type { AppNavigation, StackParams } from '../app/routes';
-import type { Settings } from '../services/optionsTypes';
-import type { JsonRecord, NumberOrText } from '../services/types';
+import type { AppNavigation, StackParams } from '../app/navigation/routes';
+import type { Settings } from '../services/options/optionsTypes';
+import type { JsonRecord, NumberOrText } from '../services/read/types';
 
 /** What following a link does: the system browser, the in-app web page, or the course page. */
 export type LinkAction =

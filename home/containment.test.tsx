@@ -12,9 +12,9 @@ import { PageBuilderScreen } from './PageBuilderScreen';
 import { answerCall, makeNavigation, resetPost, testOptions } from './testSupport';
 import * as ParagraphTextModule from '../components/ParagraphText';
 
-import type { JsonRecord } from '../services/types';
+import type { JsonRecord } from '../services/read/types';
 
-jest.mock('../services/usePost', () => ({ usePost: () => jest.requireActual('./testSupport').fakePost }));
+jest.mock('../services/api/usePost', () => ({ usePost: () => jest.requireActual('./testSupport').fakePost }));
 
 const options = testOptions();
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

@@ -4,7 +4,7 @@ import {
   type CourseListState,
   type CourseListDecision,
 } from './courseListRules';
-import { readCourseSummary } from '../services/courseReaders';
+import { readCourseSummary } from '../services/read/courseReaders';
 
 const courses = [
   { CourseID: 1, CourseTitle: 'a' },

@@ -1,10 +1,10 @@
 /** Decisions of a course list: what to draw, what to send and what to report, from its state and inputs. */
-import { EMPTY_SLOT, hasArrived } from '../services/answerSlot';
-import { readCourseListAnswer } from '../services/courseReaders';
-import { toCount } from '../services/values';
+import { EMPTY_SLOT, hasArrived } from '../services/read/answerSlot';
+import { readCourseListAnswer } from '../services/read/courseReaders';
+import { toCount } from '../services/read/values';
 
-import type { CourseSummary, Json, NumberOrText } from '../services/types';
-import type { StepFn } from '../services/useStep';
+import type { StepFn } from '../services/api/useStep';
+import type { CourseSummary, Json, NumberOrText } from '../services/read/types';
 
 /** The list's own state: the answer held, the loading flag of its first request, and its awaiting flag of a refresh. */
 export type CourseListState = {

@@ -1,7 +1,7 @@
 import { courseListStep, initialCourseList, type CourseListEvent, type CourseListState } from './courseListRules';
-import { EMPTY_SLOT } from '../services/answerSlot';
+import { EMPTY_SLOT } from '../services/read/answerSlot';
 
-import type { CommandEvent, Step } from '../services/useStep';
+import type { CommandEvent, Step } from '../services/api/useStep';
 
 type Event = CourseListEvent | CommandEvent<'list' | 'refresh'>;
 type Expected = Partial<Step<CourseListState, 'list' | 'refresh', unknown>>;

@@ -13,7 +13,7 @@ import { blockView } from './pageBlocks';
 import { testOptions } from './testSupport';
 
 const mockSendEarly = jest.fn();
-jest.mock('../services/earlyRequests', () => ({ sendEarly: (body: string) => mockSendEarly(body) }));
+jest.mock('../services/api/earlyRequests', () => ({ sendEarly: (body: string) => mockSendEarly(body) }));
 
 const phone = { width: 390, height: 844 };
 const list = (sort: string, display = 'rowBig') => ({ type: 'coursesSlider', title: 'فهرست', sort, count: 6, display });

@@ -6,11 +6,11 @@
 import { firstScreenPictureAddresses, firstScreenRequests, type WindowSize } from './firstScreenBlocks';
 import { prefetchPicture } from './prefetchPicture';
 import { getUri } from '../components/contentUtils';
-import { sendEarly } from '../services/earlyRequests';
-import { readRecord } from '../services/readers';
-import { isOn } from '../services/values';
+import { sendEarly } from '../services/api/earlyRequests';
+import { readRecord } from '../services/read/readers';
+import { isOn } from '../services/read/values';
 
-import type { Options } from '../services/optionsTypes';
+import type { Options } from '../services/options/optionsTypes';
 
 export { firstScreenCount, firstScreenRequests, firstScreenRooms, type WindowSize } from './firstScreenBlocks';
 

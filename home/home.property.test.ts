@@ -7,7 +7,7 @@ import * as fc from 'fast-check';
 import { evaluateCourseList } from './courseListRules';
 import { blockView, courseListBody } from './pageBlocks';
 import { priceParts } from '../components/priceRule';
-import { readColor } from '../services/readers';
+import { readColor } from '../services/read/readers';
 
 const BLOCK_TYPES = ['coursesSlider', 'course', 'title', 'text', 'button', 'picturesSlider', 'picture', 'gap'];
 // Blocks of the listed types with any members, so most runs reach a type's own reading.

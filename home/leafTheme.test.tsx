@@ -5,9 +5,9 @@ import { CourseRowCard } from './CourseRowCard';
 import { EmptyState } from './EmptyState';
 import { PageButton } from './PageButton';
 import { testOptions } from './testSupport';
-import { ThemeProvider } from '../components/theme';
+import { ThemeProvider } from '../components/ui/theme';
 
-import type { Options } from '../services/optionsTypes';
+import type { Options } from '../services/options/optionsTypes';
 import type { ReactElement } from 'react';
 
 const run = testOptions();

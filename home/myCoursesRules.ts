@@ -1,9 +1,9 @@
 /** Decisions of the my-courses tab. */
-import { formBody } from '../services/formBody';
-import { sameValue } from '../services/values';
+import { formBody } from '../services/api/formBody';
+import { sameValue } from '../services/read/values';
 
-import type { NumberOrText } from '../services/types';
-import type { StepFn } from '../services/useStep';
+import type { StepFn } from '../services/api/useStep';
+import type { NumberOrText } from '../services/read/types';
 
 /** State of the tab: whether its user is signed in, its refreshing flag and the count the list last reported. */
 export type MyCoursesState = { signedIn: boolean; refreshing: boolean; count: unknown };

@@ -1,5 +1,5 @@
 /** What each block of a server-composed page draws: one decision per block, no drawing. */
-import { formBody } from '../services/formBody';
+import { formBody } from '../services/api/formBody';
 import {
   isRecord,
   readColor,
@@ -8,10 +8,10 @@ import {
   readRecordList,
   readText,
   readTextOr,
-} from '../services/readers';
-import { isFilled, toCount } from '../services/values';
+} from '../services/read/readers';
+import { isFilled, toCount } from '../services/read/values';
 
-import type { JsonRecord, NumberOrText } from '../services/types';
+import type { JsonRecord, NumberOrText } from '../services/read/types';
 
 /**
  * The drawing a block asks for, every member read: texts as texts, colours as colours (undefined

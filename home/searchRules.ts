@@ -1,8 +1,8 @@
 /** Decisions of the search tab: its state, its events and what it draws. */
 import { isZeroCount } from './myCoursesRules';
-import { formBody } from '../services/formBody';
+import { formBody } from '../services/api/formBody';
 
-import type { StepFn } from '../services/useStep';
+import type { StepFn } from '../services/api/useStep';
 
 /**
  * State of the search tab. `out` is raised while the list's search request is under way (the list

@@ -1,7 +1,7 @@
 import { INITIAL_SINGLE_COURSE, singleCourseDraw, singleCourseStep, type SingleCourseEvent } from './singleCourseRules';
-import { readCourseSummary } from '../services/courseReaders';
+import { readCourseSummary } from '../services/read/courseReaders';
 
-import type { CommandEvent } from '../services/useStep';
+import type { CommandEvent } from '../services/api/useStep';
 
 const record = { CourseID: 3, CourseTitle: 'دوره', Price: '5000', Lessons: [] };
 const holding = { course: record };

@@ -1,10 +1,10 @@
 /** Decisions of the single-course block: its one request, and what it draws from the record held. */
 import { singleCourseBody } from './pageBlocks';
-import { EMPTY_SLOT, hasArrived } from '../services/answerSlot';
-import { readCourseSummary } from '../services/courseReaders';
+import { EMPTY_SLOT, hasArrived } from '../services/read/answerSlot';
+import { readCourseSummary } from '../services/read/courseReaders';
 
-import type { CourseSummary, NumberOrText } from '../services/types';
-import type { StepFn } from '../services/useStep';
+import type { StepFn } from '../services/api/useStep';
+import type { CourseSummary, NumberOrText } from '../services/read/types';
 
 /** The block's state: the answer slot of its course record, as `post` filled it. */
 export type SingleCourseState = { course: unknown };

@@ -1,11 +1,11 @@
 /** Shared fixtures of the home tests: a controllable fake `post`, a navigator spy and built options. */
 import { act } from '@testing-library/react-native';
 
-import * as OptionsStore from '../services/OptionsStore';
+import * as OptionsStore from '../services/options/OptionsStore';
 
-import type { AppNavigation } from '../app/routes';
-import type { Options } from '../services/optionsTypes';
-import type { Json } from '../services/types';
+import type { AppNavigation } from '../app/navigation/routes';
+import type { Options } from '../services/options/optionsTypes';
+import type { Json } from '../services/read/types';
 
 /** One call of the fake `post`, kept so a test can answer it when it chooses. */
 export type PostCall = {

@@ -2,10 +2,10 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { footerLook, type CheckoutState } from './checkoutRules';
-import { AppButton } from '../components/AppButton';
-import { AppText } from '../components/AppText';
 import { Ionicon } from '../components/Ionicon';
-import { useTheme } from '../components/theme';
+import { AppButton } from '../components/ui/AppButton';
+import { AppText } from '../components/ui/AppText';
+import { useTheme } from '../components/ui/theme';
 
 /** Inputs of the checkout footer. */
 export type CheckoutFooterProps = {

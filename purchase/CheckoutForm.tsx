@@ -15,18 +15,18 @@ import {
   PHONE_LABEL,
   VARIATION_HEADING,
 } from './texts';
-import { AppField } from '../components/AppField';
-import { AppText } from '../components/AppText';
 import { Contained } from '../components/Contained';
 import { hexToRGB } from '../components/contentUtils';
 import { CourseCard, courseCardFields } from '../components/CourseCard';
-import { useTheme } from '../components/theme';
-import { isHexColor } from '../services/readers';
+import { AppField } from '../components/ui/AppField';
+import { AppText } from '../components/ui/AppText';
+import { useTheme } from '../components/ui/theme';
+import { isHexColor } from '../services/read/readers';
 
 import type { CheckoutState } from './checkoutRules';
 import type { ChoiceItem, CheckoutCourse } from './orderReaders';
-import type { FieldKind } from '../components/fieldHints';
-import type { NumberOrText } from '../services/types';
+import type { FieldKind } from '../components/ui/fieldHints';
+import type { NumberOrText } from '../services/read/types';
 
 /** The typed fields of the form. */
 export type FormField = 'firstName' | 'lastName' | 'phone' | 'code';

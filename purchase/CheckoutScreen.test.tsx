@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CheckoutScreen } from './CheckoutScreen';
 import { paymentHandover } from './paymentHandover';
-import { Routes } from '../app/routes';
+import { Routes } from '../app/navigation/routes';
 import { answerCall, makeNavigation, postCalls, resetPost, sentBodies, testOptions } from '../home/testSupport';
 
-import type { JsonRecord, UserRecord } from '../services/types';
+import type { JsonRecord, UserRecord } from '../services/read/types';
 
-jest.mock('../services/usePost', () => ({ usePost: () => jest.requireActual('../home/testSupport').fakePost }));
-jest.mock('../services/randomToken', () => ({ makeRandomToken: jest.fn(() => 'tok1') }));
+jest.mock('../services/api/usePost', () => ({ usePost: () => jest.requireActual('../home/testSupport').fakePost }));
+jest.mock('../services/api/randomToken', () => ({ makeRandomToken: jest.fn(() => 'tok1') }));
 jest.mock('./paymentHandover', () => ({
   paymentHandover: {
     returnAddress: jest.fn((token: string) => `elearningapp:///?ReturnToken=${token}`),

@@ -23,9 +23,9 @@ import { HeaderBar } from '../components/HeaderBar';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { MessageDialog } from '../components/MessageDialog';
 
-import type { AppNavigation } from '../app/routes';
-import type { Options } from '../services/optionsTypes';
-import type { CourseDetails, UserRecord } from '../services/types';
+import type { AppNavigation } from '../app/navigation/routes';
+import type { Options } from '../services/options/optionsTypes';
+import type { CourseDetails, UserRecord } from '../services/read/types';
 
 /** Inputs of the checkout screen. */
 export type CheckoutScreenProps = {

@@ -2,13 +2,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { choiceLabel, type ChoiceItem } from './orderReaders';
-import { AppButton } from '../components/AppButton';
-import { AppText } from '../components/AppText';
 import { Contained } from '../components/Contained';
-import { Row } from '../components/Row';
-import { sameValue } from '../services/values';
+import { AppButton } from '../components/ui/AppButton';
+import { AppText } from '../components/ui/AppText';
+import { Row } from '../components/ui/Row';
+import { sameValue } from '../services/read/values';
 
-import type { NumberOrText } from '../services/types';
+import type { NumberOrText } from '../services/read/types';
 
 /** Inputs of `ChoiceList`. */
 export type ChoiceListProps = {

@@ -16,15 +16,15 @@ import {
   PHONE_LABEL,
   REMOVE_COUPON,
 } from './texts';
-import { AppButton } from '../components/AppButton';
-import { AppField } from '../components/AppField';
-import { AppText } from '../components/AppText';
 import { ioniconName } from '../components/iconName';
 import { LoadingIndicator } from '../components/LoadingIndicator';
-import { Row as ReadingRow } from '../components/Row';
-import { useTheme } from '../components/theme';
+import { AppButton } from '../components/ui/AppButton';
+import { AppField } from '../components/ui/AppField';
+import { AppText } from '../components/ui/AppText';
+import { Row as ReadingRow } from '../components/ui/Row';
+import { useTheme } from '../components/ui/theme';
 import { useBackLayer } from '../components/useBackLayer';
-import { readableOn } from '../services/contrast';
+import { readableOn } from '../services/options/contrast';
 
 import type { Order } from './orderReaders';
 import type { ReactNode } from 'react';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaymentResultScreen } from './PaymentResultScreen';
 import { makeNavigation, testOptions } from '../home/testSupport';
 
-import type { UserRecord } from '../services/types';
+import type { UserRecord } from '../services/read/types';
 
 const options = testOptions();
 const user = { userFirstName: 'سارا', userLastName: 'محمدی' } as UserRecord;

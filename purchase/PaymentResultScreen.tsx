@@ -5,15 +5,15 @@ import { StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { backLabel, resultAmount, resultDetails, resultLook } from './resultRules';
 import { initialResult, resultStep, ticking, type ResultEffect } from './resultStep';
 import { LABELS } from './texts';
-import { AppButton } from '../components/AppButton';
-import { AppText } from '../components/AppText';
 import { Ionicon } from '../components/Ionicon';
-import { over, readableOn } from '../services/contrast';
-import { noteEnrolment } from '../services/enrolments';
-import { useStep } from '../services/useStep';
+import { AppButton } from '../components/ui/AppButton';
+import { AppText } from '../components/ui/AppText';
+import { useStep } from '../services/api/useStep';
+import { over, readableOn } from '../services/options/contrast';
+import { noteEnrolment } from '../services/store/enrolments';
 
-import type { AppNavigation, StackParams } from '../app/routes';
-import type { Options } from '../services/optionsTypes';
+import type { AppNavigation, StackParams } from '../app/navigation/routes';
+import type { Options } from '../services/options/optionsTypes';
 
 /** Inputs of the payment result screen: the route with the payment's parameters. */
 export type PaymentResultScreenProps = {

@@ -1,9 +1,9 @@
 /** Decisions of the checkout: what it draws, what the footer button does and the command bodies. */
 import { BUY_TITLE, PLACING_ORDER, READY_FOR_PAYMENT } from './texts';
-import { formBody } from '../services/formBody';
+import { formBody } from '../services/api/formBody';
 
 import type { Buyer, CheckoutCourse, Order } from './orderReaders';
-import type { NumberOrText } from '../services/types';
+import type { NumberOrText } from '../services/read/types';
 
 /** The part of the checkout's state that its rules read. */
 export type CheckoutState = {

@@ -2,7 +2,7 @@ import { checkoutStep, initialMachine, type CheckoutEvent, type CheckoutMachine 
 import { readBuyer, readCheckoutCourse, type Order } from './orderReaders';
 import { RETURN_TOKEN } from './returnChannel';
 
-import type { CommandEvent } from '../services/useStep';
+import type { CommandEvent } from '../services/api/useStep';
 
 const course = readCheckoutCourse({ CourseID: 14, CourseTitle: 'پایتون', Price: '290000', Currency: 'تومان' });
 const buyer = readBuyer({

@@ -8,12 +8,12 @@ import { footerTap, initialCheckout, keptOrder, payBody, type CheckoutState } fr
 import { cancelBody, couponApplied, couponBody } from './orderBoxRules';
 import { readOrder, type Buyer, type CheckoutCourse, type Order } from './orderReaders';
 import { readReturnLink, type PaymentReturn } from './returnLink';
-import { hasArrived } from '../services/answerSlot';
-import { readRecord } from '../services/readers';
+import { hasArrived } from '../services/read/answerSlot';
+import { readRecord } from '../services/read/readers';
 
 import type { FormField } from './CheckoutForm';
-import type { NumberOrText } from '../services/types';
-import type { StepFn } from '../services/useStep';
+import type { StepFn } from '../services/api/useStep';
+import type { NumberOrText } from '../services/read/types';
 
 /** The dialogs of the checkout; one shows at a time. */
 export type CheckoutDialog = 'names' | 'variation' | 'gateway' | 'cancel' | null;

@@ -2,9 +2,9 @@
 import { FREE, PAY_PREFIX } from './texts';
 import { AMOUNT_SPACE, threePointNum, withCurrency } from '../components/contentUtils';
 import { readsAsZero, type PriceValue } from '../components/priceRule';
-import { getGetURL } from '../services/ApiClient';
-import { formBody } from '../services/formBody';
-import { readNumber } from '../services/readers';
+import { getGetURL } from '../services/api/ApiClient';
+import { formBody } from '../services/api/formBody';
+import { readNumber } from '../services/read/readers';
 
 import type { Order } from './orderReaders';
 

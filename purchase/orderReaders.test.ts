@@ -1,6 +1,6 @@
 import { gatewayItems, readBuyer, readCheckoutCourse, readOrder, variationItems } from './orderReaders';
 
-import type { UserRecord } from '../services/types';
+import type { UserRecord } from '../services/read/types';
 
 const gateway = (title: string, enabled: unknown) => ({ settings: { enabled, title, description: title + ' توضیح' } });
 

@@ -1,6 +1,6 @@
 /** Readers of what the checkout works on: the course record, the gateway table and the order answers. */
 import { LABELS } from './texts';
-import { readCourseSummary } from '../services/courseReaders';
+import { readCourseSummary } from '../services/read/courseReaders';
 import {
   isRecord,
   readNumberOrText,
@@ -8,11 +8,11 @@ import {
   readRecord,
   readRecordList,
   readText,
-} from '../services/readers';
-import { getUserFirstName, getUserID, getUserLastName, getUserPhone } from '../services/UserSession';
+} from '../services/read/readers';
+import { getUserFirstName, getUserID, getUserLastName, getUserPhone } from '../services/store/UserSession';
 
 import type { PriceValue } from '../components/priceRule';
-import type { CourseSummary, NumberOrText, UserRecord } from '../services/types';
+import type { CourseSummary, NumberOrText, UserRecord } from '../services/read/types';
 
 /** One box of a `ChoiceList`. */
 export type ChoiceItem = { label: string; subLabel: string; key: NumberOrText };

@@ -1,6 +1,6 @@
 import { backLabel, countdownStep, resultAmount, resultDetails, resultLook } from './resultRules';
 
-import type { UserRecord } from '../services/types';
+import type { UserRecord } from '../services/read/types';
 
 describe('resultLook', () => {
   it.each([

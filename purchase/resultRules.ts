@@ -10,10 +10,10 @@ import {
   RESULT_ORDER_PREFIX,
   RESULT_STUDENT_PREFIX,
 } from './texts';
-import { readText } from '../services/readers';
-import { getUserFirstLastName } from '../services/UserSession';
+import { readText } from '../services/read/readers';
+import { getUserFirstLastName } from '../services/store/UserSession';
 
-import type { UserRecord } from '../services/types';
+import type { UserRecord } from '../services/read/types';
 
 /** Seconds before the result screen returns to the course by itself. */
 export const COUNTDOWN_SECONDS = 10;

@@ -4,7 +4,7 @@ import { resultLook } from './resultRules';
 import { initialResult, resultStep, ticking, type ResultEvent, type ResultMachine } from './resultStep';
 import { RETURN_TOKEN } from './returnChannel';
 import { resultParams } from './returnLink';
-import { defaultRecord } from '../services/UserSession';
+import { defaultRecord } from '../services/store/UserSession';
 
 const withReload = { paid: true, hasReload: true };
 

@@ -6,7 +6,7 @@
  */
 import { COUNTDOWN_SECONDS, countdownStep } from './resultRules';
 
-import type { StepFn } from '../services/useStep';
+import type { StepFn } from '../services/api/useStep';
 
 /** The screen's state: the seconds left and whether it has closed. */
 export type ResultMachine = { seconds: number; closed: boolean };

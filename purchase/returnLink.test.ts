@@ -1,7 +1,7 @@
 import { readOrder, readCheckoutCourse } from './orderReaders';
 import { readReturnLink, resultParams } from './returnLink';
 
-import type { UserRecord } from '../services/types';
+import type { UserRecord } from '../services/read/types';
 
 const TOKEN = '5f0c'.repeat(8);
 /** The link as the site sends it back for this order: its token first in the query. */

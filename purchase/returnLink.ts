@@ -1,11 +1,11 @@
 /** The return from the payment page: which incoming link counts, and the result route it leads to. */
 import { RETURN_TOKEN } from './returnChannel';
 import { threePointNum } from '../components/contentUtils';
-import { readText } from '../services/readers';
+import { readText } from '../services/read/readers';
 
 import type { CheckoutCourse, Order } from './orderReaders';
-import type { StackParams } from '../app/routes';
-import type { UserRecord } from '../services/types';
+import type { StackParams } from '../app/navigation/routes';
+import type { UserRecord } from '../services/read/types';
 
 /** What the site hands back on the return link. */
 export type PaymentReturn = { state: string; price: string | undefined };

@@ -6,15 +6,15 @@ import { payRedirectURL } from './orderBoxRules';
 import { readBuyer, readCheckoutCourse } from './orderReaders';
 import { paymentHandover } from './paymentHandover';
 import { resultParams } from './returnLink';
-import { Routes } from '../app/routes';
-import { makeRandomToken } from '../services/randomToken';
-import { usePost } from '../services/usePost';
-import { useStep } from '../services/useStep';
+import { Routes } from '../app/navigation/routes';
+import { makeRandomToken } from '../services/api/randomToken';
+import { usePost } from '../services/api/usePost';
+import { useStep } from '../services/api/useStep';
 
 import type { FormField } from './CheckoutForm';
 import type { StopListening } from './paymentHandover.types';
-import type { AppNavigation } from '../app/routes';
-import type { CourseDetails, NumberOrText, UserRecord } from '../services/types';
+import type { AppNavigation } from '../app/navigation/routes';
+import type { CourseDetails, NumberOrText, UserRecord } from '../services/read/types';
 
 export type { CheckoutDialog } from './checkoutStep';
 

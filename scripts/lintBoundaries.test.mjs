@@ -28,20 +28,20 @@ const cases = [
     1,
   ],
   ['services/ importing a feature', 'services/formBody.ts', "import { T } from '../account/texts';", 1],
-  ['services/ importing app/ beyond the map', 'services/formBody.ts', "import { AppRoot } from '../app/AppRoot';", 1],
-  ['services/ using the route names', 'services/formBody.ts', "import { Routes } from '../app/routes';", 0],
+  ['services/ importing app/ beyond the map', 'services/formBody.ts', "import { AppRoot } from '../app/startup/AppRoot';", 1],
+  ['services/ using the route names', 'services/formBody.ts', "import { Routes } from '../app/navigation/routes';", 0],
   ['components/ importing a feature', 'components/HeaderBar.tsx', "import { SEARCH_HINT } from '../home/texts';", 1],
   ['a feature importing another', 'course/CourseScreen.tsx', "import { LoginForm } from '../account/LoginForm';", 1],
   [
     'a feature importing app/ beyond the map',
     'home/SearchScreen.tsx',
-    "import { MainTabs } from '../app/MainTabs';",
+    "import { MainTabs } from '../app/navigation/MainTabs';",
     1,
   ],
   [
     'a feature using the map and shared pieces',
     'home/SearchScreen.tsx',
-    "import { Routes } from '../app/routes';\nimport { CourseCard } from '../components/CourseCard';",
+    "import { Routes } from '../app/navigation/routes';\nimport { CourseCard } from '../components/CourseCard';",
     0,
   ],
   [
@@ -50,8 +50,8 @@ const cases = [
     "import { fakePost } from '../home/testSupport';",
     0,
   ],
-  ['site/ importing app code', 'site/main.ts', "import { post } from '../services/ApiClient';", 1],
-  ['site/ importing app types', 'site/main.ts', "import type { Json } from '../services/types';", 0],
+  ['site/ importing app code', 'site/main.ts', "import { post } from '../services/api/ApiClient';", 1],
+  ['site/ importing app types', 'site/main.ts', "import type { Json } from '../services/read/types';", 0],
   ['site/ importing deeper app code', 'site/http/siteBase.ts', "import { isOn } from '../../services/values';", 1],
 ];
 

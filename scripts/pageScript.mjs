@@ -59,8 +59,8 @@ async function inlineScript(entry, define) {
  */
 export async function pageScriptCode(endpoint, files = { scripts: [], fonts: [], mainBytes: 0 }) {
   return {
-    files: await inlineScript('app/pageFiles.ts', { PAGE_FILES: JSON.stringify(files) }),
-    requests: await inlineScript('app/pageScript.ts', { PAGE_ENDPOINT: JSON.stringify(endpoint) }),
+    files: await inlineScript('app/web-page/pageFiles.ts', { PAGE_FILES: JSON.stringify(files) }),
+    requests: await inlineScript('app/web-page/pageScript.ts', { PAGE_ENDPOINT: JSON.stringify(endpoint) }),
   };
 }
 

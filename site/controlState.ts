@@ -1,5 +1,5 @@
 /** State that the test-control interface sets and the commands read; empty unless tests change it. */
-import type { JsonRecord } from '../services/types';
+import type { JsonRecord } from '../services/read/types';
 import type { Socket } from 'node:net';
 
 /**

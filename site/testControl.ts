@@ -5,7 +5,7 @@ import { addLongCourse } from './db/seed';
 import { readBody, tenDigitPhone } from './http/protocol';
 
 import type { SiteContext } from './commands/context';
-import type { JsonRecord } from '../services/types';
+import type { JsonRecord } from '../services/read/types';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 /** Path prefix of the control interface. */

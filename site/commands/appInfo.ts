@@ -3,7 +3,7 @@ import { deepMerge } from '../controlState';
 import { ok, type Command } from './context';
 import { absolutize } from '../http/siteBase';
 
-import type { JsonRecord } from '../../services/types';
+import type { JsonRecord } from '../../services/read/types';
 
 /** The newest app version; the build's own version unless a test set another answer. */
 export const version: Command = (ctx, req) => {

@@ -2,7 +2,7 @@
 import { absolutize, siteAddress } from '../http/siteBase';
 import { lessonToken } from '../security/tokens';
 
-import type { Json, JsonRecord } from '../../services/types';
+import type { Json, JsonRecord } from '../../services/read/types';
 import type { Db } from '../db/schema';
 
 /** A row of the courses table. */

@@ -6,7 +6,7 @@ import { userById } from './users';
 import { badInput, Refusal } from '../http/protocol';
 import { messagePage } from '../pages/html';
 
-import type { JsonRecord } from '../../services/types';
+import type { JsonRecord } from '../../services/read/types';
 import type { Db } from '../db/schema';
 
 /** A row of the orders table. */

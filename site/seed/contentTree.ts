@@ -1,5 +1,5 @@
 /** Builders of course content trees: sections, columns and the widgets the app draws. */
-import type { JsonRecord } from '../../services/types';
+import type { JsonRecord } from '../../services/read/types';
 
 /** A lesson as the seed describes it; `body` null makes an empty lesson. */
 export type SeedLesson = {

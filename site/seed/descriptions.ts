@@ -1,7 +1,7 @@
 /** Description widgets of the seeded courses, above their curricula. */
 import { accordion, heading, iconList, imageBox, spacer, text } from './contentTree';
 
-import type { JsonRecord } from '../../services/types';
+import type { JsonRecord } from '../../services/read/types';
 
 const faq = (title: string): [string, string][] => [
   [

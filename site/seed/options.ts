@@ -1,5 +1,5 @@
 /** The seeded options answer: colours, switches, texts and page layouts of the demo site. */
-import type { JsonRecord } from '../../services/types';
+import type { JsonRecord } from '../../services/read/types';
 
 // Addresses that start with "@site/" are completed with the request's own host when answered.
 

@@ -2,7 +2,7 @@
 import { articleBody, finalExam, videoBody, welcome } from './lessonBodies';
 
 import type { SeedSection } from './contentTree';
-import type { JsonRecord } from '../../services/types';
+import type { JsonRecord } from '../../services/read/types';
 
 /** The facts of a course, with the usual values unless given. */
 export const facts = (teacher: string, duration: string, lessons: number, extra: JsonRecord = {}): JsonRecord => ({

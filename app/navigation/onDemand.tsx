@@ -1,0 +1,62 @@
+/**
+ * Screens loaded on demand. The web export puts each `import()` into a file of its own, fetched the
+ * first time its route opens, so the first screen does not wait for code it does not draw; on
+ * phones the same code comes from the one bundle.
+ */
+import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
+
+import { ScreenLoading, type LoadingLook } from './ScreenLoading';
+import { NETWORK_FAILED_MESSAGE } from '../../services/api/ApiClient';
+
+/** A module whose default export is a screen. */
+export type ScreenModule<P> = { default: ComponentType<P> };
+
+/**
+ * How a screen looks while its code arrives; `close` names the navigator operation of the header
+ * bar's close button that the screen's own loading view has, so the wait has a way out too.
+ */
+export type LoadingView = { look: LoadingLook; testID: string; close?: 'popToTop' };
+
+/** A screen drawn once its code has arrived; `preload` starts the fetch ahead of the first show. */
+export type OnDemandScreen<P> = ComponentType<P> & { preload: () => void };
+
+/**
+ * The screen of `load`, drawing its loading view until the code is there. A fetch that fails
+ * throws to the screen's error boundary as a failed network request (the error screen explains
+ * it); the next show of the route fetches again rather than repeating the old failure.
+ */
+export function onDemand<P extends { navigation?: { popToTop(): void } }>(
+  load: () => Promise<ScreenModule<P>>,
+  loading: LoadingView,
+): OnDemandScreen<P> {
+  const attempt = () =>
+    lazy(() =>
+      load().catch(() => {
+        current = attempt();
+        throw new Error(NETWORK_FAILED_MESSAGE);
+      }),
+    );
+  let current = attempt();
+
+  function Screen(props: P) {
+    // Held for this mount, so a failed fetch ends on the error screen instead of trying again at once.
+    const [Loaded] = useState(() => current);
+    return (
+      <Suspense
+        fallback={
+          <ScreenLoading
+            look={loading.look}
+            testID={loading.testID}
+            onClose={loading.close === 'popToTop' ? props.navigation?.popToTop : undefined}
+          />
+        }
+      >
+        {createElement(Loaded as ComponentType<P>, props)}
+      </Suspense>
+    );
+  }
+  Screen.preload = () => {
+    load().catch(() => undefined);
+  };
+  return Screen;
+}

@@ -1,0 +1,163 @@
+/**
+ * The root of the app: holds the startup's fields in the shared step hook (`startupStep.ts`), runs
+ * the outside work its steps ask for, and draws what the startup rules choose.
+ */
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { appVersion } from './appVersion';
+import { deviceFacts } from './deviceFacts';
+import { forbidMirroring } from './layoutDirection';
+import { splashFromOptions } from './splashLook';
+import { evaluateStartup, initialStartupState, updateChoiceEffects, type StartupView } from './startupRules';
+import { initialRootState, startupStep, type RootEffect, type RootEvent } from './startupStep';
+import { STARTING_LABEL } from '../texts';
+import { UpdateDialog } from './UpdateDialog';
+import { UpdatePage } from './UpdatePage';
+import { useAppFonts } from './useAppFonts';
+import { optionsBody, versionBody } from './versionCommand';
+import { openInBrowser } from '../../components/openInBrowser';
+import { sendMainPageEarly } from '../../home/firstScreen';
+import { useStep } from '../../services/api/useStep';
+import * as OptionsStore from '../../services/options/OptionsStore';
+import * as UserSession from '../../services/store/UserSession';
+import { GestureRoot } from '../entry/gestureHandler';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { ScreenBoundary } from '../navigation/ScreenBoundary';
+import { MainLandmark } from '../navigation/ScreenGate';
+import { ErrorScreen } from '../screens/ErrorScreen';
+import { SplashScreen } from '../screens/SplashScreen';
+
+const step = startupStep(() => ({ appVersion: appVersion(), options: OptionsStore.getOptions() }));
+
+/** The app's root component: the startup, then the navigation map. The error page's retry runs the startup again. */
+export function AppRoot() {
+  const fontsReady = useAppFonts();
+  const [run, setRun] = useState(0);
+  return <StartupRun key={run} fontsReady={fontsReady} retry={() => setRun((n) => n + 1)} />;
+}
+
+/** One run of the startup: a new run starts from fresh fields and sends its commands again; the fonts stay loaded. */
+function StartupRun({ fontsReady, retry }: { fontsReady: boolean; retry: () => void }) {
+  // Effects hand their results back as events; the hook's dispatch is there before the first effect.
+  const dispatchRef = useRef<(event: RootEvent) => void>(() => undefined);
+  const perform = useCallback((effect: RootEffect) => {
+    switch (effect.kind) {
+      case 'restoreUser':
+        UserSession.ini(
+          effect.record,
+          (record) => dispatchRef.current({ type: 'record', record }),
+          effect.storedValue,
+          (value) => dispatchRef.current({ type: 'stored', value }),
+        );
+        return;
+      case 'applyOptions': {
+        const failure = OptionsStore.ini(
+          effect.applied,
+          () => dispatchRef.current({ type: 'optionsApplied' }),
+          effect.answer,
+        );
+        if (failure) dispatchRef.current({ type: 'failure', error: failure });
+        else sendMainPageEarly(OptionsStore.getOptions(), Dimensions.get('window'));
+        return;
+      }
+      case 'readSplashCache':
+        OptionsStore.cacheIni((value) => dispatchRef.current({ type: 'splashCache', value }));
+        return;
+      case 'setUser':
+        UserSession.setAndSet(effect.record, (record) => dispatchRef.current({ type: 'record', record }));
+        return;
+      case 'resetUser':
+        UserSession.resetAndSet(effect.stored, (record) => dispatchRef.current({ type: 'record', record }));
+    }
+  }, []);
+  const [state, dispatch] = useStep(() => initialRootState(initialStartupState()), step, 'function', perform);
+  useLayoutEffect(() => {
+    dispatchRef.current = dispatch;
+  }, [dispatch]);
+  const decision = evaluateStartup(state, { appVersion: appVersion(), options: OptionsStore.getOptions() });
+  const view = useDrawnView(decision.view);
+
+  // Once, when the root first shows. The commands go out even when a reload was asked for.
+  useEffect(() => {
+    forbidMirroring();
+    dispatch({ type: 'start', versionBody: versionBody(deviceFacts()), optionsBody: optionsBody() });
+  }, [dispatch]);
+
+  useEffect(() => {
+    dispatch({ type: 'fonts', ready: fontsReady });
+  }, [fontsReady, dispatch]);
+
+  const answerUpdate = (choice: 'yes' | 'no') => {
+    const effects = updateChoiceEffects(choice, state.versionAnswer);
+    if (effects.openInBrowser) openInBrowser(effects.openInBrowser);
+    dispatch({ type: 'updateChosen', showUpdatePage: effects.showUpdatePage });
+  };
+
+  return (
+    <GestureRoot style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        {/* The last line: whatever fails while drawing, the user sees the error screen, never a white page. */}
+        <ScreenBoundary onRetry={retry}>{landmarked(view, drawView(view, answerUpdate, retry))}</ScreenBoundary>
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+}
+
+/**
+ * The navigation map, with the main page and its first lists, is most of the startup's drawing: it
+ * is drawn in the background, in slices between which the browser stays responsive, while the
+ * splash from the options stays on the screen; it takes the splash's place once it is drawn whole.
+ */
+function useDrawnView(view: StartupView): StartupView {
+  const navigationDrawn = useDeferredValue(view.kind === 'navigation');
+  return view.kind === 'navigation' && !navigationDrawn
+    ? { kind: 'splash', look: splashFromOptions(OptionsStore.getOptions()) }
+    : view;
+}
+
+// The navigators give each of their screens a main landmark; every other view is one as a whole.
+function landmarked(view: StartupView, drawn: ReactNode) {
+  return view.kind === 'navigation' ? drawn : <MainLandmark>{drawn}</MainLandmark>;
+}
+
+function drawView(view: StartupView, answerUpdate: (choice: 'yes' | 'no') => void, retry: () => void) {
+  switch (view.kind) {
+    case 'empty':
+      return <View style={styles.fill} testID="startup-empty" accessibilityLabel={STARTING_LABEL} />;
+    case 'splash':
+      return <SplashScreen {...view.look} />;
+    case 'error':
+      return <ErrorScreen route={{ params: { error: view.error } }} onRetry={retry} />;
+    case 'updateDialog':
+      return (
+        <UpdateDialog
+          twoButtons={view.twoButtons}
+          onUpdate={() => answerUpdate('yes')}
+          onLater={() => answerUpdate('no')}
+        />
+      );
+    case 'updatePage':
+      return <UpdatePage address={view.address} />;
+    case 'navigation':
+      return <StartedNavigator start={view.start} />;
+  }
+}
+
+// The map reads its start once, at its first drawing (its first state); the startup's later changes
+// (a loading flag falling, a restored record) would otherwise draw the whole map and its screens again.
+const StartedNavigator = memo(AppNavigator, () => true);
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export default AppRoot;
