@@ -1,7 +1,7 @@
 /** Unit and component tests of the app; the site server and the browser suite have their own runners. */
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
+  setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest.setup.ts'],
   testMatch: ['<rootDir>/{app,services,components,home,course,account,purchase}/**/*.test.{ts,tsx}'],
   // Component tests render whole screens; on a loaded machine the default 5 s is too tight.
   testTimeout: 30000,

@@ -20,17 +20,70 @@ async function boundaryErrors(filePath, code) {
   return result.messages.filter((m) => BOUNDARY_RULES.has(m.ruleId)).map((m) => m.ruleId);
 }
 
+// One wrong import planted in each room, and the sound imports beside them.
 const cases = [
   [
     'services/ importing a component',
-    'services/formBody.ts',
-    "import { HeaderBar } from '../components/HeaderBar';",
+    'services/api/formBody.ts',
+    "import { HeaderBar } from '../../components/HeaderBar';",
     1,
   ],
-  ['services/ importing a feature', 'services/formBody.ts', "import { T } from '../account/texts';", 1],
-  ['services/ importing app/ beyond the map', 'services/formBody.ts', "import { AppRoot } from '../app/startup/AppRoot';", 1],
-  ['services/ using the route names', 'services/formBody.ts', "import { Routes } from '../app/navigation/routes';", 0],
+  ['services/ importing a feature', 'services/api/formBody.ts', "import { T } from '../../account/texts';", 1],
+  [
+    'services/ importing the route names',
+    'services/api/ApiClient.ts',
+    "import { Routes } from '../../app/navigation/routes';",
+    1,
+  ],
+  [
+    'services/ importing the startup',
+    'services/store/UserSession.ts',
+    "import { AppRoot } from '../../app/startup/AppRoot';",
+    1,
+  ],
+  [
+    'services/read/ importing the store',
+    'services/read/readers.ts',
+    "import { UserSession } from '../store/UserSession';",
+    1,
+  ],
+  [
+    'services/api/ importing the options',
+    'services/api/ApiClient.ts',
+    "import { OptionsStore } from '../options/OptionsStore';",
+    1,
+  ],
+  [
+    'services/store/ importing a command',
+    'services/store/UserSession.ts',
+    "import { post } from '../api/ApiClient';",
+    1,
+  ],
+  [
+    'services/options/ importing a command',
+    'services/options/OptionsStore.ts',
+    "import { post } from '../api/ApiClient';",
+    1,
+  ],
+  [
+    'services/ rooms using the floors below them',
+    'services/options/OptionsStore.ts',
+    "import { getValueFor } from '../store/KeyValueStore';\nimport { readText } from '../read/readers';",
+    0,
+  ],
   ['components/ importing a feature', 'components/HeaderBar.tsx', "import { SEARCH_HINT } from '../home/texts';", 1],
+  [
+    'components/ importing app/ beyond the map',
+    'components/HeaderBar.tsx',
+    "import { MainTabs } from '../app/navigation/MainTabs';",
+    1,
+  ],
+  [
+    'components/ui/ importing the navigation map',
+    'components/ui/AppText.tsx',
+    "import { Routes } from '../../app/navigation/routes';",
+    1,
+  ],
   ['a feature importing another', 'course/CourseScreen.tsx', "import { LoginForm } from '../account/LoginForm';", 1],
   [
     'a feature importing app/ beyond the map',
@@ -39,10 +92,64 @@ const cases = [
     1,
   ],
   [
+    'a feature importing a screen of app/',
+    'home/SearchScreen.tsx',
+    "import { ErrorScreen } from '../app/screens/ErrorScreen';",
+    1,
+  ],
+  [
     'a feature using the map and shared pieces',
     'home/SearchScreen.tsx',
-    "import { Routes } from '../app/navigation/routes';\nimport { CourseCard } from '../components/CourseCard';",
+    "import { Routes } from '../app/navigation/routes';\nimport { CourseCard } from '../components/CourseCard';\nimport { AppText } from '../components/ui/AppText';",
     0,
+  ],
+  [
+    "app/entry/ importing the page's own script",
+    'app/entry/launch.web.ts',
+    "import { runMainScript } from '../web-page/pageFileOrder';",
+    1,
+  ],
+  [
+    "app/startup/ importing the page's own script",
+    'app/startup/deviceFacts.web.ts',
+    "import { readWebDeviceFacts } from '../web-page/webDeviceFacts';",
+    1,
+  ],
+  [
+    'app/web-page/ importing a component',
+    'app/web-page/pageScript.ts',
+    "import { AppText } from '../../components/ui/AppText';",
+    1,
+  ],
+  [
+    'app/web-page/ using its own room and the services',
+    'app/web-page/pageFiles.ts',
+    "import { runMainScript } from './pageFileOrder';\nimport { readText } from '../../services/read/readers';",
+    0,
+  ],
+  [
+    'app/navigation/ importing the startup',
+    'app/navigation/AppNavigator.tsx',
+    "import { AppRoot } from '../startup/AppRoot';",
+    1,
+  ],
+  [
+    'app/navigation/web/ importing the entry',
+    'app/navigation/web/webPaths.ts',
+    "import { afterEarlyRequests } from '../../entry/launch';",
+    1,
+  ],
+  [
+    'app/navigation/ using the start route and its screens',
+    'app/navigation/AppNavigator.tsx',
+    "import type { NavigationStart } from '../startup/startupRules';\nimport { ErrorScreen } from '../screens/ErrorScreen';",
+    0,
+  ],
+  [
+    'app/screens/ importing the navigation',
+    'app/screens/ErrorScreen.tsx',
+    "import { Routes } from '../navigation/routes';",
+    1,
   ],
   [
     "a test using another folder's fixtures",
@@ -52,7 +159,7 @@ const cases = [
   ],
   ['site/ importing app code', 'site/main.ts', "import { post } from '../services/api/ApiClient';", 1],
   ['site/ importing app types', 'site/main.ts', "import type { Json } from '../services/read/types';", 0],
-  ['site/ importing deeper app code', 'site/http/siteBase.ts', "import { isOn } from '../../services/values';", 1],
+  ['site/ importing deeper app code', 'site/http/siteBase.ts', "import { isOn } from '../../services/read/values';", 1],
 ];
 
 for (const [name, filePath, code, expected] of cases) {
@@ -68,7 +175,7 @@ test('an unawaited promise in an app module fails the type-aware rules', async (
     ruleFilter: ({ ruleId }) => ruleId === '@typescript-eslint/no-floating-promises',
   });
   const code = 'export function later(): void {\n  Promise.resolve(1).then(() => undefined);\n}\n';
-  const [result] = await typed.lintText(code, { filePath: 'services/formBody.ts' });
+  const [result] = await typed.lintText(code, { filePath: 'services/api/formBody.ts' });
   assert.deepEqual(
     result.messages.map((m) => m.ruleId),
     ['@typescript-eslint/no-floating-promises'],

@@ -1,7 +1,6 @@
 import { md5 } from 'js-md5';
 
 import { COMMAND_TIME_LIMIT_MS, getApiURL, getGetURL, NETWORK_FAILED_MESSAGE, post } from './ApiClient';
-import { registerErrorPage } from '../../app/navigation/errorPage';
 import { Routes } from '../../app/navigation/routes';
 import { settle } from '../testSupport';
 
@@ -34,9 +33,6 @@ function recorder() {
     navigator: { replace: jest.fn((name: string, params: unknown) => calls.push(['replace', name, params])) },
   };
 }
-
-// A navigator's failure reaches the error page as the app registers it at startup.
-beforeAll(registerErrorPage);
 
 afterEach(() => {
   delete (globalThis as any).fetch;

@@ -2,7 +2,6 @@ import { renderHook } from '@testing-library/react-native';
 
 import { EARLY_REQUEST_LIFE_MS, adoptEarly, clearEarly, sendEarly, takeArrived, takeEarly } from './earlyRequests';
 import { usePost } from './usePost';
-import { registerErrorPage } from '../../app/navigation/errorPage';
 import { Routes } from '../../app/navigation/routes';
 
 import type { ErrorMode } from './ApiClient';
@@ -39,9 +38,6 @@ function asker(errorMode?: ErrorMode) {
 function take(a: ReturnType<typeof asker>, now?: number) {
   return takeEarly(BODY, a.onData, a.setLoading, a.errorMode, a.onError, now);
 }
-
-// A navigator's failure reaches the error page as the app registers it at startup.
-beforeAll(registerErrorPage);
 
 beforeEach(() => {
   mockSent.length = 0;
