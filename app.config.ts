@@ -9,7 +9,7 @@ export type BuildEnv = Record<string, string | undefined>;
 export type EndpointExtra = { siteURL: string; token: string; siteShift: number; keyShift: number };
 
 // Kept here rather than imported: the config loader does not resolve the app's own TypeScript files.
-// services/scramble.ts holds the inverse, `unscramble`.
+// services/api/scramble.ts holds the inverse, `unscramble`.
 function scramble(clear: string, amount: number): string {
   let out = '';
   for (let i = 0; i < clear.length; i += 1) {

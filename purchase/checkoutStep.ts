@@ -1,5 +1,5 @@
 /**
- * The checkout in the app's one shape for screen state (`services/useStep.ts`): the acts of its
+ * The checkout in the app's one shape for screen state (`services/api/useStep.ts`): the acts of its
  * controls and the answers of "Payments", "Pay" and the discount commands change its state; the
  * hand-over to the payment page, the way back and the cancel are effects for the screen to run.
  * No React and no I/O here.

@@ -1,5 +1,5 @@
 /**
- * The payment result in the app's one shape for screen state (`services/useStep.ts`): the seconds
+ * The payment result in the app's one shape for screen state (`services/api/useStep.ts`): the seconds
  * left and the closed flag change by the countdown's ticks, the button and leaving the screen; the
  * course's reload, the way back and the news of a paid course are effects for the screen to run.
  * No React and no I/O here.

@@ -1,7 +1,7 @@
 // The web page's own head start, built into an export's index.html as two scripts, first in its
-// head: the first (app/pageFiles.ts, a few KB) holds the names of the app's scripts, which it asks
+// head: the first (app/web-page/pageFiles.ts, a few KB) holds the names of the app's scripts, which it asks
 // for at once and runs as they come, and of the font file the first screen draws with, which it asks
-// for once the main script is whole (app/pageFileOrder.ts); the second (app/pageScript.ts) holds the
+// for once the main script is whole (app/web-page/pageFileOrder.ts); the second (app/web-page/pageScript.ts) holds the
 // endpoint of the app config the export was made with (the site address as the bundle stores it,
 // scrambled, and the API key's digest) and sends the first commands. webManifest.mjs calls it after
 // each export.
@@ -14,7 +14,7 @@ import { build } from 'esbuild';
 const root = new URL('..', import.meta.url).pathname;
 const FILES_ID = 'page-files';
 const SCRIPT_ID = 'page-requests';
-/** The app's one web font file, which all three families draw from (app/appFonts.web.ts). */
+/** The app's one web font file, which all three families draw from (app/startup/appFonts.web.ts). */
 const FIRST_SCREEN_FACES = ['Vazirmatn-Variable'];
 const WEB_FONTS = 'assets/assets/fonts/web';
 

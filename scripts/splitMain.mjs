@@ -1,12 +1,12 @@
 // Reorders a web export's main script into pieces that can run as they arrive: the page's script
-// (app/pageFileOrder.ts) reads the file as a stream and runs each piece once it is whole, so the
+// (app/web-page/pageFileOrder.ts) reads the file as a stream and runs each piece once it is whole, so the
 // libraries of the first drawing evaluate while the rest of the file is still on its way, instead of
 // all of it after the last byte (on a slow network the file takes more than a second to come).
 //
 // The bundler writes one statement per module, `__d(factory, id, [dependency ids])`, in no useful
 // order, and ends with `__r(id)` calls that run the entry. The first piece holds what the entry
 // itself runs at once, and the entry's run; each later piece holds what one or more of the startup's
-// stages (app/firstModules.web.ts, `FIRST_MODULES`, evaluated one turn each by app/launch.web.ts)
+// stages (app/entry/firstModules.ts, `FIRST_MODULES`, evaluated one turn each by app/entry/launch.web.ts)
 // need that earlier pieces do not hold. The stages wait for their piece: the first piece tells the
 // launcher which piece each stage needs and how many there are (`self.__firstPieces`), and every later piece counts itself
 // in. Run as a whole script, the file works as before: all pieces are there before the first stage.
@@ -22,7 +22,7 @@ export const PIECE_END = '//@first-piece';
  * whole as a script element (a fast line, a later visit) is then compiled as it loads, off the main
  * thread, where each function would otherwise be compiled on the main one at its first call (most
  * during the startup's stages and first drawing). Other browsers take it for a comment. The page
- * gives the pieces it runs itself the hint of their own (app/pageFileOrder.ts).
+ * gives the pieces it runs itself the hint of their own (app/web-page/pageFileOrder.ts).
  */
 export const COMPILE_ALL = '//# allFunctionsCalledOnLoad';
 /** The global the pieces and the launcher share. */

@@ -1,7 +1,7 @@
 // The web build's font: Vazirmatn's variable face (the same design as the phones' three static faces)
 // cut down to the scripts the site writes in (Persian and Arabic, Basic Latin, digits and
 // punctuation) and to the weights the app draws (Light 300 to Bold 700), written as one WOFF2 into
-// assets/fonts/web/, the file app/appFonts.web.ts names for all three families. One file of about
+// assets/fonts/web/, the file app/startup/appFonts.web.ts names for all three families. One file of about
 // 68 KB instead of three of 30 KB each, and one request. metro.config.js makes it before every
 // bundling; a run whose source and ranges are unchanged reuses it.
 /* global __dirname, __filename -- a CommonJS module, run by Node from metro.config.js */

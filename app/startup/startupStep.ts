@@ -1,5 +1,5 @@
 /**
- * The startup in the app's one shape for screen state (`services/useStep.ts`): each arrival changes
+ * The startup in the app's one shape for screen state (`services/api/useStep.ts`): each arrival changes
  * the fields, then the rules of `startupRules.ts` are evaluated until they ask for no more change,
  * as after every redraw. Their actions on the fields apply here; storage, the options store and the
  * commands come out as effects and commands, and their results come back as events.

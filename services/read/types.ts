@@ -2,7 +2,7 @@
 
 /**
  * Any JSON value as the server may send it. Lists and records hold `unknown`: what is inside is taken
- * out only by the readers (`services/readers.ts`), so nothing unread reaches a rule or the screen.
+ * out only by the readers (`services/read/readers.ts`), so nothing unread reaches a rule or the screen.
  */
 export type Json = null | boolean | number | string | unknown[] | JsonRecord;
 
