@@ -80,7 +80,7 @@ describe('the install', () => {
     ]);
   });
 
-  // The app calls scheduler's unstable API itself (app/launch.web.ts), so it pins scheduler; the
+  // The app calls scheduler's unstable API itself (app/entry/launch.web.ts), so it pins scheduler; the
   // pin must be the very copy react-dom runs on, or the app would tune a scheduler React never uses.
   test("the scheduler pin is react-dom's own scheduler", () => {
     const pin = project.dependencies.scheduler;
