@@ -1,15 +1,25 @@
-/** The browser suite: Playwright in the system's Chromium, against the site `scripts/e2e.mjs` starts. */
+/**
+ * The browser suite: Playwright in the system's Chromium, against the build `scripts/e2e.mjs` makes;
+ * each worker starts a site of its own (e2e/fixtures.ts).
+ */
+import { availableParallelism } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 // Expo's types give the environment's members as `any`; here they are texts or missing.
 const env: Record<string, string | undefined> = process.env;
-const baseURL = env.E2E_BASE_URL;
 const executablePath = env.CHROMIUM_PATH;
-if (!baseURL || !executablePath) {
+if (!executablePath || !env.E2E_WEB_ROOT || !env.E2E_SITE_ADDRESS) {
   throw new Error(
-    'Run the browser tests with `node scripts/e2e.mjs` (or `npm test`): it builds the app and starts the site.',
+    'Run the browser tests with `node scripts/e2e.mjs` (or `npm test`): it builds the app the sites serve.',
   );
 }
+
+/**
+ * Workers side by side: `E2E_WORKERS`, else half the machine's cores up to 6 (a worker is a browser,
+ * a site and its share of the bundle's CPU; the rest of `npm test` runs beside them).
+ */
+const workers = Number(env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: 'e2e',
@@ -17,15 +27,14 @@ export default defineConfig({
   outputDir: env.E2E_RESULTS_DIR || 'test-results',
   // The visual baseline's pictures, kept in the repository (one browser, so no platform suffix).
   snapshotPathTemplate: '{testDir}/looks/{arg}{ext}',
-  // One site serves every test and each test resets it, so tests run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Every worker has its own site and each test resets it, so any test may run beside any other.
+  workers,
+  fullyParallel: true,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   reporter: [['list'], ['html', { open: 'never', outputFolder: `${env.E2E_RESULTS_DIR || 'test-results'}-report` }]],
   use: {
-    baseURL,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,

@@ -1,8 +1,13 @@
 /**
- * Shared fixtures of the browser tests: the site's test control, a reset before every test, and
- * the waits and screenshots of the app's startup.
+ * Shared fixtures of the browser tests: a reference site per worker, its test control, a reset
+ * before every test, and the waits and screenshots of the app's startup.
  */
+import { rmSync } from 'node:fs';
+
 import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
+
+// The sites are the scripts' own (an ES module, which the test files' loader reads only this way).
+const testSite = () => import('../scripts/testSite.mjs');
 
 /**
  * A fault of the site's next command answers: an HTML error page, a cut JSON text, an answer after
@@ -21,6 +26,8 @@ export type SiteFault = {
 export type SiteControl = {
   /** The site's address, without a final "/". */
   url: string;
+  /** The folder of the web export this site serves (the worker's own copy). */
+  webRoot: string;
   /** Database back to the seed; overrides, faults and the command log cleared. */
   reset(): Promise<void>;
   /** Deep-merges a record into the "Options" answer: `{ styles, settings, texts, pages }`. */
@@ -45,16 +52,46 @@ export type SiteControl = {
 };
 
 type Fixtures = { site: SiteControl };
+type WorkerFixtures = { workerSite: { url: string; webRoot: string } };
 
-/** The `test` of every browser test: `site` is ready and reset before the test body runs. */
-export const test = base.extend<Fixtures>({
+// Expo's types give the environment's members as `any`; here they are texts or missing.
+const env: Record<string, string | undefined> = process.env;
+
+/**
+ * The `test` of every browser test: `site` is ready and reset before the test body runs. Each
+ * worker has a site and database of its own, serving its own copy of the build moved to its port,
+ * so what a test sets on its site, or writes into its export, reaches no test of another worker.
+ */
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  workerSite: [
+    // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
+    async ({}, provide) => {
+      const { exportForPort, freePortOfLength, startSite } = await testSite();
+      const builtFor = env.E2E_SITE_ADDRESS ?? '';
+      const port = await freePortOfLength(builtFor.replace(/^.*:(\d+)\/$/, '$1').length);
+      const webRoot = exportForPort(env.E2E_WEB_ROOT ?? '', builtFor, port);
+      try {
+        const site = await startSite(port, webRoot);
+        try {
+          await provide({ url: site.url, webRoot });
+        } finally {
+          site.stop();
+        }
+      } finally {
+        rmSync(webRoot, { recursive: true, force: true });
+      }
+    },
+    { scope: 'worker', timeout: 90_000 },
+  ],
+  baseURL: async ({ workerSite }, provide) => provide(workerSite.url),
   site: [
-    async ({ request, baseURL }, use) => {
+    async ({ request, baseURL, workerSite }, use) => {
       const ok = async (answer: { ok(): boolean; status(): number; url(): string }) => {
         if (!answer.ok()) throw new Error(`test control ${answer.url()} answered ${answer.status()}`);
       };
       const control: SiteControl = {
         url: (baseURL ?? '').replace(/\/$/, ''),
+        webRoot: workerSite.webRoot,
         reset: async () => ok(await request.post('/__test/reset')),
         setOptions: async (patch) => ok(await request.post('/__test/options', { data: patch })),
         setVersion: async (answer) => ok(await request.post('/__test/version', { data: answer })),

@@ -8,8 +8,6 @@ import type { Page } from '@playwright/test';
 
 test.use({ serviceWorkers: 'allow' });
 
-const WEB_ROOT = process.env.E2E_WEB_ROOT ?? '';
-
 /** The first visit: the app opens and its service worker has precached the export's files. */
 async function firstVisit(page: Page) {
   await openApp(page);
@@ -56,8 +54,9 @@ test('with the network off after a first visit, the next start runs the app and 
   await context.setOffline(false);
 });
 
-test('after a new build, the next start runs the new build', async ({ page }) => {
-  expect(WEB_ROOT, 'run the browser tests with scripts/e2e.mjs').not.toBe('');
+test('after a new build, the next start runs the new build', async ({ page, site }) => {
+  // The worker's own copy of the export, which no other worker's site serves.
+  const WEB_ROOT = site.webRoot;
   await firstVisit(page);
   // A new build: the page names a main script of another name, which marks itself when it runs.
   const js = join(WEB_ROOT, '_expo/static/js/web');

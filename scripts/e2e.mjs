@@ -1,6 +1,8 @@
-// The browser suite: builds the web app against a reference site on a free port (test control on),
-// starts that site (./testSite.mjs), runs Playwright in the system's Chromium, then stops the site.
-// Arguments after the script go to `playwright test` (a file, `-g <title>`, ...).
+// The browser suite: builds the web app once for a site address on a free port (test control on),
+// then runs Playwright in the system's Chromium on several workers, each with a reference site and
+// database of its own on a port of its own, serving a copy of that build moved to its port
+// (e2e/fixtures.ts, ./testSite.mjs). Arguments after the script go to `playwright test` (a file,
+// `-g <title>`, `--workers 1`, ...).
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { closeSync, existsSync, openSync, readFileSync, rmSync, writeSync } from 'node:fs';
@@ -8,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { findChromium, installChromium, missingChromiumMessage } from './chromium.mjs';
-import { freePort, startSite, TEST_COMMAND_TIME_LIMIT_MS } from './testSite.mjs';
+import { freePortOfLength, TEST_COMMAND_TIME_LIMIT_MS } from './testSite.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 // E2E_OUT_DIR / E2E_RESULTS_DIR let several runs share one checkout, each with its own build and results.
@@ -92,49 +94,33 @@ if (!chromium) fail(missingChromiumMessage('the browser tests', 'npm test'));
 
 await takeLock();
 process.once('exit', releaseLock);
-const port = await freePort();
-const url = `http://127.0.0.1:${port}`;
+// Five digits, as every worker's port will have: a copy moved to another port keeps its length.
+const port = await freePortOfLength(5);
+const siteAddress = `127.0.0.1:${port}/`;
 // metro.config.js keys the transform cache on the build settings, so the port of this run is baked in.
 run('web build for the browser tests', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT_DIR], {
-  APP_SITE_URL: `127.0.0.1:${port}/`,
+  APP_SITE_URL: siteAddress,
   APP_COMMAND_TIME_LIMIT_MS: String(TEST_COMMAND_TIME_LIMIT_MS),
 });
 run('web app manifest and page script', process.execPath, ['scripts/webManifest.mjs', OUT_DIR], {
-  APP_SITE_URL: `127.0.0.1:${port}/`,
+  APP_SITE_URL: siteAddress,
 });
 if (existsSync(join(root, 'scripts/check-bundle.mjs')))
   run('bundle check', process.execPath, ['scripts/check-bundle.mjs', OUT_DIR]);
 
-console.log(`\n== reference site on ${url} ==`);
-let site;
-try {
-  site = await startSite(port, OUT_DIR);
-} catch (e) {
-  fail(e.message);
-}
-process.once('SIGINT', () => {
-  site.stop();
-  process.exit(130);
+console.log('\n== browser tests ==');
+// Not detached: a Ctrl-C or a stop of this process group reaches Playwright, its workers and their sites.
+const r = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  cwd: root,
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    CHROMIUM_PATH: chromium,
+    E2E_RESULTS_DIR: RESULTS_DIR,
+    // The export every worker's site serves a copy of, and the site address it was made for.
+    E2E_WEB_ROOT: join(root, OUT_DIR),
+    E2E_SITE_ADDRESS: siteAddress,
+    E2E_COMMAND_TIME_LIMIT_MS: String(TEST_COMMAND_TIME_LIMIT_MS),
+  },
 });
-
-let status = 1;
-try {
-  console.log('\n== browser tests ==');
-  const r = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      E2E_BASE_URL: url,
-      CHROMIUM_PATH: chromium,
-      E2E_RESULTS_DIR: RESULTS_DIR,
-      // The export the site serves, for tests that stand in for a new build.
-      E2E_WEB_ROOT: join(root, OUT_DIR),
-      E2E_COMMAND_TIME_LIMIT_MS: String(TEST_COMMAND_TIME_LIMIT_MS),
-    },
-  });
-  status = r.status ?? 1;
-} finally {
-  site.stop();
-}
-if (status !== 0) fail('browser tests failed');
+if (r.status !== 0) fail('browser tests failed');

@@ -1,10 +1,14 @@
 // A throw-away reference site for the browser suite and the bench: a free loopback port, a
-// temporary database, test control on, the given web build at its root.
+// temporary database, test control on, the given web build at its root. The browser suite builds
+// the app once and gives each of its workers a site of its own: a copy of the export moved to the
+// worker's port (exportForPort).
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { extname, join } from 'node:path';
+
+import { bundledSiteURL } from './pageScript.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -25,6 +29,57 @@ export function freePort() {
       server.close(() => resolve(port));
     });
   });
+}
+
+/** A free port written with `digits` digits, so that an address holding it keeps its length. */
+export async function freePortOfLength(digits) {
+  for (let tries = 0; tries < 50; tries += 1) {
+    const port = await freePort();
+    if (String(port).length === digits) return port;
+  }
+  throw new Error(`The system handed out no free port of ${digits} digits.`);
+}
+
+// The files of an export that may hold the site address: the scripts, the page and the manifests.
+const TEXT_FILES = new Set(['.js', '.html', '.json']);
+
+function textFiles(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return textFiles(path);
+    return TEXT_FILES.has(extname(name)) ? [path] : [];
+  });
+}
+
+/**
+ * Copies the web export `webRoot`, made for the site address `builtFor` (`127.0.0.1:<port>/`), into a
+ * new temporary folder as if it had been made for `port`: the bundle and the page store the address
+ * shifted (app.config.ts), so the stored text is swapped for the new one's, of the same length (the
+ * page knows the main script's size). Returns the folder; the caller deletes it.
+ */
+export function exportForPort(webRoot, builtFor, port) {
+  const moved = builtFor.replace(/:\d+\//, `:${port}/`);
+  if (moved.length !== builtFor.length || moved === builtFor)
+    throw new Error(`Port ${port} cannot stand in for the one of ${builtFor}.`);
+  const stored = bundledSiteURL(webRoot);
+  if (!stored || stored.length !== builtFor.length) throw new Error(`${webRoot} holds no site address of ${builtFor}.`);
+  const shift = builtFor.charCodeAt(0) - stored.charCodeAt(0);
+  const scramble = (text) => [...text].map((c) => String.fromCharCode(c.charCodeAt(0) - shift)).join('');
+  if (scramble(builtFor) !== stored) throw new Error(`${webRoot} was not made for ${builtFor}.`);
+  const next = scramble(moved);
+  // Both stand inside JavaScript and JSON texts as they are: no character that would need an escape.
+  if (/[^\x20-\x7e]|["'\\<>`]/.test(stored + next)) throw new Error('The stored address needs escapes.');
+  const dir = mkdtempSync(join(tmpdir(), 'test-export-'));
+  cpSync(webRoot, dir, { recursive: true });
+  for (const file of textFiles(dir)) {
+    const text = readFileSync(file, 'latin1');
+    if (text.includes(stored)) writeFileSync(file, text.replaceAll(stored, next), 'latin1');
+  }
+  if (bundledSiteURL(dir) !== next) {
+    rmSync(dir, { recursive: true, force: true });
+    throw new Error(`The copy of ${webRoot} still holds another site address.`);
+  }
+  return dir;
 }
 
 async function waitUntilReady(url, site, timeoutMs) {
@@ -48,11 +103,11 @@ async function waitUntilReady(url, site, timeoutMs) {
 export async function startSite(port, webRoot) {
   const dataDir = mkdtempSync(join(tmpdir(), 'test-site-'));
   const url = `http://127.0.0.1:${port}`;
-  const site = spawn('npx', ['tsx', 'site/main.ts'], {
+  // One process (no npx or tsx launcher in between), in the starter's process group, so that a
+  // Ctrl-C or a stop of the group reaches it; it also ends when its starter ends (endWithParent.mjs).
+  const site = spawn(process.execPath, ['--import', 'tsx', '--import', './scripts/endWithParent.mjs', 'site/main.ts'], {
     cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    // Its own process group, so that stopping it also stops the tsx child that npx starts.
-    detached: true,
+    stdio: ['pipe', 'ignore', 'inherit'],
     env: {
       ...process.env,
       SITE_HOST: '127.0.0.1',
@@ -63,13 +118,7 @@ export async function startSite(port, webRoot) {
     },
   });
   const stop = () => {
-    if (site.exitCode === null && site.signalCode === null) {
-      try {
-        process.kill(-site.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-    }
+    if (site.exitCode === null && site.signalCode === null) site.kill('SIGTERM');
     rmSync(dataDir, { recursive: true, force: true });
   };
   try {
