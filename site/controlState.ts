@@ -31,8 +31,14 @@ export function isFaultMode(value: unknown): value is FaultMode {
 export function deepMerge(target: JsonRecord, patch: JsonRecord): JsonRecord {
   const out: JsonRecord = { ...target };
   for (const [k, v] of Object.entries(patch)) {
-    const old = out[k];
-    out[k] = isPlainRecord(old) && isPlainRecord(v) ? deepMerge(old, v) : v;
+    const old = Object.hasOwn(out, k) ? out[k] : undefined;
+    // A JSON key "__proto__" is an own member like any other, never the record's prototype.
+    Object.defineProperty(out, k, {
+      value: isPlainRecord(old) && isPlainRecord(v) ? deepMerge(old, v) : v,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   }
   return out;
 }

@@ -21,6 +21,11 @@ startSite({
   webRoot: resolve(root, env.SITE_WEB_ROOT || 'dist'),
   testControl: env.SITE_TEST_CONTROL === '1',
   secret: env.SITE_SECRET || undefined,
+  strictPolicy: env.SITE_STRICT_CSP === '1',
+  limits: {
+    ...(env.SITE_MAX_CONNECTIONS ? { total: Number(env.SITE_MAX_CONNECTIONS) } : {}),
+    ...(env.SITE_MAX_CONNECTIONS_PER_ADDRESS ? { perAddress: Number(env.SITE_MAX_CONNECTIONS_PER_ADDRESS) } : {}),
+  },
 })
   .then((site) => {
     // A site on every interface is opened through the loopback address.

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -13,6 +13,8 @@ before(async () => {
   writeFileSync(join(webRoot, 'bundle.js'), 'console.log(1)');
   writeFileSync(join(webRoot, 'manifest.json'), '{"name":"app"}');
   writeFileSync(join(webRoot, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
+  mkdirSync(join(webRoot, '_expo/static/js/web'), { recursive: true });
+  writeFileSync(join(webRoot, `_expo/static/js/web/index-${'a'.repeat(32)}.js`), 'console.log(2)');
   site = await startTestSite({ webRoot });
 });
 after(async () => {
@@ -121,6 +123,30 @@ describe('files and pages', () => {
     });
   }
 
+  // A file of another build (a deploy half done) must not be answered with the app's page, which a
+  // browser or a service worker would then keep under the script's name.
+  const missing = [
+    `/_expo/static/js/web/index-${'b'.repeat(32)}.js`,
+    '/_expo/static/css/gone.css',
+    '/assets/assets/fonts/Gone.0123456789abcdef0123456789abcdef.ttf',
+    '/assets/',
+  ];
+  for (const path of missing) {
+    test(`a missing build file answers 404, not the app's page: ${path}`, async () => {
+      const r = await site.request(path);
+      assert.equal(r.status, 404);
+      assert.match(r.headers.get('content-type') ?? '', /^text\/plain/);
+      assert.ok(!r.text.includes('<title>app</title>'));
+      assert.equal(r.headers.get('cache-control'), 'no-store');
+    });
+  }
+
+  test('a build file that is there is served', async () => {
+    const r = await site.request(`/_expo/static/js/web/index-${'a'.repeat(32)}.js`);
+    assert.equal(r.status, 200);
+    assert.equal(r.text, 'console.log(2)');
+  });
+
   test('no path reaches files outside the web build and the media', async () => {
     for (const path of ['/media/%2e%2e/server.ts', '/media/..%2fserver.ts', '/..%2fsite%2fserver.ts', '/media/%00']) {
       const r = await rawRequest(site.url + path, 'GET', {});
@@ -148,5 +174,51 @@ describe('files and pages', () => {
 
   test('other methods are refused', async () => {
     assert.equal((await site.request('/somewhere', { method: 'DELETE' })).status, 405);
+  });
+});
+
+describe('headers of the pages', () => {
+  const pages: [name: string, path: string, frameAncestors: string][] = [
+    ["the app's page", '/', "'none'"],
+    ["the app's page at an app address", '/payment-result?State=done&Price=1000', "'none'"],
+    ['the payment page', '/application/v100/json?cmd=PayRedirect&OrderID=1&RedirectUrl=http://127.0.0.1/', "'none'"],
+    // Shown by the app inside a frame of its own page.
+    ['an info page', '/info/about', "'self'"],
+    ['a lesson page', '/application/v100/json?cmd=LessonsContent', "'self'"],
+  ];
+  for (const [name, path, frameAncestors] of pages) {
+    test(`${name}: no sniffing, frames only from ${frameAncestors}, referrer without the path`, async () => {
+      const r = await site.request(path);
+      assert.match(r.headers.get('content-type') ?? '', /text\/html/);
+      assert.equal(r.headers.get('x-content-type-options'), 'nosniff');
+      assert.equal(r.headers.get('referrer-policy'), 'strict-origin-when-cross-origin');
+      assert.match(r.headers.get('content-security-policy') ?? '', new RegExp(`frame-ancestors ${frameAncestors}`));
+    });
+  }
+
+  test('every other answer is not sniffed either', async () => {
+    for (const r of [
+      await site.post('cmd=Version'),
+      await site.request('/bundle.js'),
+      await site.request('/media/logo.png'),
+    ])
+      assert.equal(r.headers.get('x-content-type-options'), 'nosniff');
+  });
+
+  test("the strict policy goes with the app's page only when the site is told so", async () => {
+    assert.doesNotMatch((await site.request('/')).headers.get('content-security-policy') ?? '', /script-src/);
+    const strict = await startTestSite({ webRoot, strictPolicy: true });
+    try {
+      const policy = (await strict.request('/course/3')).headers.get('content-security-policy') ?? '';
+      assert.match(policy, /script-src 'self'(;|$)/);
+      assert.match(policy, /frame-ancestors 'none'/);
+      assert.doesNotMatch(policy, /unsafe-eval|script-src[^;]*unsafe-inline/);
+      assert.doesNotMatch(
+        (await strict.request('/info/about')).headers.get('content-security-policy') ?? '',
+        /script-src/,
+      );
+    } finally {
+      await strict.close();
+    }
   });
 });

@@ -8,7 +8,9 @@ import { runCommand } from './commands/index';
 import { ControlState, type Fault } from './controlState';
 import { emptyDatabase, isEmpty, openDatabase } from './db/schema';
 import { seedDatabase } from './db/seed';
+import { capConnections, type ConnectionLimits, DEFAULT_LIMITS, serverTimeouts } from './http/connectionLimits';
 import { Fields, readBody, Refusal, refusalBody } from './http/protocol';
+import { type Framing, NO_SNIFF, pageHeaders, STRICT_APP_POLICY } from './http/securityHeaders';
 import { requestBase } from './http/siteBase';
 import { fileUnder, sendFile, serveWebApp } from './http/staticFiles';
 import { confirmPayment, GATEWAY_CONFIRM_PATH, gatewayPage } from './pages/gatewayPage';
@@ -16,7 +18,7 @@ import { type PageAnswer, WORDPRESS_ERROR_PAGE } from './pages/html';
 import { infoPage } from './pages/infoPages';
 import { lessonPage } from './pages/lessonPage';
 import { siteSecret } from './security/secret';
-import { CONTROL_PREFIX, handleControl, isLoopback } from './testControl';
+import { CONTROL_PREFIX, fromThisMachine, handleControl } from './testControl';
 
 import type { SiteContext } from './commands/context';
 import type { AddressInfo } from 'node:net';
@@ -39,6 +41,10 @@ export type SiteOptions = {
   log?: (line: string) => void;
   /** The app's version for "Version"; the project's package version when not given. */
   appVersion?: string;
+  /** Sends the strict Content-Security-Policy (`STRICT_APP_POLICY`) with the app's page. */
+  strictPolicy?: boolean;
+  /** Connection caps and timeouts, each defaulting to `DEFAULT_LIMITS`. */
+  limits?: Partial<ConnectionLimits>;
 };
 
 /** A running site. */
@@ -59,10 +65,11 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.end(JSON.stringify(body));
 }
 
-function sendPage(res: ServerResponse, answer: PageAnswer, cors = false): void {
+function sendPage(res: ServerResponse, answer: PageAnswer, framing: Framing, cors = false): void {
   const headers: Record<string, string> = {
     'Content-Type': 'text/html; charset=utf-8',
     'Cache-Control': 'no-store',
+    ...pageHeaders(framing),
     ...(cors ? CORS : {}),
   };
   if (answer.location) headers.Location = answer.location;
@@ -88,7 +95,7 @@ export const FAULT_HEADER = 'x-test-fault';
 // Several browser contexts share one site in the fuzz, so a fault can come with its own request.
 function requestFault(ctx: SiteContext, req: IncomingMessage): Fault | null {
   const asked = req.headers[FAULT_HEADER];
-  if (!ctx.control.enabled || !isLoopback(req.socket.remoteAddress) || typeof asked !== 'string') return null;
+  if (!ctx.control.enabled || !fromThisMachine(req) || typeof asked !== 'string') return null;
   const [mode, delay] = asked.split(':');
   if (mode === 'slow' && Number(delay) >= 0) return { mode, count: 1, delayMs: Math.min(Number(delay), 120000) };
   if (mode === 'hang' || mode === 'cut' || mode === 'drop') return { mode, count: 1, delayMs: 0 };
@@ -157,7 +164,8 @@ export async function startSite(o: SiteOptions): Promise<RunningSite> {
     if (fault?.mode === 'slow') await sleep(fault.delayMs);
     const answer = await runCommand(ctx, fields, base);
     ctx.log(`${fields.command || '(no command)'} ${answer.httpStatus ?? 200}`);
-    if (answer.html !== undefined) return sendPage(res, { status: answer.httpStatus ?? 200, html: answer.html }, true);
+    if (answer.html !== undefined)
+      return sendPage(res, { status: answer.httpStatus ?? 200, html: answer.html }, 'none', true);
     if (fault?.mode === 'cut') {
       sendHalf(res, answer.httpStatus ?? 200, answer.body);
       return;
@@ -189,12 +197,12 @@ export async function startSite(o: SiteOptions): Promise<RunningSite> {
     if (path === PAGE_PATH && readable) {
       const cmd = url.searchParams.get('cmd');
       if (cmd === 'LessonsContent')
-        return sendPage(res, lessonPage(ctx, req.headers.lessoncontent as string | undefined, base), true);
-      if (cmd === 'PayRedirect') return sendPage(res, gatewayPage(ctx, url.searchParams), true);
+        return sendPage(res, lessonPage(ctx, req.headers.lessoncontent as string | undefined, base), 'self', true);
+      if (cmd === 'PayRedirect') return sendPage(res, gatewayPage(ctx, url.searchParams), 'none', true);
       return refusal(res, new Refusal(400, '400', 'unknown_command', `فرمان «${cmd ?? ''}» شناخته نشده است.`));
     }
     if (path === GATEWAY_CONFIRM_PATH && method === 'POST') {
-      return sendPage(res, confirmPayment(ctx, new URLSearchParams(await readBody(req))));
+      return sendPage(res, confirmPayment(ctx, new URLSearchParams(await readBody(req))), 'none');
     }
     if (!readable)
       return refusal(res, new Refusal(405, '405', 'method_not_allowed', 'این روش درخواست پشتیبانی نمی‌شود.'));
@@ -205,14 +213,18 @@ export async function startSite(o: SiteOptions): Promise<RunningSite> {
           'Cache-Control': 'public, max-age=3600',
           'Access-Control-Allow-Origin': '*',
         });
-      return sendPage(res, infoPage('(missing)'));
+      return sendPage(res, infoPage('(missing)'), 'none');
     }
+    // The app shows these pages in a frame of its own page, so the site itself may frame them.
     const info = /^\/info\/([a-z]+)\/?$/.exec(path);
-    if (info) return sendPage(res, infoPage(info[1]));
-    return serveWebApp(req, res, o.webRoot, path);
+    if (info) return sendPage(res, infoPage(info[1]), 'self');
+    return serveWebApp(req, res, o.webRoot, path, appPageHeaders);
   }
 
-  const server = createServer((req, res) => {
+  const appPageHeaders = pageHeaders('none', o.strictPolicy ? STRICT_APP_POLICY : undefined);
+  const limits = { ...DEFAULT_LIMITS, ...o.limits };
+  const server = createServer(serverTimeouts(limits), (req, res) => {
+    for (const [name, value] of Object.entries(NO_SNIFF)) res.setHeader(name, value);
     handle(req, res).catch((e: unknown) => {
       if (e instanceof Refusal) {
         if (!res.headersSent && !req.socket.destroyed) refusal(res, e);
@@ -223,6 +235,7 @@ export async function startSite(o: SiteOptions): Promise<RunningSite> {
       else res.destroy();
     });
   });
+  capConnections(server, limits);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(o.port ?? 8080, host, () => resolve());

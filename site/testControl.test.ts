@@ -36,6 +36,25 @@ describe('switched off', () => {
     }
   });
 
+  // A page of a name made to resolve to 127.0.0.1 (DNS rebinding) reaches the site from loopback
+  // with its own name as Host, and without an Origin on a GET.
+  test('a request naming a foreign Host gets no control, nor a fault of its own', async () => {
+    const port = new URL(site.url).port;
+    for (const host of [`evil.test:${port}`, 'evil.test', `127.0.0.1.evil.test:${port}`, `localhost.evil.test`]) {
+      assert.equal((await rawRequest(`${site.url}/__test/log`, 'GET', { Host: host })).status, 404, host);
+      assert.equal((await rawRequest(`${site.url}/__test/reset`, 'POST', { Host: host })).status, 404, host);
+      const faulted = await rawRequest(
+        site.endpoint,
+        'POST',
+        { Host: host, 'Content-Type': 'application/x-www-form-urlencoded', 'X-Test-Fault': 'cut' },
+        'cmd=Version',
+      );
+      assert.equal(JSON.parse(faulted.text).Version, '1.0.0', host);
+    }
+    for (const host of [`127.0.0.1:${port}`, `localhost:${port}`, 'localhost'])
+      assert.equal((await rawRequest(`${site.url}/__test/log`, 'GET', { Host: host })).status, 200, host);
+  });
+
   test('a page of another origin cannot use it', async () => {
     const r = await site.request('/__test/reset', { method: 'POST', headers: { Origin: 'http://evil.test' } });
     assert.equal(r.status, 404);

@@ -1,4 +1,4 @@
-/** The browser tests' control interface under /__test/; answered only when switched on and from loopback. */
+/** The browser tests' control interface under /__test/; answered only when switched on, from loopback, to a loopback name. */
 
 import { deepMerge, FAULT_MODES, isFaultMode } from './controlState';
 import { addLongCourse } from './db/seed';
@@ -17,6 +17,15 @@ export function isLoopback(address: string | undefined): boolean {
   return address === '::1' || /^(::ffff:)?127\./.test(address);
 }
 
+// A name that resolves to this machine only: a page whose own name was made to resolve to 127.0.0.1
+// (DNS rebinding) still sends that name as its Host.
+const LOOPBACK_HOST = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?$/i;
+
+/** True for a request from this machine to a loopback name of the site (peer address and `Host` both). */
+export function fromThisMachine(req: IncomingMessage): boolean {
+  return isLoopback(req.socket.remoteAddress) && LOOPBACK_HOST.test(req.headers.host ?? '');
+}
+
 // A page in the tester's browser must not reach the control interface: it would carry an Origin of its own.
 function fromOtherOrigin(req: IncomingMessage): boolean {
   const origin = req.headers.origin;
@@ -26,6 +35,11 @@ function fromOtherOrigin(req: IncomingMessage): boolean {
   } catch {
     return true;
   }
+}
+
+/** True for a request the control interface answers: from this machine, to a loopback name, from no other page's origin. */
+export function isControlRequest(req: IncomingMessage): boolean {
+  return fromThisMachine(req) && !fromOtherOrigin(req);
 }
 
 function json(res: ServerResponse, status: number, body: unknown): void {
@@ -50,7 +64,7 @@ export async function handleControl(
   url: URL,
   reset: () => void,
 ): Promise<void> {
-  if (!ctx.control.enabled || !isLoopback(req.socket.remoteAddress) || fromOtherOrigin(req)) {
+  if (!ctx.control.enabled || !isControlRequest(req)) {
     json(res, 404, { error: 'not_found' });
     return;
   }

@@ -52,6 +52,10 @@ describe('Courses, list form', () => {
     ['a missing Count', { OrderBy: 'newest' }],
     ['a negative Count', { OrderBy: 'newest', Count: -1 }],
     ['a Count that is no number', { OrderBy: 'newest', Count: '3; DROP TABLE courses' }],
+    // Order words are looked up as the table's own names, never as members every object inherits.
+    ...['__proto__', 'constructor', 'toString', 'hasOwnProperty'].map(
+      (w): [string, Record<string, string | number>] => [`the order word "${w}"`, { OrderBy: w, Count: 3 }],
+    ),
   ];
   for (const [name, fields] of refusals) {
     test(`refuses ${name}`, async () => {
@@ -81,6 +85,28 @@ describe('Courses, search form', () => {
       assert.equal(r.json.Count, expected.length);
     });
   }
+});
+
+describe('over-long fields', () => {
+  const cases: [string, string][] = [
+    ['a 65,000-letter keyword', body('Courses', { Search: 'true', Keyword: 'a'.repeat(65000) })],
+    ['a long Persian keyword', body('Courses', { Search: 'true', Keyword: 'ک'.repeat(10000) })],
+    ['a long keyword of wildcards', body('Courses', { Search: 'true', Keyword: '%'.repeat(20000) })],
+    ['a long user name', body('Login', { UserName: 'x'.repeat(5000), Password: 'p' })],
+    ['a long order word', body('Courses', { OrderBy: 'n'.repeat(5000), Count: 3 })],
+  ];
+  for (const [name, payload] of cases) {
+    test(`${name} is refused as bad input`, async () => {
+      const r = await site.post(payload);
+      assert.equal(r.status, 400);
+      assert.equal(r.json.status.message, 'field_too_long');
+    });
+  }
+
+  test('a keyword of a thousand letters is still searched', async () => {
+    const r = await site.post(body('Courses', { Search: 'true', Keyword: 'ک'.repeat(1000) }));
+    assert.deepEqual(r.json, { Count: 0, Data: [] });
+  });
 });
 
 describe('UserCourses', () => {

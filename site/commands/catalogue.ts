@@ -31,7 +31,7 @@ export const courses: Command = (ctx, { fields, base }) => {
     return listAnswer(rows, base);
   }
   const word = fields.required('OrderBy');
-  const order = ORDERS[word];
+  const order = Object.hasOwn(ORDERS, word) ? ORDERS[word] : undefined;
   if (!order) throw badInput('unknown_order', `ترتیب «${word}» شناخته نشده است.`);
   const count = Math.min(fields.id('Count'), MAX_COUNT);
   const term = word === 'category' ? fields.id('TermID') : 0;

@@ -51,6 +51,12 @@ export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<stri
   });
 }
 
+/**
+ * Longest text one field may hold (names, passwords, a search keyword, codes); a longer one is
+ * refused as bad input before any command looks at it.
+ */
+export const FIELD_LIMIT = 1000;
+
 /** The fields of a form-encoded command body, with checked accessors. */
 export class Fields {
   private readonly params: URLSearchParams;
@@ -68,14 +74,21 @@ export class Fields {
     return this.params.has(name);
   }
 
+  private value(name: string): string | null {
+    const v = this.params.get(name);
+    if (v !== null && v.length > FIELD_LIMIT)
+      throw badInput('field_too_long', `مقدار فیلد ${name} بیش از حد بلند است.`);
+    return v;
+  }
+
   /** The field's text, or undefined when the body does not carry it. */
   optional(name: string): string | undefined {
-    return this.params.get(name) ?? undefined;
+    return this.value(name) ?? undefined;
   }
 
   /** The field's text; a missing field is refused. */
   required(name: string): string {
-    const v = this.params.get(name);
+    const v = this.value(name);
     if (v === null) throw badInput('missing_field', `فیلد ${name} ارسال نشده است.`);
     return v;
   }

@@ -114,12 +114,20 @@ async function sendWebFile(
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
-/** Serves the web build: the file itself, else index.html for any other path of the app. */
+// The build's own folders: a missing file there is a file of another build (or of one not yet
+// fully copied), and the app's page in its place would be kept under the file's name.
+const BUILD_FOLDERS = ['/_expo/', '/assets/'];
+
+/**
+ * Serves the web build: the file itself, else index.html for any other path of the app, except
+ * under the build's own folders, where a missing file is 404. `pageHeaders` go with HTML files.
+ */
 export async function serveWebApp(
   req: IncomingMessage,
   res: ServerResponse,
   webRoot: string | undefined,
   urlPath: string,
+  pageHeaders: Record<string, string> = {},
 ): Promise<void> {
   const index = webRoot ? join(webRoot, 'index.html') : '';
   if (!webRoot || !existsSync(index)) {
@@ -131,6 +139,14 @@ export async function serveWebApp(
   // Browsers read the web app manifest whatever its type; its registered type is for the rest.
   const type: Record<string, string> =
     urlPath === '/manifest.json' ? { 'Content-Type': 'application/manifest+json; charset=utf-8' } : {};
-  if (file) return sendWebFile(req, res, file, { 'Cache-Control': cacheLife(urlPath), ...type });
-  return sendWebFile(req, res, index, { 'Cache-Control': 'no-cache' });
+  if (file) {
+    const html = extname(file).toLowerCase() === '.html' ? pageHeaders : {};
+    return sendWebFile(req, res, file, { 'Cache-Control': cacheLife(urlPath), ...type, ...html });
+  }
+  if (BUILD_FOLDERS.some((folder) => urlPath.startsWith(folder))) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.end('Not found\n');
+    return;
+  }
+  return sendWebFile(req, res, index, { 'Cache-Control': 'no-cache', ...pageHeaders });
 }

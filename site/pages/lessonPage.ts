@@ -37,7 +37,7 @@ export function lessonPage(ctx: SiteContext, token: string | undefined, base: st
     };
   }
   const body =
-    `<div class="card"><p class="muted">${escapeHtml(lesson.course)} · ${escapeHtml(KIND_LABELS[lesson.kind] ?? '')}</p>` +
+    `<div class="card"><p class="muted">${escapeHtml(lesson.course)} · ${escapeHtml(Object.hasOwn(KIND_LABELS, lesson.kind) ? KIND_LABELS[lesson.kind] : '')}</p>` +
     `<h1>${escapeHtml(lesson.title)}</h1>${absolutizeHtml(lesson.body, base)}</div>`;
   return { status: 200, html: page(lesson.title, body) };
 }
