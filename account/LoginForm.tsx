@@ -63,6 +63,7 @@ export function LoginForm({ navigation, setSignup, params }: LoginFormProps) {
   // The countdown's primary on semiGray reads at 4.2:1: its nearest darker shade that reaches 4.5:1.
   const dimText = { color: readableOn(s.primary, s.semiGray) };
   const buttonWidth = StyleSheet.flatten(s.loginAndRegisterButton)?.width;
+  const boxColor = (StyleSheet.flatten(s.loginAndRegisterObjectContainer)?.backgroundColor as string) ?? s.white;
   // The site's row may run left to right; the same look is drawn from the right, so the keyboard
   // and a screen reader meet the buttons in reading order.
   const leftToRight = (StyleSheet.flatten(s.spaceBetweenContainer)?.flexDirection ?? 'row') === 'row';
@@ -125,7 +126,7 @@ export function LoginForm({ navigation, setSignup, params }: LoginFormProps) {
             placeholderTextColor={s.darkGray}
             value={state.passText}
             onChangeText={(text) => dispatch({ type: 'edit', field: 'passText', text })}
-            masked
+            masked={view.second.masked}
             editable={view.second.editable}
             style={field}
             returnKeyType="go"
@@ -143,6 +144,19 @@ export function LoginForm({ navigation, setSignup, params }: LoginFormProps) {
         >
           {leftToRight && !stacked ? buttons.reverse() : buttons}
         </View>
+        {view.leaveCode ? (
+          <AppButton
+            testID="login-leave-code"
+            role="link"
+            label={view.leaveCode}
+            color={readableOn(s.primary, boxColor)}
+            weight="bold"
+            size="body"
+            disabled={view.busy}
+            onPress={() => dispatch({ type: 'leaveCodeStage' })}
+            style={styles.leaveCode}
+          />
+        ) : null}
       </View>
       <AppButton
         testID="login-to-signup"
@@ -169,4 +183,5 @@ const styles = StyleSheet.create({
   stacked: { flexDirection: 'column', alignItems: 'stretch', rowGap: 10 },
   code: { width: CODE_BUTTON_WIDTH },
   link: { marginTop: 18, padding: 8 },
+  leaveCode: { marginTop: 8, alignSelf: 'center', minHeight: 44, paddingHorizontal: 8, justifyContent: 'center' },
 });

@@ -68,6 +68,7 @@ export function RegisterForm({ navigation, setSignup }: RegisterFormProps) {
   const row = phoneRowView(state);
   const field = s.loginAndRegisterTextInput;
   const fieldWidth = StyleSheet.flatten(field)?.width;
+  const boxColor = (StyleSheet.flatten(s.loginAndRegisterObjectContainer)?.backgroundColor as string) ?? s.white;
   const width = typeof fieldWidth === 'number' ? fieldWidth : 290;
   const stacked = width - PHONE_MIN_WIDTH - GAP < CODE_LABEL_WIDTH;
   const submit = () => dispatch({ type: 'pressSignup' });
@@ -160,6 +161,19 @@ export function RegisterForm({ navigation, setSignup }: RegisterFormProps) {
             />
           </Row>
         ) : null}
+        {shown.phone && row.showCodeRow ? (
+          <AppButton
+            testID="signup-leave-code"
+            role="link"
+            label={T.CHANGE_NUMBER}
+            color={readableOn(s.primary, boxColor)}
+            weight="bold"
+            size="body"
+            disabled={busy}
+            onPress={() => dispatch({ type: 'leaveCodeStage' })}
+            style={styles.leaveCode}
+          />
+        ) : null}
         {shown.email ? input('emailText', { kind: 'email', placeholder: emailPlaceholder(config) }) : null}
         {shown.userName ? input('userNameText', { kind: 'username', placeholder: T.USER_NAME_PLACEHOLDER }) : null}
         {shown.password
@@ -213,5 +227,6 @@ const styles = StyleSheet.create({
   codeStacked: { flexBasis: 'auto', flexShrink: 0 },
   confirm: { width: CONFIRM_WIDTH, height: 48, borderRadius: 5 },
   submit: { marginTop: 12 },
+  leaveCode: { alignSelf: 'center', minHeight: 44, paddingHorizontal: 8, justifyContent: 'center' },
   link: { marginTop: 18, padding: 8 },
 });

@@ -11,6 +11,8 @@ export const DIALOGS = {
   noAccount: { title: T.LOGIN_ERROR_TITLE, text: T.NO_ACCOUNT_TEXT },
   noPhoneAccount: { title: T.LOGIN_ERROR_TITLE, text: T.NO_PHONE_ACCOUNT_TEXT },
   wrongCode: { title: T.CONFIRM_ERROR_TITLE, text: T.WRONG_CODE_TEXT },
+  emptyCode: { title: T.CONFIRM_ERROR_TITLE, text: T.EMPTY_CODE_TEXT },
+  shortCode: { title: T.CONFIRM_ERROR_TITLE, text: T.SHORT_CODE_TEXT },
   expiredCode: { title: T.LOGIN_ERROR_TITLE, text: T.EXPIRED_CODE_TEXT },
   codeSent: { title: T.CODE_SENT_TITLE, text: T.CODE_SENT_TEXT },
   invalidPhone: { title: T.INVALID_PHONE_TITLE, text: lines(T.INVALID_PHONE_LINE1, T.INVALID_PHONE_LINE2) },

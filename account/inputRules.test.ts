@@ -1,4 +1,14 @@
-import { isEmail, isValidMobile, readTimeout, readsAsNumber, tenCharForm, withLeadingZero } from './inputRules';
+import {
+  codeProblem,
+  isEmail,
+  isValidMobile,
+  latinDigits,
+  readCode,
+  readTimeout,
+  readsAsNumber,
+  tenCharForm,
+  withLeadingZero,
+} from './inputRules';
 
 describe('readsAsNumber', () => {
   it.each([
@@ -28,6 +38,41 @@ describe('readsAsNumber', () => {
     ['--1', false],
   ])('%j → %s', (text, expected) => {
     expect(readsAsNumber(text)).toBe(expected);
+  });
+});
+
+describe('latinDigits', () => {
+  it.each([
+    ['۰۱۲۳۴۵۶۷۸۹', '0123456789'],
+    ['٠١٢٣٤٥٦٧٨٩', '0123456789'],
+    ['۰۹۱۲٣٤٥6789', '09123456789'],
+    ['0912', '0912'],
+    // Letters, blanks and the look-alike Persian letters stay: only digits are read.
+    ['علی ۱۲', 'علی 12'],
+    ['\u06EF\u06FA\u065F\u066A', '\u06EF\u06FA\u065F\u066A'],
+    ['', ''],
+  ])('%j → %j', (typed, read) => {
+    expect(latinDigits(typed)).toBe(read);
+  });
+
+  it('makes a Persian number pass the written tests unchanged in length', () => {
+    const typed = '۰۹۱۳۱۱۱۲۲۳۳';
+    expect(readsAsNumber(typed)).toBe(false);
+    expect(isValidMobile(latinDigits(typed))).toBe(true);
+    expect(tenCharForm(latinDigits(typed))).toBe('9131112233');
+  });
+});
+
+describe('codes', () => {
+  it.each([
+    ['', '', 'emptyCode'],
+    ['  ', '', 'emptyCode'],
+    ['۱۲۳', '123', 'shortCode'],
+    [' ١٢٣٤ ', '1234', null],
+    ['123456', '123456', null],
+  ])('%j is sent as %j: %s', (typed, sent, problem) => {
+    expect(readCode(typed)).toBe(sent);
+    expect(codeProblem(readCode(typed))).toBe(problem);
   });
 });
 

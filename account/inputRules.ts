@@ -1,6 +1,7 @@
-/** Tests of what the user types in the account forms: numbers, mobile numbers and e-mail addresses. */
+/** Tests of what the user types in the account forms: numbers, mobile numbers, codes and e-mail addresses. */
 
-// Only ASCII digits count (no `u` flag, so \d is [0-9]): a number in Persian digits fails.
+// The test itself counts only ASCII digits (no `u` flag, so \d is [0-9]); the forms read what the
+// student typed with `latinDigits` first, so a number typed on a Persian keyboard passes.
 const NUMBER_FORMS =
   /^(?:[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?|[+-]?Infinity|0[xX][0-9a-fA-F]+|0[oO][0-7]+|0[bB][01]+)?$/;
 
@@ -11,6 +12,14 @@ const NUMBER_FORMS =
 export function readsAsNumber(text: string): boolean {
   // trim() removes exactly the set that counts: spaces, tabs, line breaks, form feeds, the BOM and Zs.
   return NUMBER_FORMS.test(text.trim());
+}
+
+// Persian (U+06F0–U+06F9) and Arabic-Indic (U+0660–U+0669) digits: their last four bits are their value.
+const EASTERN_DIGITS = /[\u06F0-\u06F9\u0660-\u0669]/g;
+
+/** The text with every Persian and Arabic-Indic digit written as its ASCII digit; nothing else changes. */
+export function latinDigits(text: string): string {
+  return text.replace(EASTERN_DIGITS, (digit) => String(digit.charCodeAt(0) & 0xf));
 }
 
 /** A mobile number as the forms accept it: it reads as a number and has 10 or 11 characters. */
@@ -26,6 +35,20 @@ export function tenCharForm(text: string): string {
 /** The number as the field shows it after a code request: a 10-character text gets a leading "0". */
 export function withLeadingZero(text: string): string {
   return text.length === 10 ? `0${text}` : text;
+}
+
+/** The fewest digits a one-time code has; the site's codes have six. */
+export const MIN_CODE_LENGTH = 4;
+
+/** A typed one-time code as it is sent: in ASCII digits, without surrounding blanks. */
+export function readCode(text: string): string {
+  return latinDigits(text).trim();
+}
+
+/** What is wrong with a code before it is sent: nothing typed, or fewer digits than any code has. */
+export function codeProblem(code: string): 'emptyCode' | 'shortCode' | null {
+  if (code === '') return 'emptyCode';
+  return code.length < MIN_CODE_LENGTH ? 'shortCode' : null;
 }
 
 const EMAIL = /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*$/;

@@ -2,6 +2,7 @@ import { countDown } from './inputRules';
 import {
   handleAnswer,
   initialLoginState,
+  leaveCodeStage,
   loginView,
   pressCode,
   pressMain,
@@ -50,6 +51,21 @@ describe('pressMain', () => {
     ],
     ['otpOnly', { idText: '9123456789' }, 'cmd=sendOtp&UserPhone=9123456789', '09123456789'],
     ['otpOnly', { idText: '09123456789' }, 'cmd=sendOtp&UserPhone=9123456789', '09123456789'],
+    // Persian and Arabic-Indic digits read as digits; the site and the field get ASCII ones.
+    ['otpOnly', { idText: '۹۱۲۳۴۵۶۷۸۹' }, 'cmd=sendOtp&UserPhone=9123456789', '09123456789'],
+    ['otpOnly', { idText: '٠٩١٢٣٤٥٦٧٨٩' }, 'cmd=sendOtp&UserPhone=9123456789', '09123456789'],
+    [
+      'otpAndUserPass',
+      { idText: '۰۹۱۲۳۴۵۶۷۸۹', passText: '۱۲' },
+      'cmd=Login&UserPhone=9123456789&Password=%DB%B1%DB%B2',
+      '09123456789',
+    ],
+    [
+      'otpAndUserPass',
+      { idText: 'علی۱۲', passText: 'x' },
+      'cmd=Login&UserName=%D8%B9%D9%84%DB%8C%DB%B1%DB%B2&Password=x',
+      'علی۱۲',
+    ],
   ] as const)('%s with %j sends %s and shows %j', (type, fields, body, shown) => {
     const step = pressMain(idle(fields), config(type));
     expect(step.send).toBe(body);
@@ -60,7 +76,7 @@ describe('pressMain', () => {
   it.each([
     ['userPassOnly with an empty password', 'userPassOnly', { idText: 'demo' }, ['noAccount']],
     ['userPassOnly with an empty name', 'userPassOnly', { passText: 'x' }, ['noAccount']],
-    ['otpOnly with Persian digits', 'otpOnly', { idText: '۰۹۱۲۳۴۵۶۷۸۹' }, ['invalidPhone']],
+    ['otpOnly with 12 Persian digits', 'otpOnly', { idText: '۰۹۱۲۳۴۵۶۷۸۹۰' }, ['invalidPhone']],
     ['otpOnly with 12 digits', 'otpOnly', { idText: '091234567890' }, ['invalidPhone']],
     ['otpOnly with an empty field', 'otpOnly', {}, ['invalidPhone']],
     ['another login type', 'other', { idText: 'demo', passText: 'x' }, []],
@@ -72,14 +88,17 @@ describe('pressMain', () => {
   });
 
   it.each([
-    ['otpOnly', { otpText: '123456' }, 'cmd=verifyOtp&UserPhone=9123456789&Otp=123456'],
-    ['otpAndUserPass', { passText: '654321' }, 'cmd=verifyOtp&UserPhone=9123456789&Otp=654321'],
-    ['otpOnly', { otpText: '' }, undefined],
-    ['otpAndUserPass', { passText: '' }, undefined],
-  ] as const)('the code stage of %s with %j sends %s', (type, fields, body) => {
+    ['otpOnly', { otpText: '123456' }, 'cmd=verifyOtp&UserPhone=9123456789&Otp=123456', null],
+    ['otpAndUserPass', { passText: '654321' }, 'cmd=verifyOtp&UserPhone=9123456789&Otp=654321', null],
+    ['otpOnly', { otpText: ' ۱۲۳۴۵۶ ' }, 'cmd=verifyOtp&UserPhone=9123456789&Otp=123456', null],
+    ['otpOnly', { otpText: '' }, undefined, 'emptyCode'],
+    ['otpAndUserPass', { passText: '' }, undefined, 'emptyCode'],
+    ['otpAndUserPass', { passText: ' ' }, undefined, 'emptyCode'],
+    ['otpAndUserPass', { passText: '۱۲۳' }, undefined, 'shortCode'],
+  ] as const)('the code stage of %s with %j sends %s', (type, fields, body, dialog) => {
     const step = pressMain(idle({ idText: '09123456789', codeSent: true, ...fields }), config(type));
     expect(step.send).toBe(body);
-    expect(step.state.dialogs).toEqual([]);
+    expect(step.state.dialogs).toEqual(dialog ? [dialog] : []);
   });
 
   it('sends no second request while one is out', () => {
@@ -208,6 +227,34 @@ describe('the resend button of "otpAndUserPass"', () => {
     expect(countDown(idle({ codeSent: true, secondsLeft: 1 })).secondsLeft).toBe(0);
     expect(countDown(idle({ codeSent: true, secondsLeft: 0 })).secondsLeft).toBe(0);
     expect(countDown(idle({ codeSent: false, secondsLeft: 5 })).secondsLeft).toBe(5);
+  });
+});
+
+describe('the code stage after a password was typed', () => {
+  // A wrong password leaves it in the second field; the student then asks for a code instead.
+  const typed = idle({ idText: '09123456789', passText: 'Wrong#pass', awaitingCode: true });
+  const entered = settle({ ...typed, answer: { status: { code: '200' } } }, config('otpAndUserPass'));
+
+  it('starts with an empty code field, drawn unmasked with the number pad', () => {
+    expect(entered).toMatchObject({ codeSent: true, passText: '', otpText: '' });
+    const second = loginView(entered, config('otpAndUserPass'), texts).second!;
+    expect(second).toMatchObject({ value: 'passText', kind: 'otp', masked: false });
+    expect(loginView(typed, config('otpAndUserPass'), texts).second!.masked).toBe(true);
+  });
+
+  it.each([
+    ['otpAndUserPass', 'تغییر شماره یا ورود با رمز عبور'],
+    ['otpOnly', 'تغییر شماره موبایل'],
+  ] as const)('%s offers a way back, to the number with an empty field', (type, label) => {
+    const stage = { ...entered, passText: '12', otpText: '34', secondsLeft: 100 };
+    expect(loginView(stage, config(type), texts).leaveCode).toBe(label);
+    const back = leaveCodeStage(stage, config(type));
+    expect(back).toMatchObject({ codeSent: false, passText: '', otpText: '', secondsLeft: 120, idText: '09123456789' });
+    const v = loginView(back, config(type), texts);
+    expect(v.leaveCode).toBeNull();
+    expect(v.first.editable).toBe(true);
+    // Busy, the way back waits like every other control.
+    expect(leaveCodeStage({ ...stage, loading: true }, config(type))).toMatchObject({ codeSent: true });
   });
 });
 

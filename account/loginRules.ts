@@ -4,7 +4,15 @@
  */
 import { statusCode, userFromAnswer } from './answers';
 import { hideDialog, showDialog } from './dialogs';
-import { countDown, isValidMobile, readsAsNumber, tenCharForm, withLeadingZero } from './inputRules';
+import {
+  codeProblem,
+  countDown,
+  isValidMobile,
+  latinDigits,
+  readCode,
+  tenCharForm,
+  withLeadingZero,
+} from './inputRules';
 import * as T from './texts';
 import { secondToMS } from '../components/contentUtils';
 import { formBody } from '../services/api/formBody';
@@ -28,6 +36,8 @@ export type LoginDialog =
   | 'noAccount'
   | 'noPhoneAccount'
   | 'wrongCode'
+  | 'emptyCode'
+  | 'shortCode'
   | 'expiredCode'
   | 'codeSent'
   | 'invalidPhone'
@@ -88,13 +98,17 @@ export function closeLoginDialog(s: LoginState, d: LoginDialog): LoginState {
   return { ...s, dialogs: hideDialog(s.dialogs, d) };
 }
 
-/** Asks for a one-time code for the number in the first field. */
+/**
+ * Asks for a one-time code for the number in the first field. The number is read in ASCII digits
+ * (a Persian keyboard's count too), and the field then shows it as it was sent.
+ */
 export function sendCode(s: LoginState): LoginStep {
   if (s.awaitingCode) return { state: s };
-  if (!isValidMobile(s.idText)) return { state: show(s, 'invalidPhone') };
+  const phone = latinDigits(s.idText);
+  if (!isValidMobile(phone)) return { state: show(s, 'invalidPhone') };
   return {
-    state: { ...s, idText: withLeadingZero(s.idText), answer: EMPTY_SLOT, awaitingCode: true, codeSent: false },
-    send: formBody('sendOtp', [['UserPhone', tenCharForm(s.idText)]]),
+    state: { ...s, idText: withLeadingZero(phone), answer: EMPTY_SLOT, awaitingCode: true, codeSent: false },
+    send: formBody('sendOtp', [['UserPhone', tenCharForm(phone)]]),
   };
 }
 
@@ -103,9 +117,9 @@ const loginByName = (s: LoginState) =>
     ['UserName', s.idText],
     ['Password', s.passText],
   ]);
-const loginByPhone = (s: LoginState) =>
+const loginByPhone = (s: LoginState, phone: string) =>
   formBody('Login', [
-    ['UserPhone', tenCharForm(s.idText)],
+    ['UserPhone', tenCharForm(phone)],
     ['Password', s.passText],
   ]);
 
@@ -113,12 +127,13 @@ const loginByPhone = (s: LoginState) =>
 export function pressMain(s: LoginState, { type }: LoginConfig): LoginStep {
   if (s.codeSent) {
     if (s.awaitingCode || s.awaitingLogin) return { state: s };
-    const code = type === 'otpOnly' ? s.otpText : s.passText;
-    if (code === '') return { state: s };
+    const code = readCode(type === 'otpOnly' ? s.otpText : s.passText);
+    const problem = codeProblem(code);
+    if (problem) return { state: show(s, problem) };
     return {
       state: { ...s, answer: EMPTY_SLOT, awaitingLogin: true },
       send: formBody('verifyOtp', [
-        ['UserPhone', tenCharForm(s.idText)],
+        ['UserPhone', tenCharForm(latinDigits(s.idText))],
         ['Otp', code],
       ]),
     };
@@ -132,13 +147,25 @@ export function pressMain(s: LoginState, { type }: LoginConfig): LoginStep {
       if (s.idText === '' || s.passText === '') return { state: show(cleared, 'noAccount') };
       return { state: { ...cleared, awaitingLogin: true }, send: loginByName(s) };
     case 'otpAndUserPass': {
-      const idText = readsAsNumber(s.idText) && s.idText.length === 10 ? `0${s.idText}` : s.idText;
+      // A number in any digits goes as UserPhone in ASCII digits; anything else goes as typed.
+      const phone = latinDigits(s.idText);
+      const idText = isValidMobile(phone) ? withLeadingZero(phone) : s.idText;
       const state = { ...cleared, idText, awaitingLogin: true };
-      return { state, send: isValidMobile(s.idText) ? loginByPhone(s) : loginByName(s) };
+      return { state, send: isValidMobile(phone) ? loginByPhone(s, phone) : loginByName(s) };
     }
     default:
       return { state: s };
   }
+}
+
+/**
+ * The way out of the code stage: back to the number (and, in "otpAndUserPass", the password),
+ * with the code field empty. A code sent again to the same number within the site's wait is not
+ * a new one: the site keeps the last one valid.
+ */
+export function leaveCodeStage(s: LoginState, { timeout }: LoginConfig): LoginState {
+  if (!s.codeSent || isBusy(s)) return s;
+  return { ...s, codeSent: false, passText: '', otpText: '', secondsLeft: timeout ?? 0 };
 }
 
 /** The one-time-code button of "otpAndUserPass". */
@@ -170,7 +197,9 @@ export function handleAnswer(s: LoginState, { type, timeout }: LoginConfig): Log
   }
   if (s.awaitingCode) {
     const base: LoginState = { ...s, awaitingCode: false, answer: EMPTY_SLOT };
-    if (code === '200') return { state: show({ ...base, codeSent: true, secondsLeft: timeout ?? 0 }, 'codeSent') };
+    // The code field starts empty: in "otpAndUserPass" it held the password until now.
+    const stage = { ...base, codeSent: true, secondsLeft: timeout ?? 0, passText: '', otpText: '' };
+    if (code === '200') return { state: show(stage, 'codeSent') };
     if (code === '404') return { state: show(base, 'noPhoneAccount') };
     return { state: base };
   }
@@ -192,6 +221,7 @@ export function settle(s: LoginState, config: LoginConfig): LoginState {
 export type LoginEvent =
   | { type: 'pressMain' }
   | { type: 'pressCode' }
+  | { type: 'leaveCodeStage' }
   | { type: 'edit'; field: 'idText' | 'passText' | 'otpText'; text: string }
   | { type: 'closeDialog'; dialog: LoginDialog }
   | { type: 'tick' };
@@ -208,6 +238,8 @@ export function loginStep(config: LoginConfig): StepFn<LoginState, LoginEvent, '
         return sending(pressMain(s, config));
       case 'pressCode':
         return sending(pressCode(s));
+      case 'leaveCodeStage':
+        return { state: leaveCodeStage(s, config) };
       case 'edit':
         return { state: { ...s, [e.field]: e.text } };
       case 'closeDialog':
@@ -245,6 +277,8 @@ export type LoginView = {
   second: FieldView | null;
   mainLabel: string;
   codeButton: { label: string; disabled: boolean; dimmed: boolean } | null;
+  /** The way out of the code stage, with its label; null outside it. */
+  leaveCode: string | null;
 };
 
 /** The option texts the form shows, each falling back to the form's own when missing. */
@@ -280,7 +314,8 @@ export function loginView(s: LoginState, { type, timeout }: LoginConfig, texts: 
           value: 'passText',
           placeholder: s.codeSent ? T.CODE_PLACEHOLDER : T.PASSWORD_PLACEHOLDER,
           kind: s.codeSent ? 'otp' : 'password',
-          masked: true,
+          // The code is read off a text message: it shows as typed.
+          masked: !s.codeSent,
           editable: !busy,
           dimmed: false,
         }
@@ -299,5 +334,6 @@ export function loginView(s: LoginState, { type, timeout }: LoginConfig, texts: 
             dimmed: waiting,
           }
         : null,
+    leaveCode: s.codeSent ? (type === 'otpOnly' ? T.CHANGE_NUMBER : T.CHANGE_NUMBER_OR_PASSWORD) : null,
   };
 }

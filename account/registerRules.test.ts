@@ -1,6 +1,7 @@
 import {
   emailPlaceholder,
   initialRegisterState,
+  leaveRegisterCodeStage,
   phoneRowView,
   pressConfirmCode,
   pressGetCode,
@@ -154,19 +155,43 @@ describe('the code button', () => {
     expect(step.state).toMatchObject({ phoneText: '09127654321', awaitingCode: true, codeSent: false });
   });
 
+  it.each(['۹۱۲۷۶۵۴۳۲۱', '٠٩١٢٧٦٥٤٣٢١'])('reads %s as digits: the site and the field get ASCII ones', (typed) => {
+    const step = pressGetCode(form({ phoneText: typed }));
+    expect(step.sendCode).toBe('cmd=sendOtp&UserPhone=9127654321&Signup=true');
+    expect(step.state.phoneText).toBe('09127654321');
+  });
+
   it.each([
     ['outside the code stage shows the invalid-number dialog', {}, ['invalidPhone']],
     ['after the countdown it does nothing', { codeSent: true, secondsLeft: 0 }, []],
   ])('an invalid number %s', (_name, patch, dialogs) => {
-    const step = pressGetCode(form({ phoneText: '۰۹۱۲۷۶۵۴۳۲۱', ...patch }));
+    const step = pressGetCode(form({ phoneText: '۰۹۱۲۷۶۵۴۳۲۱۰', ...patch }));
     expect(step.sendCode).toBeUndefined();
     expect(step.state.dialogs).toEqual(dialogs);
   });
 
-  it('sends the typed code, even an empty one, with Signup', () => {
-    expect(pressConfirmCode(form({ phoneText: '09127654321', codeSent: true })).sendCode).toBe(
-      'cmd=verifyOtp&UserPhone=9127654321&Otp=&Signup=true',
+  it.each([
+    ['۱۲۳۴۵۶', 'cmd=verifyOtp&UserPhone=9127654321&Otp=123456&Signup=true', []],
+    ['', undefined, ['emptyCode']],
+    ['12', undefined, ['shortCode']],
+  ])('confirms the code %j with Signup, or says what is missing', (otpText, body, dialogs) => {
+    const step = pressConfirmCode(form({ phoneText: '09127654321', codeSent: true, otpText }));
+    expect(step.sendCode).toBe(body);
+    expect(step.state.dialogs).toEqual(dialogs);
+  });
+
+  it('enters the code stage with an empty code field, and leaves it for the number', () => {
+    const entered = settleRegister(
+      form({ phoneText: '09127654321', otpText: '99', awaitingCode: true, codeAnswer: { status: { code: '200' } } }),
+      cfg('otpOnly', { timeout: 30 }),
     );
+    expect(entered).toMatchObject({ codeSent: true, otpText: '' });
+    const back = leaveRegisterCodeStage({ ...entered, otpText: '12' }, cfg('otpOnly', { timeout: 30 }));
+    expect(back).toMatchObject({ codeSent: false, otpText: '', secondsLeft: 30 });
+    expect(phoneRowView(back)).toMatchObject({ phoneEditable: true, showCodeRow: false });
+    // A confirmed number stays locked.
+    const confirmed = { ...entered, phoneConfirmed: true };
+    expect(leaveRegisterCodeStage(confirmed, cfg('otpOnly'))).toBe(confirmed);
   });
 });
 

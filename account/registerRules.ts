@@ -4,7 +4,16 @@
  */
 import { statusCode, statusMessage, statusText, userFromAnswer } from './answers';
 import { hideDialog, showDialog } from './dialogs';
-import { countDown, isEmail, isValidMobile, tenCharForm, withLeadingZero } from './inputRules';
+import {
+  codeProblem,
+  countDown,
+  isEmail,
+  isValidMobile,
+  latinDigits,
+  readCode,
+  tenCharForm,
+  withLeadingZero,
+} from './inputRules';
 import * as T from './texts';
 import { secondToMS } from '../components/contentUtils';
 import { formBody, type Field } from '../services/api/formBody';
@@ -26,6 +35,8 @@ export type RegisterDialog =
   | 'incomplete'
   | 'notConfirmed'
   | 'wrongCode'
+  | 'emptyCode'
+  | 'shortCode'
   | 'phoneConfirmed'
   | 'duplicatePhone'
   | 'duplicateEmail'
@@ -121,35 +132,48 @@ export function closeRegisterDialog(s: RegisterState, d: RegisterDialog): Regist
   return { ...s, dialogs: hideDialog(s.dialogs, d) };
 }
 
-/** The code button: asks for a sign-up code for the number. */
+/**
+ * The code button: asks for a sign-up code for the number, read in ASCII digits (a Persian
+ * keyboard's count too); the field then shows the number as it was sent.
+ */
 export function pressGetCode(s: RegisterState): RegisterStep {
   if (s.phoneConfirmed) return { state: s };
   const ready = !s.codeSent || s.secondsLeft <= 0;
-  if (!ready || s.phoneText === '' || !isValidMobile(s.phoneText)) {
+  const phone = latinDigits(s.phoneText);
+  if (!ready || phone === '' || !isValidMobile(phone)) {
     return { state: s.codeSent ? s : show(s, 'invalidPhone') };
   }
-  const shown: RegisterState = { ...s, phoneText: withLeadingZero(s.phoneText) };
+  const shown: RegisterState = { ...s, phoneText: withLeadingZero(phone) };
   if (s.awaitingCode) return { state: shown };
   return {
     state: { ...shown, codeAnswer: EMPTY_SLOT, awaitingCode: true, codeSent: false },
     sendCode: formBody('sendOtp', [
-      ['UserPhone', tenCharForm(s.phoneText)],
+      ['UserPhone', tenCharForm(phone)],
       ['Signup', 'true'],
     ]),
   };
 }
 
-/** The small confirm button beside the code field; an empty code is sent empty. */
+/** The small confirm button beside the code field; an empty or short code is not sent, and says so. */
 export function pressConfirmCode(s: RegisterState): RegisterStep {
   if (s.awaitingCode) return { state: s };
+  const code = readCode(s.otpText);
+  const problem = codeProblem(code);
+  if (problem) return { state: show(s, problem) };
   return {
     state: { ...s, codeAnswer: EMPTY_SLOT, awaitingCode: true },
     sendCode: formBody('verifyOtp', [
-      ['UserPhone', tenCharForm(s.phoneText)],
-      ['Otp', s.otpText],
+      ['UserPhone', tenCharForm(latinDigits(s.phoneText))],
+      ['Otp', code],
       ['Signup', 'true'],
     ]),
   };
+}
+
+/** The way out of the code stage, for a code that went to a mistyped number: the number is editable again. */
+export function leaveRegisterCodeStage(s: RegisterState, c: RegisterConfig): RegisterState {
+  if (!s.codeSent || s.phoneConfirmed || isRegisterBusy(s)) return s;
+  return { ...s, codeSent: false, otpText: '', secondsLeft: c.timeout ?? 0 };
 }
 
 /** Acts on a code answer once it has arrived and its loading flag has fallen; null: nothing to do. */
@@ -158,7 +182,7 @@ export function handleCodeAnswer(s: RegisterState, c: RegisterConfig): RegisterS
   const code = statusCode(s.codeAnswer);
   const base: RegisterState = { ...s, awaitingCode: false, codeAnswer: EMPTY_SLOT };
   if (!s.codeSent) {
-    if (code === '200') return show({ ...base, codeSent: true, secondsLeft: c.timeout ?? 0 }, 'codeSent');
+    if (code === '200') return show({ ...base, codeSent: true, secondsLeft: c.timeout ?? 0, otpText: '' }, 'codeSent');
     if (code === '403') return show(base, 'duplicatePhone');
     return base;
   }
@@ -181,7 +205,7 @@ export function signupProblem(s: RegisterState, c: RegisterConfig): RegisterDial
   if (!complete) return 'incomplete';
   if (filled(s.emailText) && (c.emailState === 'optional' || c.emailState === 'required') && !isEmail(s.emailText))
     return 'invalidEmail';
-  if (f.phone && !isValidMobile(s.phoneText)) return 'invalidPhone';
+  if (f.phone && !isValidMobile(latinDigits(s.phoneText))) return 'invalidPhone';
   if (f.password && s.passText !== s.passRepeat) return 'mismatch';
   if (f.password && s.passText.length < 8) return 'shortPassword';
   if (f.phone && !s.phoneConfirmed) return 'notConfirmed';
@@ -199,7 +223,7 @@ export function registerBody(s: RegisterState, c: RegisterConfig): string | null
     ['UserFirstName', s.firstNameText],
     ['UserLastName', s.lastNameText],
   ];
-  const phone: Field = ['UserPhone', tenCharForm(s.phoneText)];
+  const phone: Field = ['UserPhone', tenCharForm(latinDigits(s.phoneText))];
   switch (c.type) {
     case 'otpOnly':
       return formBody('RegisterUser', [phone, email, ...names]);
@@ -263,6 +287,7 @@ export function settleRegister(s: RegisterState, c: RegisterConfig): RegisterSta
 export type RegisterEvent =
   | { type: 'pressGetCode' }
   | { type: 'pressConfirmCode' }
+  | { type: 'leaveCodeStage' }
   | { type: 'pressSignup' }
   | { type: 'edit'; field: RegisterTextField; text: string }
   | { type: 'closeDialog'; dialog: RegisterDialog }
@@ -286,6 +311,8 @@ export function registerStep(c: RegisterConfig): StepFn<RegisterState, RegisterE
         return sending(pressGetCode(s));
       case 'pressConfirmCode':
         return sending(pressConfirmCode(s));
+      case 'leaveCodeStage':
+        return { state: leaveRegisterCodeStage(s, c) };
       case 'pressSignup':
         return sending(pressSignup(s, c));
       case 'edit':

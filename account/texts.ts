@@ -189,3 +189,11 @@ export const CONFIRM_CODE_LABEL = 'تایید کد';
 export const USER_PICTURE_LABEL = 'تصویر کاربر';
 /** What the resend button shows, in place of a countdown, when the site sets no waiting time. */
 export const RESEND_NOW = 'ارسال مجدد';
+/** The way out of the code stage when the code went to a mistyped number ("change the mobile number"). */
+export const CHANGE_NUMBER = 'تغییر شماره موبایل';
+/** The way out of the code stage of a form that also signs in by password ("change the number, or sign in by password"). */
+export const CHANGE_NUMBER_OR_PASSWORD = 'تغییر شماره یا ورود با رمز عبور';
+/** A code confirmed with nothing typed ("please enter the confirmation code that was sent"). */
+export const EMPTY_CODE_TEXT = 'لطفا کد تایید ارسال شده را وارد کنید.';
+/** A code with fewer digits than any code has ("the code is not complete; please enter all its digits"). */
+export const SHORT_CODE_TEXT = 'کد تایید کامل نیست. لطفا همه ارقام آن را وارد کنید.';

@@ -190,9 +190,76 @@ test('a number without an account is told so', async ({ page }) => {
   await page.getByTestId('login-otp').click();
   await expect(dialog(page, 'noPhoneAccount')).toBeVisible();
   await closeDialog(page, 'noPhoneAccount');
-  await page.getByTestId('login-id').fill('۰۹۱۲۱۲۳۴۵۶۷');
+  await page.getByTestId('login-id').fill('۰۹۱۲۱۲۳۴۵۶۷۸');
   await page.getByTestId('login-otp').click();
   await expect(dialog(page, 'invalidPhone')).toContainText('به عنوان مثال: 09123456789');
+});
+
+/** A text in Persian digits, or in Arabic-Indic ones. */
+const persian = (digits: string) => digits.replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
+const arabicIndic = (digits: string) => digits.replace(/\d/g, (d) => String.fromCharCode(0x0660 + Number(d)));
+
+test('after a wrong password the code stage starts empty, unmasked, says what a code lacks and has a way back', async ({
+  page,
+  site,
+}) => {
+  await openApp(page);
+  await tab(page, 'حساب من').click();
+  const code = page.getByTestId('login-password');
+  await page.getByTestId('login-id').fill(DEMO_PHONE);
+  await code.fill('Wrong#pass1');
+  await page.getByTestId('login-submit').click();
+  await closeDialog(page, 'noAccount');
+  await page.getByTestId('login-otp').click();
+  await closeDialog(page, 'codeSent');
+  await expect(code).toHaveValue('');
+  await expect(code).not.toHaveAttribute('type', 'password');
+  await expect(code).toHaveAttribute('inputmode', 'numeric');
+
+  await site.clearLog();
+  await page.getByTestId('login-submit').click();
+  await closeDialog(page, 'emptyCode');
+  await code.fill('12');
+  await page.getByTestId('login-submit').click();
+  await closeDialog(page, 'shortCode');
+  expect(await site.commands('verifyOtp')).toEqual([]);
+
+  // Back to the number and the password, then the code again: the site keeps the code it sent.
+  await page.getByTestId('login-leave-code').click();
+  await expect(code).toHaveAttribute('placeholder', 'رمز عبور');
+  await expect(code).toHaveAttribute('type', 'password');
+  await expect(page.getByTestId('login-id')).toBeEditable();
+  await page.getByTestId('login-otp').click();
+  await closeDialog(page, 'codeSent');
+  const sent = await site.otp(DEMO_PHONE);
+  await code.pressSequentially(persian(sent));
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('account-greeting')).toBeVisible();
+  expect(await site.commands('verifyOtp')).toEqual([`cmd=verifyOtp&UserPhone=9121234567&Otp=${sent}`]);
+});
+
+test('numbers typed in Persian and in Arabic-Indic digits reach the site in ASCII digits', async ({ page, site }) => {
+  await openApp(page);
+  await tab(page, 'حساب من').click();
+  await site.clearLog();
+  await page.getByTestId('login-id').fill(persian(DEMO_PHONE));
+  await page.getByTestId('login-otp').click();
+  await closeDialog(page, 'codeSent');
+  await expect(page.getByTestId('login-id')).toHaveValue(DEMO_PHONE);
+
+  await page.getByTestId('login-leave-code').click();
+  await page.getByTestId('login-to-signup').click();
+  await page.getByTestId('signup-phoneText').fill(arabicIndic('9127654321'));
+  await page.getByTestId('signup-code').click();
+  await closeDialog(page, 'codeSent');
+  await expect(page.getByTestId('signup-phoneText')).toHaveValue('09127654321');
+  await page.getByTestId('signup-otpText').fill(arabicIndic(await site.otp('09127654321')));
+  await page.getByTestId('signup-confirm-code').click();
+  await closeDialog(page, 'phoneConfirmed');
+  expect(await site.commands('sendOtp')).toEqual([
+    'cmd=sendOtp&UserPhone=9121234567',
+    'cmd=sendOtp&UserPhone=9127654321&Signup=true',
+  ]);
 });
 
 async function fillSignUp(page: Page, fields: Record<string, string>): Promise<void> {
