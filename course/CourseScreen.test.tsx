@@ -152,14 +152,15 @@ describe('fetching', () => {
   });
 
   it.each([
-    ['an empty record', {}, undefined],
-    ['a bare text', 'course', undefined],
-    ['a show type that draws nothing', answer(), 'compact'],
-  ])('stays on the loading view for %s, under a header bar whose close leaves', async (_, data, type) => {
+    ['an empty record', {}, undefined, 'course-not-found-text'],
+    ['a bare text', 'course', undefined, 'course-not-found-text'],
+    ['a show type that draws nothing', answer(), 'compact', 'course-loading'],
+  ])('shows %s under a header bar whose close leaves', async (_, data, type, shown) => {
     const navigation = await show({ type });
     expect(screen.getByTestId('header-close')).toBeTruthy();
     await answerCall(0, data);
-    expect(screen.getByTestId('course-loading')).toBeTruthy();
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId(shown === 'course-loading' ? 'course-not-found' : 'course-loading')).toBeNull();
     expect(screen.queryByTestId('header-share')).toBeNull();
     await fireEvent.press(screen.getByTestId('header-close'));
     expect(navigation.popToTop).toHaveBeenCalled();

@@ -31,13 +31,14 @@ import {
 } from './courseScreenRules';
 import { PurchaseFooter } from './PurchaseFooter';
 import { shareCourse } from './share';
-import { LINK_COPIED, LINK_IS } from './texts';
+import { COURSE_NOT_FOUND, LINK_COPIED, LINK_IS } from './texts';
 import { Routes, Tabs } from '../app/navigation/routes';
 import { Contained } from '../components/Contained';
 import { HeaderBar } from '../components/HeaderBar';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { AppText } from '../components/ui/AppText';
 import { useStep } from '../services/api/useStep';
+import { readableOn } from '../services/options/contrast';
 import { hasArrived } from '../services/read/answerSlot';
 import { isRecord } from '../services/read/readers';
 import { isOn } from '../services/read/values';
@@ -144,7 +145,25 @@ export function CourseScreen({ options, navigation, id, type, userVar, onTitle }
     [showType, user, course.Bought, openLessonPage, onPrivateLessonOpenHandler],
   );
 
-  if (screenView(loading, arrived, showType) === 'loading' || !context) {
+  const view = screenView(loading, arrived, showType);
+  if (view === 'notFound') {
+    // An answer with nothing to draw (an id the site does not know): said under the close, no spinner.
+    return (
+      <SafeAreaView style={[styles.screen, { backgroundColor: s.white }]} testID="course-not-found">
+        <HeaderBar onClose={navigation.popToTop} />
+        <AppText
+          size="lead"
+          color={readableOn(s.darkGray, s.white)}
+          accessibilityRole="alert"
+          style={styles.notFound}
+          testID="course-not-found-text"
+        >
+          {COURSE_NOT_FOUND}
+        </AppText>
+      </SafeAreaView>
+    );
+  }
+  if (view === 'loading' || !context) {
     // The header bar with its close button from the first draw: a course that is slow to answer, or
     // answers with nothing to draw, must not leave the student without a way out. The bar sets the status bar.
     return (
@@ -226,6 +245,7 @@ const styles = StyleSheet.create({
   // Held to the card's frame: on the web the stack lets a card grow past the window for the
   // document to scroll, which it does not, so the page scrolls in its own view instead.
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  notFound: { paddingHorizontal: 20, paddingVertical: 24 },
   screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   scroll: { flex: 1 },
   column: { paddingBottom: 8 },

@@ -65,7 +65,9 @@ describe('the view', () => {
     [false, true, 'general', 'content'],
     [false, true, 'reading', 'content'],
     [true, true, 'general', 'loading'],
-    [false, false, 'general', 'loading'],
+    [false, false, 'general', 'notFound'],
+    [false, false, 'compact', 'notFound'],
+    [true, false, 'general', 'loading'],
     [false, true, 'compact', 'loading'],
   ])('loading %p, arrived %p, type %p: %p', (loading, arrived, type, view) => {
     expect(screenView(loading, arrived, type)).toBe(view);

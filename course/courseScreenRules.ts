@@ -37,9 +37,19 @@ export function coursesContentBody(id: NumberOrText, user: UserRecord | undefine
   ]);
 }
 
-/** What the screen draws: the content only once a course has arrived, nothing loads and the show type draws. */
-export function screenView(loading: boolean, courseArrived: boolean, showType: string): 'loading' | 'content' {
-  return !loading && courseArrived && isDrawnShowType(showType) ? 'content' : 'loading';
+/**
+ * What the screen draws: the content once a course has arrived, nothing loads and the show type
+ * draws; a short message when the answer came with nothing to draw (a course the site does not
+ * know), rather than a spinner for ever; otherwise the loading view.
+ */
+export function screenView(
+  loading: boolean,
+  courseArrived: boolean,
+  showType: string,
+): 'loading' | 'content' | 'notFound' {
+  if (loading) return 'loading';
+  if (!courseArrived) return 'notFound';
+  return isDrawnShowType(showType) ? 'content' : 'loading';
 }
 
 /** Where the course title stands; null: nowhere on the page. */

@@ -25,6 +25,8 @@ export const SALE_STOPPED_TEXT = '‌‌متاسفانه در حال حاضر ف
 export const EMPTY_LESSON_TITLE = 'محتوای خالی';
 /** Text of the empty-lesson dialog. */
 export const EMPTY_LESSON_TEXT = 'این درس حاوی محتوا نمیباشد.';
+/** What a course page shows when the site answers with no course ("this course was not found"). */
+export const COURSE_NOT_FOUND = 'این دوره پیدا نشد.';
 /** Fact label: support. */
 export const FACT_SUPPORT = 'پشتیبانی';
 /** Fact label: teacher. */

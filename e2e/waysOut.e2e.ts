@@ -17,6 +17,14 @@ test('a course page whose answer is late shows its header bar with a close butto
   await expect(page.getByTestId('course-waiting')).toHaveCount(0);
 });
 
+test('a course id the site does not know says so under the close, with no spinner', async ({ page }) => {
+  await page.goto('/course/999');
+  await expect(page.getByTestId('course-not-found-text')).toHaveText('این دوره پیدا نشد.');
+  await expect(page.getByTestId('course-loading')).toHaveCount(0);
+  await page.getByTestId('header-close').click();
+  await waitForTabs(page);
+});
+
 test("while the course page's code is held back, its loading view has the header bar's close", async ({ page }) => {
   await openApp(page);
   // Held for good, as on a network that stalls: the close button is the way out.
