@@ -15,10 +15,14 @@ const options = testOptions();
 const width = Dimensions.get('window').width;
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
+// The lists batch their cell updates on a 50 ms timer: on the test's clock, it runs only inside
+// the test's own steps, never between them.
 beforeEach(() => {
+  jest.useFakeTimers();
   resetPost();
   openURL.mockClear();
 });
+afterEach(() => jest.useRealTimers());
 
 const page = [
   { type: 'coursesSlider', title: 'دسته', sort: 'category', value: 12, count: 8, display: 'rowBig' },

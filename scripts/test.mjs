@@ -60,8 +60,8 @@ const stages = [
   { title: 'lint boundaries', steps: [[node, ['--test', 'scripts/lintBoundaries.test.mjs']]] },
   // What npm ci installed: Node ranges, peers and the scheduler pin (scripts/dependencies.test.mjs).
   { title: 'install', steps: [[node, ['--test', 'scripts/dependencies.test.mjs']]] },
-  // The browser suite's sites: an export moved to a worker's port (scripts/testSite.mjs).
-  { title: 'test sites', steps: [[node, ['--test', 'scripts/testSite.test.mjs']]] },
+  // The test tools: the browser suite's export moved to a worker's port, the unit tests' warning rule.
+  { title: 'test tools', steps: [[node, ['--test', 'scripts/testSite.test.mjs', 'scripts/jestWarnings.test.mjs']]] },
   { title: 'typecheck', steps: [['npx', ['tsc', '--noEmit']]] },
   { title: 'unit tests', steps: [['npx', ['jest', '--ci']]] },
   {

@@ -79,17 +79,21 @@ const refusedHome: NavigationStart = {
 };
 const refusedSignIn: NavigationStart = { route: 'صفحه ورود', params: { loginLayout: { newPassword: true } } };
 
-// Screens of new routes and tabs are drawn a tick after the state that opens them.
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+// Screens of new routes and tabs are drawn a tick after the state that opens them, and the tabs
+// and the stack's cards end a change on timers of their own (animation frames, the tab view's
+// 32 ms): the clock runs them all inside the step.
+const settle = () => act(async () => jest.runAllTimers());
 async function show(start: NavigationStart) {
   await render(<AppNavigator start={start} />);
   await settle();
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   mockSeen.clear();
   mockBroken.clear();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('AppNavigator', () => {
   test('the startup route opens with its parameters', async () => {

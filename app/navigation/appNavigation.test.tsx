@@ -48,10 +48,13 @@ async function renderMap(initialRouteName: keyof RootStackParamList = 'خانه'
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  await act(async () => jest.runAllTimers());
 }
 
 async function step(operation: () => void) {
   await act(async () => operation());
+  // A stack card opens and closes over a few animation frames (timers here): they are the step's too.
+  await act(async () => jest.runAllTimers());
 }
 
 // Stack routes from the bottom, with the selected tab after "خانه".
@@ -63,6 +66,10 @@ function shape(state: NavigationState | undefined = ref.getRootState()): string[
 }
 
 describe('toAppNavigation', () => {
+  // The stack's cards step through animation frames, which the React Native preset runs as timers.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   test('navigate to a tab from a stack screen closes the screens above "خانه" and selects the tab', async () => {
     await renderMap();
     await step(() => nav('صفحه اصلی').navigate('صفحه دوره', { id: 3 }));
