@@ -27,6 +27,12 @@ export type CourseRow = {
   total_sales: number;
 };
 
+/** The queries of a course's record that read other tables by course, for the check of their plans. */
+export const COURSE_QUERIES = {
+  'lessons of a course': 'SELECT id, private, body FROM lessons WHERE course_id = ?',
+  'variations of a course': 'SELECT id, name, price FROM variations WHERE course_id = ? ORDER BY id',
+};
+
 /** The course with this id, if any. */
 export function courseById(db: Db, id: number): CourseRow | undefined {
   return db.prepare('SELECT * FROM courses WHERE id = ?').get(id) as CourseRow | undefined;
@@ -41,8 +47,17 @@ export function isStudent(db: Db, userId: number | undefined, courseId: number):
 /** Seats for sale: the seats left of a limited course, 1 for an unlimited one, 0 when the sale is stopped. */
 export const quantityOf = (c: CourseRow) => (c.quantity === null ? 1 : c.quantity);
 
+/** The columns a list reads of each course: never the content tree, the largest part of a row. */
+export const SUMMARY_COLUMNS = 'id, title, image, regular_price, sale_price, price, currency';
+
+/** A course as a list reads it. */
+export type SummaryRow = Pick<
+  CourseRow,
+  'id' | 'title' | 'image' | 'regular_price' | 'sale_price' | 'price' | 'currency'
+>;
+
 /** One course as lists show it. */
-export function courseSummary(c: CourseRow, base: string) {
+export function courseSummary(c: SummaryRow, base: string) {
   return {
     CourseID: c.id,
     CourseTitle: c.title,
@@ -72,7 +87,7 @@ type LessonRow = { id: number; private: number; body: string | null };
 /** The content tree with each lesson's signed token; private lessons get one, and their download address, only for students. */
 function contentTree(db: Db, c: CourseRow, bought: boolean, secret: string, nowSeconds: number): Json {
   const lessons = new Map<number, LessonRow>();
-  for (const l of db.prepare('SELECT id, private, body FROM lessons WHERE course_id = ?').all(c.id) as LessonRow[]) {
+  for (const l of db.prepare(COURSE_QUERIES['lessons of a course']).all(c.id) as LessonRow[]) {
     lessons.set(l.id, l);
   }
   const walk = (node: unknown): unknown => {
@@ -112,7 +127,7 @@ export function courseDetails(
   const bought = isStudent(db, userId, c.id);
   const facts = JSON.parse(c.facts) as JsonRecord;
   const fact = (k: string) => facts[k] ?? '';
-  const variations = db.prepare('SELECT id, name, price FROM variations WHERE course_id = ? ORDER BY id').all(c.id);
+  const variations = db.prepare(COURSE_QUERIES['variations of a course']).all(c.id);
   const category = db.prepare('SELECT name FROM categories WHERE id = ?').get(c.category_id) as
     { name: string } | undefined;
   const record: JsonRecord = {

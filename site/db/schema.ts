@@ -111,6 +111,59 @@ CREATE TABLE IF NOT EXISTS login_failures (
 );
 `;
 
+/**
+ * An index for every list's order and filter ("Courses" by its order words, lessons and variations by
+ * course), each matching its query's ORDER BY and WHERE exactly, so that a list reads its first rows
+ * in order and stops; the catalogue's test checks their use with EXPLAIN QUERY PLAN. The newest
+ * order carries the folded titles too, and (id, published) gives the search's matches their dates,
+ * so that a search reads no course row until it has its answer (titleSearch.ts).
+ */
+const INDEXES = `
+CREATE INDEX IF NOT EXISTS courses_by_published ON courses (published, id, search_text);
+CREATE INDEX IF NOT EXISTS courses_published_by_id ON courses (id, published);
+CREATE INDEX IF NOT EXISTS courses_by_sales ON courses (total_sales DESC, id);
+CREATE INDEX IF NOT EXISTS courses_on_sale ON courses (published, id) WHERE sale_price <> '';
+CREATE INDEX IF NOT EXISTS courses_by_price_published ON courses (CAST(price AS INTEGER), published, id);
+CREATE INDEX IF NOT EXISTS courses_by_price ON courses (CAST(price AS INTEGER), id);
+CREATE INDEX IF NOT EXISTS courses_by_category ON courses (category_id, published, id);
+CREATE INDEX IF NOT EXISTS lessons_by_course ON lessons (course_id);
+CREATE INDEX IF NOT EXISTS variations_by_course ON variations (course_id, id);
+`;
+
+/**
+ * The titles' full-text index: every three letters of each course's search form (FTS5's trigram
+ * tokenizer, which knows no words and so serves Persian as any script), the course id as its rowid,
+ * kept by triggers in step with the courses table. Both sides are folded already, so it matches
+ * letters exactly, as LIKE did on the folded forms.
+ */
+const TITLE_INDEX = `
+CREATE VIRTUAL TABLE course_titles USING fts5(search_text, tokenize = 'trigram case_sensitive 1');
+INSERT INTO course_titles (rowid, search_text) SELECT id, search_text FROM courses;
+`;
+
+const TITLE_TRIGGERS = `
+CREATE TRIGGER IF NOT EXISTS course_titles_added AFTER INSERT ON courses BEGIN
+  INSERT INTO course_titles (rowid, search_text) VALUES (new.id, new.search_text);
+END;
+CREATE TRIGGER IF NOT EXISTS course_titles_removed AFTER DELETE ON courses BEGIN
+  DELETE FROM course_titles WHERE rowid = old.id;
+END;
+CREATE TRIGGER IF NOT EXISTS course_titles_changed AFTER UPDATE OF id, search_text ON courses BEGIN
+  DELETE FROM course_titles WHERE rowid = old.id;
+  INSERT INTO course_titles (rowid, search_text) VALUES (new.id, new.search_text);
+END;
+`;
+
+/** Brings a database of any earlier version up to the current indexes; a new one gets them empty. */
+function addIndexes(db: Db): void {
+  db.transaction(() => {
+    db.exec(INDEXES);
+    // A database made before the full-text index gets it filled from its courses, once.
+    if (!db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'course_titles'").get()) db.exec(TITLE_INDEX);
+    db.exec(TITLE_TRIGGERS);
+  })();
+}
+
 /** Tables emptied by a reset, children first; the site's secret survives. */
 const RESET_ORDER = [
   'login_failures',
@@ -136,6 +189,7 @@ export function openDatabase(path: string): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(TABLES);
+  addIndexes(db);
   try {
     // A second guard beside the gateway's check: one paid order per student and course.
     db.exec("CREATE UNIQUE INDEX IF NOT EXISTS one_paid_order ON orders (user_id, course_id) WHERE state = 'paid'");

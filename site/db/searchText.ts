@@ -15,3 +15,16 @@ export function searchForm(text: string): string {
 export function likePattern(keyword: string): string {
   return `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
+
+/** Fewest letters the titles' full-text index finds (it indexes every three letters); shorter keywords are matched with LIKE. */
+export const INDEXED_LETTERS = 3;
+
+/** True when the full-text index can find a folded keyword: three letters (code points) or more. */
+export function isIndexable(keyword: string): boolean {
+  return [...keyword].length >= INDEXED_LETTERS;
+}
+
+/** A folded keyword as one full-text phrase: its letters as they are, quotes doubled, no query syntax. */
+export function titlePhrase(keyword: string): string {
+  return `"${keyword.replace(/"/g, '""')}"`;
+}
