@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { body, rawRequest, startTestSite, type TestSite } from './testSupport';
 
@@ -78,6 +80,49 @@ describe('the command endpoint', () => {
       (await site.post(body('Login', { UserName: 'bigone', Password: 'Passw0rd!' }))).json.status.code,
       '404',
     );
+  });
+
+  test('answers are compressed by Accept-Encoding, the same JSON, and small ones go as they are', async () => {
+    const payload = body('CoursesContent', { CourseID: 3 });
+    const send = (encoding: string) =>
+      new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+        const req = httpRequest(
+          site.endpoint,
+          {
+            method: 'POST',
+            headers: {
+              'Content-Type': 'application/x-www-form-urlencoded',
+              ...(encoding ? { 'Accept-Encoding': encoding } : {}),
+            },
+          },
+          (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (c: Buffer) => chunks.push(c));
+            res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+          },
+        );
+        req.on('error', reject);
+        req.end(payload);
+      });
+    const plain = await send('');
+    assert.equal(plain.headers['content-encoding'], undefined);
+    const record = JSON.parse(plain.body.toString('utf8'));
+    for (const [encoding, decode] of [
+      ['br', brotliDecompressSync],
+      ['gzip, deflate', gunzipSync],
+    ] as const) {
+      const r = await send(encoding);
+      assert.equal(r.headers['content-encoding'], encoding.split(',')[0]);
+      assert.equal(r.headers.vary, 'Accept-Encoding');
+      assert.equal(Number(r.headers['content-length']), r.body.length);
+      assert.ok(r.body.length < plain.body.length / 2, encoding);
+      const got = JSON.parse(decode(r.body).toString('utf8'));
+      // Lesson tokens carry the second they were made.
+      const stable = (x: unknown) => JSON.stringify(x).replace(/lesson\.\d+\.\d+\.[\w-]+/g, 'token');
+      assert.equal(stable(got), stable(record));
+    }
+    const small = await rawRequest(site.endpoint, 'POST', { 'Accept-Encoding': 'br' }, 'cmd=Version');
+    assert.equal(JSON.parse(small.text).Version, '1.0.0');
   });
 
   test('a command name cannot write a log line of its own', async () => {

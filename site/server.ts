@@ -8,11 +8,12 @@ import { runCommand } from './commands/index';
 import { ControlState, type Fault } from './controlState';
 import { emptyDatabase, isEmpty, openDatabase } from './db/schema';
 import { seedDatabase } from './db/seed';
+import { compressedAnswer } from './http/compression';
 import { capConnections, type ConnectionLimits, DEFAULT_LIMITS, serverTimeouts } from './http/connectionLimits';
 import { Fields, readBody, Refusal, refusalBody } from './http/protocol';
 import { type Framing, NO_SNIFF, pageHeaders, STRICT_APP_POLICY } from './http/securityHeaders';
 import { requestBase } from './http/siteBase';
-import { fileUnder, sendFile, serveWebApp } from './http/staticFiles';
+import { fileUnder, mediaCacheLife, sendFile, serveWebApp } from './http/staticFiles';
 import { confirmPayment, GATEWAY_CONFIRM_PATH, gatewayPage } from './pages/gatewayPage';
 import { type PageAnswer, WORDPRESS_ERROR_PAGE } from './pages/html';
 import { infoPage } from './pages/infoPages';
@@ -63,6 +64,25 @@ const CORS = {
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.writeHead(status, { ...CORS, 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
   res.end(JSON.stringify(body));
+}
+
+/** A command's answer, compressed by the request's `Accept-Encoding` as the web build's files are. */
+async function sendAnswer(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): Promise<void> {
+  const text = Buffer.from(JSON.stringify(body));
+  const headers = {
+    ...CORS,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+    Vary: 'Accept-Encoding',
+  };
+  const packed = await compressedAnswer(text, req.headers['accept-encoding']);
+  if (!packed) {
+    res.writeHead(status, { ...headers, 'Content-Length': text.length });
+    res.end(text);
+    return;
+  }
+  res.writeHead(status, { ...headers, 'Content-Encoding': packed.encoding, 'Content-Length': packed.body.length });
+  res.end(packed.body);
 }
 
 function sendPage(res: ServerResponse, answer: PageAnswer, framing: Framing, cors = false): void {
@@ -170,7 +190,7 @@ export async function startSite(o: SiteOptions): Promise<RunningSite> {
       sendHalf(res, answer.httpStatus ?? 200, answer.body);
       return;
     }
-    sendJson(res, answer.httpStatus ?? 200, answer.body);
+    await sendAnswer(req, res, answer.httpStatus ?? 200, answer.body);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -210,7 +230,7 @@ export async function startSite(o: SiteOptions): Promise<RunningSite> {
       const file = fileUnder(MEDIA_DIR, path === FALLBACK_PICTURE ? '/noImage.png' : path.slice('/media'.length));
       if (file)
         return sendFile(req, res, file, {
-          'Cache-Control': 'public, max-age=3600',
+          'Cache-Control': mediaCacheLife(path),
           'Access-Control-Allow-Origin': '*',
         });
       return sendPage(res, infoPage('(missing)'), 'none');

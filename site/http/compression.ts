@@ -94,3 +94,31 @@ export async function compressedBody(path: string, encoding: Encoding): Promise<
   );
   return entry.body;
 }
+
+/** JSON answers smaller than this go as they are. */
+const MIN_ANSWER_SIZE = 1024;
+
+/**
+ * An answer's body compressed for a client's `Accept-Encoding`, or null when it goes as it is
+ * (small, or not accepted). Compressed per request, so with quick settings: a brotli of quality 4
+ * or a gzip of level 6 costs well under a millisecond for the largest course record.
+ */
+export async function compressedAnswer(
+  text: Buffer,
+  acceptEncoding: string | string[] | undefined,
+): Promise<{ encoding: Encoding; body: Buffer } | null> {
+  if (text.length < MIN_ANSWER_SIZE) return null;
+  const encoding = chooseEncoding(acceptEncoding);
+  if (!encoding) return null;
+  const body =
+    encoding === 'br'
+      ? await brotli(text, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: 4,
+            [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+            [constants.BROTLI_PARAM_SIZE_HINT]: text.length,
+          },
+        })
+      : await gzipped(text, { level: 6 });
+  return { encoding, body };
+}

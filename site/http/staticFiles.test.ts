@@ -8,6 +8,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { startTestSite, type TestSite } from '../testSupport';
 import { chooseEncoding } from './compression';
+import { mediaCacheLife } from './staticFiles';
 
 describe('chooseEncoding', () => {
   const cases: [header: string | undefined, expected: 'br' | 'gzip' | null][] = [
@@ -141,4 +142,91 @@ describe('the web build, compressed', () => {
       assert.equal(r.headers['cache-control'], cacheControl);
     });
   }
+});
+
+describe('validators', () => {
+  let site: TestSite;
+  const webRoot = mkdtempSync(join(tmpdir(), 'site-web-'));
+  before(async () => {
+    writeFileSync(join(webRoot, 'index.html'), `<!DOCTYPE html><title>app</title>${'<!-- -->'.repeat(300)}`);
+    site = await startTestSite({ webRoot });
+  });
+  after(async () => {
+    await site.close();
+    rmSync(webRoot, { recursive: true, force: true });
+  });
+
+  // Media as they are, the app's page as it is and compressed: each has its own tag.
+  const files: [path: string, encoding: string][] = [
+    ['/media/course-3.jpg', ''],
+    ['/media/preview.mp4', ''],
+    ['/wp-content/plugins/rizeveruradidivuvav/images/noImage.png', ''],
+    ['/', ''],
+    ['/', 'br'],
+    ['/', 'gzip'],
+  ];
+  for (const [path, encoding] of files) {
+    test(`${path}${encoding ? ` in ${encoding}` : ''}: unchanged, a copy is confirmed with 304 and no body`, async () => {
+      const headers: Record<string, string> = encoding ? { 'Accept-Encoding': encoding } : {};
+      const first = await get(site.url + path, headers);
+      assert.equal(first.status, 200);
+      const etag = String(first.headers.etag);
+      assert.match(etag, encoding ? /^W\/"[A-Za-z0-9_-]+"$/ : /^"[A-Za-z0-9_-]+"$/);
+      assert.ok(first.headers['last-modified']);
+      const byTag = await get(site.url + path, { ...headers, 'If-None-Match': `"other", ${etag}` });
+      assert.equal(byTag.status, 304);
+      assert.equal(byTag.body.length, 0);
+      assert.equal(byTag.headers.etag, etag);
+      assert.equal(byTag.headers['cache-control'], first.headers['cache-control']);
+      const byTime = await get(site.url + path, {
+        ...headers,
+        'If-Modified-Since': String(first.headers['last-modified']),
+      });
+      assert.equal(byTime.status, 304);
+      const stale = await get(site.url + path, { ...headers, 'If-None-Match': '"other"' });
+      assert.equal(stale.status, 200);
+      // A compressed copy may be the stronger compression that replaced the first one.
+      if (!encoding) assert.equal(stale.body.length, first.body.length);
+      else assert.ok(stale.body.length > 0);
+    });
+  }
+
+  test('the compressed page and the page as it is carry different tags', async () => {
+    const plain = await get(site.url, {});
+    const br = await get(site.url, { 'Accept-Encoding': 'br' });
+    assert.notEqual(plain.headers.etag, br.headers.etag);
+    assert.equal(
+      (await get(site.url, { 'Accept-Encoding': 'br', 'If-None-Match': String(plain.headers.etag) })).status,
+      200,
+    );
+  });
+
+  test('a file that changes gets a new tag', async () => {
+    const before = (await get(site.url, {})).headers.etag;
+    const path = join(webRoot, 'index.html');
+    writeFileSync(path, '<!DOCTYPE html><title>new app</title>');
+    utimesSync(path, new Date(), new Date(Date.now() + 5000));
+    const after = await get(site.url, { 'If-None-Match': String(before) });
+    assert.equal(after.status, 200);
+    assert.notEqual(after.headers.etag, before);
+  });
+
+  test('a range of a file that has changed since (If-Range) comes whole', async () => {
+    const r = await get(`${site.url}/media/preview.mp4`, { Range: 'bytes=0-99', 'If-Range': '"an old tag"' });
+    assert.equal(r.status, 200);
+    const ranged = await get(`${site.url}/media/preview.mp4`, {
+      Range: 'bytes=0-99',
+      'If-Range': String(r.headers.etag),
+    });
+    assert.equal(ranged.status, 206);
+    assert.equal(ranged.body.length, 100);
+  });
+
+  test('media keep an hour; a media name carrying a digest of its bytes is kept for good', async () => {
+    assert.equal((await get(`${site.url}/media/course-3.jpg`, {})).headers['cache-control'], 'public, max-age=3600');
+    assert.equal(
+      mediaCacheLife('/media/course-3.0123456789abcdef0123456789abcdef.jpg'),
+      'public, max-age=31536000, immutable',
+    );
+  });
 });

@@ -3,6 +3,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 
 import { chooseEncoding, compressedBody, isCompressible } from './compression';
+import { codedTag, isFresh, rangeStillValid, validatorHeaders, validatorsOf, type Validators } from './validators';
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
@@ -46,17 +47,45 @@ export function fileUnder(root: string, urlPath: string): string | null {
   }
 }
 
-/** Sends a file, honouring a single byte range (video players seek with them). */
-export function sendFile(
+/** The type of a file by its name's ending. */
+function typeOf(path: string): string {
+  const ext = extname(path).toLowerCase();
+  return Object.hasOwn(TYPES, ext) ? TYPES[ext] : 'application/octet-stream';
+}
+
+/** Answers `304` with the headers a full answer would carry, when the client's copy is current. */
+function sentNotModified(
+  req: IncomingMessage,
+  res: ServerResponse,
+  etag: string,
+  v: Validators,
+  headers: Record<string, string>,
+): boolean {
+  if (!isFresh(req, etag, v)) return false;
+  res.writeHead(304, { ...headers, ...validatorHeaders(etag, v) }).end();
+  return true;
+}
+
+/**
+ * Sends a file with its validators (`304` when the client's copy is current), honouring a single
+ * byte range (video players seek with them).
+ */
+export async function sendFile(
   req: IncomingMessage,
   res: ServerResponse,
   path: string,
   extraHeaders: Record<string, string> = {},
-): void {
+): Promise<void> {
+  const v = await validatorsOf(path);
+  if (sentNotModified(req, res, v.etag, v, extraHeaders)) return;
   const size = statSync(path).size;
-  const type = TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
-  const headers: Record<string, string | number> = { 'Content-Type': type, 'Accept-Ranges': 'bytes', ...extraHeaders };
-  const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));
+  const headers: Record<string, string | number> = {
+    'Content-Type': typeOf(path),
+    'Accept-Ranges': 'bytes',
+    ...extraHeaders,
+    ...validatorHeaders(v.etag, v),
+  };
+  const range = rangeStillValid(req, v.etag, v) ? /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? '')) : null;
   let start = 0;
   let end = size - 1;
   if (range && (range[1] || range[2])) {
@@ -82,7 +111,18 @@ export function sendFile(
 /** Hashed file names change with their content, so a browser may keep them for good. */
 function cacheLife(urlPath: string): string {
   const hashed = urlPath.includes('/_expo/static/') || (urlPath.startsWith('/assets/') && HASHED_NAME.test(urlPath));
-  return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
+  return hashed ? FOR_GOOD : 'no-cache';
+}
+
+const FOR_GOOD = 'public, max-age=31536000, immutable';
+
+/**
+ * How long a browser keeps a media file before it asks again (and, through the validators, gets a
+ * `304` when it has not changed): for good when its name carries a digest of its bytes, else an hour,
+ * since the site's media keep their names when they are redrawn.
+ */
+export function mediaCacheLife(urlPath: string): string {
+  return HASHED_NAME.test(urlPath) ? FOR_GOOD : 'public, max-age=3600';
 }
 
 // Expo's export names assets "<name>.<md5 of the content>[@<n>x].<ext>".
@@ -104,13 +144,21 @@ async function sendWebFile(
   const encoding = req.headers.range ? null : chooseEncoding(req.headers['accept-encoding']);
   if (!encoding) return sendFile(req, res, path, varied);
   let body: Buffer;
+  let v: Validators;
   try {
-    body = await compressedBody(path, encoding);
+    [body, v] = await Promise.all([compressedBody(path, encoding), validatorsOf(path)]);
   } catch {
     return sendFile(req, res, path, varied);
   }
-  const type = TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
-  res.writeHead(200, { 'Content-Type': type, ...varied, 'Content-Encoding': encoding, 'Content-Length': body.length });
+  const etag = codedTag(v.etag, encoding);
+  if (sentNotModified(req, res, etag, v, varied)) return;
+  res.writeHead(200, {
+    'Content-Type': typeOf(path),
+    ...varied,
+    ...validatorHeaders(etag, v),
+    'Content-Encoding': encoding,
+    'Content-Length': body.length,
+  });
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
