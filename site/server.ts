@@ -67,7 +67,7 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
 }
 
 /** A command's answer, compressed by the request's `Accept-Encoding` as the web build's files are. */
-async function sendAnswer(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): Promise<void> {
+function sendAnswer(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void {
   const text = Buffer.from(JSON.stringify(body));
   const headers = {
     ...CORS,
@@ -75,7 +75,7 @@ async function sendAnswer(req: IncomingMessage, res: ServerResponse, status: num
     'Cache-Control': 'no-store',
     Vary: 'Accept-Encoding',
   };
-  const packed = await compressedAnswer(text, req.headers['accept-encoding']);
+  const packed = compressedAnswer(text, req.headers['accept-encoding']);
   if (!packed) {
     res.writeHead(status, { ...headers, 'Content-Length': text.length });
     res.end(text);
@@ -190,7 +190,7 @@ export async function startSite(o: SiteOptions): Promise<RunningSite> {
       sendHalf(res, answer.httpStatus ?? 200, answer.body);
       return;
     }
-    await sendAnswer(req, res, answer.httpStatus ?? 200, answer.body);
+    sendAnswer(req, res, answer.httpStatus ?? 200, answer.body);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -111,6 +111,7 @@ describe('query plans', () => {
       /SEARCH courses USING COVERING INDEX courses_published_by_id[^]*course_titles VIRTUAL TABLE INDEX \d+:M/,
     'search of every title': /SCAN courses USING COVERING INDEX courses_by_published\b/,
     'search rows': /SEARCH courses USING INTEGER PRIMARY KEY/,
+    'search for any match': /SCAN course_titles VIRTUAL TABLE INDEX \d+:M/,
     'lessons of a course': /SEARCH lessons USING INDEX lessons_by_course \(course_id=\?\)/,
     'variations of a course': /SEARCH variations USING INDEX variations_by_course \(course_id=\?\)/,
   };

@@ -10,7 +10,7 @@ import { isIndexable, likePattern, titlePhrase } from '../db/searchText';
 import type { Db } from '../db/schema';
 
 /** How many of the newest titles are read first: a keyword held by enough of them needs no more. */
-const NEWEST_READ = 2000;
+const NEWEST_READ = 1000;
 
 /** Matches among the newest titles (parameters: the LIKE pattern, how many). */
 const AMONG_NEWEST = `SELECT id FROM (SELECT id, published, search_text FROM courses ORDER BY published DESC, id DESC LIMIT ${NEWEST_READ})
@@ -27,6 +27,9 @@ const THROUGH_INDEX = `SELECT id FROM courses INDEXED BY courses_published_by_id
 const EVERY_TITLE = `SELECT id FROM courses INDEXED BY courses_by_published
   WHERE search_text LIKE ? ESCAPE '\\' ORDER BY published DESC, id DESC LIMIT ?`;
 
+/** Whether any title holds the phrase at all: a miss costs the index one look (parameter: the phrase). */
+const ANY_MATCH = 'SELECT 1 FROM course_titles WHERE course_titles MATCH ? LIMIT 1';
+
 const ROWS = `SELECT ${SUMMARY_COLUMNS} FROM courses WHERE id IN (SELECT value FROM json_each(?))`;
 
 /** The search's queries by name, for the check of their plans. */
@@ -35,6 +38,7 @@ export const SEARCH_QUERIES = {
   'search through the full-text index': THROUGH_INDEX,
   'search of every title': EVERY_TITLE,
   'search rows': ROWS,
+  'search for any match': ANY_MATCH,
 };
 
 const ids = (rows: unknown[]) => (rows as { id: number }[]).map((r) => r.id);
@@ -42,9 +46,11 @@ const ids = (rows: unknown[]) => (rows as { id: number }[]).map((r) => r.id);
 /** At most `limit` courses whose folded title holds the folded keyword, newest first. */
 export function findByTitle(db: Db, keyword: string, limit: number): SummaryRow[] {
   const pattern = likePattern(keyword);
+  const indexed = isIndexable(keyword);
+  if (indexed && !db.prepare(ANY_MATCH).get(titlePhrase(keyword))) return [];
   let found = ids(db.prepare(AMONG_NEWEST).all(pattern, limit));
   if (found.length < limit) {
-    found = isIndexable(keyword)
+    found = indexed
       ? ids(db.prepare(THROUGH_INDEX).all(titlePhrase(keyword), limit))
       : ids(db.prepare(EVERY_TITLE).all(pattern, limit));
   }

@@ -5,7 +5,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname } from 'node:path';
 import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
+import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from 'node:zlib';
 
 /** A content coding the site sends. */
 export type Encoding = 'br' | 'gzip';
@@ -100,25 +100,28 @@ const MIN_ANSWER_SIZE = 1024;
 
 /**
  * An answer's body compressed for a client's `Accept-Encoding`, or null when it goes as it is
- * (small, or not accepted). Compressed per request, so with quick settings: a brotli of quality 4
- * or a gzip of level 6 costs well under a millisecond for the largest course record.
+ * (small, or not accepted). Compressed per request, at once and on this thread: with a quick
+ * setting and a window no larger than the answer, a brotli of a list takes about 50 µs and of the
+ * largest course record a few hundred, less than a hand-off to the thread pool costs.
  */
-export async function compressedAnswer(
+export function compressedAnswer(
   text: Buffer,
   acceptEncoding: string | string[] | undefined,
-): Promise<{ encoding: Encoding; body: Buffer } | null> {
+): { encoding: Encoding; body: Buffer } | null {
   if (text.length < MIN_ANSWER_SIZE) return null;
   const encoding = chooseEncoding(acceptEncoding);
   if (!encoding) return null;
+  const window = Math.min(22, Math.max(16, Math.ceil(Math.log2(text.length))));
   const body =
     encoding === 'br'
-      ? await brotli(text, {
+      ? brotliCompressSync(text, {
           params: {
             [constants.BROTLI_PARAM_QUALITY]: 4,
+            [constants.BROTLI_PARAM_LGWIN]: window,
             [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
             [constants.BROTLI_PARAM_SIZE_HINT]: text.length,
           },
         })
-      : await gzipped(text, { level: 6 });
+      : gzipSync(text, { level: 6 });
   return { encoding, body };
 }
