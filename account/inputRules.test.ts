@@ -2,13 +2,13 @@ import {
   codeProblem,
   isEmail,
   isValidMobile,
-  latinDigits,
   readCode,
   readTimeout,
   readsAsNumber,
   tenCharForm,
   withLeadingZero,
 } from './inputRules';
+import { latinDigits } from '../services/read/digits';
 
 describe('readsAsNumber', () => {
   it.each([
@@ -41,21 +41,8 @@ describe('readsAsNumber', () => {
   });
 });
 
-describe('latinDigits', () => {
-  it.each([
-    ['۰۱۲۳۴۵۶۷۸۹', '0123456789'],
-    ['٠١٢٣٤٥٦٧٨٩', '0123456789'],
-    ['۰۹۱۲٣٤٥6789', '09123456789'],
-    ['0912', '0912'],
-    // Letters, blanks and the look-alike Persian letters stay: only digits are read.
-    ['علی ۱۲', 'علی 12'],
-    ['\u06EF\u06FA\u065F\u066A', '\u06EF\u06FA\u065F\u066A'],
-    ['', ''],
-  ])('%j → %j', (typed, read) => {
-    expect(latinDigits(typed)).toBe(read);
-  });
-
-  it('makes a Persian number pass the written tests unchanged in length', () => {
+describe('a number typed in Persian digits', () => {
+  it('passes the written tests once read as digits, unchanged in length', () => {
     const typed = '۰۹۱۳۱۱۱۲۲۳۳';
     expect(readsAsNumber(typed)).toBe(false);
     expect(isValidMobile(latinDigits(typed))).toBe(true);

@@ -1,4 +1,5 @@
 /** Tests of what the user types in the account forms: numbers, mobile numbers, codes and e-mail addresses. */
+import { latinDigits } from '../services/read/digits';
 
 // The test itself counts only ASCII digits (no `u` flag, so \d is [0-9]); the forms read what the
 // student typed with `latinDigits` first, so a number typed on a Persian keyboard passes.
@@ -12,14 +13,6 @@ const NUMBER_FORMS =
 export function readsAsNumber(text: string): boolean {
   // trim() removes exactly the set that counts: spaces, tabs, line breaks, form feeds, the BOM and Zs.
   return NUMBER_FORMS.test(text.trim());
-}
-
-// Persian (U+06F0–U+06F9) and Arabic-Indic (U+0660–U+0669) digits: their last four bits are their value.
-const EASTERN_DIGITS = /[\u06F0-\u06F9\u0660-\u0669]/g;
-
-/** The text with every Persian and Arabic-Indic digit written as its ASCII digit; nothing else changes. */
-export function latinDigits(text: string): string {
-  return text.replace(EASTERN_DIGITS, (digit) => String(digit.charCodeAt(0) & 0xf));
 }
 
 /** A mobile number as the forms accept it: it reads as a number and has 10 or 11 characters. */

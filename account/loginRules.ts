@@ -4,19 +4,12 @@
  */
 import { statusCode, userFromAnswer } from './answers';
 import { hideDialog, showDialog } from './dialogs';
-import {
-  codeProblem,
-  countDown,
-  isValidMobile,
-  latinDigits,
-  readCode,
-  tenCharForm,
-  withLeadingZero,
-} from './inputRules';
+import { codeProblem, countDown, isValidMobile, readCode, tenCharForm, withLeadingZero } from './inputRules';
 import * as T from './texts';
 import { secondToMS } from '../components/contentUtils';
 import { formBody } from '../services/api/formBody';
 import { EMPTY_SLOT, hasArrived } from '../services/read/answerSlot';
+import { latinDigits } from '../services/read/digits';
 import { OTP_PASSWORD } from '../services/store/UserSession';
 
 import type { FieldKind as SharedFieldKind } from '../components/ui/fieldHints';

@@ -4,20 +4,12 @@
  */
 import { statusCode, statusMessage, statusText, userFromAnswer } from './answers';
 import { hideDialog, showDialog } from './dialogs';
-import {
-  codeProblem,
-  countDown,
-  isEmail,
-  isValidMobile,
-  latinDigits,
-  readCode,
-  tenCharForm,
-  withLeadingZero,
-} from './inputRules';
+import { codeProblem, countDown, isEmail, isValidMobile, readCode, tenCharForm, withLeadingZero } from './inputRules';
 import * as T from './texts';
 import { secondToMS } from '../components/contentUtils';
 import { formBody, type Field } from '../services/api/formBody';
 import { EMPTY_SLOT, hasArrived } from '../services/read/answerSlot';
+import { latinDigits } from '../services/read/digits';
 import { OTP_PASSWORD } from '../services/store/UserSession';
 
 import type { LoginType } from './loginRules';

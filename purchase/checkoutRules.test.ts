@@ -58,6 +58,7 @@ describe('payBody: the variation only for a course with variations, the code onl
     ['variation, empty phone', withVariations, { variation: 1, phone: '' }, '&UserPhone=&CourseVariationID=1'],
     ['no variations, code, empty phone', plain, { code: 'a&b=c+d', phone: '' }, '&UserPhone=&CouponID=a%26b%3Dc%2Bd'],
     ['no variations, no code', plain, {}, '&UserPhone=09121234567'],
+    ['a phone in Persian digits', plain, { phone: '۰۹۱۲۱۲۳۴۵۶۷' }, '&UserPhone=09121234567'],
   ] as const)('%s', (_name, course, patch, tail) => {
     const head = `cmd=Pay&UserID=7&CourseID=${course.id}&Gateway=shetab` + names;
     expect(payBody(state({ gateway: 'shetab', ...patch }), course, buyer)).toBe(head + tail);

@@ -1,6 +1,7 @@
 /** Decisions of the checkout: what it draws, what the footer button does and the command bodies. */
 import { BUY_TITLE, PLACING_ORDER, READY_FOR_PAYMENT } from './texts';
 import { formBody } from '../services/api/formBody';
+import { latinDigits } from '../services/read/digits';
 
 import type { Buyer, CheckoutCourse, Order } from './orderReaders';
 import type { NumberOrText } from '../services/read/types';
@@ -86,7 +87,10 @@ export function boxVisible(s: Pick<CheckoutState, 'boxShown' | 'handedOver'>): b
   return s.boxShown && !s.handedOver;
 }
 
-/** "Pay": the variation only for a course with variations, the code only when one is typed. */
+/**
+ * "Pay": the variation only for a course with variations, the code only when one is typed. The
+ * phone goes in ASCII digits, however it was typed.
+ */
 export function payBody(s: CheckoutState, course: CheckoutCourse, buyer: Buyer): string {
   return formBody('Pay', [
     ['UserID', buyer.userID],
@@ -94,7 +98,7 @@ export function payBody(s: CheckoutState, course: CheckoutCourse, buyer: Buyer):
     ['Gateway', s.gateway ?? ''],
     ['UserFirstName', s.firstName],
     ['UserLastName', s.lastName],
-    ['UserPhone', s.phone],
+    ['UserPhone', latinDigits(s.phone)],
     ['CourseVariationID', course.variations.length > 0 ? (s.variation ?? '') : undefined],
     ['CouponID', s.code !== '' ? s.code : undefined],
   ]);
