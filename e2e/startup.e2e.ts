@@ -190,6 +190,22 @@ test.describe('the error screen', () => {
     await shot(page, testInfo, 'error-502');
   });
 
+  test('the site out of reach on a first visit: the picture shows, asked of no one', async ({ page }) => {
+    await openApp(page);
+    // The main page's own lists have come: the course tapped next is the first thing to fail.
+    await page.waitForLoadState('networkidle');
+    await page.context().setOffline(true);
+    const failed: string[] = [];
+    page.on('requestfailed', (request) => failed.push(new URL(request.url()).pathname));
+    await page.locator('[data-testid^="course-card-"]').first().click();
+    await expect(page.getByTestId('error-code')).toHaveText('کد خطا 502');
+    const picture = page.getByTestId('error-picture');
+    await expect(picture).toBeVisible();
+    expect(await picture.boundingBox()).toMatchObject({ width: 280, height: 210 });
+    // The app's own pictures are under /assets/; none was asked for in vain.
+    expect(failed.filter((path) => path.startsWith('/assets/'))).toEqual([]);
+  });
+
   test('an HTML page instead of JSON: "کد خطا 503"', async ({ page, site }, testInfo) => {
     await site.fault({ mode: 'html', count: 10 });
     await page.goto('/');

@@ -1,6 +1,7 @@
 /** The error page: explains a failed exchange with the server, and offers to try again where it can. */
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ConnectionErrorPicture } from './ConnectionErrorPicture';
 import { errorLines } from './errorLines';
 import { ScreenStatusBar } from '../../components/ScreenStatusBar';
 import { AppButton } from '../../components/ui/AppButton';
@@ -9,7 +10,6 @@ import { ERROR_PICTURE_LABEL, ERROR_RETRY, ERROR_TITLE } from '../texts';
 
 import type { ErrorInfo } from '../../services/read/types';
 
-const CONNECTION_ERROR_PICTURE = require('../../assets/conError.png') as ImageSourcePropType;
 // The picture is drawn at 70 % of its size; assets/conError.png is 400 × 300.
 const PICTURE_SIZE = { width: 400 * 0.7, height: 300 * 0.7 };
 // The page is white by its own design: the error may come before any options exist.
@@ -34,13 +34,7 @@ export function ErrorScreen({ route, onRetry }: ErrorScreenProps) {
       <AppText weight="bold" size="title" color={TEXT_DARK} align="center" style={styles.title} testID="error-title">
         {ERROR_TITLE}
       </AppText>
-      <Image
-        source={CONNECTION_ERROR_PICTURE}
-        style={PICTURE_SIZE}
-        resizeMode="contain"
-        testID="error-picture"
-        accessibilityLabel={ERROR_PICTURE_LABEL}
-      />
+      <ConnectionErrorPicture {...PICTURE_SIZE} testID="error-picture" label={ERROR_PICTURE_LABEL} />
       <AppText
         weight="bold"
         size="subtitle"
