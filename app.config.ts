@@ -1,3 +1,5 @@
+import { withXcodeProject, type ConfigPlugin } from 'expo/config-plugins';
+
 import defaults from './build-defaults.json';
 
 import type { ExpoConfig } from 'expo/config';
@@ -78,10 +80,29 @@ export function appName(env: BuildEnv): string {
 /** Colours of the icons, the launch screens and the browser's bars: the icon's backdrop and white. */
 export const BRAND = { navy: '#1e3a8a', white: '#ffffff' } as const;
 
+/** The language of the app's own texts: the system's texts beside them (buttons of its sheets and alerts) follow it. */
+export const APP_LANGUAGE = 'fa';
+
+/**
+ * iOS takes the language of its own texts (the browser sheet's "Done", alert buttons) from the
+ * localisations the app declares: the Xcode project's development region and known regions.
+ */
+const withPersianRegion: ConfigPlugin = (config) =>
+  withXcodeProject(config, (modded) => {
+    // The `xcode` package's project, untyped by Expo: only its root object is used here.
+    const xcodeProject = modded.modResults as unknown as {
+      getFirstProject(): { firstProject: { developmentRegion?: string; knownRegions?: string[] } };
+    };
+    const project = xcodeProject.getFirstProject().firstProject;
+    project.developmentRegion = APP_LANGUAGE;
+    project.knownRegions = [APP_LANGUAGE, 'Base'];
+    return modded;
+  });
+
 /** The Expo config for the given build settings. */
 export function buildConfig(env: BuildEnv): ExpoConfig {
   const name = appName(env);
-  return {
+  return withPersianRegion({
     name,
     slug: 'elearning-app',
     version: '1.0.0',
@@ -95,7 +116,11 @@ export function buildConfig(env: BuildEnv): ExpoConfig {
       package: 'com.example.elearning',
       adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: BRAND.navy },
     },
-    ios: { bundleIdentifier: 'com.example.elearning', supportsTablet: false },
+    ios: {
+      bundleIdentifier: 'com.example.elearning',
+      supportsTablet: false,
+      infoPlist: { CFBundleDevelopmentRegion: APP_LANGUAGE, CFBundleLocalizations: [APP_LANGUAGE] },
+    },
     web: {
       bundler: 'metro',
       output: 'single',
@@ -111,6 +136,9 @@ export function buildConfig(env: BuildEnv): ExpoConfig {
     // The video player's native module settings (background playback, picture in picture).
     plugins: [
       'expo-video',
+      // Its Android backup rules leave the secure store's data out: restored on a new phone, the
+      // keystore's keys are gone and the data could not be decrypted (and a sign-in would travel).
+      ['expo-secure-store', { configureAndroidBackup: true }],
       // The phones' launch screen, shown until the app's own splash draws: the mark on the navy backdrop.
       [
         'expo-splash-screen',
@@ -118,7 +146,7 @@ export function buildConfig(env: BuildEnv): ExpoConfig {
       ],
     ],
     extra: { endpoint: endpointExtra(env), appName: name, commandTimeLimitMs: commandTimeLimitMs(env) },
-  };
+  });
 }
 
 export default function config(): ExpoConfig {

@@ -118,3 +118,39 @@ test('iOS: the property list opens the app by its scheme, under its name, with i
     new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = "?${literal(config.ios.bundleIdentifier)}"?;`),
   );
 });
+
+test('Android: the secure store is left out of backups and device transfers', () => {
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+  const application = manifest.match(/<application [^>]*>/)?.[0] ?? '';
+  // Android 11 and lower read the first, 12 and higher the second; both come with expo-secure-store.
+  const rules = {
+    'android:fullBackupContent': 'secure_store_backup_rules',
+    'android:dataExtractionRules': 'secure_store_data_extraction_rules',
+  };
+  for (const [attribute, file] of Object.entries(rules)) {
+    assert.match(application, new RegExp(`${attribute}="@xml/${file}"`), `the application lacks ${attribute}`);
+    const xml = readFileSync(join(root, `node_modules/expo-secure-store/android/src/main/res/xml/${file}.xml`), 'utf8');
+    const sections = file.includes('extraction') ? ['cloud-backup', 'device-transfer'] : ['full-backup-content'];
+    for (const section of sections) {
+      const body = xml.match(new RegExp(`<${section}>([\\s\\S]*?)</${section}>`))?.[1] ?? '';
+      assert.match(body, /<exclude domain="sharedpref" path="SecureStore"\/>/, `${file}: ${section} keeps the store`);
+    }
+  }
+});
+
+test('iOS: Persian is the development region and the one localisation', () => {
+  const [appDir] = readdirSync(join(dir, 'ios')).filter((d) => existsSync(join(dir, 'ios', d, 'Info.plist')));
+  const plist = read(`ios/${appDir}/Info.plist`);
+  assert.equal(plistValue(plist, 'CFBundleDevelopmentRegion'), 'fa');
+  assert.deepEqual(plistValue(plist, 'CFBundleLocalizations'), ['fa']);
+  const project = read(`ios/${appDir}.xcodeproj/project.pbxproj`);
+  assert.match(project, /developmentRegion = fa;/);
+  const known = project.match(/knownRegions = \(([^)]*)\);/)?.[1] ?? '';
+  assert.deepEqual(
+    known
+      .split(',')
+      .map((r) => r.trim().replace(/"/g, ''))
+      .filter(Boolean),
+    ['fa', 'Base'],
+  );
+});
