@@ -1,5 +1,5 @@
 /** The profile editor: the user's picture and details, names and password changed by "UpdateUser". */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -31,28 +31,20 @@ const PICTURE = 250;
 export function ProfileScreen({ options, navigation }: ProfileScreenProps) {
   const s = options.styles;
   const [stored, setStored] = useState<unknown>(undefined);
-  const leaving = useRef(false);
-
-  const backToAccount = useCallback(
-    (loginLayout: { newPassword?: boolean; newPasswordInApp?: boolean }) => {
-      if (leaving.current) return;
-      leaving.current = true;
-      navigation.replace(Routes.home, { initialRouteName: Tabs.account, myLayout: { loginLayout } });
-    },
-    [navigation],
-  );
-  // Once the editor is leaving, nothing more is stored or signed out.
+  // Leaving for the account tab: the sign-out first when the step asks for it.
   const perform = useCallback(
     (effect: ProfileEffect) => {
-      if (leaving.current) return;
       if (effect.kind === 'store') {
         setAndSet(effect.record, () => undefined);
         return;
       }
-      reset();
-      backToAccount({ newPassword: true });
+      if (effect.signOut) reset();
+      navigation.replace(Routes.home, {
+        initialRouteName: Tabs.account,
+        myLayout: { loginLayout: effect.loginLayout },
+      });
     },
-    [backToAccount],
+    [navigation],
   );
   const [state, dispatch] = useStep(initialProfileState, profileStep, navigation, perform);
   const restored = useCallback((record: UserRecord) => dispatch({ type: 'restored', record }), [dispatch]);
@@ -63,12 +55,7 @@ export function ProfileScreen({ options, navigation }: ProfileScreenProps) {
 
   const save = () => dispatch({ type: 'pressSave' });
 
-  const savedOk = () => {
-    const changed = state.passText !== '';
-    if (changed) reset();
-    backToAccount({ newPasswordInApp: changed });
-    dispatch({ type: 'closeDialog', dialog: 'saveDone' });
-  };
+  const savedOk = () => dispatch({ type: 'savedOk' });
 
   if (!showsEditor(state) || !state.record) {
     return (

@@ -28,6 +28,8 @@ export type ProfileState = {
   saving: boolean;
   saveAnswer: unknown;
   dialogs: ProfileDialog[];
+  /** The editor is leaving for the account tab: nothing more is stored, signed out or sent. */
+  leaving: boolean;
 };
 
 /** What one evaluation of the opening steps asks for. */
@@ -53,6 +55,7 @@ export function initialProfileState(): ProfileState {
     saving: false,
     saveAnswer: [],
     dialogs: [],
+    leaving: false,
   };
 }
 
@@ -125,13 +128,27 @@ export type ProfileEvent =
   | { type: 'restored'; record: UserRecord }
   | { type: 'edit'; field: 'firstNameText' | 'lastNameText' | 'passText' | 'passRepeat'; text: string }
   | { type: 'pressSave' }
-  | { type: 'closeDialog'; dialog: ProfileDialog };
+  | { type: 'closeDialog'; dialog: ProfileDialog }
+  /** The ok of "saveDone": back to the account tab, signed out first when the password changed. */
+  | { type: 'savedOk' };
 
 /** The editor's two commands: the refreshing "Login" and "UpdateUser". */
 export type ProfileChannel = 'refresh' | 'save';
 
-/** Outside work the editor's steps ask for: keep a record as the current and stored one, or sign out and leave. */
-export type ProfileEffect = { kind: 'store'; record: UserRecord } | { kind: 'signOut' };
+/** What the account tab is told when the editor leaves for it (Part of its route's parameters). */
+export type LeavingLayout = { newPassword?: boolean; newPasswordInApp?: boolean };
+
+/**
+ * Outside work the editor's steps ask for: keep a record as the current and stored one, or leave
+ * for the account tab (signed out first when `signOut`); the step asks to leave once.
+ */
+export type ProfileEffect =
+  { kind: 'store'; record: UserRecord } | { kind: 'leave'; signOut: boolean; loginLayout: LeavingLayout };
+
+const leave = (s: ProfileState, signOut: boolean, loginLayout: LeavingLayout) => ({
+  state: { ...s, leaving: true },
+  effect: { kind: 'leave', signOut, loginLayout } as const,
+});
 
 /**
  * The state after a change with every opening step and an arrived save answer acted on, in the
@@ -143,7 +160,10 @@ export function settleProfile(start: ProfileState): Step<ProfileState, ProfileCh
   const effects: ProfileEffect[] = [];
   // Each opening step moves the state on; a handful at most apply in a row.
   for (let action = profileAction(s); action; action = profileAction(s)) {
-    if (action.kind === 'signOut') return { state: s, send, effects: [...effects, { kind: 'signOut' }] };
+    if (action.kind === 'signOut') {
+      const left = leave(s, true, { newPassword: true });
+      return { state: left.state, send, effects: [...effects, left.effect] };
+    }
     if (action.kind === 'fillNames') {
       s = { ...s, firstNameText: action.first, lastNameText: action.last, namesFilled: true };
     } else if (action.kind === 'codeRecord') {
@@ -172,6 +192,8 @@ export function settleProfile(start: ProfileState): Step<ProfileState, ProfileCh
 
 /** The profile editor's machine in the app's one shape (`useStep`). */
 export const profileStep: StepFn<ProfileState, ProfileEvent, ProfileChannel, ProfileEffect> = (s, e) => {
+  // Once leaving, answers and taps that still come change nothing.
+  if (s.leaving) return { state: s };
   switch (e.type) {
     case 'restored':
       return settleProfile({ ...s, record: e.record });
@@ -184,6 +206,11 @@ export const profileStep: StepFn<ProfileState, ProfileEvent, ProfileChannel, Pro
     }
     case 'closeDialog':
       return settleProfile({ ...s, dialogs: hideDialog(s.dialogs, e.dialog) });
+    case 'savedOk': {
+      const changed = s.passText !== '';
+      const left = leave({ ...s, dialogs: hideDialog(s.dialogs, 'saveDone') }, changed, { newPasswordInApp: changed });
+      return { state: left.state, effects: [left.effect] };
+    }
     case 'answer':
       return settleProfile(e.key === 'refresh' ? { ...s, refreshAnswer: e.value } : { ...s, saveAnswer: e.value });
     case 'loading':

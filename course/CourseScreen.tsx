@@ -15,9 +15,9 @@ import { CourseMetaBox } from './CourseMetaBox';
 import { CourseNotice } from './CourseNotice';
 import {
   checkoutAction,
-  courseRequestStep,
+  courseScreenStep,
   coursesContentBody,
-  initialCourseRequest,
+  initialCourseScreen,
   isDrawnShowType,
   lessonPageParams,
   openLessonAction,
@@ -65,12 +65,21 @@ export function CourseScreen({ options, navigation, id, type, userVar, onTitle }
   const [user] = useState(userVar);
   // Without a user record (none restored yet) no request goes out; the record is never replaced.
   const body = user === undefined ? null : coursesContentBody(id, user);
-  const step = useMemo(() => courseRequestStep(body), [body]);
-  const [{ answer, loading }, dispatch] = useStep(initialCourseRequest, step, navigation);
-  const [signInDialogVisible, setSignInDialogVisible] = useState(false);
-  const [buyDialogVisible, setBuyDialogVisible] = useState(false);
-  const [emptyLessonDialogVisible, setEmptyLessonDialogVisible] = useState(false);
-  const [notice, setNotice] = useState<string | null>(null);
+  const step = useMemo(() => courseScreenStep(body), [body]);
+  const [{ answer, loading, dialog, notice }, dispatch] = useStep(initialCourseScreen, step, navigation);
+  // One setter per dialog, as the lesson list and the footer take them.
+  const setSignInDialogVisible = useCallback(
+    (shown: boolean) => dispatch({ type: 'dialog', dialog: 'signIn', shown }),
+    [dispatch],
+  );
+  const setBuyDialogVisible = useCallback(
+    (shown: boolean) => dispatch({ type: 'dialog', dialog: 'buy', shown }),
+    [dispatch],
+  );
+  const setEmptyLessonDialogVisible = useCallback(
+    (shown: boolean) => dispatch({ type: 'dialog', dialog: 'emptyLesson', shown }),
+    [dispatch],
+  );
   const { width } = useWindowDimensions();
 
   const { settings, styles: s } = options;
@@ -99,7 +108,7 @@ export function CourseScreen({ options, navigation, id, type, userVar, onTitle }
       if (openLessonAction(lessonContent) === 'empty') setEmptyLessonDialogVisible(true);
       else navigation.navigate(Routes.webPage, lessonPageParams(lessonContent, lessonTitle, settings));
     },
-    [navigation, settings],
+    [navigation, settings, setEmptyLessonDialogVisible],
   );
 
   const onPrivateLessonOpenHandler = useCallback(
@@ -109,24 +118,24 @@ export function CourseScreen({ options, navigation, id, type, userVar, onTitle }
       else if (action === 'buy') setBuyDialogVisible(true);
       else openLessonPage(lessonContent, lessonTitle);
     },
-    [user, course.Bought, openLessonPage],
+    [user, course.Bought, openLessonPage, setSignInDialogVisible, setBuyDialogVisible],
   );
 
   const goToCheckout = useCallback(() => {
     if (checkoutAction(user) === 'checkout' && user)
       navigation.navigate(Routes.checkout, { meta: course.raw, userVar: user, reload });
     else setSignInDialogVisible(true);
-  }, [user, navigation, course.raw, reload]);
+  }, [user, navigation, course.raw, reload, setSignInDialogVisible]);
 
   const goToAccount = useCallback(() => navigation.navigate(Tabs.account, undefined), [navigation]);
-  const clearNotice = useCallback(() => setNotice(null), []);
+  const clearNotice = useCallback(() => dispatch({ type: 'notice', text: null }), [dispatch]);
 
   const onShare = useCallback(() => {
     void shareCourse({ title: course.CourseTitle, url: course.PostURL }).then((outcome) => {
-      if (outcome === 'copied') setNotice(LINK_COPIED);
-      else if (outcome === 'notCopied') setNotice(`${LINK_IS} ${course.PostURL}`);
+      if (outcome === 'copied') dispatch({ type: 'notice', text: LINK_COPIED });
+      else if (outcome === 'notCopied') dispatch({ type: 'notice', text: `${LINK_IS} ${course.PostURL}` });
     });
-  }, [course.CourseTitle, course.PostURL]);
+  }, [course.CourseTitle, course.PostURL, dispatch]);
 
   const context = useMemo<CourseContext | null>(
     () =>
@@ -142,7 +151,16 @@ export function CourseScreen({ options, navigation, id, type, userVar, onTitle }
             setEmptyLessonAlert: setEmptyLessonDialogVisible,
           }
         : null,
-    [showType, user, course.Bought, openLessonPage, onPrivateLessonOpenHandler],
+    [
+      showType,
+      user,
+      course.Bought,
+      openLessonPage,
+      onPrivateLessonOpenHandler,
+      setSignInDialogVisible,
+      setBuyDialogVisible,
+      setEmptyLessonDialogVisible,
+    ],
   );
 
   const view = screenView(loading, arrived, showType);
@@ -227,11 +245,11 @@ export function CourseScreen({ options, navigation, id, type, userVar, onTitle }
       </Contained>
       <CourseNotice text={notice} onDone={clearNotice} />
       <CourseDialogs
-        signIn={signInDialogVisible}
+        signIn={dialog === 'signIn'}
         setSignIn={setSignInDialogVisible}
-        buy={buyDialogVisible}
+        buy={dialog === 'buy'}
         setBuy={setBuyDialogVisible}
-        emptyLesson={emptyLessonDialogVisible}
+        emptyLesson={dialog === 'emptyLesson'}
         setEmptyLesson={setEmptyLessonDialogVisible}
         stopped={saleStopped(course.Quantity)}
         goToAccount={goToAccount}

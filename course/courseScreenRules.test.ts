@@ -1,6 +1,8 @@
 import {
   checkoutAction,
+  courseScreenStep,
   coursesContentBody,
+  initialCourseScreen,
   lessonPageParams,
   openLessonAction,
   privateLessonAction,
@@ -147,5 +149,27 @@ describe('opening lessons', () => {
     [undefined, 'signIn'],
   ])('enrol %#', (u, action) => {
     expect(checkoutAction(u)).toBe(action);
+  });
+});
+
+describe('the course screen step', () => {
+  const step = courseScreenStep('cmd=CoursesContent&CourseID=2');
+  const opened = initialCourseScreen();
+
+  it.each([
+    ['shows a dialog', opened, 'signIn', true, 'signIn'],
+    ['one at a time: another replaces it', { ...opened, dialog: 'signIn' }, 'buy', true, 'buy'],
+    ['hides the one shown', { ...opened, dialog: 'buy' }, 'buy', false, null],
+    ['hiding another keeps the one shown', { ...opened, dialog: 'emptyLesson' }, 'signIn', false, 'emptyLesson'],
+  ] as const)('%s', (_, state, dialog, shown, after) => {
+    expect(step(state, { type: 'dialog', dialog, shown }).state.dialog).toBe(after);
+  });
+
+  it('keeps the notice until it is done, and asks for the course only with a body', () => {
+    const noted = step(opened, { type: 'notice', text: 'کپی شد' }).state;
+    expect(noted.notice).toBe('کپی شد');
+    expect(step(noted, { type: 'notice', text: null }).state.notice).toBeNull();
+    expect(step(opened, { type: 'request' }).send).toEqual([{ key: 'course', body: 'cmd=CoursesContent&CourseID=2' }]);
+    expect(courseScreenStep(null)(opened, { type: 'request' }).send).toBeUndefined();
   });
 });

@@ -113,21 +113,42 @@ export function checkoutAction(user: UserRecord | undefined): 'checkout' | 'sign
 }
 
 /** The course record's request: its answer slot and the loading flag `post` raises and lowers. */
-export type CourseRequestState = { answer: AnswerSlot<Json>; loading: boolean };
+/** The course screen's dialogs; one shows at a time. */
+export type CourseDialog = 'signIn' | 'buy' | 'emptyLesson';
 
-/** The screen as it opens: loading until the first answer. */
-export const initialCourseRequest = (): CourseRequestState => ({ answer: [], loading: true });
+/** The course screen's state: the course's answer slot and loading flag, the dialog and the notice shown. */
+export type CourseScreenState = {
+  answer: AnswerSlot<Json>;
+  loading: boolean;
+  dialog: CourseDialog | null;
+  /** The short note of a share ("the link is copied"), or null. */
+  notice: string | null;
+};
+
+/** The screen's own events: the request, a dialog shown or hidden, a notice shown or done. */
+export type CourseScreenEvent =
+  | { type: 'request' }
+  | { type: 'dialog'; dialog: CourseDialog; shown: boolean }
+  | { type: 'notice'; text: string | null };
+
+/** The screen as it opens: loading until the first answer, no dialog. */
+export const initialCourseScreen = (): CourseScreenState => ({ answer: [], loading: true, dialog: null, notice: null });
 
 /**
- * The screen's request in the app's one shape (`useStep`): each "request" event sends
- * "CoursesContent" with `body` (the first show, each `reload(true)`); none while there is no body
- * (no user record restored yet).
+ * The screen in the app's one shape (`useStep`): each "request" event sends "CoursesContent" with
+ * `body` (the first show, each `reload(true)`); none while there is no body (no user record
+ * restored yet). Hiding a dialog that is not the one shown changes nothing.
  */
-export function courseRequestStep(body: string | null): StepFn<CourseRequestState, { type: 'request' }, 'course'> {
+export function courseScreenStep(body: string | null): StepFn<CourseScreenState, CourseScreenEvent, 'course'> {
   return (s, e) => {
     switch (e.type) {
       case 'request':
         return body === null ? { state: s } : { state: s, send: [{ key: 'course', body }] };
+      case 'dialog':
+        if (e.shown) return { state: { ...s, dialog: e.dialog } };
+        return { state: s.dialog === e.dialog ? { ...s, dialog: null } : s };
+      case 'notice':
+        return { state: { ...s, notice: e.text } };
       case 'answer':
         return { state: { ...s, answer: e.value } };
       case 'loading':

@@ -1,7 +1,13 @@
 /** The checkout's glue: its machine (`checkoutStep.ts`) in the shared step hook, and the hand-over to the payment page. */
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { checkoutStep, initialMachine, type CheckoutDialog, type CheckoutEffect } from './checkoutStep';
+import {
+  checkoutStep,
+  initialMachine,
+  type CheckoutDialog,
+  type CheckoutEffect,
+  type CheckoutEvent,
+} from './checkoutStep';
 import { payRedirectURL } from './orderBoxRules';
 import { readBuyer, readCheckoutCourse } from './orderReaders';
 import { paymentHandover } from './paymentHandover';
@@ -32,11 +38,10 @@ export function useCheckout({ navigation, meta, userVar, reload }: CheckoutInput
   const course = useMemo(() => readCheckoutCourse(meta), [meta]);
   const buyer = useMemo(() => readBuyer(userVar), [userVar]);
   const stopListening = useRef<StopListening | null>(null);
-  // The hand-over's events come back as events of the machine; the hook's dispatch is set before any tap.
-  const dispatchRef = useRef<(event: Parameters<typeof dispatch>[0]) => void>(() => undefined);
 
+  // The hand-over's events come back as events of the machine.
   const perform = useCallback(
-    (effect: CheckoutEffect) => {
+    (effect: CheckoutEffect, dispatch: (event: CheckoutEvent) => void) => {
       if (effect.kind === 'cancelled') {
         reload(true);
         navigation.goBack();
@@ -56,8 +61,8 @@ export function useCheckout({ navigation, meta, userVar, reload }: CheckoutInput
         const address = paymentHandover.returnAddress(effect.token);
         // Within the tap: the page opens as the popup of the user's own act.
         stopListening.current = paymentHandover.openPaymentPage(payRedirectURL(order, address), {
-          onLink: (link) => dispatchRef.current({ type: 'link', link, address, order }),
-          onClosed: () => dispatchRef.current({ type: 'paymentClosed' }),
+          onLink: (link) => dispatch({ type: 'link', link, address, order }),
+          onClosed: () => dispatch({ type: 'paymentClosed' }),
         });
         return;
       }
@@ -70,9 +75,6 @@ export function useCheckout({ navigation, meta, userVar, reload }: CheckoutInput
   );
   const step = useMemo(() => checkoutStep(course, buyer), [course, buyer]);
   const [machine, dispatch] = useStep(() => initialMachine(buyer), step, navigation, perform);
-  useEffect(() => {
-    dispatchRef.current = dispatch;
-  }, [dispatch]);
 
   useEffect(() => {
     dispatch({ type: 'open' });

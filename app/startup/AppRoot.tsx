@@ -2,16 +2,7 @@
  * The root of the app: holds the startup's fields in the shared step hook (`startupStep.ts`), runs
  * the outside work its steps ask for, and draws what the startup rules choose.
  */
-import {
-  memo,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { memo, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -40,6 +31,34 @@ import { SplashScreen } from '../screens/SplashScreen';
 
 const step = startupStep(() => ({ appVersion: appVersion(), options: OptionsStore.getOptions() }));
 
+/** The startup's outside work; what it reads or builds comes back as the startup's events. */
+function performRootEffect(effect: RootEffect, dispatch: (event: RootEvent) => void): void {
+  switch (effect.kind) {
+    case 'restoreUser':
+      UserSession.ini(
+        effect.record,
+        (record) => dispatch({ type: 'record', record }),
+        effect.storedValue,
+        (value) => dispatch({ type: 'stored', value }),
+      );
+      return;
+    case 'applyOptions': {
+      const failure = OptionsStore.ini(effect.applied, () => dispatch({ type: 'optionsApplied' }), effect.answer);
+      if (failure) dispatch({ type: 'failure', error: failure });
+      else sendMainPageEarly(OptionsStore.getOptions(), Dimensions.get('window'));
+      return;
+    }
+    case 'readSplashCache':
+      OptionsStore.cacheIni((value) => dispatch({ type: 'splashCache', value }));
+      return;
+    case 'setUser':
+      UserSession.setAndSet(effect.record, (record) => dispatch({ type: 'record', record }));
+      return;
+    case 'resetUser':
+      UserSession.resetAndSet(effect.stored, (record) => dispatch({ type: 'record', record }));
+  }
+}
+
 /** The app's root component: the startup, then the navigation map. The error page's retry runs the startup again. */
 export function AppRoot() {
   const fontsReady = useAppFonts();
@@ -49,42 +68,7 @@ export function AppRoot() {
 
 /** One run of the startup: a new run starts from fresh fields and sends its commands again; the fonts stay loaded. */
 function StartupRun({ fontsReady, retry }: { fontsReady: boolean; retry: () => void }) {
-  // Effects hand their results back as events; the hook's dispatch is there before the first effect.
-  const dispatchRef = useRef<(event: RootEvent) => void>(() => undefined);
-  const perform = useCallback((effect: RootEffect) => {
-    switch (effect.kind) {
-      case 'restoreUser':
-        UserSession.ini(
-          effect.record,
-          (record) => dispatchRef.current({ type: 'record', record }),
-          effect.storedValue,
-          (value) => dispatchRef.current({ type: 'stored', value }),
-        );
-        return;
-      case 'applyOptions': {
-        const failure = OptionsStore.ini(
-          effect.applied,
-          () => dispatchRef.current({ type: 'optionsApplied' }),
-          effect.answer,
-        );
-        if (failure) dispatchRef.current({ type: 'failure', error: failure });
-        else sendMainPageEarly(OptionsStore.getOptions(), Dimensions.get('window'));
-        return;
-      }
-      case 'readSplashCache':
-        OptionsStore.cacheIni((value) => dispatchRef.current({ type: 'splashCache', value }));
-        return;
-      case 'setUser':
-        UserSession.setAndSet(effect.record, (record) => dispatchRef.current({ type: 'record', record }));
-        return;
-      case 'resetUser':
-        UserSession.resetAndSet(effect.stored, (record) => dispatchRef.current({ type: 'record', record }));
-    }
-  }, []);
-  const [state, dispatch] = useStep(() => initialRootState(initialStartupState()), step, 'function', perform);
-  useLayoutEffect(() => {
-    dispatchRef.current = dispatch;
-  }, [dispatch]);
+  const [state, dispatch] = useStep(() => initialRootState(initialStartupState()), step, 'function', performRootEffect);
   const decision = evaluateStartup(state, { appVersion: appVersion(), options: OptionsStore.getOptions() });
   const view = useDrawnView(decision.view);
 

@@ -6,6 +6,7 @@
 import * as fc from 'fast-check';
 
 import { evaluateStartup, initialStartupState, type StartupState } from './startupRules';
+import { initialRootState, startupStep, UNSETTLED_STARTUP, type RootEvent } from './startupStep';
 import * as OptionsStore from '../../services/options/OptionsStore';
 import { defaultRecord } from '../../services/store/UserSession';
 
@@ -139,5 +140,59 @@ describe('the startup for any answers', () => {
       }),
       { numRuns: 300 },
     );
+  });
+
+  it('settles every step, in any order of arrivals, within its bound of evaluations', () => {
+    const events: fc.Arbitrary<
+      RootEvent | { type: 'answer' | 'loading'; key: string; value?: unknown; loading?: boolean }
+    > = fc.oneof(
+      fc.constant({ type: 'fonts', ready: true } as const),
+      fc.constant({ type: 'optionsApplied' } as const),
+      fc.record({ type: fc.constant('stored' as const), value: fc.jsonValue() }),
+      fc.record({ type: fc.constant('splashCache' as const), value: fc.jsonValue() }),
+      fc.record({ type: fc.constant('updateChosen' as const), showUpdatePage: fc.boolean() }),
+      fc.record({
+        type: fc.constant('record' as const),
+        record: fc.constantFrom(defaultRecord(), {
+          ...defaultRecord(),
+          userName: 'a',
+          password: 'p',
+          isUserLoggedIn: true,
+        }),
+      }),
+      fc.record({
+        type: fc.constant('answer' as const),
+        key: fc.constantFrom('version', 'options', 'login'),
+        value: fc.jsonValue(),
+      }),
+      fc.record({
+        type: fc.constant('loading' as const),
+        key: fc.constantFrom('version', 'options', 'login'),
+        loading: fc.boolean(),
+      }),
+    );
+    fc.assert(
+      fc.property(fc.array(events, { maxLength: 12 }), (arrivals) => {
+        const step = startupStep(() => ({ appVersion: '1.0.0', options: OptionsStore.getOptions() }));
+        let state = initialRootState(initialStartupState());
+        for (const event of arrivals) {
+          state = step(state, event as Parameters<typeof step>[1]).state;
+          expect(state.startupError).not.toBe(UNSETTLED_STARTUP);
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('ends on the error screen, not silently, when rules keep changing the fields', () => {
+    // Rules that ask for the same sign-in at every evaluation never settle.
+    const restless: typeof evaluateStartup = (s, c) => ({
+      ...evaluateStartup(s, c),
+      actions: [{ type: 'sendLogin', userName: 'a', password: 'p' }],
+    });
+    const step = startupStep(() => ({ appVersion: '1.0.0', options: OptionsStore.getOptions() }), restless);
+    const { state } = step(initialRootState(initialStartupState()), { type: 'fonts', ready: true });
+    expect(state.startupError).toBe(UNSETTLED_STARTUP);
+    expect(evaluateStartup(state, { appVersion: '1.0.0', options: OptionsStore.getOptions() }).view.kind).toBe('error');
   });
 });

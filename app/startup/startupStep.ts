@@ -74,8 +74,20 @@ function arrive(s: RootState, e: RootEvent | CommandEvent<RootChannel>): RootSta
   }
 }
 
-/** The startup's machine; `context` gives the facts outside the state at each evaluation. */
-export function startupStep(context: () => StartupContext): StepFn<RootState, RootEvent, RootChannel, RootEffect> {
+/** The most evaluations one step may take: the rules settle in a handful (`startup.property.test.ts`). */
+export const MOST_EVALUATIONS = 20;
+
+/** The failure of a step whose evaluations kept changing the fields: a fault of the rules, shown, not hidden. */
+export const UNSETTLED_STARTUP: ErrorInfo = { message: 'The startup rules did not settle' };
+
+/**
+ * The startup's machine; `context` gives the facts outside the state at each evaluation, and
+ * `evaluate` is the rules (a test hands in others).
+ */
+export function startupStep(
+  context: () => StartupContext,
+  evaluate: typeof evaluateStartup = evaluateStartup,
+): StepFn<RootState, RootEvent, RootChannel, RootEffect> {
   return (start, event) => {
     let s = arrive(start, event);
     const send: Command<RootChannel>[] =
@@ -88,11 +100,15 @@ export function startupStep(context: () => StartupContext): StepFn<RootState, Ro
     const asked = new Set<'restoreUser' | 'applyOptions' | 'readSplashCache'>();
     const users: RootEffect[] = [];
     // Each evaluation's actions on the fields apply before the next one, as between two redraws.
-    for (let round = 0; round < 20; round += 1) {
+    let settled = false;
+    for (let round = 0; round < MOST_EVALUATIONS && !settled; round += 1) {
       const before = s;
-      for (const action of evaluateStartup(s, context()).actions) s = act(s, action, asked, send, users);
-      if (s === before) break;
+      for (const action of evaluate(s, context()).actions) s = act(s, action, asked, send, users);
+      settled = s === before;
     }
+    // Rules that never stop changing the fields would leave the app on whatever the last round
+    // drew: the startup ends on the error screen instead.
+    if (!settled) s = { ...s, startupError: UNSETTLED_STARTUP };
     const effects: RootEffect[] = [...users];
     if (asked.has('restoreUser')) effects.push({ kind: 'restoreUser', record: s.record, storedValue: s.storedValue });
     if (asked.has('applyOptions'))

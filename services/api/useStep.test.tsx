@@ -61,4 +61,31 @@ describe('useStep', () => {
     await answerCall(1, 2);
     expect(screen.getByTestId('total')).toHaveTextContent('7');
   });
+
+  it("hands its effects to perform with dispatch, so outside work reports back as the machine's own events", async () => {
+    // A read of storage as an effect: its value comes back as an event, later.
+    type Read = { kind: 'read' };
+    type Event = { type: 'open' } | { type: 'read'; value: string };
+    const reading: StepFn<string, Event, never, Read> = (s, e) =>
+      e.type === 'open'
+        ? { state: 'reading', effects: [{ kind: 'read' }] }
+        : { state: e.type === 'read' ? e.value : s };
+    let later: () => void = () => undefined;
+    function Reader() {
+      const [state, dispatch] = useStep(
+        () => 'closed',
+        reading,
+        'function',
+        (_effect: Read, report: (e: Event) => void) => {
+          later = () => report({ type: 'read', value: 'stored text' });
+        },
+      );
+      useEffect(() => dispatch({ type: 'open' }), [dispatch]);
+      return <Text testID="state">{state}</Text>;
+    }
+    await render(<Reader />);
+    expect(screen.getByTestId('state')).toHaveTextContent('reading');
+    await act(async () => later());
+    expect(screen.getByTestId('state')).toHaveTextContent('stored text');
+  });
 });

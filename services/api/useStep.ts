@@ -35,18 +35,22 @@ export type StepFn<S, E, K extends string = string, X = never> = (
   event: E | CommandEvent<K>,
 ) => Step<S, K, X>;
 
+/** Runs one effect of a step; what the work finds out comes back as events through `dispatch`. */
+export type Perform<E, X> = (effect: X, dispatch: (event: E) => void) => void;
+
 /**
  * Holds a screen's state for `step`. `dispatch` applies an event at once (a second tap before the
  * next drawing already sees the first one's state), then posts the step's commands with `errorMode`
  * (the screen's navigator: a failure replaces the screen by the error screen; "function": the
- * failure comes back as a `failed` event), then hands its effects to `perform`. Answers of a
- * screen that has closed are dropped.
+ * failure comes back as a `failed` event), then hands its effects to `perform` with `dispatch`
+ * itself, through which the outside work reports back (a read of storage, an incoming link).
+ * Answers of a screen that has closed are dropped.
  */
 export function useStep<S, E, K extends string = string, X = never>(
   initial: () => S,
   step: StepFn<S, E, K, X>,
   errorMode: ErrorMode,
-  perform?: (effect: X) => void,
+  perform?: Perform<E, X>,
 ): [S, (event: E) => void] {
   const post = usePost();
   const [state, setState] = useState(initial);
@@ -58,7 +62,7 @@ export function useStep<S, E, K extends string = string, X = never>(
   }, [step, errorMode, perform]);
 
   const dispatch = useCallback(
-    (event: E) => {
+    function dispatch(event: E) {
       const apply = (next: Step<S, K, X>) => {
         current.current = next.state;
         setState(next.state);
@@ -72,7 +76,7 @@ export function useStep<S, E, K extends string = string, X = never>(
             (error) => onEvent({ type: 'failed', key, error }),
           );
         }
-        for (const effect of next.effects ?? []) latest.current.perform?.(effect);
+        for (const effect of next.effects ?? []) latest.current.perform?.(effect, dispatch);
       };
       apply(latest.current.step(current.current, event));
     },
