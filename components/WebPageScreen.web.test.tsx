@@ -54,7 +54,11 @@ describe('WebPageScreen (web)', () => {
     let answer!: (text: string) => void;
     fetchMock.mockReturnValue(Promise.resolve({ text: () => new Promise<string>((resolve) => (answer = resolve)) }));
     await show({ headers: { lessoncontent: 'token-1' } });
-    expect(fetchMock).toHaveBeenCalledWith(ADDRESS, { headers: { lessoncontent: 'token-1' } });
+    expect(fetchMock).toHaveBeenCalledWith(ADDRESS, {
+      headers: { lessoncontent: 'token-1' },
+      redirect: 'error',
+      referrerPolicy: 'no-referrer',
+    });
     expect(frames()).toHaveLength(0);
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     await act(async () => answer('<html><head></head><body><a href="next">بعدی</a></body></html>'));

@@ -20,6 +20,14 @@ export type { WebPageScreenProps } from './WebPageScreen.types';
 
 type Fetched = { state: 'none' } | { state: 'loading' } | { state: 'done'; html: string } | { state: 'failed' };
 
+/**
+ * How a page with extra headers (a lesson's `lessoncontent` token) is fetched: a redirect is not
+ * followed, since the browser would carry the token to wherever it leads (a fetch that does not
+ * follow cannot see where, so a redirect within the site is refused too), and the app's address is
+ * not sent along as the referrer.
+ */
+export const LESSON_FETCH = { redirect: 'error', referrerPolicy: 'no-referrer' } as const satisfies RequestInit;
+
 // Fetches the page with its extra headers; without them the frame loads the address itself.
 function useFetchedPage(address: string, headers: WebPageScreenProps['headers']): Fetched {
   const headersKey = hasExtraHeaders(headers) ? JSON.stringify(headers) : '';
@@ -29,7 +37,7 @@ function useFetchedPage(address: string, headers: WebPageScreenProps['headers'])
     if (!headersKey) return;
     let live = true;
     const key = `${address}\n${headersKey}`;
-    fetch(address, { headers: JSON.parse(headersKey) as Record<string, string> })
+    fetch(address, { headers: JSON.parse(headersKey) as Record<string, string>, ...LESSON_FETCH })
       .then((answer) => answer.text())
       .then((html) => live && setResult({ key, page: { state: 'done', html: withBase(html, address) } }))
       .catch(() => live && setResult({ key, page: { state: 'failed' } }));

@@ -159,6 +159,26 @@ test('a public lesson opens as the lesson page inside the app, its token in the 
   await shot(page, testInfo, 'lesson-page');
 });
 
+test("a lesson answer redirected to another host is not followed, and no request carries the app's address", async ({
+  page,
+  site,
+}) => {
+  const elsewhere: string[] = [];
+  await page.route('http://elsewhere.example/**', (route) => {
+    elsewhere.push(route.request().url());
+    return route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>elsewhere</h1>' });
+  });
+  await page.route(/cmd=LessonsContent/, (route) =>
+    route.fulfill({ status: 302, headers: { location: 'http://elsewhere.example/lesson' } }),
+  );
+  await openCourse(page, site, FLAGSHIP);
+  const lessonPage = page.waitForRequest((r) => r.url().includes('cmd=LessonsContent'));
+  await page.getByText('نصب ابزارها').click();
+  expect((await lessonPage).headers()['referer']).toBeUndefined();
+  await expect(page.getByTestId('web-page-failed')).toBeVisible();
+  expect(elsewhere).toEqual([]);
+});
+
 test('a private lesson signed out asks to sign in, and "ورود/ثبت نام" goes to the account tab', async ({
   page,
   site,
