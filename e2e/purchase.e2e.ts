@@ -196,3 +196,34 @@ test('Enter in a field places the order', async ({ page }) => {
   await page.getByTestId('checkout-lastName').press('Enter');
   await expect(page.getByTestId('order-box')).toBeVisible();
 });
+
+test('a payment finished after the checkout was left: no result, and the course page shows it owned once the window closes', async ({
+  page,
+  site,
+}) => {
+  await openCourse(page, GIT);
+  await placeOrder(page, 'wallet');
+  const { popup } = await openGateway(page);
+  // The written back while waiting: to the course, without a reload.
+  await page.goBack();
+  await expect(page.getByTestId('footer-enrol')).toBeVisible();
+  expect(await courseFetches(site, GIT.id)).toHaveLength(1);
+  const closed = popup.waitForEvent('close');
+  await popup.getByTestId('gateway-pay').click();
+  await closed;
+  await expect(page.getByText(STUDENT)).toBeVisible();
+  expect(await courseFetches(site, GIT.id)).toHaveLength(2);
+  await expect(page.getByTestId('payment-result-message')).toHaveCount(0);
+});
+
+test('a payment window stopped by a popup blocker says how to allow it, and pay stays', async ({ page }) => {
+  // A blocker stops the window: the browser gives no window back.
+  await page.addInitScript(() => {
+    window.open = () => null;
+  });
+  await openCourse(page, GIT);
+  await placeOrder(page, 'wallet');
+  await page.getByTestId('order-box-pay').click();
+  await expect(page.getByTestId('order-box-blocked')).toContainText('پنجره پرداخت باز نشد');
+  await expect(page.getByTestId('order-box-pay')).toBeVisible();
+});

@@ -14,6 +14,7 @@ jest.mock('./paymentHandover', () => ({
     returnAddress: jest.fn((token: string) => `elearningapp:///?ReturnToken=${token}`),
     openPaymentPage: jest.fn(),
     closePaymentPage: jest.fn(),
+    watchAfterLeaving: jest.fn(),
   },
 }));
 
@@ -41,6 +42,7 @@ beforeEach(() => {
   resetPost();
   stop = jest.fn();
   handover.openPaymentPage.mockReset().mockReturnValue(stop);
+  handover.watchAfterLeaving.mockReset();
 });
 
 async function open(meta: JsonRecord = course, navigation = makeNavigation(), reload = jest.fn()) {
@@ -256,11 +258,36 @@ describe('CheckoutScreen: the hand-over and the return', () => {
     expect(screen.getByTestId('checkout-loading')).toBeTruthy();
   });
 
-  it('stops listening when the checkout goes away while waiting', async () => {
-    const { view } = await placeOrder();
+  it('stops listening when the checkout goes away while waiting, and leaves a watch that reloads the course once', async () => {
+    const { view, reload } = await placeOrder();
     await press('order-box-pay');
     expect(stop).not.toHaveBeenCalled();
     await view.unmount();
     expect(stop).toHaveBeenCalled();
+    // The written back leaves without a reload; the watch reloads when the payment page closes.
+    expect(reload).not.toHaveBeenCalled();
+    expect(handover.watchAfterLeaving).toHaveBeenCalledTimes(1);
+    handover.watchAfterLeaving.mock.calls[0][0]();
+    expect(reload).toHaveBeenCalledWith(true);
+  });
+
+  it('leaves no watch when the payment page had closed before the checkout went away', async () => {
+    const { view } = await placeOrder();
+    await press('order-box-pay');
+    await act(async () => handover.openPaymentPage.mock.calls[0][1].onClosed());
+    await view.unmount();
+    expect(handover.watchAfterLeaving).not.toHaveBeenCalled();
+  });
+
+  it('a blocked payment window brings the box back with the pay button and word of the blocker', async () => {
+    await placeOrder();
+    await press('order-box-pay');
+    await act(async () => handover.openPaymentPage.mock.calls[0][1].onBlocked());
+    expect(screen.getByTestId('order-box-modal').props.visible).toBe(true);
+    expect(screen.getByTestId('order-box-blocked')).toBeTruthy();
+    expect(screen.getByTestId('order-box-pay')).toBeTruthy();
+    await press('order-box-pay');
+    expect(handover.openPaymentPage).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('order-box-blocked')).toBeNull();
   });
 });

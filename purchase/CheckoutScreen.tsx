@@ -108,6 +108,7 @@ export function CheckoutScreen({ options, navigation, meta, userVar, reload }: C
         onCoupon={c.onCoupon}
         onCancel={c.onCancel}
         onPay={c.onPay}
+        blocked={state.popupBlocked}
       >
         <MessageDialog
           testID="checkout-dialog-cancel"

@@ -14,6 +14,7 @@ import {
   ORDER_AMOUNT_LABEL,
   ORDER_NUMBER_LABEL,
   PHONE_LABEL,
+  POPUP_BLOCKED_TEXT,
   REMOVE_COUPON,
 } from './texts';
 import { ioniconName } from '../components/iconName';
@@ -45,6 +46,8 @@ export type PaymentDetailsBoxProps = {
   /** The cancel button and the back action: open the cancel dialog. */
   onCancel: () => void;
   onPay: () => void;
+  /** The last pay tap was stopped by a popup blocker: a line says how to let the window open. */
+  blocked?: boolean;
   /** The cancel dialog, drawn inside the box's layer so it stands above it. */
   children?: ReactNode;
 };
@@ -213,6 +216,18 @@ export function PaymentDetailsBox(props: PaymentDetailsBoxProps) {
                   testID="order-box-message"
                 >
                   {message.text}
+                </AppText>
+              ) : null}
+              {props.blocked ? (
+                <AppText
+                  size="body"
+                  align="center"
+                  color={readableOn('red', ground)}
+                  accessibilityRole="alert"
+                  style={styles.message}
+                  testID="order-box-blocked"
+                >
+                  {POPUP_BLOCKED_TEXT}
                 </AppText>
               ) : null}
               <ReadingRow justify="space-between" style={[styles.buttonRow, stacked ? styles.stacked : null]}>

@@ -22,6 +22,8 @@ export type CheckoutState = {
   boxShown: boolean;
   codeBusy: boolean;
   handedOver: boolean;
+  /** The last pay tap could not open the payment window (a popup blocker): the box says how to allow it. */
+  popupBlocked: boolean;
 };
 
 /** The state when the checkout opens: the buyer's names and phone from the user record. */
@@ -40,6 +42,7 @@ export function initialCheckout(buyer: Buyer): CheckoutState {
     boxShown: false,
     codeBusy: false,
     handedOver: false,
+    popupBlocked: false,
   };
 }
 

@@ -34,7 +34,8 @@ export type CheckoutEvent =
   | { type: 'cancelYes' }
   | { type: 'pay' }
   | { type: 'link'; link: string; address: string; order: Order }
-  | { type: 'paymentClosed' };
+  | { type: 'paymentClosed' }
+  | { type: 'paymentBlocked' };
 
 /** The checkout's commands. */
 export type CheckoutChannel = 'payments' | 'pay' | 'coupon';
@@ -93,7 +94,7 @@ export function checkoutStep(
       case 'pay':
         if (!s.order || s.handedOver || m.returned) return { state: m };
         return {
-          state: { ...m, form: { ...s, handedOver: true } },
+          state: { ...m, form: { ...s, handedOver: true, popupBlocked: false } },
           effects: [{ kind: 'openPaymentPage', order: s.order, token: m.returnToken }],
         };
       case 'link': {
@@ -108,6 +109,9 @@ export function checkoutStep(
         // The payment page went away without a return: the same order is offered again. A return
         // that comes later still counts, so the listening goes on.
         return m.returned ? { state: m } : form({ handedOver: false });
+      case 'paymentBlocked':
+        // The window never opened: the same order, with the pay button, and word of the blocker.
+        return m.returned ? { state: m } : form({ handedOver: false, popupBlocked: true });
       case 'answer':
         if (e.key === 'payments') return form({ table: readRecord(e.value) });
         if (e.key === 'pay' && !hasArrived(e.value)) return { state: m };

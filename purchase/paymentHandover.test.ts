@@ -39,7 +39,7 @@ beforeEach(() => {
   });
 });
 
-const events = () => ({ onLink: jest.fn(), onClosed: jest.fn() });
+const events = () => ({ onLink: jest.fn(), onClosed: jest.fn(), onBlocked: jest.fn() });
 
 describe('phones', () => {
   it("puts the order's token into the return link", () => {

@@ -52,6 +52,17 @@ export const paymentHandover: PaymentHandover = {
       cleanups.forEach((cleanup) => cleanup());
     };
   },
+  watchAfterLeaving(onGone) {
+    // The browser is another app here: the buyer is done with it when this app is in front again.
+    let away = AppState.currentState !== 'active';
+    const appState = AppState.addEventListener('change', (next) => {
+      if (next !== 'active') away = true;
+      else if (away) {
+        appState.remove();
+        onGone();
+      }
+    });
+  },
   closePaymentPage() {
     // iOS keeps its browser sheet over the app after the link came back; Android has none to close.
     try {

@@ -7,8 +7,10 @@ export type StopListening = () => void;
 export type HandoverEvents = {
   /** A candidate return address; the checkout decides whether it is this order's return. */
   onLink(link: string): void;
-  /** The payment page went away (closed, dismissed or never opened) without a return so far. */
+  /** The payment page went away (closed or dismissed) without a return so far. */
   onClosed(): void;
+  /** The payment page could not open at all: the browser's popup blocker stopped it. */
+  onBlocked(): void;
 };
 
 /** One platform's hand-over. */
@@ -22,4 +24,10 @@ export type PaymentHandover = {
   openPaymentPage(url: string, events: HandoverEvents): StopListening;
   /** Takes the payment page off the screen once the return has arrived, where the platform can. */
   closePaymentPage(): void;
+  /**
+   * The checkout went away while the payment page was still open: `onGone` runs once, when that
+   * page closes or the app comes back to the front, so the course can be fetched again (a payment
+   * finished there meanwhile shows). Its return itself is no longer heard.
+   */
+  watchAfterLeaving(onGone: () => void): void;
 };

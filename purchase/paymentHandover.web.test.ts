@@ -28,7 +28,7 @@ function inWindow(opens = true) {
 }
 
 const fire = (type: string, event: object) => listeners.get(type)?.forEach((fn) => fn(event));
-const events = () => ({ onLink: jest.fn(), onClosed: jest.fn() });
+const events = () => ({ onLink: jest.fn(), onClosed: jest.fn(), onBlocked: jest.fn() });
 const RETURN = `${ORIGIN}/?ReturnToken=ab&State=done`;
 
 beforeEach(() => {
@@ -86,12 +86,66 @@ describe('web hand-over', () => {
     expect(on.onLink).toHaveBeenCalledTimes(1);
   });
 
-  it('reports a blocked popup as closed', () => {
+  it('reports a blocked popup as blocked, not as closed', () => {
     inWindow(false);
     const on = events();
     webHandover.openPaymentPage('http://site/pay', on);
     jest.advanceTimersByTime(1000);
-    expect(on.onClosed).toHaveBeenCalledTimes(1);
+    expect(on.onBlocked).toHaveBeenCalledTimes(1);
+    expect(on.onClosed).not.toHaveBeenCalled();
+  });
+
+  describe('after the checkout has gone', () => {
+    let visibility: DocumentVisibilityState;
+    let docListeners: Set<() => void>;
+    beforeEach(() => {
+      visibility = 'visible';
+      docListeners = new Set();
+      Object.defineProperty(globalThis, 'document', {
+        configurable: true,
+        value: {
+          get visibilityState() {
+            return visibility;
+          },
+          addEventListener: (_: string, fn: () => void) => docListeners.add(fn),
+          removeEventListener: (_: string, fn: () => void) => docListeners.delete(fn),
+        },
+      });
+    });
+    afterAll(() => {
+      delete (globalThis as { document?: unknown }).document;
+    });
+    const turn = (to: DocumentVisibilityState) => {
+      visibility = to;
+      docListeners.forEach((fn) => fn());
+    };
+
+    it.each([
+      ['the popup closes', () => (popup!.closed = true)],
+      ['the app shows again after it was hidden', () => (turn('hidden'), turn('visible'))],
+    ])('tells once when %s', (_name, act) => {
+      webHandover.openPaymentPage('http://site/pay', events())();
+      const gone = jest.fn();
+      webHandover.watchAfterLeaving(gone);
+      jest.advanceTimersByTime(2000);
+      expect(gone).not.toHaveBeenCalled();
+      act();
+      jest.advanceTimersByTime(2000);
+      popup!.closed = true;
+      turn('hidden');
+      turn('visible');
+      jest.advanceTimersByTime(2000);
+      expect(gone).toHaveBeenCalledTimes(1);
+    });
+
+    it('tells nothing when no payment page is open', () => {
+      webHandover.openPaymentPage('http://site/pay', events())();
+      popup!.closed = true;
+      const gone = jest.fn();
+      webHandover.watchAfterLeaving(gone);
+      jest.advanceTimersByTime(5000);
+      expect(gone).not.toHaveBeenCalled();
+    });
   });
 
   it('says nothing after the listening stopped', () => {

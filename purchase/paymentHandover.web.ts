@@ -28,7 +28,7 @@ function popupFeatures(): string {
 /** The web hand-over. */
 export const paymentHandover: PaymentHandover = {
   returnAddress: (token) => `${window.location.origin}/?${RETURN_TOKEN}=${encodeURIComponent(token)}`,
-  openPaymentPage(url, { onLink, onClosed }) {
+  openPaymentPage(url, { onLink, onClosed, onBlocked }) {
     let listening = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
     // No await before this call: the popup must open within the user's tap. It keeps its opener,
@@ -59,10 +59,10 @@ export const paymentHandover: PaymentHandover = {
       clearInterval(poll);
       closedAfter(LAST_MESSAGE_MS);
     }, CLOSED_POLL_MS);
-    // A blocked popup is a closed one: the order box comes back.
+    // A blocked popup: the order box comes back, saying how to let the payment window open.
     if (!popup) {
       clearInterval(poll);
-      closedAfter(0);
+      timers.push(setTimeout(() => listening && onBlocked(), 0));
     }
 
     return () => {
@@ -73,6 +73,23 @@ export const paymentHandover: PaymentHandover = {
       window.removeEventListener('message', onMessage);
       window.removeEventListener('storage', onStorage);
     };
+  },
+  watchAfterLeaving(onGone) {
+    const popup = current;
+    if (!popup || popup.closed) return;
+    // A browser that opened the page as a tab hid the app's: the app showing again counts as a close.
+    let hidden = document.visibilityState === 'hidden';
+    const finish = () => {
+      clearInterval(poll);
+      document.removeEventListener('visibilitychange', onVisibility);
+      onGone();
+    };
+    const onVisibility = () => {
+      if (document.visibilityState === 'hidden') hidden = true;
+      else if (hidden) finish();
+    };
+    const poll = setInterval(() => popup.closed && finish(), CLOSED_POLL_MS);
+    document.addEventListener('visibilitychange', onVisibility);
   },
   closePaymentPage() {
     // The popup normally closes itself after handing over; one that could not is closed here.

@@ -69,6 +69,12 @@ export const CANCEL = 'انصراف';
 export const PAY_PREFIX = 'پرداخت (';
 /** Title of the cancel dialog. */
 export const CANCEL_TITLE = 'لغو سفارش';
+/**
+ * The payment window was stopped by the browser ("the payment window did not open; allow this
+ * site's pop-up windows in the browser and tap pay again").
+ */
+export const POPUP_BLOCKED_TEXT =
+  'پنجره پرداخت باز نشد. لطفا باز شدن پنجره‌های بازشو (پاپ‌آپ) را برای این سایت در مرورگر مجاز کنید و دوباره روی پرداخت بزنید.';
 /** Text of the cancel dialog. */
 export const CANCEL_TEXT = 'سفارش شما لغو خواهد شد؛ آیا مطمئن هستید؟';
 

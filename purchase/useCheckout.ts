@@ -38,6 +38,8 @@ export function useCheckout({ navigation, meta, userVar, reload }: CheckoutInput
   const course = useMemo(() => readCheckoutCourse(meta), [meta]);
   const buyer = useMemo(() => readBuyer(userVar), [userVar]);
   const stopListening = useRef<StopListening | null>(null);
+  // The payment page is open, with no return yet: the checkout's going away then leaves a watch behind.
+  const pageOut = useRef(false);
 
   // The hand-over's events come back as events of the machine.
   const perform = useCallback(
@@ -60,14 +62,23 @@ export function useCheckout({ navigation, meta, userVar, reload }: CheckoutInput
         stopListening.current?.();
         const address = paymentHandover.returnAddress(effect.token);
         // Within the tap: the page opens as the popup of the user's own act.
+        pageOut.current = true;
         stopListening.current = paymentHandover.openPaymentPage(payRedirectURL(order, address), {
           onLink: (link) => dispatch({ type: 'link', link, address, order }),
-          onClosed: () => dispatch({ type: 'paymentClosed' }),
+          onClosed: () => {
+            pageOut.current = false;
+            dispatch({ type: 'paymentClosed' });
+          },
+          onBlocked: () => {
+            pageOut.current = false;
+            dispatch({ type: 'paymentBlocked' });
+          },
         });
         return;
       }
       stopListening.current?.();
       stopListening.current = null;
+      pageOut.current = false;
       paymentHandover.closePaymentPage();
       navigation.replace(Routes.paymentResult, resultParams(effect.ret, effect.order, course, userVar, reload));
     },
@@ -76,9 +87,20 @@ export function useCheckout({ navigation, meta, userVar, reload }: CheckoutInput
   const step = useMemo(() => checkoutStep(course, buyer), [course, buyer]);
   const [machine, dispatch] = useStep(() => initialMachine(buyer), step, navigation, perform);
 
+  const reloadRef = useRef(reload);
+  useEffect(() => {
+    reloadRef.current = reload;
+  }, [reload]);
+
   useEffect(() => {
     dispatch({ type: 'open' });
-    return () => stopListening.current?.();
+    return () => {
+      stopListening.current?.();
+      // Left while the payment page was out: its return is not heard any more, but once that page
+      // closes (or the app is in front again) the course is fetched again, so a payment finished
+      // there shows on the course page.
+      if (pageOut.current) paymentHandover.watchAfterLeaving(() => reloadRef.current(true));
+    };
   }, [dispatch]);
 
   return {
