@@ -24,6 +24,8 @@ const APPEAR_MS = 600;
 const QUIET_MS = 200;
 const SETTLE_LIMIT_MS = 8000;
 const STALE_MS = 5000;
+// How long a startup may stand with every answer in before it counts as one that never ends.
+const STARTUP_QUIET_MS = 5000;
 const LOAD_LIMIT_MS = 150000;
 // A command without an answer must be given up by the app within its time limit and this much more.
 const GIVE_UP_GRACE_MS = 5000;
@@ -220,6 +222,18 @@ async function runLoad(browser, baseURL, plan) {
       await page.waitForTimeout(50);
   };
 
+  // True once the splash and the empty first screen are gone; false when they still stand after
+  // STARTUP_QUIET_MS in which no command was under way (a startup that waits on nothing more).
+  const startupEnds = async () => {
+    let quietSince = Date.now();
+    while (await page.evaluate(startupShowing).catch(() => false)) {
+      if (inFlight > 0 || underWay()) quietSince = Date.now();
+      else if (Date.now() - quietSince > STARTUP_QUIET_MS) return false;
+      await page.waitForTimeout(50);
+    }
+    return true;
+  };
+
   const checkDrawn = async () => {
     // A screen in a transition may be blank for a moment; a white page stays blank.
     for (let tries = 0; tries < 6; tries += 1) {
@@ -321,9 +335,9 @@ async function runLoad(browser, baseURL, plan) {
     step = 'startup';
     await settle();
     await checkDrawn();
-    // Every answer has come; a startup still showing now would show for ever.
-    await page.waitForTimeout(500);
-    if (inFlight === 0 && (await page.evaluate(startupShowing).catch(() => false))) {
+    // Every answer has come: the startup must end by itself now. A busy machine may take a while to
+    // draw what came, so this waits for the screen (with no command under way) rather than a fixed time.
+    if (!(await startupEnds())) {
       failures.push({ kind: 'startup never ends', step, detail: 'splash or empty screen after every answer came' });
       return;
     }
