@@ -1,5 +1,5 @@
 /** Browser tests of the account tab against the reference site: sign-in, sign-up, menu, profile and storage. */
-import { DEMO_USER, expect, openApp, shot, signIn, tab, test, waitForTabs } from './fixtures';
+import { DEMO_USER, expect, openApp, shot, signIn, standsStill, tab, test, waitForTabs } from './fixtures';
 
 import type { Page } from '@playwright/test';
 
@@ -47,6 +47,23 @@ async function storedText(page: Page): Promise<string> {
     return parts.join('\n');
   });
 }
+
+/** The stored text once it stands still: the same on two reads in a row. */
+async function storedWhenStill(page: Page): Promise<string> {
+  let last: string | undefined;
+  await expect
+    .poll(async () => {
+      const now = await storedText(page);
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return last ?? '';
+}
+
+/** The sealed user record as the page keeps it (IV and ciphertext), or null. */
+const storedLogin = (page: Page) => page.evaluate(() => localStorage.getItem('secure-store:UserLogin'));
 
 test('the demo student signs in by password, sees the menu and their courses', async ({ page, site }, testInfo) => {
   await openApp(page);
@@ -351,12 +368,15 @@ test('after a password change closed by the back action, the next start keeps th
   await page.getByTestId('menu-profile').click();
   await page.getByTestId('profile-passText').fill('Changed#123');
   await page.getByTestId('profile-passRepeat').fill('Changed#123');
+  const before = await storedLogin(page);
+  expect(before).not.toBeNull();
   await page.getByTestId('profile-save').click();
   await expect(dialog(page, 'saveDone')).toBeVisible();
   await page.goBack();
   await expect(dialog(page, 'saveDone')).toHaveCount(0);
   await expect(page.getByTestId('profile-screen')).toBeVisible();
-  await page.waitForTimeout(300);
+  // The record with the new password is sealed anew (another IV) before the next start reads it.
+  await expect.poll(() => storedLogin(page)).not.toBe(before);
   await page.reload();
   await waitForTabs(page);
   await tab(page, 'حساب من').click();
@@ -372,7 +392,7 @@ test('sign-out returns to the form, and my courses to the prompt', async ({ page
   await expect(page.getByTestId('exit-dialog')).toContainText(
     'شما از حساب کاربری خود خارج خواهید شد. آیا مطمئن هستید؟',
   );
-  await page.waitForTimeout(400);
+  await standsStill(page.getByTestId('exit-dialog'));
   await shot(page, testInfo, 'sign-out-dialog');
   await page.getByTestId('exit-dialog-yes').click();
   await expect(page.getByTestId('login-form')).toBeVisible();
@@ -414,9 +434,9 @@ test('a reload after sign-in starts signed in, with its "Login"', async ({ page,
 test('the stored record is not readable in clear, signed in or signed out', async ({ page }) => {
   await openApp(page);
   await signIn(page);
-  await page.waitForTimeout(300);
   const secrets = [DEMO_USER.password, DEMO_PHONE, '9121234567', 'demo@example.com', 'سارا'];
-  const signedIn = await storedText(page);
+  await expect.poll(() => storedLogin(page)).not.toBeNull();
+  const signedIn = await storedWhenStill(page);
   expect(signedIn).toContain('secure-store:UserLogin');
   for (const secret of secrets) expect(signedIn).not.toContain(secret);
   expect(signedIn).toContain('CryptoKey(extractable=false)');
@@ -424,9 +444,13 @@ test('the stored record is not readable in clear, signed in or signed out', asyn
   await page.getByTestId('menu-exit').click();
   await page.getByTestId('exit-dialog-yes').click();
   await expect(page.getByTestId('login-form')).toBeVisible();
-  await page.waitForTimeout(300);
-  const signedOut = await storedText(page);
-  for (const secret of [...secrets, 'demo']) expect(signedOut).not.toContain(secret);
+  // Signing out forgets the record: no secret is left, however late the storage is cleared.
+  await expect
+    .poll(async () => {
+      const signedOut = await storedText(page);
+      return [...secrets, 'demo'].filter((secret) => signedOut.includes(secret));
+    })
+    .toEqual([]);
 });
 
 test('password-only forms with the text header', async ({ page, site }, testInfo) => {

@@ -2,7 +2,7 @@
  * The app's main screen states, each reached from a fresh start the way a student gets there.
  * The visual baseline, the width sweep, the contrast check and the accessibility check walk the same lists.
  */
-import { expect, openApp, signIn, tab, type SiteControl } from './fixtures';
+import { expect, openApp, signIn, standsStill, tab, type SiteControl } from './fixtures';
 
 import type { Page } from '@playwright/test';
 
@@ -34,8 +34,7 @@ async function openSection(page: Page): Promise<void> {
   const closed = page.getByTestId('course-screen').locator('[data-testid$="-header"][aria-expanded="false"]').first();
   await closed.scrollIntoViewIfNeeded();
   await closed.click();
-  await expect(page.getByTestId('course-screen').locator('[data-testid$="-rows"]').first()).toBeVisible();
-  await page.waitForTimeout(400);
+  await standsStill(page.getByTestId('course-screen').locator('[data-testid$="-rows"]').first());
 }
 
 /** A signed-in student's order of a course placed from its checkout; the order box shows. */
@@ -46,8 +45,7 @@ async function placeOrder(page: Page, course = PYTHON, code = ''): Promise<void>
   if (code) await page.getByTestId('checkout-code').fill(code);
   await page.getByTestId('checkout-gateway-shetab').click();
   await page.getByTestId('checkout-submit').click();
-  await expect(page.getByTestId('order-box')).toBeVisible();
-  await page.waitForTimeout(400);
+  await standsStill(page.getByTestId('order-box'));
 }
 
 /** Pays the placed order in the gateway popup with one of its outcomes; the result shows. */
@@ -198,7 +196,8 @@ export const EXTRA_STATES: AppState[] = [
       await page.getByTestId('signup-confirm-code').click();
       await page.getByTestId('dialog-phoneConfirmed-ok').click();
       await expect(page.getByTestId('signup-code')).toContainText('تایید شده');
-      await page.waitForTimeout(400);
+      await expect(page.getByTestId('dialog-phoneConfirmed')).toHaveCount(0);
+      await standsStill(page.getByTestId('signup-code'));
     },
   },
   {
@@ -210,8 +209,8 @@ export const EXTRA_STATES: AppState[] = [
       await page.getByTestId('signup-phoneText').fill('09120000654');
       await page.getByTestId('signup-code').click();
       await page.getByTestId('dialog-codeSent-ok').click();
-      await expect(page.getByTestId('signup-otpText')).toBeVisible();
-      await page.waitForTimeout(400);
+      await expect(page.getByTestId('dialog-codeSent')).toHaveCount(0);
+      await standsStill(page.getByTestId('signup-otpText'));
     },
   },
   {
@@ -228,8 +227,7 @@ export const EXTRA_STATES: AppState[] = [
       await placeOrder(page);
       await page.getByTestId('order-box-code').fill('NOPE');
       await page.getByTestId('order-box-coupon').click();
-      await expect(page.getByTestId('order-box-message')).toBeVisible();
-      await page.waitForTimeout(400);
+      await standsStill(page.getByTestId('order-box-message'));
     },
   },
 ];

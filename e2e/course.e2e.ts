@@ -2,7 +2,7 @@
  * Browser tests of the course page against the reference site: the page in both show types, lesson
  * sections, opening lessons under the access rules, the dialogs, sharing and the preview videos.
  */
-import { expect, openApp, picturesSettled, shot, signIn, tab, test, type SiteControl } from './fixtures';
+import { expect, openApp, picturesSettled, shot, signIn, standsStill, tab, test, type SiteControl } from './fixtures';
 
 import type { Page } from '@playwright/test';
 
@@ -134,7 +134,7 @@ test('a closed section opens with its rows and the up arrow, and closes again', 
   const rowBox = (await quizRow.boundingBox())!;
   const lock = (await quizRow.getByTestId(/-lock-lock-open$/).boundingBox())!;
   expect(lock.x - rowBox.x).toBeLessThan(60);
-  await page.waitForTimeout(400);
+  await standsStill(quizRow);
   await shot(page, testInfo, 'section-open');
   await header.click();
   await expect(page.getByText('کوئیز کوتاه کامپوننت‌ها')).toHaveCount(0);

@@ -1,5 +1,5 @@
 /** Browser tests of what the first screen loads: its icons without an icon font, and the favicon. */
-import { expect, openApp, test } from './fixtures';
+import { drawn, expect, openApp, picturesSettled, test } from './fixtures';
 
 test('the tab bar draws its icons as SVG, and the first screen loads no icon font', async ({ page }) => {
   const fonts: string[] = [];
@@ -14,14 +14,15 @@ test('the tab bar draws its icons as SVG, and the first screen loads no icon fon
     ).toBeVisible();
   }
   await expect(page.locator('[data-testid^="course-card-"]').first()).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  // The first screen is whole: its fonts and pictures have come, and it has drawn with them.
+  await picturesSettled(page);
+  await drawn(page);
   expect(fonts.length).toBeGreaterThan(0);
   expect(fonts.filter((path) => !/\/Vazirmatn-Variable\.[0-9a-f]+\.woff2$/.test(path))).toEqual([]);
 });
 
 test('the browser fetches the small SVG favicon alone', async ({ page }) => {
   await openApp(page);
-  await page.waitForLoadState('networkidle');
   const icons = () =>
     page.evaluate(() =>
       performance

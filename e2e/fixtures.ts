@@ -4,7 +4,7 @@
  */
 import { rmSync } from 'node:fs';
 
-import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 // The sites are the scripts' own (an ES module, which the test files' loader reads only this way).
 const testSite = () => import('../scripts/testSite.mjs');
@@ -147,6 +147,51 @@ export function tab(page: Page, name: 'حساب من' | 'دوره های من' |
 export async function picturesSettled(page: Page): Promise<void> {
   await page.waitForFunction(
     () => document.fonts.status === 'loaded' && Array.from(document.images).every((img) => img.complete),
+  );
+}
+
+/**
+ * Waits until the element stands still on screen: its box and its drawn opacity (its own times its
+ * ancestors') are the same over three animation frames, and it is not transparent. Before a
+ * screenshot or a measure of something that fades or slides in.
+ */
+export async function standsStill(target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  await target.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        const look = () => {
+          const box = element.getBoundingClientRect();
+          let opacity = 1;
+          for (let node: Element | null = element; node; node = node.parentElement)
+            opacity *= Number(getComputedStyle(node).opacity);
+          return { at: `${box.x},${box.y},${box.width},${box.height},${opacity.toFixed(3)}`, drawn: opacity > 0 };
+        };
+        let last = '';
+        let same = 0;
+        const frame = () => {
+          const now = look();
+          same = now.at === last && now.drawn ? same + 1 : 0;
+          last = now.at;
+          if (same >= 3) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
+/**
+ * Waits until the page has handled what it was sent and drawn the outcome: two animation frames,
+ * then a task. Before checking that something did not happen (no popup, no command, the screen
+ * unchanged), which no wait for a state can show.
+ */
+export async function drawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      }),
   );
 }
 

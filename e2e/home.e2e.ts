@@ -1,5 +1,5 @@
 /** Browser tests of the main page, the course lists, search and the my-courses tab, against the reference site. */
-import { expect, openApp, picturesSettled, shot, tab, test } from './fixtures';
+import { drawn, expect, openApp, picturesSettled, shot, tab, test } from './fixtures';
 
 import type { Page } from '@playwright/test';
 
@@ -191,7 +191,7 @@ test('an outside link of a block opens in the browser and the app stays where it
   let opened = false;
   page.context().on('page', () => (opened = true));
   await page.getByTestId('block-1').click();
-  await page.waitForTimeout(500);
+  await drawn(page);
   expect(opened).toBe(false);
   await expect(page.getByTestId('web-page-screen')).toHaveCount(0);
 });

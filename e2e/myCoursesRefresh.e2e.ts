@@ -1,5 +1,5 @@
 /** "دوره های من" on the web: pulled down or wheeled up at its top it fetches again, and a purchase shows in it. */
-import { expect, openApp, signIn, tab, test, type SiteControl } from './fixtures';
+import { drawn, expect, openApp, signIn, tab, test, type SiteControl } from './fixtures';
 import { payInPopup, placeOrder, PYTHON } from './purchaseSteps';
 
 import type { Page } from '@playwright/test';
@@ -53,8 +53,14 @@ test('a wheel turned down does not refresh', async ({ page, site }) => {
   await emptyTab(page);
   const box = (await page.getByTestId('my-courses-scroll').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 100);
+  // The page's own requests: one sent is in this list before the page has drawn after the wheel.
+  let asked = 0;
+  page.on('request', (request) => {
+    if (request.postData()?.startsWith('cmd=UserCourses')) asked += 1;
+  });
   await page.mouse.wheel(0, 200);
-  await page.waitForTimeout(500);
+  await drawn(page);
+  expect(asked).toBe(0);
   expect(await sent(site)).toBe(1);
 });
 

@@ -3,7 +3,7 @@
  * app, and forges returns while the student's gateway popup is open. Only the order's own return
  * counts, once; nothing else shows a result or closes the gateway.
  */
-import { expect, shot, test, type SiteControl } from './fixtures';
+import { drawn, expect, shot, test, type SiteControl } from './fixtures';
 import { GIT, openCourse, openGateway, orderIdOf, gatewayStatus, placeOrder, STUDENT } from './purchaseSteps';
 
 import type { Page } from '@playwright/test';
@@ -33,9 +33,50 @@ async function forgeWindow(attacker: Page, address: string): Promise<Page> {
 const withOutcome = (address: string, state: string, price: string) =>
   `${address}${address.includes('?') ? '&' : '?'}State=${state}&Price=${price}`;
 
+/**
+ * Records in the app's window the messages and storage entries it hears. Installed after the
+ * checkout has begun to listen, so the checkout has handled each one before it is recorded here.
+ */
+async function listenIn(app: Page): Promise<void> {
+  await app.evaluate(() => {
+    const heard: string[] = [];
+    (window as unknown as { heard: string[] }).heard = heard;
+    addEventListener('message', () => heard.push('message'));
+    addEventListener('storage', (event) => heard.push(`storage ${event.key}`));
+  });
+}
+
+/** Waits until the app's window hears `what` (and so has weighed it); each call waits for a new one. */
+async function heard(app: Page, what: string): Promise<void> {
+  await expect
+    .poll(() =>
+      app.evaluate((item) => {
+        const list = (window as unknown as { heard: string[] }).heard;
+        const at = list.indexOf(item);
+        if (at >= 0) list.splice(0, at + 1);
+        return at >= 0;
+      }, what),
+    )
+    .toBe(true);
+}
+
+/** Waits until a window of the app's origin has made its choice: handed a return over and closed, or started the app. */
+async function decided(win: Page): Promise<void> {
+  await expect
+    .poll(
+      async () =>
+        win.isClosed() ||
+        (await win
+          .locator('[data-testid]')
+          .count()
+          .catch(() => 0)) > 0,
+    )
+    .toBe(true);
+}
+
 /** The checkout still waits for its return: no result, and the gateway popup still open. */
 async function stillWaiting(app: Page, gateway: Page): Promise<void> {
-  await app.waitForTimeout(1200);
+  await drawn(app);
   await expect(app.getByTestId('checkout-loading')).toBeVisible();
   await expect(app.getByTestId('payment-result-screen')).toHaveCount(0);
   expect(gateway.isClosed()).toBe(false);
@@ -65,13 +106,18 @@ test("forged returns show no result and leave the gateway open; the order's own 
     new URL(earlier.returnAddress).searchParams.get('ReturnToken'),
   );
 
+  await listenIn(app);
+
   // The app's own address with State, in a window of the attacker's.
   const noToken = await forgeWindow(attacker, `${site.url}/?State=done&Price=1`);
+  await decided(noToken);
   await stillWaiting(app, gateway);
   await noToken.close();
 
-  // The return address of the earlier order.
-  await forgeWindow(attacker, withOutcome(earlier.returnAddress, 'done', '1'));
+  // The return address of the earlier order: its window leaves it in storage (its opener is of
+  // another origin) and closes.
+  await decided(await forgeWindow(attacker, withOutcome(earlier.returnAddress, 'done', '1')));
+  await heard(app, 'storage paymentReturn');
   await stillWaiting(app, gateway);
 
   // A message from the attacker's origin, even one with the right address in it.
@@ -81,12 +127,14 @@ test("forged returns show no result and leave the gateway open; the order's own 
     },
     withOutcome(returnAddress, 'done', '1'),
   );
+  await heard(app, 'message');
   await stillWaiting(app, gateway);
   await shot(app, testInfo, 'still-waiting-after-forgeries');
 
   // The gateway popup itself sent to the app's own address with State, without the token.
   const gatewayAddress = gateway.url();
   await gateway.goto(`${site.url}/?State=done&Price=1`);
+  await decided(gateway);
   await stillWaiting(app, gateway);
   await gateway.goto(gatewayAddress);
   await expect(gateway.getByTestId('gateway-pay')).toBeVisible();
@@ -102,7 +150,9 @@ test("forged returns show no result and leave the gateway open; the order's own 
   await expect(app.getByText(STUDENT)).toBeVisible();
 
   const replay = await forgeWindow(attacker, withOutcome(returnAddress, 'done', '290000'));
-  await app.waitForTimeout(1200);
+  await decided(replay);
+  await heard(app, 'storage paymentReturn');
+  await drawn(app);
   await expect(app.getByTestId('payment-result-screen')).toHaveCount(0);
   await expect(app.getByText(STUDENT)).toBeVisible();
   if (!replay.isClosed()) await replay.close();

@@ -1,5 +1,5 @@
 /** Browser journeys of the purchase: checkout, order box with discount codes, the gateway popup and the result. */
-import { expect, shot, test } from './fixtures';
+import { expect, shot, standsStill, test } from './fixtures';
 import {
   courseFetches,
   ENGLISH,
@@ -142,8 +142,7 @@ test('a cancel from the order box returns to the course and cancels the order on
   await expect(page.getByTestId('checkout-dialog-cancel')).toHaveCount(0);
   await expect(page.getByTestId('order-box')).toBeVisible();
   await page.getByTestId('order-box-cancel').click();
-  await expect(page.getByTestId('checkout-dialog-cancel')).toBeVisible();
-  await settle(page);
+  await standsStill(page.getByTestId('checkout-dialog-cancel'));
   await shot(page, testInfo, 'cancel-dialog');
   await page.getByTestId('checkout-dialog-cancel-yes').click();
   await expect(page.getByTestId('footer-enrol')).toBeVisible();

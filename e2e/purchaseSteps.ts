@@ -1,5 +1,5 @@
 /** Steps of the purchase journeys shared by the browser tests: a course opened, an order placed, the popup paid. */
-import { expect, openApp, shot, signIn, tab, type SiteControl } from './fixtures';
+import { expect, openApp, shot, signIn, standsStill, tab, type SiteControl } from './fixtures';
 
 import type { Page, TestInfo } from '@playwright/test';
 
@@ -27,12 +27,11 @@ export async function placeOrder(page: Page, gateway = 'shetab', code = ''): Pro
   if (code) await page.getByTestId('checkout-code').fill(code);
   await page.getByTestId(`checkout-gateway-${gateway}`).click();
   await page.getByTestId('checkout-submit').click();
-  await expect(page.getByTestId('order-box')).toBeVisible();
   await settle(page);
 }
 
-/** Lets the box's fade end before a screenshot. */
-export const settle = (page: Page) => page.waitForTimeout(400);
+/** Waits for the order box's fade to end, before a screenshot. */
+export const settle = (page: Page) => standsStill(page.getByTestId('order-box'));
 
 /** Taps pay and waits for the gateway page in the popup; gives the popup and the return address it was given. */
 export async function openGateway(page: Page): Promise<{ popup: Page; returnAddress: string }> {

@@ -1,5 +1,5 @@
 /** Browser tests of the startup: splash, update offer, error screen and the initial route. */
-import { expect, openApp, shot, tab, test, waitForTabs } from './fixtures';
+import { drawn, expect, openApp, shot, tab, test, waitForTabs } from './fixtures';
 
 const SEED_SPLASH_BACK = 'rgb(30, 58, 138)'; // splashBackColor of the seed options, #1e3a8a
 
@@ -131,7 +131,7 @@ test.describe('the update offer', () => {
     await shot(page, testInfo, 'update-page');
     // Its close button finds no earlier route: the page stays, and the tabs never come.
     await page.getByTestId('header-close').click();
-    await page.waitForTimeout(1000);
+    await drawn(page);
     await expect(page.getByTestId('header-title')).toBeVisible();
     await expect(page.getByTestId('tab-صفحه اصلی')).toHaveCount(0);
   });
@@ -150,7 +150,7 @@ test.describe('the update offer', () => {
       await expect(page.getByTestId(button)).toBeVisible();
       for (const attempt of [1, 2]) {
         await page.goBack();
-        await page.waitForTimeout(500);
+        await drawn(page);
         await expect(page).toHaveURL(`${site.url}/`);
         await expect(page.getByTestId(button)).toBeVisible();
         await expect(page.getByTestId('tab-صفحه اصلی')).toHaveCount(0);

@@ -2,7 +2,7 @@
  * The web build as a web app: the page's language, direction, title, icons and manifest, and the
  * app used with the keyboard alone.
  */
-import { DEMO_USER, expect, openApp, signIn, tab, test, waitForTabs } from './fixtures';
+import { DEMO_USER, drawn, expect, openApp, signIn, tab, test, waitForTabs } from './fixtures';
 
 import type { Page } from '@playwright/test';
 
@@ -120,10 +120,13 @@ test.describe('the keyboard', () => {
     await signInByKeyboard(page, 'not-the-password');
     const dialog = page.getByRole('dialog');
     await expect(dialog).toBeVisible();
-    // Tab stays inside the dialog.
+    // The dialog's focus trap listens from an effect after the dialog is first drawn.
+    await drawn(page);
+    // Tab stays inside the dialog: the trap brings back a focus that left it.
+    const focusInDialog = () => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));
     for (let i = 0; i < 4; i += 1) {
       await page.keyboard.press('Tab');
-      expect(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(true);
+      await expect.poll(focusInDialog).toBe(true);
     }
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);

@@ -19,11 +19,21 @@ const ANDROID =
 
 /**
  * Runs the scripts in a page of their own (`only: 'files'`: the first alone, as while the rest of
- * the page is still coming); the requests they sent and the links they added.
+ * the page is still coming); the requests they sent and the links they added; `clock` is the page's
+ * clock (`pageClock`).
  */
 function run(
   code,
-  { search = '', opener = null, options = '{}', stored = {}, preloads = true, scriptFiles = null, only = null } = {},
+  {
+    search = '',
+    opener = null,
+    options = '{}',
+    stored = {},
+    preloads = true,
+    scriptFiles = null,
+    only = null,
+    clock = pageClock(),
+  } = {},
 ) {
   const sent = [];
   const links = [];
@@ -71,7 +81,7 @@ function run(
         this.text = parts.map((p) => (typeof p === 'string' ? p : Buffer.from(p).toString())).join('');
       }
     },
-    performance,
+    performance: { now: clock.now },
     setTimeout: (f) => timers.push(f),
     clearTimeout: () => undefined,
     localStorage: { getItem: (key) => stored[key] ?? null, setItem: (key, value) => (stored[key] = value) },
@@ -92,6 +102,12 @@ function run(
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The page's clock: a millisecond passes each time the page reads it, more when the test says. */
+function pageClock() {
+  let at = 0;
+  return { now: () => (at += 1), pass: (ms) => (at += ms) };
+}
 
 const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n';
 
@@ -426,9 +442,12 @@ test('a piece of a file still coming slowly is compiled whole as it runs; a file
   const code = await pageScriptCode(pageEndpoint(exp('127.0.0.1:7777/')), files);
   const hinted = (page) => page.links.filter((l) => l.textContent).map((l) => l.textContent.startsWith(COMPILE_ALL));
   const slow = chunked();
-  const page = run(code, { scriptFiles: { '/js/index-2b.js': slow.stream } });
+  const clock = pageClock();
+  const page = run(code, { scriptFiles: { '/js/index-2b.js': slow.stream }, clock });
   slow.push('a()');
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await settle();
+  // The next bytes come 20 ms later: a few dozen bytes in that time is a slow line.
+  clock.pass(20);
   slow.push('\n//@first-piece\nb()\n//@first-piece\nc(');
   await settle();
   slow.push(')');
@@ -465,9 +484,11 @@ test('a piece of a file still coming slowly is compiled whole as it runs; a file
   assert.deepEqual(ranCode(gathered), six);
   // One that came slowly at first runs as text to its end, however fast the rest then came.
   const mixed = chunked();
-  const turned = run(code, { scriptFiles: { '/js/index-2b.js': mixed.stream } });
+  const mixedClock = pageClock();
+  const turned = run(code, { scriptFiles: { '/js/index-2b.js': mixed.stream }, clock: mixedClock });
   mixed.push('a(');
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await settle();
+  mixedClock.pass(20);
   mixed.push(')');
   await settle();
   mixed.push(`\n//@first-piece\n${' '.repeat(64 * 1024)}b()`);
