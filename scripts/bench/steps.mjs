@@ -1,0 +1,559 @@
+// What a student does after the first screen, against what the line allows:
+//   node scripts/bench/steps.mjs [--skip-build] [--runs N] [--fling-runs N]
+// Builds the app into dist-bench-steps/ (with its page script and service worker) for a site on a
+// free port and serves it from a throw-away reference site. Each run is a fresh install on the slow
+// mobile network of the startup bench (150 ms, 1.6 Mbit/s down, 4x CPU; service workers blocked, so
+// the emulation holds for every file), waiting on the main page until it has been quiet (as a
+// student reads it before tapping), then:
+//   - search: the first search tab, until its button's icon is drawn;
+//   - course: a course card's tap until the course's facts are drawn (its code not loaded yet),
+//     then, back on the main page, a second course (its code loaded);
+//   - checkout: signed in, the enrol button's tap until the checkout's form is drawn, a first time
+//     and, after going back, a second time (its code loaded);
+// each with the bytes that came from the tap until the screen was quiet, by kind, and its limit: one
+// round trip, its answer's bytes at the line's speed and the drawing measured once the code was
+// loaded (the second course or checkout: from its answer's last byte until drawn). Then, on loopback
+// at 4x CPU, a course of one section of 1,000 lessons: the tap on the closed section until its rows
+// are on screen, and touch flings through it with the share of animation frames dropped.
+// Prints the medians and writes every run to scripts/bench/results/steps.json.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium as playwright } from '@playwright/test';
+
+import { benchOptions, chromiumOrFail, fail, git, takeLock } from './cli.mjs';
+import { installProbe } from './probe.mjs';
+import { median } from './report.mjs';
+import { buildApp, builtPort, freePort, portIsFree, root, startSite } from './site.mjs';
+import { SLOW_NETWORK } from './slowNetwork.mjs';
+import { PHONE } from './startupProbe.mjs';
+
+const OUT_DIR = 'dist-bench-steps';
+const RESULT = join(root, 'scripts/bench/results/steps.json');
+const TIMEOUT_MS = 120000;
+const QUIET_MS = 1500;
+const DEMO_USER = { user: 'demo', password: 'Demo@1234' };
+const LONG_COURSE_ID = 1000;
+const FLINGS = 5;
+
+const emulation = {
+  offline: false,
+  latency: SLOW_NETWORK.latencyMs,
+  downloadThroughput: SLOW_NETWORK.downloadBitsPerSecond / 8,
+  uploadThroughput: SLOW_NETWORK.uploadBitsPerSecond / 8,
+};
+
+/**
+ * Installed before the app's scripts: `__stepWatch(testID, glyphs)` watches every frame for the
+ * element of that `data-testid` on screen (inside the viewport, its middle not covered), and for its
+ * glyphs drawn: SVGs, or texts in an icon font whose font is loaded (an icon whose code or font has
+ * not come is an empty box, neither). Times on the page's
+ * clock; the tap's own time is read from the first touch or pointer event after the watch began.
+ */
+function installStepWatch() {
+  const onScreen = (el, hitToo) => {
+    const r = el.getBoundingClientRect();
+    const left = Math.max(r.left, 0);
+    const right = Math.min(r.right, innerWidth);
+    const top = Math.max(r.top, 0);
+    const bottom = Math.min(r.bottom, innerHeight);
+    if (right - left < 1 || bottom - top < 1) return false;
+    if (!hitToo) return true;
+    const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+    return hit !== null && el.contains(hit);
+  };
+  const ICON_FONT = /ionicons|fontawesome|material|feather|entypo/i;
+  // Glyphs drawn inside `el`, or -1 while one of its icon-font glyphs waits for its font.
+  const glyphsDrawn = (el) => {
+    let drawn = el.querySelectorAll('svg').length;
+    for (const node of el.querySelectorAll('*')) {
+      if (node.children.length > 0 || !node.textContent) continue;
+      const family = getComputedStyle(node).fontFamily;
+      if (!ICON_FONT.test(family)) continue;
+      if (!document.fonts.check(`16px ${family.split(',')[0].trim()}`, node.textContent)) return -1;
+      drawn += 1;
+    }
+    return drawn;
+  };
+  // `glyphs`: how many glyphs the element holds once drawn, a number or the selector of the
+  // elements that hold one glyph each.
+  // `covered`: the element counts once inside the viewport, even under another (a footer bar).
+  window.__stepWatch = (testID, glyphs, covered = false) => {
+    const state = { tapAt: null, shownAt: null, iconsAt: null };
+    window.__step = state;
+    const tapped = (e) => {
+      state.tapAt ??= e.timeStamp;
+    };
+    addEventListener('touchstart', tapped, { capture: true, once: true });
+    addEventListener('pointerdown', tapped, { capture: true, once: true });
+    const look = (now) => {
+      if (window.__step !== state) return;
+      const el = document.querySelector(`[data-testid="${testID}"]`);
+      if (el && state.tapAt !== null && onScreen(el, !covered)) {
+        state.shownAt ??= now;
+        const wanted = typeof glyphs === 'number' ? glyphs : el.querySelectorAll(glyphs).length;
+        if (glyphsDrawn(el) >= wanted) state.iconsAt ??= now;
+      }
+      if (state.iconsAt === null) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  };
+}
+
+/** The command a request carries ("cmd=Courses&..." → "Courses"), or null for any other file. */
+function commandOf(request) {
+  if (request.method() !== 'POST') return null;
+  return /(?:^|&)cmd=([^&]+)/.exec(request.postData() ?? '')?.[1] ?? null;
+}
+
+function kindOf(request) {
+  const type = request.resourceType();
+  if (commandOf(request)) return 'answer';
+  if (type === 'script' || type === 'font' || type === 'document' || type === 'media') return type;
+  if (type === 'image') return 'picture';
+  const path = new URL(request.url()).pathname;
+  if (/\.svg$/.test(path)) return 'icon';
+  if (/\.(woff2?|ttf|otf)$/.test(path)) return 'font';
+  if (/\.js$/.test(path)) return 'script';
+  return 'other';
+}
+
+/**
+ * Every request of the page with its bytes and times on the page's clock (ms since the navigation):
+ * `since(t)` lists those asked for from `t` on, once each has finished or failed.
+ */
+function recordRequests(page) {
+  const all = [];
+  let origin = null;
+  page.on('requestfinished', async (request) => {
+    const entry = { request, url: request.url(), command: commandOf(request), kind: kindOf(request), done: false };
+    all.push(entry);
+    try {
+      const sizes = await request.sizes();
+      const timing = request.timing();
+      entry.bytes = sizes.responseBodySize + sizes.responseHeadersSize;
+      entry.startWall = timing.startTime;
+      entry.endWall = timing.startTime + timing.responseEnd;
+    } catch {
+      entry.bytes = 0;
+    }
+    entry.done = true;
+  });
+  return {
+    async since(fromMs) {
+      origin ??= await page.evaluate(() => performance.timeOrigin);
+      while (all.some((e) => !e.done)) await new Promise((resolve) => setTimeout(resolve, 20));
+      return all
+        .filter((e) => e.done && e.startWall !== undefined)
+        .map((e) => ({ ...e, askedMs: e.startWall - origin, endMs: e.endWall - origin }))
+        .filter((e) => e.askedMs >= fromMs - 1);
+    },
+  };
+}
+
+const byKind = (entries) => {
+  const out = {};
+  for (const e of entries) out[e.kind] = (out[e.kind] ?? 0) + e.bytes;
+  return out;
+};
+
+async function quiet(page) {
+  await page.waitForLoadState('networkidle', { timeout: TIMEOUT_MS });
+  await page.waitForFunction((q) => performance.now() - window.__bench.lastChangeAt >= q, QUIET_MS, {
+    timeout: TIMEOUT_MS,
+    polling: 100,
+  });
+}
+
+/**
+ * One step: `tap` starts it, `testID` ends it once on screen (and its glyphs drawn). Returns its times
+ * from the tap, the bytes that came until the page was quiet again, and the answer of `command`.
+ */
+async function step(page, requests, { testID, glyphs = 0, tap, command }) {
+  await page.evaluate(([id, g]) => window.__stepWatch(id, g), [testID, glyphs]);
+  await tap();
+  await page.waitForFunction(() => window.__step.iconsAt !== null, null, { timeout: TIMEOUT_MS, polling: 50 });
+  const s = await page.evaluate(() => window.__step);
+  await quiet(page);
+  const entries = await requests.since(s.tapAt);
+  const answer = command ? entries.find((e) => e.command === command) : undefined;
+  return {
+    shownMs: s.shownAt - s.tapAt,
+    iconsMs: s.iconsAt - s.tapAt,
+    bytes: entries.reduce((sum, e) => sum + e.bytes, 0),
+    byKind: byKind(entries),
+    fonts: entries.filter((e) => e.kind === 'font').map((e) => new URL(e.url).pathname),
+    answerBytes: answer?.bytes ?? null,
+    // From the answer's last byte until drawn: the drawing alone, once the code is there.
+    drawAfterAnswerMs: answer ? s.shownAt - answer.endMs : null,
+    commandBeforeCode: answer
+      ? !entries.some((e) => e.kind === 'script' && e.endMs < answer.askedMs && e.askedMs >= s.tapAt)
+      : null,
+  };
+}
+
+async function slowPage(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', emulation);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_NETWORK.cpuRate });
+  return page;
+}
+
+async function openMainPage(page, url) {
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__bench.firstCardAt !== null, null, { timeout: TIMEOUT_MS, polling: 100 });
+  await quiet(page);
+  // The student reads the page a moment before tapping; the line is idle meanwhile.
+  await page.waitForTimeout(3000);
+}
+
+async function newContext(browser) {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  await context.addInitScript(installProbe, '^course-card-\\d+$');
+  await context.addInitScript(installStepWatch);
+  return context;
+}
+
+/** Ids of the wide course cards on screen, in page order. */
+const cardIds = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="course-card-"]')]
+      .map((el) => /^course-card-(\d+)$/.exec(el.dataset.testid)?.[1])
+      .filter((id, i, all) => id && all.indexOf(id) === i),
+  );
+
+async function searchRun(browser, url) {
+  const context = await newContext(browser);
+  try {
+    const page = await slowPage(context);
+    const requests = recordRequests(page);
+    await openMainPage(page, url);
+    const search = await step(page, requests, {
+      testID: 'search-button',
+      glyphs: 1,
+      tap: () => page.getByTestId('tab-جستجو').tap(),
+      command: 'Courses',
+    });
+    return { search };
+  } finally {
+    await context.close();
+  }
+}
+
+async function courseRun(browser, url) {
+  const context = await newContext(browser);
+  try {
+    const page = await slowPage(context);
+    const requests = recordRequests(page);
+    await openMainPage(page, url);
+    const [first, second] = await cardIds(page);
+    const openCourse = (id) =>
+      step(page, requests, {
+        testID: 'course-meta-box',
+        glyphs: '[data-testid^="course-fact-"]',
+        tap: () => page.getByTestId(`course-card-${id}`).first().tap(),
+        command: 'CoursesContent',
+      });
+    const closeCourse = async () => {
+      await page.getByTestId('header-close').tap();
+      await page.getByTestId('tab-صفحه اصلی').waitFor();
+      await quiet(page);
+    };
+    const cold = await openCourse(first);
+    await closeCourse();
+    const warm = await openCourse(second);
+    await closeCourse();
+    // Signed in for the checkout; the account tab's own costs are not measured.
+    await page.getByTestId('tab-حساب من').tap();
+    await page.getByTestId('login-id').fill(DEMO_USER.user);
+    await page.getByTestId('login-password').fill(DEMO_USER.password);
+    await page.getByTestId('login-submit').tap();
+    await page.getByTestId('account-menu').waitFor({ timeout: TIMEOUT_MS });
+    await page.getByTestId('tab-صفحه اصلی').tap();
+    await quiet(page);
+    await page.getByTestId(`course-card-${first}`).first().tap();
+    await page.getByTestId('footer-enrol').waitFor({ timeout: TIMEOUT_MS });
+    await quiet(page);
+    const checkout = () =>
+      step(page, requests, {
+        testID: 'checkout-form',
+        tap: () => page.getByTestId('footer-enrol').tap(),
+        command: 'Payments',
+      });
+    const firstCheckout = await checkout();
+    await page.goBack();
+    await page.getByTestId('footer-enrol').waitFor({ timeout: TIMEOUT_MS });
+    await quiet(page);
+    const secondCheckout = await checkout();
+    return { cold, warm, firstCheckout, secondCheckout };
+  } finally {
+    await context.close();
+  }
+}
+
+// Counts animation frames while it runs: each gap between two frames longer than one 60 Hz frame
+// stands for the frames that were not drawn in it.
+function watchFrames() {
+  const frames = { drawn: 0, dropped: 0, last: null, on: true };
+  window.__frames = frames;
+  const tick = (now) => {
+    if (!frames.on) return;
+    if (frames.last !== null) {
+      const slots = Math.max(1, Math.round((now - frames.last) / (1000 / 60)));
+      frames.drawn += 1;
+      frames.dropped += slots - 1;
+    }
+    frames.last = now;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+async function flingRun(browser, url) {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  try {
+    await context.addInitScript(installProbe, '^$');
+    await context.addInitScript(installStepWatch);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_NETWORK.cpuRate });
+    await page.goto(`${url}course/${LONG_COURSE_ID}`, { waitUntil: 'commit' });
+    const header = page.locator('[data-testid^="widget-lessons-"][data-testid$="-header"]').first();
+    await header.waitFor({ timeout: TIMEOUT_MS });
+    // The section's header at the top of the view, so its first rows open inside it.
+    await header.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await quiet(page);
+    const sectionID = (await header.getAttribute('data-testid')).replace(/-header$/, '');
+    await page.evaluate(([id]) => window.__stepWatch(`${id}-lesson-0`, 0, true), [sectionID]);
+    await header.tap();
+    await page.waitForFunction(() => window.__step.shownAt !== null, null, { timeout: TIMEOUT_MS, polling: 50 });
+    const opening = await page.evaluate(() => window.__step);
+    await quiet(page);
+    const settledAt = await page.evaluate(() => window.__bench.lastChangeAt);
+    const box = await page.getByTestId('course-scroll').boundingBox();
+    const mountedRows = () =>
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll('[data-testid*="-lesson-"]')].filter((el) =>
+            /-lesson-\d+$/.test(el.dataset.testid),
+          ).length,
+      );
+    const mountedBefore = await mountedRows();
+    await page.evaluate(watchFrames);
+    const startedAt = await page.evaluate(() => performance.now());
+    const scrollTop = () => page.getByTestId('course-scroll').evaluate((el) => el.scrollTop);
+    const topBefore = await scrollTop();
+    // Five flings down the section: a finger's fast swipe of half a screen in 6 moves (about
+    // 3,000 px/s), let go to glide on.
+    const x = box.x + box.width / 2;
+    const touch = (type, y) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+    for (let f = 0; f < FLINGS; f += 1) {
+      let y = box.y + box.height * 0.8;
+      await touch('touchStart', y);
+      for (let i = 0; i < 6; i += 1) {
+        y -= (box.height * 0.5) / 6;
+        await touch('touchMove', y);
+        await new Promise((resolve) => setTimeout(resolve, 16));
+      }
+      await touch('touchEnd');
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    }
+    await page.waitForTimeout(1500);
+    const frames = await page.evaluate(() => {
+      window.__frames.on = false;
+      return window.__frames;
+    });
+    const endedAt = await page.evaluate(() => performance.now());
+    const scrolledPx = (await scrollTop()) - topBefore;
+    const elements = await page.evaluate(() => document.querySelectorAll('*').length);
+    return {
+      openMs: opening.shownAt - opening.tapAt,
+      // Until the section's last change: its rows' mounting work.
+      settledMs: settledAt - opening.tapAt,
+      mountedRows: mountedBefore,
+      elements,
+      flingMs: endedAt - startedAt,
+      framesDrawn: frames.drawn,
+      framesDropped: frames.dropped,
+      droppedShare: frames.dropped / (frames.drawn + frames.dropped),
+      scrolledPx,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function build(skipBuild) {
+  return (async () => {
+    let port = skipBuild ? builtPort(OUT_DIR) : null;
+    if (port !== null && !(await portIsFree(port))) port = null;
+    if (port !== null) {
+      console.log(`Reusing ${OUT_DIR}/ (built for port ${port}).`);
+      return port;
+    }
+    port = await freePort();
+    if (!buildApp(port, OUT_DIR)) fail('The web build failed.');
+    const finished = spawnSync(process.execPath, ['scripts/webManifest.mjs', OUT_DIR], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, APP_SITE_URL: `127.0.0.1:${port}/` },
+    });
+    if (finished.status !== 0) fail('The web manifest and page script failed.');
+    return port;
+  })();
+}
+
+const args = benchOptions(process.argv.slice(2), 'steps.mjs', { runs: [6, 0], 'fling-runs': [3, 0] });
+const executablePath = chromiumOrFail();
+takeLock('steps');
+const port = await build(args.skipBuild);
+const site = await startSite(port, OUT_DIR).catch((e) => fail(e.message));
+process.once('exit', site.stop);
+for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => process.exit(130));
+
+const ms = (v) => (typeof v === 'number' ? `${Math.round(v)} ms` : '-');
+const kb = (v) => (typeof v === 'number' ? `${(v / 1024).toFixed(1)} KB` : '-');
+
+let browser;
+try {
+  await site.control.addLongCourse();
+  browser = await playwright.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  });
+  const url = `${site.url}/`;
+  // One visit first: the site compresses each file on its first request.
+  await searchRun(browser, url);
+  const runs = [];
+  for (let n = 1; n <= args.runs; n += 1) {
+    const run = { ...(await searchRun(browser, url)), ...(await courseRun(browser, url)) };
+    runs.push(run);
+    console.log(
+      `run ${n}: search ${ms(run.search.iconsMs)}, course cold ${ms(run.cold.shownMs)} (icons ${ms(run.cold.iconsMs)}, ${kb(run.cold.bytes)}), ` +
+        `warm ${ms(run.warm.shownMs)}, checkout ${ms(run.firstCheckout.shownMs)} then ${ms(run.secondCheckout.shownMs)}`,
+    );
+  }
+  const flings = [];
+  for (let n = 1; n <= args.flingRuns; n += 1) {
+    const f = await flingRun(browser, url);
+    flings.push(f);
+    console.log(
+      `fling ${n}: section drawn ${ms(f.openMs)} after the tap, settled ${ms(f.settledMs)} (${f.mountedRows} rows mounted, ${f.elements} elements), ` +
+        `${f.framesDropped} of ${f.framesDrawn + f.framesDropped} frames dropped, ${f.scrolledPx} px`,
+    );
+  }
+
+  const med = (pick) => median(runs.map(pick));
+  const perByte = 1000 / emulation.downloadThroughput;
+  // The limit of a step: one round trip, its answer at the line's speed, and the drawing of the
+  // step measured once its code had come.
+  const limit = (answerBytes, drawMs) => SLOW_NETWORK.latencyMs + answerBytes * perByte + drawMs;
+  const courseDraw = med((r) => r.warm.drawAfterAnswerMs);
+  const checkoutDraw = med((r) => r.secondCheckout.drawAfterAnswerMs);
+  const rows = [
+    [
+      'course, cold (code not loaded)',
+      med((r) => r.cold.shownMs),
+      limit(
+        med((r) => r.cold.answerBytes),
+        courseDraw,
+      ),
+    ],
+    [
+      'course, cold, its icons drawn',
+      med((r) => r.cold.iconsMs),
+      limit(
+        med((r) => r.cold.answerBytes),
+        courseDraw,
+      ),
+    ],
+    [
+      'course, warm (code loaded)',
+      med((r) => r.warm.iconsMs),
+      limit(
+        med((r) => r.warm.answerBytes),
+        courseDraw,
+      ),
+    ],
+    [
+      'first checkout, form drawn',
+      med((r) => r.firstCheckout.iconsMs),
+      limit(
+        med((r) => r.firstCheckout.answerBytes),
+        checkoutDraw,
+      ),
+    ],
+    ['second checkout', med((r) => r.secondCheckout.iconsMs), null],
+    // The search tab needs no answer to draw its bar: its limit is its drawing alone.
+    ['first search tab, icon drawn', med((r) => r.search.iconsMs), med((r) => r.search.shownMs)],
+  ];
+  const bytesRows = [
+    ['course, cold', (r) => r.cold],
+    ['course, warm', (r) => r.warm],
+    ['first checkout', (r) => r.firstCheckout],
+    ['first search tab', (r) => r.search],
+  ];
+  const summary = {
+    steps: rows.map(([name, now, lim]) => ({ name, ms: now, limitMs: lim, ratio: lim ? now / lim : null })),
+    bytes: bytesRows.map(([name, pick]) => {
+      const kinds = [...new Set(runs.flatMap((r) => Object.keys(pick(r).byKind)))].sort();
+      return {
+        name,
+        total: med((r) => pick(r).bytes),
+        byKind: Object.fromEntries(kinds.map((k) => [k, med((r) => pick(r).byKind[k] ?? 0)])),
+        fonts: [...new Set(runs.flatMap((r) => pick(r).fonts))],
+      };
+    }),
+    courseCommandBeforeCode: runs.map((r) => r.cold.commandBeforeCode),
+    fling: flings.length
+      ? {
+          openMs: median(flings.map((f) => f.openMs)),
+          settledMs: median(flings.map((f) => f.settledMs)),
+          droppedShare: median(flings.map((f) => f.droppedShare)),
+          mountedRows: median(flings.map((f) => f.mountedRows)),
+          elements: median(flings.map((f) => f.elements)),
+        }
+      : null,
+  };
+  mkdirSync(join(RESULT, '..'), { recursive: true });
+  writeFileSync(
+    RESULT,
+    `${JSON.stringify({ date: new Date().toISOString(), commit: git('rev-parse', '--short', 'HEAD'), browser: browser.version(), summary, runs, flings }, null, 2)}\n`,
+  );
+
+  if (runs.length) {
+    console.log(`\nMedians of ${args.runs} run(s), slow network (150 ms, 1.6 Mbit/s, 4x CPU):`);
+    console.log(`${'step'.padEnd(34)}${'now'.padStart(9)}${'limit'.padStart(9)}  ratio  target <= 1.3`);
+    for (const s of summary.steps)
+      console.log(
+        `${s.name.padEnd(34)}${ms(s.ms).padStart(9)}${ms(s.limitMs).padStart(9)}  ${s.ratio ? s.ratio.toFixed(2).padStart(5) : '    -'}  ${s.ratio ? (s.ratio <= 1.3 ? 'met' : 'NOT met') : ''}`,
+      );
+    console.log('\nBytes from the tap until quiet, by kind:');
+    for (const b of summary.bytes)
+      console.log(
+        `${b.name.padEnd(20)} ${kb(b.total).padStart(9)}  ${Object.entries(b.byKind)
+          .map(([k, v]) => `${k} ${kb(v)}`)
+          .join(', ')}${b.fonts.length ? `  fonts: ${b.fonts.join(' ')}` : ''}`,
+      );
+    console.log(
+      `"CoursesContent" left before the course's code had come: ${summary.courseCommandBeforeCode.join(', ')}`,
+    );
+  }
+  if (summary.fling)
+    console.log(
+      `\n1,000 lessons at 4x CPU (loopback, medians of ${flings.length}): section drawn ${ms(summary.fling.openMs)} after the tap ` +
+        `(target 300 ms), settled after ${ms(summary.fling.settledMs)}, ${summary.fling.mountedRows} rows mounted, ${summary.fling.elements} elements; ` +
+        `fling: ${(summary.fling.droppedShare * 100).toFixed(1)} % of frames dropped (target 5 %)`,
+    );
+  console.log(`\nEvery run: ${RESULT.slice(root.length)}`);
+} catch (e) {
+  console.error(`\nThe bench failed: ${e instanceof Error ? e.stack : String(e)}`);
+  process.exitCode = 1;
+} finally {
+  await browser?.close();
+  site.stop();
+}
