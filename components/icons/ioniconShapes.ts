@@ -1,7 +1,7 @@
 // Made by scripts/make-svg-icons.mjs from the SVG sources of ionicons 8.1.0 (MIT); do not edit.
 import type { IconShape } from './iconShape';
 
-/** A glyph drawn as SVG. */
+/** A glyph of the first screen, drawn as SVG. */
 export type SvgIconName =
   | 'home'
   | 'home-outline'
