@@ -1,8 +1,9 @@
 // Finishes a web export from the same app config the export was made with (so its name follows
 // APP_NAME and its endpoint the site settings): writes the web app manifest, builds the page's own
 // script, which sends the first commands before the app's scripts have loaded, into index.html,
-// cuts the main script into pieces that run as they arrive (splitMain.mjs), and writes the service
-// worker that precaches the export's files:
+// cuts the main script into pieces that run as they arrive (splitMain.mjs), writes the Font Awesome
+// glyphs one file per name (faGlyphs.mjs), and writes the service worker that precaches the
+// export's files:
 //
 //   node scripts/webManifest.mjs <export folder>
 //
@@ -12,6 +13,7 @@ import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { writeFaGlyphs } from './faGlyphs.mjs';
 import { writePageScript } from './pageScript.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 import { splitExportMain } from './splitMain.mjs';
@@ -60,6 +62,8 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const pieces = splitExportMain(resolve(root, outDir));
   if (pieces) console.log(`${outDir}: main script in ${pieces.length} pieces`);
   await writePageScript(outDir, writeWebManifest(outDir));
+  const glyphs = writeFaGlyphs(outDir);
+  console.log(`${outDir}: ${glyphs.count} Font Awesome glyph files, ${Math.round(glyphs.size / 1000)} KB`);
   const precached = await writeServiceWorker(outDir);
   console.log(`${outDir}: service worker precaching ${precached.count} files, ${Math.round(precached.size / 1000)} KB`);
 }

@@ -13,6 +13,7 @@ import { cpus } from 'node:os';
 import { chromium as playwright } from '@playwright/test';
 
 import { findChromium, installChromium, missingChromiumMessage } from '../chromium.mjs';
+import { writeFaGlyphs } from '../faGlyphs.mjs';
 import { freePort, startSite, TEST_COMMAND_TIME_LIMIT_MS } from '../testSite.mjs';
 import { NETWORK_FAULTS, networkFaultOf, seededRandom, spoilAnswer } from './spoil.mjs';
 import { COMMANDS, WALK, accountWay } from './walks.mjs';
@@ -462,6 +463,7 @@ async function main() {
       APP_SITE_URL: `127.0.0.1:${port}/`,
       APP_COMMAND_TIME_LIMIT_MS: String(TEST_COMMAND_TIME_LIMIT_MS),
     });
+    writeFaGlyphs(outDir);
     site = await startSite(port, outDir);
     baseURL = site.url;
   }
