@@ -1,10 +1,9 @@
 /** A button of the account forms: the shared button with a centred label, dimmed while it may not be pressed. */
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppButton } from '../components/ui/AppButton';
+import { AppButton, type AppButtonProps } from '../components/ui/AppButton';
 
 import type { TypeSize } from '../components/ui/typography';
-import type { ReactNode } from 'react';
 
 /** Inputs of a form button; `label` is both what it shows and what it is read out as. */
 export type FormButtonProps = {
@@ -15,7 +14,7 @@ export type FormButtonProps = {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   activeOpacity?: number;
-  icon?: ReactNode;
+  icon?: AppButtonProps['icon'];
   size?: TypeSize;
 };
 

@@ -4,6 +4,7 @@ import { isRecord, readOn, readText } from '../services/read/readers';
 import { safeAddress } from '../services/read/safeLink';
 
 import type { StackParams } from '../app/navigation/routes';
+import type { AppIconName } from '../components/iconName';
 import type { Options } from '../services/options/optionsTypes';
 
 /** Key of a menu row. */
@@ -11,7 +12,7 @@ export type MenuKey =
   'profile' | 'website' | 'separator1' | 'support' | 'faq' | 'contactus' | 'aboutus' | 'separator2' | 'exit';
 
 /** A row's label and Ionicons icon; separators have neither. */
-export const MENU_ROWS: Record<Exclude<MenuKey, 'separator1' | 'separator2'>, { label: string; icon: string }> = {
+export const MENU_ROWS: Record<Exclude<MenuKey, 'separator1' | 'separator2'>, { label: string; icon: AppIconName }> = {
   profile: { label: T.MENU_PROFILE, icon: 'md-person-sharp' },
   website: { label: T.MENU_WEBSITE, icon: 'earth' },
   support: { label: T.MENU_SUPPORT, icon: 'help-buoy' },

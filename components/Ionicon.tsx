@@ -1,46 +1,55 @@
 /**
- * Glyphs of the icon fonts whose code comes on demand. The Ionicons module holds the map of every
- * name of the set (about 30 KB, 8 KB compressed), and the icon sets' shared code the font loader;
- * they would otherwise travel in the web's first script, though the first screen draws its few
- * icons as shapes (`SvgIcon`) and a font itself is only fetched when one of its glyphs is first
- * drawn. Every glyph of the sets is drawn through here, so that no screen's file pulls them back in;
- * phones have them in the one bundle.
+ * Every Ionicons glyph the app draws, as SVG shapes (no icon font on any platform). The first
+ * screen's glyphs are always there (`icons/ioniconShapes.ts`); the others are one small module of
+ * their own on the web (`icons/moreIoniconShapes.ts`), fetched the first time one of them is drawn,
+ * beside the code of a screen that draws them, or while the line is idle; phones have them in the
+ * one bundle. Both are made by `scripts/make-svg-icons.mjs`, and the name's type holds only theirs.
  */
-import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Contained } from './Contained';
+import { IONICON_SHAPES, type SvgIconName } from './icons/ioniconShapes';
+import { SvgGlyph } from './SvgIcon';
 
-import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { IconShape } from './icons/iconShape';
+import type { MoreIconName } from './icons/moreIoniconShapes';
 
-/** Inputs of `Ionicon`: those of the set's own component. */
-export type IoniconProps = ComponentProps<typeof Ionicons>;
+/** A glyph the app draws, by its current Ionicons name. */
+export type IconName = SvgIconName | MoreIconName;
 
-/** The sets, as their file gives them. */
-export type IconSets = typeof import('./iconSets');
+/** Inputs of `Ionicon`. */
+export type IoniconProps = {
+  name: IconName;
+  size: number;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
 
-const loadSets = () => import('./iconSets');
+const loadMore = () => import('./icons/moreIoniconShapes');
 
-/** Starts fetching the sets' code ahead, beside the code of a screen that draws their glyphs. */
-export function preloadIconSets(): void {
-  loadSets().catch(() => undefined);
+/** Starts fetching the glyphs' module ahead, beside the code of a screen that draws them; resolves when it is there or failed. */
+export function preloadIcons(): Promise<void> {
+  return loadMore().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
-// The glyph's place, kept while the code comes (or when it could not come): the row around it
+// The glyph's place, kept while the module comes (or when it could not come): the row around it
 // does not move when it appears.
 function Placeholder({ size = 12 }: { size?: number }) {
   return <View style={[styles.place, { width: size, height: size }]} />;
 }
 
 /**
- * A glyph component of the sets (`pick` makes it once they are there), drawn as an empty place of
- * its size until then. A glyph whose code failed to come stays an empty place: the icons are drawn
- * beside texts that name their controls, and the next glyph drawn asks for the code again.
+ * A glyph component made once `load` has come, drawn as an empty place of its size until then. A
+ * glyph whose module failed to come stays an empty place: the icons are drawn beside texts that
+ * name their controls, and the next glyph drawn asks for the module again.
  */
-export function onDemandIcon<P extends { size?: number }>(
-  pick: (sets: IconSets) => ComponentType<P>,
-): ComponentType<P> {
-  const attempt = () => lazy(() => loadSets().then((sets) => ({ default: pick(sets) })));
+export function onDemandIcon<P extends { size?: number }>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const attempt = () => lazy(() => load().then((drawn) => ({ default: drawn })));
   let Loaded = attempt();
   const again = () => {
     Loaded = attempt();
@@ -58,7 +67,25 @@ export function onDemandIcon<P extends { size?: number }>(
   };
 }
 
-/** An Ionicons glyph, drawn once the sets' code is there. */
-export const Ionicon = onDemandIcon<IoniconProps>((sets) => sets.Ionicons);
+function drawn(shapes: Partial<Record<IconName, readonly IconShape[]>>, props: IoniconProps) {
+  const { name, size, color = '#000000', style, testID } = props;
+  const glyph = <SvgGlyph shapes={shapes[name] ?? []} size={size} color={color} testID={testID} />;
+  return style ? <View style={style}>{glyph}</View> : glyph;
+}
+
+const LaterIonicon = onDemandIcon<IoniconProps>(() =>
+  loadMore().then(({ MORE_IONICON_SHAPES }) => {
+    const shapes = { ...IONICON_SHAPES, ...MORE_IONICON_SHAPES };
+    return function DrawnIonicon(props: IoniconProps) {
+      return drawn(shapes, props);
+    };
+  }),
+);
+
+/** An Ionicons glyph as SVG: at once for the first screen's, once their module is there for the others. */
+export function Ionicon(props: IoniconProps) {
+  if (Object.hasOwn(IONICON_SHAPES, props.name)) return drawn(IONICON_SHAPES, props);
+  return <LaterIonicon {...props} />;
+}
 
 const styles = StyleSheet.create({ place: { flexShrink: 0 } });

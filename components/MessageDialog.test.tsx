@@ -131,10 +131,10 @@ describe('ioniconName', () => {
   it.each([
     ['md-person-sharp', 'person-sharp'],
     ['ios-home', 'home'],
+    ['ios-card', 'card'],
     ['alert-circle', 'alert-circle'],
     ['home-outline', 'home-outline'],
-    ['logo-instagram', 'logo-instagram'],
-  ])('%s draws as %s', (name, drawn) => {
+  ] as const)('%s draws as %s', (name, drawn) => {
     expect(ioniconName(name)).toBe(drawn);
   });
 });

@@ -2,7 +2,7 @@
 import { Modal, StatusBar, StyleSheet, View } from 'react-native';
 
 import { DIALOG_NO, DIALOG_OK, DIALOG_YES } from './dialogTexts';
-import { ioniconName } from './iconName';
+import { ioniconName, type AppIconName } from './iconName';
 import { Ionicon } from './Ionicon';
 import { LoadingIndicator } from './LoadingIndicator';
 import { AppButton } from './ui/AppButton';
@@ -20,7 +20,7 @@ export type MessageDialogProps = {
   visibility: boolean;
   title?: string;
   text?: string;
-  icon?: string;
+  icon?: AppIconName;
   yesText?: string;
   noText?: string;
   okText?: string;

@@ -4,7 +4,7 @@ import Svg, { Circle, Ellipse, Line, Path, Polygon, Polyline, Rect } from 'react
 import { IONICON_SHAPES } from './icons/ioniconShapes';
 import { shapeProps } from './svgIconShapes';
 
-import type { SvgIconProps } from './SvgIcon.types';
+import type { SvgGlyphProps, SvgIconProps } from './SvgIcon.types';
 
 const ELEMENTS = {
   path: Path,
@@ -16,14 +16,19 @@ const ELEMENTS = {
   ellipse: Ellipse,
 };
 
-/** An Ionicons glyph as SVG, in `color`. */
-export function SvgIcon({ name, size, color, testID }: SvgIconProps) {
+/** A glyph's shapes as SVG, in `color`, on the Ionicons 512 × 512 view box. */
+export function SvgGlyph({ shapes, size, color, testID }: SvgGlyphProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 512 512" testID={testID} accessible={false}>
-      {IONICON_SHAPES[name].map((shape, i) => {
+      {shapes.map((shape, i) => {
         const Element = ELEMENTS[shape.tag] as React.ComponentType<Record<string, unknown>>;
         return <Element key={i} {...shapeProps(shape, color)} />;
       })}
     </Svg>
   );
+}
+
+/** A first-screen Ionicons glyph as SVG, in `color`. */
+export function SvgIcon({ name, ...props }: SvgIconProps) {
+  return <SvgGlyph shapes={IONICON_SHAPES[name]} {...props} />;
 }

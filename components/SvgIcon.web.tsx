@@ -7,13 +7,18 @@ import { createElement } from 'react';
 import { IONICON_SHAPES } from './icons/ioniconShapes';
 import { shapeProps } from './svgIconShapes';
 
-import type { SvgIconProps } from './SvgIcon.types';
+import type { SvgGlyphProps, SvgIconProps } from './SvgIcon.types';
 
-/** An Ionicons glyph as SVG, in `color`; hidden from screen readers, as its control names itself. */
-export function SvgIcon({ name, size, color, testID }: SvgIconProps) {
+/** A glyph's shapes as SVG, in `color`; hidden from screen readers, as its control names itself. */
+export function SvgGlyph({ shapes, size, color, testID }: SvgGlyphProps) {
   return (
     <svg width={size} height={size} viewBox="0 0 512 512" aria-hidden="true" focusable="false" data-testid={testID}>
-      {IONICON_SHAPES[name].map((shape, i) => createElement(shape.tag, { key: i, ...shapeProps(shape, color) }))}
+      {shapes.map((shape, i) => createElement(shape.tag, { key: i, ...shapeProps(shape, color) }))}
     </svg>
   );
+}
+
+/** A first-screen Ionicons glyph as SVG, in `color`. */
+export function SvgIcon({ name, ...props }: SvgIconProps) {
+  return <SvgGlyph shapes={IONICON_SHAPES[name]} {...props} />;
 }

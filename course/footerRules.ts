@@ -5,7 +5,7 @@ import * as T from './texts';
 import { readText } from '../services/read/readers';
 import { isOn, toCount } from '../services/read/values';
 
-import type { IoniconName as IconName } from '../components/iconName';
+import type { IconName } from '../components/Ionicon';
 import type { Settings, Texts } from '../services/options/optionsTypes';
 
 /** Label and icon of each fixed fact, in showing order. */

@@ -24,6 +24,7 @@ import { LoadingIndicator } from '../components/LoadingIndicator';
 import { MessageDialog } from '../components/MessageDialog';
 
 import type { AppNavigation } from '../app/navigation/routes';
+import type { AppIconName } from '../components/iconName';
 import type { Options } from '../services/options/optionsTypes';
 import type { CourseDetails, UserRecord } from '../services/read/types';
 
@@ -36,7 +37,12 @@ export type CheckoutScreenProps = {
   reload: (flag: boolean) => void;
 };
 
-const FORM_DIALOGS: { name: Exclude<CheckoutDialog, 'cancel' | null>; title: string; text: string; icon: string }[] = [
+const FORM_DIALOGS: {
+  name: Exclude<CheckoutDialog, 'cancel' | null>;
+  title: string;
+  text: string;
+  icon: AppIconName;
+}[] = [
   { name: 'gateway', title: GATEWAY_HEADING, text: GATEWAY_MISSING_TEXT, icon: 'ios-card' },
   { name: 'variation', title: VARIATION_HEADING, text: VARIATION_MISSING_TEXT, icon: 'ios-card' },
   { name: 'names', title: NAMES_MISSING_TITLE, text: NAMES_MISSING_TEXT, icon: 'close-circle' },

@@ -17,7 +17,7 @@ import {
   POPUP_BLOCKED_TEXT,
   REMOVE_COUPON,
 } from './texts';
-import { ioniconName } from '../components/iconName';
+import { ioniconName, type AppIconName } from '../components/iconName';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { AppButton } from '../components/ui/AppButton';
 import { AppField } from '../components/ui/AppField';
@@ -72,7 +72,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 }
 
 type BoxButtonProps = {
-  icon: string;
+  icon: AppIconName;
   label: string;
   width: number;
   onPress: () => void;

@@ -17,8 +17,11 @@ export type ScreenModule<P> = { default: ComponentType<P> };
  */
 export type LoadingView = { look: LoadingLook; testID: string; close?: 'popToTop' };
 
-/** A screen drawn once its code has arrived; `preload` starts the fetch ahead of the first show. */
-export type OnDemandScreen<P> = ComponentType<P> & { preload: () => void };
+/**
+ * A screen drawn once its code has arrived; `preload` fetches and runs the code ahead of the first
+ * show, resolving when it is there (or failed: the show fetches again).
+ */
+export type OnDemandScreen<P> = ComponentType<P> & { preload: () => Promise<void> };
 
 /**
  * The screen of `load`, drawing its loading view until the code is there. A fetch that fails
@@ -55,8 +58,10 @@ export function onDemand<P extends { navigation?: { popToTop(): void } }>(
       </Suspense>
     );
   }
-  Screen.preload = () => {
-    load().catch(() => undefined);
-  };
+  Screen.preload = () =>
+    load().then(
+      () => undefined,
+      () => undefined,
+    );
   return Screen;
 }

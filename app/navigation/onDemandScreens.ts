@@ -1,15 +1,16 @@
 /**
  * The screens the first screen does not draw, each loaded on its first show with a loading view in
- * its own look. The course page brings the video player, the web page its frame or web view; those
- * that draw icon glyphs bring the icon sets' code too.
+ * its own look, or ahead of it while the line is idle (`preloadNextScreens`). The course page
+ * brings the video player, the web page its frame or web view; those that draw icon glyphs bring
+ * the glyphs' module too.
  */
 import { onDemand } from './onDemand';
-import { preloadIconSets } from '../../components/Ionicon';
+import { preloadIcons } from '../../components/Ionicon';
 
-// The screens that draw icon glyphs fetch the icon sets' code beside their own.
+// The screens that draw icon glyphs fetch the glyphs' module beside their own code.
 function withIcons<M>(load: () => Promise<M>): () => Promise<M> {
   return () => {
-    preloadIconSets();
+    void preloadIcons();
     return load();
   };
 }
@@ -62,3 +63,14 @@ export const WebPageScreen = onDemand(() => import('../../components/WebPageScre
   look: 'onWhite',
   testID: 'web-page-chunk-loading',
 });
+
+/**
+ * Fetches and runs the code of the screens a student opens next, one after another in the order
+ * they are likely to be opened (a course first), so that each file has the line to itself; resolves
+ * when all have come or failed. Called once the first screen is drawn and the line is idle.
+ */
+export async function preloadNextScreens(): Promise<void> {
+  for (const screen of [CourseScreen, CheckoutScreen, AccountScreen, WebPageScreen, ProfileScreen, PaymentResultScreen])
+    await screen.preload();
+  await preloadIcons();
+}

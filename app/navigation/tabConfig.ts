@@ -1,6 +1,6 @@
 /** The four tabs: labels from the options with their fallbacks, icons by state, bar colours. */
 import { Tabs } from './routes';
-import { ioniconName } from '../../components/iconName';
+import { ioniconName, type AppIconName } from '../../components/iconName';
 import { IONICON_SHAPES, type SvgIconName } from '../../components/icons/ioniconShapes';
 import { TEXT_DEFAULTS } from '../../services/options/optionsTypes';
 
@@ -11,7 +11,7 @@ import type { Options } from '../../services/options/optionsTypes';
 export type TabLook = { label: string; icon: SvgIconName; focusedIcon: SvgIconName };
 
 // The app's names ("md-person-sharp") for glyphs whose shapes scripts/make-svg-icons.mjs took from the set.
-function svgIcon(name: string): SvgIconName {
+function svgIcon(name: AppIconName): SvgIconName {
   const glyph = ioniconName(name);
   if (!Object.hasOwn(IONICON_SHAPES, glyph)) throw new Error(`"${name}" is not drawn as SVG`);
   return glyph as SvgIconName;

@@ -14,11 +14,12 @@ import {
 
 import { AppText } from './AppText';
 import { LOADING_LABEL } from '../dialogTexts';
-import { Ionicon, type IoniconProps } from '../Ionicon';
+import { ioniconName, type AppIconName } from '../iconName';
+import { Ionicon } from '../Ionicon';
 import { useTheme } from './theme';
 
 import type { TextWeight, TypeSize } from './typography';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 /** Inputs of `AppButton`; `label` is what it shows and, without `accessibilityLabel`, what it is read out as. */
 export type AppButtonProps = Pick<
@@ -38,8 +39,8 @@ export type AppButtonProps = Pick<
   label?: string;
   /** The Persian name read out; needed when the button shows an icon alone. */
   accessibilityLabel?: string;
-  /** An Ionicons name, or an element drawn in its place. */
-  icon?: IoniconProps['name'] | ReactNode;
+  /** An Ionicons name (a platform prefix allowed), or an element drawn in its place. */
+  icon?: AppIconName | ReactElement | null;
   iconSize?: number;
   /** Label and icon colour. */
   color?: string;
@@ -52,7 +53,7 @@ export type AppButtonProps = Pick<
   labelLines?: number;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
-  iconStyle?: StyleProp<TextStyle>;
+  iconStyle?: StyleProp<ViewStyle>;
   activeOpacity?: number;
   role?: 'button' | 'link' | 'tab' | 'radio' | 'checkbox' | 'none';
   selected?: boolean;
@@ -88,7 +89,7 @@ export function AppButton(props: AppButtonProps) {
       />
     );
   else if (typeof props.icon === 'string')
-    icon = <Ionicon name={props.icon as IoniconProps['name']} size={iconSize} color={color} style={props.iconStyle} />;
+    icon = <Ionicon name={ioniconName(props.icon)} size={iconSize} color={color} style={props.iconStyle} />;
   else if (props.icon) icon = props.icon;
   return (
     <Pressable
