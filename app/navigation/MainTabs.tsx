@@ -1,14 +1,15 @@
 /** The bar of four tabs under the stack route "خانه"; the main page is the rightmost tab. */
 import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toAppNavigation } from './appNavigation';
-import { AccountScreen } from './onDemandScreens';
+import { AccountScreen, preloadNextScreens } from './onDemandScreens';
 import { ReadingOrderTabBar } from './ReadingOrderTabBar';
 import { Routes, Tabs } from './routes';
 import { tabScreenLayout } from './ScreenBoundary';
 import { TAB_BAR_HEIGHT, tabBarColours, tabLooks } from './tabConfig';
+import { whenLineIdle } from './whenIdle';
 import { SvgIcon } from '../../components/SvgIcon';
 import { MyCoursesScreen } from '../../home/MyCoursesScreen';
 import { PageBuilderScreen } from '../../home/PageBuilderScreen';
@@ -47,6 +48,8 @@ export function MainTabs({ route }: StackScreenProps<RootStackParamList, typeof 
   const looks = tabLooks(getTexts());
   const colours = tabBarColours(getStyles());
   const initial = route.params?.initialRouteName ?? Tabs.mainPage;
+  // Once the first screen is drawn and the line idle, the next screens' code comes ahead of the taps.
+  useEffect(() => whenLineIdle(() => void preloadNextScreens()), []);
   return (
     <Tab.Navigator
       initialRouteName={initial}
