@@ -15,6 +15,9 @@ import type { FormField } from './CheckoutForm';
 import type { StepFn } from '../services/api/useStep';
 import type { NumberOrText } from '../services/read/types';
 
+/** The body of "Payments", also sent ahead by the checkout's route at the tap that opens it. */
+export const PAYMENTS_BODY = 'cmd=Payments';
+
 /** The dialogs of the checkout; one shows at a time. */
 export type CheckoutDialog = 'names' | 'variation' | 'gateway' | 'cancel' | null;
 
@@ -61,7 +64,7 @@ export function checkoutStep(
     const s = m.form;
     switch (e.type) {
       case 'open':
-        return { state: m, send: [{ key: 'payments', body: 'cmd=Payments' }] };
+        return { state: m, send: [{ key: 'payments', body: PAYMENTS_BODY }] };
       case 'footer': {
         const tap = footerTap(s, course);
         const next = tap === 'names' || tap === 'variation' || tap === 'gateway' ? { ...m, dialog: tap } : m;

@@ -21,11 +21,14 @@ import {
 import { Routes } from './routes';
 import { stackScreenLayout } from './ScreenBoundary';
 import { documentTitleSetting } from './web/documentTitle';
+import { coursesContentBody } from '../../course/courseScreenRules';
+import { PAYMENTS_BODY } from '../../purchase/checkoutStep';
 import { ErrorScreen } from '../screens/ErrorScreen';
 import { useStartAddress } from './web/startAddress';
 import { useBrowserBack } from './web/useBrowserBack';
 import { HeaderBar } from '../../components/HeaderBar';
 import { PageBuilderScreen } from '../../home/PageBuilderScreen';
+import { sendEarly } from '../../services/api/earlyRequests';
 import { getOptions, getPages } from '../../services/options/OptionsStore';
 import { getUserVar } from '../../services/store/UserSession';
 
@@ -47,6 +50,13 @@ function SignInRoute({ navigation, route }: RouteProps<typeof Routes.signIn>) {
 }
 
 function CourseRoute({ navigation, route }: RouteProps<typeof Routes.course>) {
+  // The course's command leaves with the tap, beside the screen's code, which may still have to
+  // come; the screen takes its answer over as its own (services/api/earlyRequests.ts).
+  const [userVar] = useState(() => {
+    const user = getUserVar();
+    if (user !== undefined) sendEarly(coursesContentBody(route.params.id, user));
+    return user;
+  });
   // The course's title names the route, and so the browser tab; one function for the route's life,
   // since a new one would be told the title again at every drawing.
   const onTitle = useCallback((title: string) => navigation.setOptions({ title }), [navigation]);
@@ -56,7 +66,7 @@ function CourseRoute({ navigation, route }: RouteProps<typeof Routes.course>) {
       navigation={toAppNavigation(navigation)}
       id={route.params.id}
       type={route.params.type}
-      userVar={getUserVar()}
+      userVar={userVar}
       onTitle={onTitle}
     />
   );
@@ -64,6 +74,8 @@ function CourseRoute({ navigation, route }: RouteProps<typeof Routes.course>) {
 
 function CheckoutRoute({ navigation, route }: RouteProps<typeof Routes.checkout>) {
   const { meta, userVar, reload } = route.params;
+  // The gateways are asked for with the tap, beside the screen's code, as the course is.
+  useState(() => sendEarly(PAYMENTS_BODY));
   return (
     <CheckoutScreen
       options={getOptions()}
