@@ -1,10 +1,12 @@
 /** One lesson section: its header, and its lessons while it is open. */
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
+import { blockCount, blockRows, nextMounted, spaceHeight } from './lessonBlocks';
 import { LessonRow } from './LessonRow';
 import { readLesson, sectionSubtitleSize, sectionTitleSize } from './lessonRules';
+import { useNearBlocks } from './nearBlocks';
 import { SECTION_CLOSE_LABEL, SECTION_OPEN_LABEL } from './texts';
 import { useCollapsible } from './useCollapsible';
 import { isSvgAddress, pictureAddress } from './widgetRules';
@@ -15,7 +17,6 @@ import { AppButton } from '../components/ui/AppButton';
 import { AppText } from '../components/ui/AppText';
 import { Row } from '../components/ui/Row';
 import { useTheme } from '../components/ui/theme';
-import { useProgressiveCount } from '../components/useProgressiveCount';
 import { readRecordList, readText } from '../services/read/readers';
 
 import type { LessonHandlers } from './courseContext';
@@ -29,10 +30,6 @@ export type LessonListProps = {
   handlers: LessonHandlers;
   testID?: string;
 };
-
-// A screenful of rows comes at once; the rest of a long section follows a batch per turn, each
-// batch small enough to stay under a long task.
-const ROWS_PER_TURN = 12;
 
 /** The section's picture and titles. */
 export function LessonSectionHeader({ settings, testID }: { settings: JsonRecord; testID: string }) {
@@ -65,6 +62,8 @@ export function LessonSectionHeader({ settings, testID }: { settings: JsonRecord
   );
 }
 
+// Where the platform has no way to tell when a block comes near the view, every block is wanted
+// and they mount a block per turn, the first at once.
 function Rows(props: LessonListProps & { testID: string }) {
   const { settings, userVar, bought, handlers, testID } = props;
   const { width } = useWindowDimensions();
@@ -76,25 +75,65 @@ function Rows(props: LessonListProps & { testID: string }) {
       })),
     [settings.lessons_list],
   );
-  const count = useProgressiveCount(lessons.length, ROWS_PER_TURN);
+  const blocks = blockCount(lessons.length);
+  const { wanted, watch } = useNearBlocks(blocks);
+  const [mounted, setMounted] = useState<ReadonlySet<number>>(() => new Set(blocks > 0 ? [0] : []));
+  // Each mounted block's height, which its space keeps once it is no longer mounted.
+  const [heights, setHeights] = useState<ReadonlyMap<number, number>>(() => new Map());
+  const measured = useCallback(
+    (block: number, height: number) =>
+      setHeights((old) => (old.get(block) === height ? old : new Map(old).set(block, height))),
+    [],
+  );
+  useEffect(() => {
+    const next = nextMounted(mounted, wanted);
+    if (next === mounted) return;
+    const turn = setTimeout(() => setMounted(next), 0);
+    return () => clearTimeout(turn);
+  }, [mounted, wanted]);
+
+  const rows = lessons.length;
   return (
-    <>
-      {lessons.slice(0, count).map(({ key, lesson }, i) => (
-        <Contained key={key}>
-          <LessonRow
-            lesson={lesson}
-            userVar={userVar}
-            bought={bought}
-            handlers={handlers}
-            last={i === lessons.length - 1}
-            screenWidth={width}
-            testID={`${testID}-lesson-${i}`}
-          />
-        </Contained>
-      ))}
-    </>
+    // A list of all its rows to screen readers, each row telling its place among them, though only
+    // those near the view are mounted.
+    <View role="list" testID={`${testID}-list`}>
+      {Array.from({ length: blocks }, (_, block) => {
+        const { from, to } = blockRows(block, rows);
+        if (!mounted.has(block))
+          return (
+            <View
+              key={block}
+              ref={watch(block)}
+              style={{ height: spaceHeight(block, rows, heights.get(block)) }}
+              testID={`${testID}-space-${block}`}
+            />
+          );
+        return (
+          <View key={block} ref={watch(block)} onLayout={(e) => measured(block, e.nativeEvent.layout.height)}>
+            {lessons.slice(from, to).map(({ key, lesson }, j) => (
+              <View key={key} role="listitem" {...placeInList(from + j, rows)}>
+                <Contained>
+                  <LessonRow
+                    lesson={lesson}
+                    userVar={userVar}
+                    bought={bought}
+                    handlers={handlers}
+                    last={from + j === rows - 1}
+                    screenWidth={width}
+                    testID={`${testID}-lesson-${from + j}`}
+                  />
+                </Contained>
+              </View>
+            ))}
+          </View>
+        );
+      })}
+    </View>
   );
 }
+
+// The web's list semantics; React Native's own types name neither.
+const placeInList = (i: number, rows: number) => ({ 'aria-posinset': i + 1, 'aria-setsize': rows }) as object;
 
 /** Draws one "lessons" widget: always open with `arrowsection`, else opened and closed by its header. */
 export const LessonList = memo(function LessonList(props: LessonListProps) {

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { FaIcon } from './FaIcon';
 import { downloadAction, downloadColor, lessonBadge, lessonTitleWidth, lockIcon, type Lesson } from './lessonRules';
-import { offscreenRow } from './rowVisibility';
 import { DOWNLOAD_LABEL, PREVIEW_LABEL, PREVIEW_TITLE } from './texts';
 import { VideoPlayerDialog } from './VideoPlayerDialog';
 import { faIconOf } from './widgetRules';
@@ -130,7 +129,7 @@ export const LessonRow = memo(function LessonRow({
   );
 
   return (
-    <Row style={[styles.row, offscreenRow, last ? null : styles.separated]} testID={testID}>
+    <Row style={[styles.row, last ? null : styles.separated]} testID={testID}>
       {hasButtons ? (
         <>
           <AppButton
