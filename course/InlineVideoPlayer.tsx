@@ -31,15 +31,19 @@ export function InlineVideoPlayer({
   testID = 'inline-video',
 }: InlineVideoPlayerProps) {
   const s = useTheme();
-  const player = useVideoPlayer(video.uri ?? null, (p) => {
+  const hasPoster = !!poster?.uri;
+  // Under its poster the player has no source yet, so nothing of the video downloads until it is
+  // played; the first tap gives it the source and starts it.
+  const player = useVideoPlayer(hasPoster ? null : (video.uri ?? null), (p) => {
     p.loop = true;
   });
   const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
   const [posterShown, setPosterShown] = useState(true);
-  const covered = !!poster?.uri && !isPlaying && posterShown;
+  const covered = hasPoster && !isPlaying && posterShown;
 
   const onCover = () => {
     if (player.playing) player.pause();
+    else if (posterShown && video.uri) void player.replaceAsync(video.uri).then(() => player.play());
     else player.play();
     setPosterShown(false);
   };

@@ -11,6 +11,7 @@ import {
 
 import { besideSlide, nextSlide, slideAt, slidesInView, slidesWithPicture } from './sliderRules';
 import { LABELS } from './texts';
+import { useShown } from './useShown';
 import { getUri } from '../components/contentUtils';
 import { CoverPicture } from '../components/CoverPicture';
 import { LOADING_LABEL } from '../components/dialogTexts';
@@ -45,6 +46,8 @@ export function PictureSlider({ images, labels, onClick, interval = 4000, testID
   const [held, setHeld] = useState(false);
   // Asked for less motion, the pictures move only when swiped.
   const still = useReducedMotion();
+  // While another screen covers the page, the slider neither moves on nor fetches its next pictures.
+  const shown = useShown();
   const count = images.length;
   // Only the first slide is on the screen at first: the others mount once it is drawn.
   const slides = useProgressiveCount(count, count, 1);
@@ -55,13 +58,14 @@ export function PictureSlider({ images, labels, onClick, interval = 4000, testID
   const [halfway, setHalfway] = useState(-1);
 
   useEffect(() => {
+    if (!shown) return;
     const timer = setTimeout(() => setHalfway(index), interval / 2);
     return () => clearTimeout(timer);
-  }, [index, interval]);
+  }, [index, interval, shown]);
 
   useEffect(() => {
-    want({ count, shown: index, nextDue: halfway === index && loaded.has(index) });
-  }, [count, index, halfway, loaded]);
+    want({ count, shown: index, nextDue: shown && halfway === index && loaded.has(index) });
+  }, [count, index, halfway, loaded, shown]);
 
   useEffect(
     () => () => {
@@ -72,13 +76,13 @@ export function PictureSlider({ images, labels, onClick, interval = 4000, testID
 
   // Every change of picture, by the timer or by a swipe, gives the new one its full time.
   useEffect(() => {
-    if (count < 2 || held || still) return;
+    if (count < 2 || held || still || !shown) return;
     const timer = setTimeout(() => {
       list.current?.scrollToOffset({ offset: nextSlide(index, count) * width, animated: true });
       setIndex(nextSlide(index, count));
     }, interval);
     return () => clearTimeout(timer);
-  }, [index, count, width, interval, held, still]);
+  }, [index, count, width, interval, held, still, shown]);
 
   if (count === 0) return null;
 
