@@ -3,7 +3,6 @@
  * send, which view to draw, where the title stands, and what opening a lesson or enrolling does.
  */
 import { getGetURL } from '../services/api/ApiClient';
-import { formBody } from '../services/api/formBody';
 import { readText } from '../services/read/readers';
 import { isOn, toCount } from '../services/read/values';
 import { getUserLoggedIn } from '../services/store/UserSession';
@@ -29,13 +28,7 @@ export function isDrawnShowType(showType: string): showType is DrawnShowType {
   return showType === 'general' || showType === 'reading';
 }
 
-/** The "CoursesContent" body: the user id goes only with a signed-in record. */
-export function coursesContentBody(id: NumberOrText, user: UserRecord | undefined): string {
-  return formBody('CoursesContent', [
-    ['CourseID', id],
-    ['UserID', user && getUserLoggedIn(user) ? user.userID : undefined],
-  ]);
-}
+export { coursesContentBody } from './courseCommand';
 
 /**
  * What the screen draws: the content once a course has arrived, nothing loads and the show type

@@ -7,6 +7,7 @@
 import { footerTap, initialCheckout, keptOrder, payBody, type CheckoutState } from './checkoutRules';
 import { cancelBody, couponApplied, couponBody } from './orderBoxRules';
 import { readOrder, type Buyer, type CheckoutCourse, type Order } from './orderReaders';
+import { PAYMENTS_BODY } from './paymentsCommand';
 import { readReturnLink, type PaymentReturn } from './returnLink';
 import { hasArrived } from '../services/read/answerSlot';
 import { readRecord } from '../services/read/readers';
@@ -14,9 +15,6 @@ import { readRecord } from '../services/read/readers';
 import type { FormField } from './CheckoutForm';
 import type { StepFn } from '../services/api/useStep';
 import type { NumberOrText } from '../services/read/types';
-
-/** The body of "Payments", also sent ahead by the checkout's route at the tap that opens it. */
-export const PAYMENTS_BODY = 'cmd=Payments';
 
 /** The dialogs of the checkout; one shows at a time. */
 export type CheckoutDialog = 'names' | 'variation' | 'gateway' | 'cancel' | null;
