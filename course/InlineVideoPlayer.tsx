@@ -1,7 +1,7 @@
 /** The preview video inside the page: a poster cover until the first tap, then the player's own controls. */
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { PLAY_LABEL } from './texts';
@@ -33,18 +33,27 @@ export function InlineVideoPlayer({
   const s = useTheme();
   const hasPoster = !!poster?.uri;
   // Under its poster the player has no source yet, so nothing of the video downloads until it is
-  // played; the first tap gives it the source and starts it.
-  const player = useVideoPlayer(hasPoster ? null : (video.uri ?? null), (p) => {
+  // played: the first tap gives it its source (a new player) and starts that once it is drawn.
+  const [source, setSource] = useState(hasPoster ? null : (video.uri ?? null));
+  const [startWanted, setStartWanted] = useState(false);
+  const player = useVideoPlayer(source, (p) => {
     p.loop = true;
   });
   const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
   const [posterShown, setPosterShown] = useState(true);
   const covered = hasPoster && !isPlaying && posterShown;
 
+  // After the drawing that gave the player its source and view, so nothing loads it again after.
+  useEffect(() => {
+    if (startWanted) player.play();
+  }, [player, startWanted]);
+
   const onCover = () => {
     if (player.playing) player.pause();
-    else if (posterShown && video.uri) void player.replaceAsync(video.uri).then(() => player.play());
-    else player.play();
+    else if (source === null && video.uri) {
+      setSource(video.uri);
+      setStartWanted(true);
+    } else player.play();
     setPosterShown(false);
   };
 
