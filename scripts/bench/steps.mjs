@@ -6,8 +6,8 @@
 // the emulation holds for every file), waiting on the main page until it has been quiet (as a
 // student reads it before tapping), then:
 //   - search: the first search tab, until its button's icon is drawn;
-//   - course: a course card's tap until the course's facts are drawn (its code not loaded yet),
-//     then, back on the main page, a second course (its code loaded);
+//   - course: a course card's tap until the course's facts are drawn, and their glyphs (the first
+//     course of the visit), then, back on the main page, a second course;
 //   - checkout: signed in, the enrol button's tap until the checkout's form is drawn, a first time
 //     and, after going back, a second time (its code loaded);
 // each with the bytes that came from the tap until the screen was quiet, by kind, and its limit: one
@@ -456,7 +456,7 @@ try {
   const checkoutDraw = med((r) => r.secondCheckout.drawAfterAnswerMs);
   const rows = [
     [
-      'course, cold (code not loaded)',
+      'first course (cold)',
       med((r) => r.cold.shownMs),
       limit(
         med((r) => r.cold.answerBytes),
@@ -464,7 +464,7 @@ try {
       ),
     ],
     [
-      'course, cold, its icons drawn',
+      'first course, its glyphs drawn',
       med((r) => r.cold.iconsMs),
       limit(
         med((r) => r.cold.answerBytes),
@@ -472,7 +472,7 @@ try {
       ),
     ],
     [
-      'course, warm (code loaded)',
+      'second course (warm)',
       med((r) => r.warm.iconsMs),
       limit(
         med((r) => r.warm.answerBytes),
@@ -492,8 +492,8 @@ try {
     ['first search tab, icon drawn', med((r) => r.search.iconsMs), med((r) => r.search.shownMs)],
   ];
   const bytesRows = [
-    ['course, cold', (r) => r.cold],
-    ['course, warm', (r) => r.warm],
+    ['first course', (r) => r.cold],
+    ['second course', (r) => r.warm],
     ['first checkout', (r) => r.firstCheckout],
     ['first search tab', (r) => r.search],
   ];
