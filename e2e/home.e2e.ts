@@ -249,3 +249,61 @@ test("the slider asks for a slide's picture during the turn before it, and each 
   ]);
   expect(asked).toEqual(['/media/slide-1.jpg', '/media/slide-2.jpg', '/media/slide-3.jpg']);
 });
+
+/**
+ * A finger's move across an element by `dx`, in `steps` moves stamped `stepMs` apart: a flick when
+ * quick, a drag when slow. The stamps give the browser the gesture's pace, so nothing waits for it.
+ */
+async function swipe(page: Page, testID: string, dx: number, steps: number, stepMs: number): Promise<void> {
+  const box = (await page.getByTestId(testID).boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const at = (i: number) => start + (i * stepMs) / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: at(0) });
+  for (let i = 1; i <= steps; i += 1) {
+    const point = { x: x + (dx * i) / steps, y };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point], timestamp: at(i) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(steps + 1) });
+  await cdp.detach();
+}
+
+test('the slider follows a flick and a drag either way, and its timer goes on from the slide reached', async ({
+  page,
+}) => {
+  // Held still by the system's wish for less motion, the slider moves only when swiped.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openApp(page);
+  const current = page.getByTestId('block-0-dots').getByTestId('block-0-dot-current');
+  const shown = () => current.evaluate((dot) => Array.from(dot.parentElement!.children).indexOf(dot));
+  await expect.poll(shown).toBe(0);
+  // The slider runs from the right: a move to the right brings the next slide in.
+  await swipe(page, 'block-0-frame', 120, 4, 10);
+  await expect.poll(shown).toBe(1);
+  await swipe(page, 'block-0-frame', -120, 4, 10);
+  await expect.poll(shown).toBe(0);
+  await swipe(page, 'block-0-frame', 60, 12, 40);
+  await expect.poll(shown).toBe(1);
+  // No snapping back once the scroll has settled.
+  await expect
+    .poll(() => page.getByTestId('block-0-list').evaluate((list) => Math.round(list.scrollLeft)))
+    .toBe(-Math.round((await page.getByTestId('block-0-frame').boundingBox())!.width));
+  await expect.poll(shown).toBe(1);
+  // Moving again by itself, it goes on from the slide reached.
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  await expect.poll(shown, { timeout: 10_000 }).toBe(2);
+});
+
+for (const width of [320, 360, 412]) {
+  test(`at ${width} px the next card of a strip peeks beside the first`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await openApp(page);
+    const cards = page.getByTestId('block-3').getByTestId(/^course-card-\d+$/);
+    await expect(cards.nth(1)).toBeAttached();
+    const second = (await cards.nth(1).boundingBox())!;
+    // The strip runs from the right: the second card stands at the left, at least 40 px of it in the window.
+    expect(second.x + second.width).toBeGreaterThanOrEqual(40);
+    expect(second.x + second.width).toBeLessThan(width);
+  });
+}

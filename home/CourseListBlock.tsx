@@ -1,7 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
-import { courseListStep, evaluateCourseList, initialCourseList, type CourseListEffect } from './courseListRules';
+import {
+  courseListStep,
+  evaluateCourseList,
+  initialCourseList,
+  STRIP_CARD_MARGINS,
+  stripCardWidth,
+  type CourseListEffect,
+} from './courseListRules';
 import { CourseRowCard } from './CourseRowCard';
 import { rowsInRoom } from './firstScreenBlocks';
 import { LABELS } from './texts';
@@ -35,9 +42,6 @@ export type CourseListBlockProps = {
   firstRoom?: number;
   testID?: string;
 };
-
-/** Width one card takes in a strip: the card and its side margins. */
-export const STRIP_ITEM_WIDTH = 300 + 16;
 
 function courseKey(course: CourseSummary, index: number): string {
   return `${course.CourseID}-${index}`;
@@ -127,9 +131,12 @@ type CourseStripProps = {
 /** A virtualised horizontal strip that starts at the right edge with the first course. */
 function CourseStrip({ courses, onPress, testID }: CourseStripProps) {
   const { width } = useWindowDimensions();
+  const cardWidth = stripCardWidth(width);
+  // Width one card takes in the strip: the card and its side margins.
+  const itemWidth = cardWidth + STRIP_CARD_MARGINS;
   const renderItem: ListRenderItem<CourseSummary> = ({ item }) => (
     <Contained>
-      <CourseCard {...courseCardFields(item)} onPress={onPress} shadow />
+      <CourseCard {...courseCardFields(item)} onPress={onPress} shadow width={cardWidth} />
     </Contained>
   );
   const wheelRef = useWheelPassThrough();
@@ -144,10 +151,10 @@ function CourseStrip({ courses, onPress, testID }: CourseStripProps) {
         keyExtractor={courseKey}
         renderItem={renderItem}
         showsHorizontalScrollIndicator={false}
-        getItemLayout={(_data, index) => ({ length: STRIP_ITEM_WIDTH, offset: STRIP_ITEM_WIDTH * index, index })}
+        getItemLayout={(_data, index) => ({ length: itemWidth, offset: itemWidth * index, index })}
         // A phone shows one card and a part of the next: those are drawn first, the rest mount as
         // the strip scrolls.
-        initialNumToRender={Math.max(1, Math.ceil(width / STRIP_ITEM_WIDTH))}
+        initialNumToRender={Math.max(1, Math.ceil(width / itemWidth))}
         maxToRenderPerBatch={3}
         windowSize={5}
         contentContainerStyle={styles.strip}

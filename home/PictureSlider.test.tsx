@@ -63,6 +63,26 @@ describe('PictureSlider', () => {
     expect(currentDot()).toBe(1);
   });
 
+  it('follows a move across it either way, and moves on by itself from the slide reached', async () => {
+    await render(<PictureSlider images={images} onClick={jest.fn()} interval={1000} />);
+    const touch = (pageX: number) => ({ nativeEvent: { changedTouches: [{ pageX, pageY: 50 }] } });
+    const move = async (from: number, to: number) => {
+      await fireEvent(screen.getByTestId('slider-picture-0'), 'touchStart', touch(from));
+      await fireEvent(screen.getByTestId('slider-picture-0'), 'touchEnd', touch(to));
+    };
+    await move(100, 160);
+    expect(currentDot()).toBe(1);
+    await move(160, 100);
+    expect(currentDot()).toBe(0);
+    // A short move is a tap, not a swipe; the first slide has none before it.
+    await move(100, 110);
+    await move(100, 20);
+    expect(currentDot()).toBe(0);
+    await move(100, 160);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(currentDot()).toBe(2);
+  });
+
   it('holds still for someone who asked the system for less motion', async () => {
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValueOnce(true);
     await render(<PictureSlider images={images} onClick={jest.fn()} interval={1000} />);

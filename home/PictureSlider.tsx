@@ -5,11 +5,13 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { besideSlide, nextSlide, slideAt, slidesInView, slidesWithPicture } from './sliderRules';
+import { rightToLeftList } from './rightToLeftList';
+import { besideSlide, nextSlide, slideAt, slidesInView, slidesWithPicture, swipeTarget } from './sliderRules';
 import { LABELS } from './texts';
 import { useShown } from './useShown';
 import { getUri } from '../components/contentUtils';
@@ -33,6 +35,15 @@ export type PictureSliderProps = {
 
 const NONE: ReadonlySet<number> = new Set();
 
+// Where the finger is: the touch that changed (the web's touch events carry no page position of their own).
+function touchPoint(event: GestureResponderEvent | undefined): { x: number; y: number } | null {
+  const native = event?.nativeEvent;
+  const touch = native?.changedTouches?.[0] ?? native;
+  return typeof touch?.pageX === 'number' && typeof touch.pageY === 'number'
+    ? { x: touch.pageX, y: touch.pageY }
+    : null;
+}
+
 /** Pictures one at a time in a 16:10 frame, moving on by themselves, with a row of dots. */
 export function PictureSlider({ images, labels, onClick, interval = 4000, testID = 'slider' }: PictureSliderProps) {
   const look = useTheme();
@@ -41,6 +52,7 @@ export function PictureSlider({ images, labels, onClick, interval = 4000, testID
   const height = width * 0.625;
   const list = useRef<FlatList<string>>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const touchStart = useRef<{ x: number; y: number; index: number } | null>(null);
   const [index, setIndex] = useState(0);
   // While a finger rests on the slider it does not move on under it.
   const [held, setHeld] = useState(false);
@@ -78,7 +90,10 @@ export function PictureSlider({ images, labels, onClick, interval = 4000, testID
   useEffect(() => {
     if (count < 2 || held || still || !shown) return;
     const timer = setTimeout(() => {
-      list.current?.scrollToOffset({ offset: nextSlide(index, count) * width, animated: true });
+      list.current?.scrollToOffset({
+        offset: rightToLeftList.toOffset(nextSlide(index, count) * width),
+        animated: true,
+      });
       setIndex(nextSlide(index, count));
     }, interval);
     return () => clearTimeout(timer);
@@ -88,7 +103,7 @@ export function PictureSlider({ images, labels, onClick, interval = 4000, testID
 
   // Scroll end events differ between platforms, so the picture is read once the scrolling has settled.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.x;
+    const offset = rightToLeftList.fromStart(event.nativeEvent.contentOffset.x);
     want({ count, shown: index, towards: slidesInView(offset, width, count) });
     if (settle.current) clearTimeout(settle.current);
     settle.current = setTimeout(() => setIndex(slideAt(offset, width, count)), 150);
@@ -99,19 +114,37 @@ export function PictureSlider({ images, labels, onClick, interval = 4000, testID
       <View
         testID={`${testID}-frame`}
         style={[styles.frame, { width, height, backgroundColor: look.white }]}
-        onTouchStart={() => {
+        onTouchStart={(event) => {
+          // The slide the move starts from: a slow drag's scroll may change the shown one on the way.
+          const point = touchPoint(event);
+          touchStart.current = point ? { ...point, index } : null;
           setHeld(true);
           want({ count, shown: index, towards: besideSlide(index, count) });
         }}
-        onTouchEnd={() => setHeld(false)}
-        onTouchCancel={() => setHeld(false)}
+        onTouchEnd={(event) => {
+          setHeld(false);
+          const start = touchStart.current;
+          touchStart.current = null;
+          const end = touchPoint(event);
+          if (!start || !end) return;
+          // A flick is followed as a slow drag is: the slide beside, in the move's direction, whatever
+          // the scroller's own snapping made of it.
+          const to = swipeTarget(start.index, count, end.x - start.x, end.y - start.y);
+          if (to === start.index) return;
+          list.current?.scrollToOffset({ offset: rightToLeftList.toOffset(to * width), animated: true });
+          setIndex(to);
+        }}
+        onTouchCancel={() => {
+          touchStart.current = null;
+          setHeld(false);
+        }}
       >
         <FlatList
           ref={list}
           testID={`${testID}-list`}
           horizontal
           // Right to left: the first picture at the right, the next ones coming in from the left.
-          inverted
+          {...rightToLeftList.listProps}
           pagingEnabled
           data={slides < count ? images.slice(0, slides) : images}
           extraData={pictured}

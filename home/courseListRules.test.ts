@@ -1,5 +1,6 @@
 import {
   evaluateCourseList,
+  stripCardWidth,
   type CourseListInputs,
   type CourseListState,
   type CourseListDecision,
@@ -178,5 +179,18 @@ describe('readCourseSummary', () => {
       Price: '900',
       Currency: '7',
     });
+  });
+});
+
+describe('a card in a strip', () => {
+  it.each([
+    [320, 252],
+    [360, 292],
+    [368, 300],
+    [430, 300],
+    [120, 160],
+  ])('on a window %i wide is %i wide, and the next card shows beside it', (windowWidth, width) => {
+    expect(stripCardWidth(windowWidth)).toBe(width);
+    if (windowWidth >= 320) expect(windowWidth - 4 - (width + 16)).toBeGreaterThanOrEqual(48);
   });
 });

@@ -110,3 +110,20 @@ export const courseListStep: StepFn<CourseListState, CourseListEvent, CourseList
       return { state: s };
   }
 };
+
+/** The card's written width in a strip; narrower only where the window leaves no room for the next card to show. */
+export const STRIP_CARD_WIDTH = 300;
+/** Room a card takes in a strip beside its width: its side margins. */
+export const STRIP_CARD_MARGINS = 16;
+// The strip's own inset at its right edge, and how much of the next card shows beside the first.
+const STRIP_INSET = 4;
+const NEXT_CARD_PEEK = 48;
+
+/**
+ * The width of a card in a strip of `windowWidth`: the written 300, or less on a narrow window so
+ * that at least a sliver of the next card shows beside the first, a hint that the strip scrolls
+ * (at 320 units a 300-unit card filled the window).
+ */
+export function stripCardWidth(windowWidth: number): number {
+  return Math.max(160, Math.min(STRIP_CARD_WIDTH, windowWidth - STRIP_INSET - STRIP_CARD_MARGINS - NEXT_CARD_PEEK));
+}

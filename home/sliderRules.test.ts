@@ -1,4 +1,12 @@
-import { besideSlide, nextSlide, slideAt, slidesInView, slidesWithPicture, type SliderMoment } from './sliderRules';
+import {
+  besideSlide,
+  nextSlide,
+  slideAt,
+  slidesInView,
+  slidesWithPicture,
+  swipeTarget,
+  type SliderMoment,
+} from './sliderRules';
 
 describe('slide arithmetic', () => {
   it.each([
@@ -37,6 +45,18 @@ describe('slide arithmetic', () => {
     [0, 1, []],
     [0, 0, []],
   ])('beside %i of %i stand %j', (index, count, beside) => expect(besideSlide(index, count)).toEqual(beside));
+
+  it.each([
+    [0, 3, 120, 0, 1],
+    [1, 3, -30, 5, 0],
+    [1, 3, 30, 5, 2],
+    [2, 3, 200, 0, 2],
+    [0, 3, -200, 0, 0],
+    [1, 3, 20, 0, 1],
+    [1, 3, 40, 60, 1],
+  ])('a move from %i of %i by (%i, %i) leads to %i', (index, count, dx, dy, target) =>
+    expect(swipeTarget(index, count, dx, dy)).toBe(target),
+  );
 });
 
 describe('which slides have their picture', () => {

@@ -24,6 +24,20 @@ export function slidesInView(offset: number, width: number, count: number): numb
   return Math.floor(at) === Math.ceil(at) ? [at] : [Math.floor(at), Math.ceil(at)];
 }
 
+/** How far a finger must move across the slider for the move to count as a swipe, in units. */
+export const SWIPE_MIN = 24;
+
+/**
+ * The slide a finger's move across the slider leads to: the one beside the shown slide in the
+ * move's direction, however fast or slow the move was. The slider runs from the right, so a move to
+ * the right brings the next slide in. A move shorter than `SWIPE_MIN`, or more up and down than
+ * across (the page's own scroll), leaves the shown slide; the ends do not go round.
+ */
+export function swipeTarget(index: number, count: number, dx: number, dy: number): number {
+  if (Math.abs(dx) < SWIPE_MIN || Math.abs(dy) > Math.abs(dx)) return index;
+  return Math.min(count - 1, Math.max(0, index + (dx > 0 ? 1 : -1)));
+}
+
 /** The slides either side of `index`, going round: where a finger resting on the slider may swipe to. */
 export function besideSlide(index: number, count: number): number[] {
   if (count < 2) return [];
