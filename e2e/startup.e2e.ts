@@ -1,5 +1,7 @@
 /** Browser tests of the startup: splash, update offer, error screen and the initial route. */
-import { drawn, expect, openApp, shot, tab, test, waitForTabs } from './fixtures';
+import { drawn, expect, openApp, picturesSettled, shot, tab, test, waitForTabs } from './fixtures';
+
+import type { Request } from '@playwright/test';
 
 const SEED_SPLASH_BACK = 'rgb(30, 58, 138)'; // splashBackColor of the seed options, #1e3a8a
 
@@ -191,9 +193,25 @@ test.describe('the error screen', () => {
   });
 
   test('the site out of reach on a first visit: the picture shows, asked of no one', async ({ page }) => {
+    const open = new Set<Request>();
+    page.on('request', (request) => open.add(request));
+    page.on('requestfinished', (request) => open.delete(request));
+    page.on('requestfailed', (request) => open.delete(request));
     await openApp(page);
-    // The main page's own lists have come: the course tapped next is the first thing to fail.
-    await page.waitForLoadState('networkidle');
+    // The main page's own lists and pictures have come, so the course tapped next is the first thing
+    // to fail. Its blocks mount a batch at a time whenever the page is idle, each asking for its list:
+    // the page is done once no request is open and no block has come over a few looks in a row.
+    let last = '';
+    let still = 0;
+    await expect
+      .poll(async () => {
+        const now = `${open.size}:${await page.locator('[data-testid^="block-"]').count()}`;
+        still = now === last && open.size === 0 ? still + 1 : 0;
+        last = now;
+        return still;
+      })
+      .toBeGreaterThanOrEqual(3);
+    await picturesSettled(page);
     await page.context().setOffline(true);
     const failed: string[] = [];
     page.on('requestfailed', (request) => failed.push(new URL(request.url()).pathname));
