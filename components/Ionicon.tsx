@@ -27,7 +27,16 @@ export type IoniconProps = {
   testID?: string;
 };
 
-const loadMore = () => import('./icons/moreIoniconShapes');
+type Shapes = Partial<Record<IconName, readonly IconShape[]>>;
+
+// Every glyph's shapes once the module has come: from then on a glyph is drawn at once, where a
+// lazy component would wait a turn and React's reveal after it.
+let allShapes: Shapes | null = null;
+const loadMore = () =>
+  import('./icons/moreIoniconShapes').then((module) => {
+    allShapes = { ...IONICON_SHAPES, ...module.MORE_IONICON_SHAPES };
+    return module;
+  });
 
 /** Starts fetching the glyphs' module ahead, beside the code of a screen that draws them; resolves when it is there or failed. */
 export function preloadIcons(): Promise<void> {
@@ -67,15 +76,15 @@ export function onDemandIcon<P extends { size?: number }>(load: () => Promise<Co
   };
 }
 
-function drawn(shapes: Partial<Record<IconName, readonly IconShape[]>>, props: IoniconProps) {
+function drawn(shapes: Shapes, props: IoniconProps) {
   const { name, size, color = '#000000', style, testID } = props;
   const glyph = <SvgGlyph shapes={shapes[name] ?? []} size={size} color={color} testID={testID} />;
   return style ? <View style={style}>{glyph}</View> : glyph;
 }
 
 const LaterIonicon = onDemandIcon<IoniconProps>(() =>
-  loadMore().then(({ MORE_IONICON_SHAPES }) => {
-    const shapes = { ...IONICON_SHAPES, ...MORE_IONICON_SHAPES };
+  loadMore().then(() => {
+    const shapes = allShapes ?? IONICON_SHAPES;
     return function DrawnIonicon(props: IoniconProps) {
       return drawn(shapes, props);
     };
@@ -85,6 +94,7 @@ const LaterIonicon = onDemandIcon<IoniconProps>(() =>
 /** An Ionicons glyph as SVG: at once for the first screen's, once their module is there for the others. */
 export function Ionicon(props: IoniconProps) {
   if (Object.hasOwn(IONICON_SHAPES, props.name)) return drawn(IONICON_SHAPES, props);
+  if (allShapes) return drawn(allShapes, props);
   return <LaterIonicon {...props} />;
 }
 

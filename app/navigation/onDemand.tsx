@@ -32,9 +32,17 @@ export function onDemand<P extends { navigation?: { popToTop(): void } }>(
   load: () => Promise<ScreenModule<P>>,
   loading: LoadingView,
 ): OnDemandScreen<P> {
+  // The screen once its code has come (by a show or ahead of it): a later show draws it at once,
+  // where a lazy component met for the first time waits a turn and React's reveal of it after that.
+  let arrived: ComponentType<P> | null = null;
+  const fetchCode = () =>
+    load().then((module) => {
+      arrived = module.default;
+      return module;
+    });
   const attempt = () =>
     lazy(() =>
-      load().catch(() => {
+      fetchCode().catch(() => {
         current = attempt();
         throw new Error(NETWORK_FAILED_MESSAGE);
       }),
@@ -43,7 +51,7 @@ export function onDemand<P extends { navigation?: { popToTop(): void } }>(
 
   function Screen(props: P) {
     // Held for this mount, so a failed fetch ends on the error screen instead of trying again at once.
-    const [Loaded] = useState(() => current);
+    const [Loaded] = useState<ComponentType<P>>(() => arrived ?? current);
     return (
       <Suspense
         fallback={
@@ -59,7 +67,7 @@ export function onDemand<P extends { navigation?: { popToTop(): void } }>(
     );
   }
   Screen.preload = () =>
-    load().then(
+    fetchCode().then(
       () => undefined,
       () => undefined,
     );

@@ -113,7 +113,7 @@ function kindOf(request) {
   if (type === 'script' || type === 'font' || type === 'document' || type === 'media') return type;
   if (type === 'image') return 'picture';
   const path = new URL(request.url()).pathname;
-  if (/\.svg$/.test(path)) return 'icon';
+  if (/\.svg$/.test(path) || path.startsWith('/icons/')) return 'icon';
   if (/\.(woff2?|ttf|otf)$/.test(path)) return 'font';
   if (/\.js$/.test(path)) return 'script';
   return 'other';
@@ -135,6 +135,12 @@ function recordRequests(page) {
       entry.bytes = sizes.responseBodySize + sizes.responseHeadersSize;
       entry.startWall = timing.startTime;
       entry.endWall = timing.startTime + timing.responseEnd;
+      // A connection opened for it (the last one had been closed while the page was idle): one
+      // round trip more than the step's limit counts.
+      entry.connectMs =
+        timing.connectStart >= 0 && timing.connectEnd > timing.connectStart
+          ? timing.connectEnd - timing.connectStart
+          : 0;
     } catch {
       entry.bytes = 0;
     }
@@ -187,6 +193,8 @@ async function step(page, requests, { testID, glyphs = 0, tap, command }) {
     answerBytes: answer?.bytes ?? null,
     // From the answer's last byte until drawn: the drawing alone, once the code is there.
     drawAfterAnswerMs: answer ? s.shownAt - answer.endMs : null,
+    answerAskedMs: answer ? answer.askedMs - s.tapAt : null,
+    answerConnectMs: answer ? answer.connectMs : null,
     commandBeforeCode: answer
       ? !entries.some((e) => e.kind === 'script' && e.endMs < answer.askedMs && e.askedMs >= s.tapAt)
       : null,
@@ -542,6 +550,11 @@ try {
     console.log(
       `"CoursesContent" left before the course's code had come: ${summary.courseCommandBeforeCode.join(', ')}`,
     );
+    for (const [name, pick] of bytesRows)
+      console.log(
+        `${name}: its answer asked ${ms(med((r) => pick(r).answerAskedMs))} after the tap; a new connection for it in ` +
+          `${runs.filter((r) => pick(r).answerConnectMs > 0).length} of ${runs.length} runs (median ${ms(med((r) => pick(r).answerConnectMs))})`,
+      );
   }
   if (summary.fling)
     console.log(
