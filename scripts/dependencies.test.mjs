@@ -1,6 +1,7 @@
 // The install's own checks, read from package.json and package-lock.json (what `npm ci` installs):
 // every package's Node range accepts the project's declared one, every peer a package asks for is
-// met by the version installed beside it, and the scheduler pin is the one react-dom depends on.
+// met by the version installed beside it, every install script is allowed or denied by name, and
+// the scheduler pin is the one react-dom depends on.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -59,6 +60,16 @@ describe('the install', () => {
 
   test('every peer a package asks for is installed within its range', () => {
     assert.deepEqual(unmetPeers(lock.packages), []);
+  });
+
+  // npm runs only the install scripts allowScripts allows, and warns of any it names neither way.
+  test('every package with an install script is allowed or denied in allowScripts', () => {
+    const named = project.allowScripts ?? {};
+    const unnamed = installed
+      .filter(([, meta]) => meta.hasInstallScript)
+      .map(([path]) => path.slice(path.lastIndexOf('node_modules/') + 'node_modules/'.length))
+      .filter((name) => typeof named[name] !== 'boolean');
+    assert.deepEqual(unnamed, []);
   });
 
   test('a peer out of range is found, and an optional one may be missing', () => {
