@@ -4,12 +4,12 @@ const ORIGIN = 'http://app.test';
 type Listener = (event: object) => void;
 
 let listeners: Map<string, Set<Listener>>;
-let popup: { closed: boolean; close: jest.Mock } | null;
+let popup: { closed: boolean; close: jest.Mock; opener: unknown; location: { href: string } } | null;
 let removeItem: jest.Mock;
 
 function inWindow(opens = true) {
   listeners = new Map();
-  popup = opens ? { closed: false, close: jest.fn() } : null;
+  popup = opens ? { closed: false, close: jest.fn(), opener: 'the app', location: { href: 'about:blank' } } : null;
   removeItem = jest.fn();
   Object.defineProperty(globalThis, 'window', {
     configurable: true,
@@ -45,22 +45,20 @@ describe('web hand-over', () => {
     expect(webHandover.returnAddress('ab12')).toBe(`${ORIGIN}/?ReturnToken=ab12`);
   });
 
-  it('opens the popup within the call, keeping its opener', () => {
+  it('opens the popup blank within the call, cuts its opener off, then sends it to the gateway', () => {
     webHandover.openPaymentPage('http://site/pay', events());
     const open = (window.open as jest.Mock).mock.calls[0];
-    expect(open[0]).toBe('http://site/pay');
-    expect(open[2]).not.toMatch(/noopener|noreferrer/);
+    expect(open[0]).toBe('');
+    expect(popup!.opener).toBeNull();
+    expect(popup!.location.href).toBe('http://site/pay');
   });
 
-  it('hears a message only from its own popup and from this origin', () => {
+  it('hears no message, even from its own popup', () => {
     const on = events();
     webHandover.openPaymentPage('http://site/pay', on);
-    fire('message', { source: {}, origin: ORIGIN, data: { paymentReturn: RETURN } });
-    fire('message', { source: popup, origin: 'http://evil.test', data: { paymentReturn: RETURN } });
-    fire('message', { source: popup, origin: ORIGIN, data: 'hello' });
-    expect(on.onLink).not.toHaveBeenCalled();
     fire('message', { source: popup, origin: ORIGIN, data: { paymentReturn: RETURN } });
-    expect(on.onLink).toHaveBeenCalledWith(RETURN);
+    expect(on.onLink).not.toHaveBeenCalled();
+    expect(listeners.get('message')).toBeUndefined();
   });
 
   it("hands on the popup's storage entry and takes it away; other keys are not read", () => {
@@ -152,11 +150,11 @@ describe('web hand-over', () => {
     const on = events();
     webHandover.openPaymentPage('http://site/pay', on)();
     popup!.closed = true;
-    fire('message', { source: popup, origin: ORIGIN, data: { paymentReturn: RETURN } });
+    fire('storage', { key: 'paymentReturn', newValue: RETURN });
     jest.advanceTimersByTime(5000);
     expect(on.onLink).not.toHaveBeenCalled();
     expect(on.onClosed).not.toHaveBeenCalled();
-    expect(listeners.get('message')?.size).toBe(0);
+    expect(listeners.get('storage')?.size).toBe(0);
   });
 
   it('closes a popup that is still open once the return arrived', () => {

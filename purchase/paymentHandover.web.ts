@@ -1,20 +1,22 @@
 /**
  * Web: the payment page opens in a popup from the tap itself, so no popup blocker stops it. The
- * gateway sends the popup back to the app's own origin; the app loaded there hands its address to
- * this window and closes (see `paymentPopup.web.ts`).
+ * popup has no opener: it opens blank (a handle comes back, null only when a blocker stopped it, so
+ * a blocked popup is still told apart), is cut off from this window at once, then sent to the
+ * gateway, so no page of the gateway's chain can reach the app's window (`opener.location`).
+ * The gateway sends the popup back to the app's own origin; the app loaded there leaves the address
+ * as a storage entry and closes (see `paymentPopup.web.ts`).
  *
- * A return is heard only as a message from the very popup opened here, from this origin, or as the
- * storage entry a popup leaves when its opener cannot be reached; the checkout then checks the
- * order's token in it. Nothing is written to storage here, so no other window can fake a session.
+ * A return is heard only as that storage entry; the checkout then checks the order's token in it.
+ * Nothing is written to storage here, so no other window can fake a session.
  */
-import { RETURN_ENTRY, RETURN_TOKEN, readReturnMessage } from './returnChannel';
+import { RETURN_ENTRY, RETURN_TOKEN } from './returnChannel';
 
 import type { PaymentHandover } from './paymentHandover.types';
 
 const POPUP_WIDTH = 500;
 const POPUP_HEIGHT = 650;
 const CLOSED_POLL_MS = 500;
-// A popup that handed its return over closes right after: its message gets this long to arrive.
+// A popup that handed its return over closes right after: its storage entry gets this long to be heard.
 const LAST_MESSAGE_MS = 300;
 
 let current: Window | null = null;
@@ -31,16 +33,14 @@ export const paymentHandover: PaymentHandover = {
   openPaymentPage(url, { onLink, onClosed, onBlocked }) {
     let listening = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
-    // No await before this call: the popup must open within the user's tap. It keeps its opener,
-    // which is how the return comes back.
-    const popup = window.open(url, '_blank', popupFeatures());
+    // No await before this call: the popup must open within the user's tap.
+    const popup = window.open('', '_blank', popupFeatures());
+    if (popup) {
+      (popup as { opener: unknown }).opener = null;
+      popup.location.href = url;
+    }
     current = popup;
 
-    const onMessage = (event: MessageEvent) => {
-      if (!listening || !popup || event.source !== popup || event.origin !== window.location.origin) return;
-      const link = readReturnMessage(event.data);
-      if (link !== null) onLink(link);
-    };
     const onStorage = (event: StorageEvent) => {
       if (!listening || event.key !== RETURN_ENTRY || event.newValue === null) return;
       try {
@@ -50,7 +50,6 @@ export const paymentHandover: PaymentHandover = {
       }
       onLink(event.newValue);
     };
-    window.addEventListener('message', onMessage);
     window.addEventListener('storage', onStorage);
 
     const closedAfter = (ms: number) => timers.push(setTimeout(() => listening && onClosed(), ms));
@@ -70,7 +69,6 @@ export const paymentHandover: PaymentHandover = {
       listening = false;
       clearInterval(poll);
       timers.forEach(clearTimeout);
-      window.removeEventListener('message', onMessage);
       window.removeEventListener('storage', onStorage);
     };
   },

@@ -6,18 +6,8 @@
 /** The query member of the return address that carries the order's one-time token. */
 export const RETURN_TOKEN = 'ReturnToken';
 
-/** Web: the storage key under which a popup without a reachable opener leaves its return address. */
+/** Web: the storage key under which the payment popup leaves its return address. */
 export const RETURN_ENTRY = 'paymentReturn';
-
-/** Web: the message a payment popup sends its opener, with the address it came back to. */
-export type ReturnMessage = { paymentReturn: string };
-
-/** The address in a message from the payment popup; null for any other message. */
-export function readReturnMessage(data: unknown): string | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const address = (data as Partial<ReturnMessage>).paymentReturn;
-  return typeof address === 'string' ? address : null;
-}
 
 /** True when a query carries what a return from the payment page carries: `State` and the token member. */
 export function looksLikeReturn(search: string): boolean {
