@@ -1,22 +1,32 @@
-// The web page's own head start, built into an export's index.html as two scripts, first in its
-// head: the first (app/web-page/pageFiles.ts, a few KB) holds the names of the app's scripts, which it asks
-// for at once and runs as they come, and of the font file the first screen draws with, which it asks
-// for once the main script is whole (app/web-page/pageFileOrder.ts); the second (app/web-page/pageScript.ts) holds the
-// endpoint of the app config the export was made with (the site address as the bundle stores it,
-// scrambled, and the API key's digest) and sends the first commands. webManifest.mjs calls it after
-// each export.
+// Finishes an export's page after each export (webManifest.mjs calls it). The page keeps the
+// bundler's own script elements, so it runs under a policy of `script-src 'self'`; beside them:
+// - the page's own script (app/web-page/pageScript.ts), bundled with esbuild into a file of its own named by
+//   its bytes and loaded first in the page's head: it watches the app's scripts start (and, when one
+//   fails to load or run, clears the service worker's store and loads the page once more), and sends
+//   the first commands, asks for the font and the first pictures, and registers the service worker,
+//   each of which only speeds the start: a page whose policy or network stops that script starts all
+//   the same;
+// - the main script's first line asking Chromium to compile all its functions as the file loads, the
+//   file then named by its new bytes (a content-hash name always names the bytes it serves).
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { build } from 'esbuild';
 
 const root = new URL('..', import.meta.url).pathname;
-const FILES_ID = 'page-files';
-const SCRIPT_ID = 'page-requests';
+/** Where the bundler writes the web's scripts, as a site path. */
+export const SCRIPTS = '/_expo/static/js/web';
+const PAGE_SCRIPT_ID = 'page-script';
 /** The app's one web font file, which all three families draw from (app/startup/appFonts.web.ts). */
 const FIRST_SCREEN_FACES = ['Vazirmatn-Variable'];
 const WEB_FONTS = 'assets/assets/fonts/web';
+/**
+ * Chromium's hint that all of a script's functions run soon: it compiles them with the file, off the
+ * main thread as the file loads, where each function would be compiled on the main thread at its
+ * first call. Other browsers read a comment.
+ */
+export const COMPILE_ALL = '//# allFunctionsCalledOnLoad';
 
 /** What the page's script is given: the stored site address and its amount, and the key's MD5 digest. */
 export function pageEndpoint(exp) {
@@ -30,10 +40,18 @@ export function pageEndpoint(exp) {
   };
 }
 
-// One of the page's scripts, small and self-contained, with its build-time values.
-async function inlineScript(entry, define) {
+/** A file name of `stem` followed by the MD5 digest of its bytes, as the bundler names its own. */
+export function bytesName(stem, bytes, ext = '.js') {
+  return `${stem}-${createHash('md5').update(bytes).digest('hex')}${ext}`;
+}
+
+/**
+ * The page's script for that endpoint and the export's files: `files.scripts` the app's scripts
+ * (the main one last), `files.fonts` the first screen's font files.
+ */
+export async function pageScriptCode(endpoint, files = { scripts: [], fonts: [] }) {
   const result = await build({
-    entryPoints: [join(root, entry)],
+    entryPoints: [join(root, 'app/web-page/pageScript.ts')],
     bundle: true,
     write: false,
     minify: true,
@@ -42,29 +60,15 @@ async function inlineScript(entry, define) {
     target: 'es2019',
     charset: 'ascii',
     legalComments: 'none',
-    define,
+    // The web's twin of a module, as the bundler takes it.
+    resolveExtensions: ['.web.ts', '.ts', '.web.js', '.js'],
+    define: { PAGE_ENDPOINT: JSON.stringify(endpoint), PAGE_FILES: JSON.stringify(files) },
     logLevel: 'silent',
   });
-  // Nothing inside the script may end the element or open a comment.
-  return result.outputFiles[0].text
-    .trim()
-    .replace(/<\/script/gi, '<\\/script')
-    .replace(/<!--/g, '<\\!--');
+  return result.outputFiles[0].text;
 }
 
-/**
- * The page's two scripts for that endpoint: `files` runs the app's scripts (`files.scripts`; none:
- * the page runs them; the main one `files.mainBytes` long) and preloads the first screen's font
- * files (`files.fonts`); `requests` sends the commands. They go in that order.
- */
-export async function pageScriptCode(endpoint, files = { scripts: [], fonts: [], mainBytes: 0 }) {
-  return {
-    files: await inlineScript('app/web-page/pageFiles.ts', { PAGE_FILES: JSON.stringify(files) }),
-    requests: await inlineScript('app/web-page/pageScript.ts', { PAGE_ENDPOINT: JSON.stringify(endpoint) }),
-  };
-}
-
-/** The site paths of the export's first-screen font files. */
+/** The site paths of the first screen's font files of the export in `dir`. */
 export function firstScreenFonts(dir) {
   let names = [];
   try {
@@ -78,38 +82,54 @@ export function firstScreenFonts(dir) {
 }
 
 const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
-const SCRIPT_LIST = /<script id="page-scripts" type="application\/json">([^<]*)<\/script>/;
 
-/**
- * The site paths of the app's scripts in their page order (the main one last): from the export's
- * own script elements, or from the list that a page already built keeps in their place.
- */
+/** The site paths of the app's scripts, the bundler's own elements, in their page order (the main one last). */
 export function appScriptsOf(html) {
-  const list = SCRIPT_LIST.exec(html);
-  if (list) return JSON.parse(list[1]);
   return [...html.matchAll(APP_SCRIPT)].map((m) => m[1]);
 }
 
+/** The page with its own script (at the site path `src`) first in its head, in place of one placed before. */
+export function withPageScript(html, src) {
+  const element = `<script id="${PAGE_SCRIPT_ID}" src="${src}"></script>`;
+  const placed = new RegExp(`<script id="${PAGE_SCRIPT_ID}"[^>]*></script>`);
+  if (placed.test(html)) return html.replace(placed, () => element);
+  if (!/<head>/.test(html)) throw new Error('The page has no <head>');
+  return html.replace(/<head>/, () => `<head>${element}`);
+}
+
 /**
- * The page with the two scripts (`code` from pageScriptCode) first in its head, in place of those
- * built before, and the app's own script elements given to them to run (`scripts` from
- * appScriptsOf): they stand as a list of names in their place, which the next build reads.
+ * The main script of the export in `dir` (site path `main`) with COMPILE_ALL as its first line,
+ * renamed by its new bytes; its source map, when there is one, gets the line too and a name of its
+ * own bytes, which the file's last line names. The new site path; a file that has the line already
+ * is left as it is.
  */
-export function withPageScript(html, code, scripts = []) {
-  const element = `<script id="${FILES_ID}">${code.files}</script><script id="${SCRIPT_ID}">${code.requests}</script>`;
-  let page = html;
-  if (scripts.length) {
-    const list = `<script id="page-scripts" type="application/json">${JSON.stringify(scripts)}</script>`;
-    page = SCRIPT_LIST.test(page) ? page.replace(SCRIPT_LIST, () => list) : page.replace(APP_SCRIPT, '');
-    if (!SCRIPT_LIST.test(page)) page = page.replace(/<\/body>/, () => `${list}</body>`);
+export function withCompileHint(dir, main) {
+  const file = join(dir, main);
+  const code = readFileSync(file, 'utf8');
+  if (code.startsWith(`${COMPILE_ALL}\n`)) return main;
+  const parts = /^(.*\/)?([^/]+)-[0-9a-f]{32}\.js$/.exec(main);
+  if (!parts) throw new Error(`The main script's name has no content hash: ${main}`);
+  const [, folder = '', stem] = parts;
+  let hinted = `${COMPILE_ALL}\n${code}`;
+  const mapLine = /\/\/# sourceMappingURL=([^\s]+\.map)\s*$/.exec(hinted);
+  const mapFile = mapLine && join(dir, folder, mapLine[1]);
+  if (mapFile && existsSync(mapFile)) {
+    const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+    // The new first line maps to nothing.
+    map.mappings = `;${map.mappings}`;
+    const mapText = JSON.stringify(map);
+    const mapName = `${bytesName(stem, mapText)}.map`;
+    writeFileSync(join(dir, folder, mapName), mapText);
+    rmSync(mapFile);
+    hinted =
+      hinted.slice(0, mapLine.index) +
+      `//# sourceMappingURL=${mapName}` +
+      hinted.slice(mapLine.index + mapLine[0].length);
   }
-  // Earlier builds also left font preloads behind the scripts, or had only the second one.
-  const old = new RegExp(
-    `(<script id="${FILES_ID}">[\\s\\S]*?</script>)?<script id="${SCRIPT_ID}">[\\s\\S]*?</script>(<link rel="preload"[^>]*>)*`,
-  );
-  if (old.test(page)) return page.replace(old, () => element);
-  if (!/<head>/.test(page)) throw new Error('The page has no <head>');
-  return page.replace(/<head>/, () => `<head>${element}`);
+  const name = bytesName(stem, hinted);
+  writeFileSync(join(dir, folder, name), hinted);
+  rmSync(file);
+  return `${folder}${name}`;
 }
 
 /**
@@ -117,7 +137,7 @@ export function withPageScript(html, code, scripts = []) {
  * a JavaScript text), or null when none is found.
  */
 export function bundledSiteURL(dir) {
-  const js = join(dir, '_expo/static/js/web');
+  const js = join(dir, SCRIPTS);
   for (const name of readdirSync(js).filter((n) => n.endsWith('.js'))) {
     const stored = /\\"siteURL\\":\\"((?:[^"\\]|\\.)*?)\\"/.exec(readFileSync(join(js, name), 'utf8'));
     // Two layers of escapes: the JavaScript text's, then the JSON's.
@@ -127,8 +147,9 @@ export function bundledSiteURL(dir) {
 }
 
 /**
- * Builds the script into `outDir`/index.html for the app config `exp`, which must be the one the
- * export was made with: an endpoint of other settings than the bundle's stops the build.
+ * Finishes `outDir`/index.html for the app config `exp`, which must be the one the export was made
+ * with (an endpoint of other settings than the bundle's stops the build): the main script's compile
+ * hint, and the page's script as a file of its own. Returns the page's script's site path.
  */
 export async function writePageScript(outDir, exp) {
   const dir = resolve(root, outDir);
@@ -137,10 +158,21 @@ export async function writePageScript(outDir, exp) {
   if (bundledSiteURL(dir) !== endpoint.siteURL) {
     throw new Error(`${outDir} was exported with other site settings than this environment's; give both the same`);
   }
-  const html = readFileSync(page, 'utf8');
+  let html = readFileSync(page, 'utf8');
   const scripts = appScriptsOf(html);
   const main = scripts.at(-1);
-  const mainBytes = main ? statSync(join(dir, main)).size : 0;
-  const code = await pageScriptCode(endpoint, { scripts, fonts: firstScreenFonts(dir), mainBytes });
-  writeFileSync(page, withPageScript(html, code, scripts));
+  if (main) {
+    const hinted = withCompileHint(dir, main);
+    html = html.replace(`src="${main}"`, () => `src="${hinted}"`);
+    scripts[scripts.length - 1] = hinted;
+  }
+  const code = await pageScriptCode(endpoint, { scripts, fonts: firstScreenFonts(dir) });
+  const name = bytesName('page', code);
+  // A page script of an earlier run over this export goes: only the page's own is served.
+  for (const old of readdirSync(join(dir, SCRIPTS)).filter((n) => /^page-[0-9a-f]{32}\.js$/.test(n))) {
+    rmSync(join(dir, SCRIPTS, old));
+  }
+  writeFileSync(join(dir, SCRIPTS, name), code);
+  writeFileSync(page, withPageScript(html, `${SCRIPTS}/${name}`));
+  return `${SCRIPTS}/${name}`;
 }

@@ -1,7 +1,10 @@
 // Writes the service worker (scripts/serviceWorker.src.js, bundled with esbuild) into a web export as
-// `sw.js`, with Workbox's list of the export's files to precache. webManifest.mjs runs it last, after
-// the page has its own script, so the precached page is the finished one.
-import { mkdtempSync, rmSync } from 'node:fs';
+// `sw.js`, with Workbox's list of the export's files to precache, each with its bytes' digest: the
+// browser checks every file it precaches against it, so a file cut short, or another file's answer
+// (the page under a script's name), is never stored. webManifest.mjs runs it last, after the page
+// has its own script, so the precached page is the finished one.
+import { createHash } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -22,6 +25,19 @@ export const PRECACHED = [
   '*.png',
   'manifest.json',
 ];
+
+/** The subresource integrity text of a file's bytes. */
+export function integrityOf(bytes) {
+  return `sha384-${createHash('sha384').update(bytes).digest('base64')}`;
+}
+
+/** Workbox's transform of its list: each file of `dir` gets the integrity of its bytes. */
+export function withIntegrity(dir) {
+  return async (entries) => ({
+    manifest: entries.map((entry) => ({ ...entry, integrity: integrityOf(readFileSync(join(dir, entry.url))) })),
+    warnings: [],
+  });
+}
 
 /** Writes `sw.js` into `outDir`; the number and bytes of the precached files. */
 export async function writeServiceWorker(outDir) {
@@ -49,6 +65,7 @@ export async function writeServiceWorker(outDir) {
       // Hashed file names change with their contents: no revision needed.
       dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.\w+$/,
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      manifestTransforms: [withIntegrity(dir)],
     });
     return { count, size };
   } finally {

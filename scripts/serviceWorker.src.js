@@ -1,7 +1,14 @@
 // The web build's service worker, bundled by scripts/serviceWorker.mjs with the list of the export's
 // files put in place of `self.__WB_MANIFEST` by Workbox.
 // - The app's files (hashed scripts, fonts, icons, pictures, the page) are precached, so a repeat
-//   visit fetches none of them; the precache of a new build replaces the old one.
+//   visit fetches none of them. Each is checked against the build's list (the browser compares its
+//   bytes with the list's integrity) and its answer's type against its name: a file missing or cut
+//   during a deploy fails the install, which the next start tries again, and nothing is ever stored
+//   under a wrong name.
+// - A new build's worker waits until no tab runs the old one (no skipWaiting): an open tab keeps
+//   the screens' code of its own build, fetched on demand, from the old worker's store. A start then
+//   takes the new page from the network and, with it, the new build's files, which the old store
+//   does not hold.
 // - The page itself comes from the network at every start, so a new build takes effect on the next
 //   start; only when the network fails is the precached page used, and the app starts and shows
 //   its error screen instead of the browser's.
@@ -9,13 +16,24 @@
 //   are kept once fetched: there are too many to precache, and a glyph's file never changes.
 // - Commands (POST) and every other request are not handled here: answers always come from the site.
 import { clientsClaim } from 'workbox-core';
-import { cleanupOutdatedCaches, precacheAndRoute, PrecacheFallbackPlugin } from 'workbox-precaching';
+import { addPlugins, cleanupOutdatedCaches, precacheAndRoute, PrecacheFallbackPlugin } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkOnly } from 'workbox-strategies';
 
-self.skipWaiting();
+import { answerFitsName } from './serviceWorkerTypes.js';
+
+// The first worker takes the page that registered it; later ones wait (above).
 clientsClaim();
 cleanupOutdatedCaches();
+addPlugins([
+  {
+    // Only an answer of the file's own type is stored: never the page under a script's name.
+    cacheWillUpdate: async ({ request, response }) =>
+      response.ok && answerFitsName(new URL(request.url).pathname, response.headers.get('Content-Type'))
+        ? response
+        : null,
+  },
+]);
 // No directory index: the address "/" is the page's, which goes to the network first.
 precacheAndRoute(self.__WB_MANIFEST, { directoryIndex: null, cleanURLs: false });
 registerRoute(

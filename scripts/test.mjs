@@ -94,7 +94,7 @@ const stages = [
           'scripts/buildAddresses.test.mjs',
           'scripts/make-svg-icons.test.mjs',
           'scripts/pageScript.test.mjs',
-          'scripts/splitMain.test.mjs',
+          'scripts/serviceWorker.test.mjs',
           'scripts/webFonts.test.mjs',
         ],
       ],

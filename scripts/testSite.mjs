@@ -1,7 +1,8 @@
 // A throw-away reference site for the browser suite and the bench: a free loopback port, a
 // temporary database, test control on, the given web build at its root. The browser suite builds
 // the app once and gives each of its workers a site of its own: a copy of the export moved to the
-// worker's port (exportForPort).
+// worker's port (exportForPort). The site sends the app's page with its strict policy
+// (`SITE_STRICT_CSP`, on unless the environment sets it to 0), as a careful site would.
 import { spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -115,6 +116,7 @@ export async function startSite(port, webRoot) {
       SITE_DB: join(dataDir, 'site.db'),
       SITE_WEB_ROOT: webRoot,
       SITE_TEST_CONTROL: '1',
+      SITE_STRICT_CSP: process.env.SITE_STRICT_CSP ?? '1',
     },
   });
   const stop = () => {

@@ -1,9 +1,8 @@
 // Finishes a web export from the same app config the export was made with (so its name follows
-// APP_NAME and its endpoint the site settings): writes the web app manifest, builds the page's own
-// script, which sends the first commands before the app's scripts have loaded, into index.html,
-// cuts the main script into pieces that run as they arrive (splitMain.mjs), writes the Font Awesome
-// glyphs one file per name (faGlyphs.mjs), and writes the service worker that precaches the
-// export's files:
+// APP_NAME and its endpoint the site settings): writes the web app manifest, gives the page its own
+// script, which watches the app's scripts start and sends the first commands before they have loaded
+// (pageScript.mjs), writes the Font Awesome glyphs one file per name (faGlyphs.mjs), and writes the
+// service worker that precaches the export's files:
 //
 //   node scripts/webManifest.mjs <export folder>
 //
@@ -16,7 +15,6 @@ import { pathToFileURL } from 'node:url';
 import { writeFaGlyphs } from './faGlyphs.mjs';
 import { writePageScript } from './pageScript.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
-import { splitExportMain } from './splitMain.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 // The config reader Expo's own commands use, so app.config.ts is read the same way as by the export.
@@ -59,8 +57,6 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     console.error('usage: node scripts/webManifest.mjs <export folder>');
     process.exit(2);
   }
-  const pieces = splitExportMain(resolve(root, outDir));
-  if (pieces) console.log(`${outDir}: main script in ${pieces.length} pieces`);
   await writePageScript(outDir, writeWebManifest(outDir));
   const glyphs = writeFaGlyphs(outDir);
   console.log(`${outDir}: ${glyphs.count} Font Awesome glyph files, ${Math.round(glyphs.size / 1000)} KB`);
