@@ -106,7 +106,7 @@ const cases = [
   [
     "app/entry/ importing the page's own script",
     'app/entry/launch.web.ts',
-    "import { runMainScript } from '../web-page/pageFileOrder';",
+    "import { preloadPicture } from '../web-page/pagePreloads';",
     1,
   ],
   [
@@ -123,8 +123,8 @@ const cases = [
   ],
   [
     'app/web-page/ using its own room and the services',
-    'app/web-page/pageFiles.ts',
-    "import { runMainScript } from './pageFileOrder';\nimport { readText } from '../../services/read/readers';",
+    'app/web-page/pageScript.ts',
+    "import { preloadPicture } from './pagePreloads';\nimport { readText } from '../../services/read/readers';",
     0,
   ],
   [

@@ -1,13 +1,26 @@
-// The page's own scripts: placed first in the page's head, once; the first runs the app's scripts,
-// the second sends "Version" and "Options" to the endpoint of the settings it was built for.
+// The page's own script and what the build does to the page: the bundler's own script elements
+// kept (the main one named by its bytes after its compile hint), one script file of the page's own,
+// named by its bytes, first in the head, and what that script does: the first commands to the
+// endpoint of the settings it was built for, the font and pictures in their order, the service
+// worker, and the watch over the app's start.
 //   node --test scripts/pageScript.test.mjs
 import assert from 'node:assert/strict';
-import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { test } from 'node:test';
 import { createContext, runInContext } from 'node:vm';
 
-import { appScriptsOf, pageEndpoint, pageScriptCode, withPageScript } from './pageScript.mjs';
+import {
+  appScriptsOf,
+  COMPILE_ALL,
+  pageEndpoint,
+  pageScriptCode,
+  withCompileHint,
+  withPageScript,
+  writePageScript,
+} from './pageScript.mjs';
 
 const shift = (text, amount) => [...text].map((c) => String.fromCharCode(c.charCodeAt(0) - amount)).join('');
 const KEY = 'k'.repeat(32);
@@ -16,123 +29,132 @@ const exp = (site) => ({
 });
 const ANDROID =
   'Mozilla/5.0 (Linux; Android 14; SM-S911B) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
+const ORIGIN = 'http://127.0.0.1:7777';
+const MAIN = '/_expo/static/js/web/index-2b.js';
+const FONT = '/assets/assets/fonts/web/Vazirmatn-Variable.0a.woff2';
+const FILES = { scripts: ['/_expo/static/js/web/__common-1a.js', MAIN], fonts: [FONT] };
+const md5 = (text) => createHash('md5').update(text).digest('hex');
+
+const fire = (listeners, type, event = {}) => (listeners[type] ?? []).forEach((f) => f(event));
 
 /**
- * Runs the scripts in a page of their own (`only: 'files'`: the first alone, as while the rest of
- * the page is still coming); the requests they sent and the links they added; `clock` is the page's
- * clock (`pageClock`).
+ * Runs the page's script in a page of its own; the requests it sent, the links it added, and
+ * handles on the page: `arrive(path)` reports a file as come (resource timing), `listeners` the
+ * window's by event type, `reloads` and `body` what a failed start did.
  */
-function run(
-  code,
-  {
-    search = '',
-    opener = null,
-    options = '{}',
-    stored = {},
-    preloads = true,
-    scriptFiles = null,
-    only = null,
-    clock = pageClock(),
-  } = {},
-) {
+function run(code, { search = '', options = '{}', stored = {}, session = {}, siteUp = true, fonts } = {}) {
   const sent = [];
   const links = [];
   const registered = [];
   const listeners = {};
   const timers = [];
-  const window = { location: { search }, opener, addEventListener: (name, f) => (listeners[name] = f) };
-  const documentListeners = {};
+  const observers = [];
+  const body = [];
+  const reloads = [];
+  const window = {
+    location: { search, href: `${ORIGIN}/${search}`, origin: ORIGIN, reload: () => reloads.push(true) },
+    addEventListener: (name, f) => (listeners[name] ??= []).push(f),
+  };
+  const element = (tag) => ({
+    tagName: tag,
+    style: {},
+    children: [],
+    setAttribute(name, value) {
+      this[name] = value;
+    },
+    addEventListener(name, f) {
+      this[`on${name}`] = f;
+    },
+    append(...nodes) {
+      this.children.push(...nodes);
+    },
+  });
+  class HTMLScriptElement {
+    constructor(src) {
+      this.src = src;
+    }
+  }
+  class ErrorEvent {
+    constructor(filename) {
+      this.filename = filename;
+    }
+  }
   const document = {
-    addEventListener: (name, f) => (documentListeners[name] = f),
+    addEventListener: () => undefined,
     documentElement: { clientWidth: 390, clientHeight: 844 },
     head: { appendChild: (link) => links.push(link) },
-    createElement: () => ({
-      relList: { supports: (kind) => kind === 'preload' && preloads },
-      setAttribute(name, value) {
-        this[name] = value;
-      },
-      remove() {},
-    }),
+    body: { appendChild: (node) => body.push(node) },
+    createElement: element,
   };
-  // With `scriptFiles` (a body stream per script path) the page can read its scripts as they come.
-  const streams = scriptFiles ? { Response, ReadableStream, TextDecoder } : {};
-  const fetched = [];
-  // Scripts the page makes of bytes it read: their text by address.
-  const blobs = new Map();
   const page = createContext({
     window,
     document,
     navigator: {
       userAgent: ANDROID,
       deviceMemory: 8,
-      serviceWorker: { register: (path) => registered.push(path) && Promise.resolve() },
-    },
-    URLSearchParams,
-    URL: {
-      createObjectURL: (blob) => {
-        const url = `blob:${blobs.size}`;
-        blobs.set(url, blob.text);
-        return url;
+      serviceWorker: {
+        register: (path) => registered.push(path) && Promise.resolve(),
+        getRegistrations: () => Promise.resolve([]),
       },
-      revokeObjectURL: () => undefined,
     },
-    Blob: class {
-      constructor(parts) {
-        this.text = parts.map((p) => (typeof p === 'string' ? p : Buffer.from(p).toString())).join('');
+    HTMLScriptElement,
+    ErrorEvent,
+    URL,
+    URLSearchParams,
+    PerformanceObserver: class {
+      constructor(callback) {
+        this.callback = callback;
+        observers.push(this);
+      }
+      observe() {}
+      disconnect() {
+        observers.splice(observers.indexOf(this), 1);
       }
     },
-    performance: { now: clock.now },
     setTimeout: (f) => timers.push(f),
     clearTimeout: () => undefined,
     localStorage: { getItem: (key) => stored[key] ?? null, setItem: (key, value) => (stored[key] = value) },
-    ...streams,
-    fetch: (url, init) => {
-      if (scriptFiles && url in scriptFiles) {
-        fetched.push(url);
-        return Promise.resolve(new Response(scriptFiles[url]));
-      }
+    sessionStorage: { getItem: (key) => session[key] ?? null, setItem: (key, value) => (session[key] = value) },
+    caches: { keys: () => Promise.resolve([]), delete: () => Promise.resolve(true) },
+    fetch: (url, init = {}) => {
+      if (init.method !== 'POST') return siteUp ? Promise.resolve({ status: 200 }) : Promise.reject(new Error('off'));
       sent.push({ url, ...init });
       const text = init.body === 'cmd=Options' ? options : '{}';
       return Promise.resolve({ text: () => Promise.resolve(text) });
     },
   });
-  runInContext(code.files, page);
-  if (only !== 'files') runInContext(code.requests, page);
-  return { sent, window, links, registered, listeners, documentListeners, timers, fetched, blobs };
+  runInContext(code, page);
+  const arrive = (path) =>
+    [...observers].forEach((o) => o.callback({ getEntries: () => [{ name: new URL(path, ORIGIN).href }] }));
+  if (fonts !== undefined) {
+    arrive(MAIN);
+    links.filter((l) => l.as === 'font').forEach((l) => l.onload());
+  }
+  return {
+    sent,
+    window,
+    links,
+    registered,
+    listeners,
+    timers,
+    arrive,
+    body,
+    reloads,
+    session,
+    script: (src) => new HTMLScriptElement(`${ORIGIN}${src}`),
+    error: (src) => new ErrorEvent(`${ORIGIN}${src}`),
+  };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-/** The page's clock: a millisecond passes each time the page reads it, more when the test says. */
-function pageClock() {
-  let at = 0;
-  return { now: () => (at += 1), pass: (ms) => (at += ms) };
-}
-
-const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n';
-
-/** The code of a piece the page ran inline (without the hint that has Chromium compile it all). */
-function pieceCode(text) {
-  return text.replace(COMPILE_ALL, '').split('\n//# sourceURL=')[0];
-}
-
-/**
- * What the page ran, in order: each piece it ran inline or as a script of its own making, and the
- * address of each script element of a file.
- */
-function ranCode(page) {
-  return page.links
-    .filter((l) => l.textContent || l.src)
-    .flatMap((l) => {
-      const code = l.textContent ?? page.blobs.get(l.src);
-      return code === undefined ? [l.src] : pieceCode(code).split('\n//@first-piece\n');
-    });
+/** Lets the page's promises run out (a recovery waits on several in turn). */
+async function settle() {
+  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
 }
 
 test("the script sends both commands, in the startup's order, to its own build's endpoint, and leaves them for the app", async () => {
-  const code = await pageScriptCode(pageEndpoint(exp('127.0.0.1:7777/')));
-  assert.ok(!`${code.files}${code.requests}`.includes(KEY), 'the page holds the key in clear');
-  const { sent, window, registered, listeners, timers } = run(code);
+  const code = await pageScriptCode(pageEndpoint(exp('127.0.0.1:7777/')), FILES);
+  assert.ok(!code.includes(KEY), 'the page holds the key in clear');
+  const { sent, window, registered, listeners, timers } = run(code, { fonts: [] });
   const digest = createHash('md5').update(KEY).digest('hex');
   assert.deepEqual(
     sent.map((r) => [r.url, r.method, r.headers['Content-Type'], r.body]).map((row) => [...row]),
@@ -159,18 +181,19 @@ test("the script sends both commands, in the startup's order, to its own build's
     [sent[0].body, sent[1].body],
   );
   assert.equal(await left[1].text, '{}');
-  // The service worker is registered once the page has loaded and then had a quiet moment.
-  listeners.load();
+  // The service worker is registered once the page has loaded, its main script and font have
+  // come, and the network has then been quiet a moment.
+  fire(listeners, 'load');
   assert.deepEqual(registered, []);
   timers.forEach((f) => f());
   assert.deepEqual(registered, ['/sw.js']);
 
-  const other = await pageScriptCode(pageEndpoint(exp('example.org/school/')));
+  const other = await pageScriptCode(pageEndpoint(exp('example.org/school/')), FILES);
   assert.match(run(other).sent[0].url, /^https:\/\/example\.org\/school\/application\/v100\//);
 });
 
 test('once the options name the main page, its first-screen commands leave and its first picture is preloaded', async () => {
-  const code = await pageScriptCode(pageEndpoint(exp('127.0.0.1:7777/')));
+  const code = await pageScriptCode(pageEndpoint(exp('127.0.0.1:7777/')), FILES);
   const list = (sort) => ({ type: 'coursesSlider', sort, count: 6, display: 'rowBig' });
   const main = [{ type: 'picturesSlider', images: [{ src: 'http://x/slide-1.jpg' }, { src: 'http://x/slide-2.jpg' }] }];
   main.push(list('newest'), list('popular'), ...Array.from({ length: 8 }, () => list('sale')));
@@ -188,9 +211,16 @@ test('once the options name the main page, its first-screen commands leave and i
     lists,
   );
   assert.deepEqual(Array.from(page.window.__pageRequests, (r) => r.body).slice(2), lists);
+  // The pictures wait for the font, which waits for the main script.
+  assert.deepEqual(page.links, []);
+  page.arrive(MAIN);
+  page.links[0].onload();
   assert.deepEqual(
     page.links.map((l) => [l.rel, l.as, l.href, l.fetchpriority]),
-    [['preload', 'image', 'http://x/slide-1.jpg', 'high']],
+    [
+      ['preload', 'font', FONT, undefined],
+      ['preload', 'image', 'http://x/slide-1.jpg', 'high'],
+    ],
   );
   // The app then leaves the pictures to the page, which lets them travel in its order.
   assert.equal(page.window.__pagePreloadsPictures, true);
@@ -207,7 +237,7 @@ test('once the options name the main page, its first-screen commands leave and i
 });
 
 test('on a repeat visit the last first-screen commands leave with "Options", and are not sent twice', async () => {
-  const code = await pageScriptCode(pageEndpoint(exp('127.0.0.1:7777/')));
+  const code = await pageScriptCode(pageEndpoint(exp('127.0.0.1:7777/')), FILES);
   const kept = ['cmd=Courses&OrderBy=newest&Count=6', 'cmd=Courses&OrderBy=old&Count=6', 'cmd=Login&UserName=x', 7];
   const main = [{ type: 'coursesSlider', sort: 'newest', count: 6, display: 'rowBig' }];
   main.push({ type: 'coursesSlider', sort: 'sale', count: 6, display: 'rowBig' });
@@ -226,280 +256,149 @@ test('on a repeat visit the last first-screen commands leave with "Options", and
   assert.equal(run(code, { stored: { firstScreenCommands: '{not json' } }).sent.length, 2);
 });
 
-test('in the payment popup the script sends nothing', async () => {
-  const code = await pageScriptCode(pageEndpoint(exp('127.0.0.1:7777/')));
-  const { sent, window } = run(code, { search: '?State=done', opener: {} });
+test('in the payment popup come back with its return the script sends nothing', async () => {
+  const code = await pageScriptCode(pageEndpoint(exp('127.0.0.1:7777/')), FILES);
+  const { sent, window } = run(code, { search: '?ReturnToken=ab&State=done' });
   assert.deepEqual(sent, []);
   assert.equal(window.__pageRequests, undefined);
 });
 
-test('the script goes first in the head, takes over running the app scripts, and a second build replaces it', () => {
-  const tags = '<script src="/js/__common-1a.js" defer></script><script src="/js/index-2b.js" defer></script>';
+test('the page keeps its script elements, gets its own script file first in its head, and a second run replaces it', () => {
+  const tags = `<script src="/_expo/static/js/web/__common-1a.js" defer></script><script src="${MAIN}" defer></script>`;
   const page = `<html><head><meta charset="utf-8" /><title>t</title></head><body><div id="root"></div>${tags}\n</body></html>`;
-  const scripts = appScriptsOf(page);
-  assert.deepEqual(scripts, ['/js/__common-1a.js', '/js/index-2b.js']);
-  const code = { files: 'f()', requests: 'a()' };
-  const head = '<head><script id="page-files">f()</script><script id="page-requests">a()</script>';
-  const once = withPageScript(page, code, scripts);
-  const list = '<script id="page-scripts" type="application/json">["/js/__common-1a.js","/js/index-2b.js"]</script>';
-  assert.equal(once, page.replace('<head>', head).replace(tags, '').replace('</body>', `${list}</body>`));
-  // The next build of the same page reads the list back; older builds had only the second script
-  // and also left font preloads behind it.
-  assert.deepEqual(appScriptsOf(once), scripts);
+  assert.deepEqual(appScriptsOf(page), FILES.scripts);
+  const once = withPageScript(page, '/_expo/static/js/web/page-aa.js');
   assert.equal(
-    withPageScript(once, { files: 'g()', requests: 'b("$&")' }, scripts),
-    once.replace('f()', 'g()').replace('a()', () => 'b("$&")'),
+    once,
+    page.replace('<head>', '<head><script id="page-script" src="/_expo/static/js/web/page-aa.js"></script>'),
   );
-  const older = once
-    .replace('<script id="page-files">f()</script>', '')
-    .replace('a()</script>', 'a()</script><link rel="preload" href="/f.woff2" as="font" crossorigin>');
-  assert.equal(withPageScript(older, code, scripts), once);
-  // Without scripts to run, the page keeps its own.
-  assert.equal(withPageScript(page, code), page.replace('<head>', head));
+  assert.equal(
+    withPageScript(once, '/x/page-$&.js'),
+    once.replace('/_expo/static/js/web/page-aa.js', () => '/x/page-$&.js'),
+  );
+  assert.deepEqual(appScriptsOf(once), FILES.scripts);
+  assert.throws(() => withPageScript('<html></html>', '/p.js'), /no <head>/);
 });
 
-test('the app scripts run once the main one has arrived, after the font is asked for; the picture follows the font', async () => {
-  const files = { scripts: ['/js/__common-1a.js', '/js/index-2b.js'], fonts: ['/assets/f.woff2'] };
-  const code = await pageScriptCode(pageEndpoint(exp('127.0.0.1:7777/')), files);
-  const main = [{ type: 'picturesSlider', images: [{ src: 'http://x/slide-1.jpg' }] }];
-  const options = JSON.stringify({ styles: {}, settings: {}, texts: {}, pages: { main } });
-  const page = run(code, { options });
-  await settle();
-  const added = () =>
-    page.links.map((l) => [l.rel ?? 'run', l.as, l.href ?? l.src, l.crossOrigin ?? l.fetchpriority ?? l.async]);
-  assert.deepEqual(added(), [
-    ['preload', 'script', '/js/__common-1a.js', undefined],
-    ['preload', 'script', '/js/index-2b.js', undefined],
-  ]);
-  page.links[1].onload();
-  assert.deepEqual(added().slice(2), [
-    ['preload', 'font', '/assets/f.woff2', 'anonymous'],
-    ['run', undefined, '/js/__common-1a.js', false],
-    ['run', undefined, '/js/index-2b.js', false],
-  ]);
-  // The page has loaded long before; the service worker still waits for the font and a quiet moment.
-  page.listeners.load();
-  page.timers.splice(0).forEach((f) => f());
+test("the main script's compile hint renames it by its final bytes, and its source map by its own", () => {
+  const dir = mkdtempSync(join(tmpdir(), 'page-script-'));
+  try {
+    const js = join(dir, '_expo/static/js/web');
+    mkdirSync(js, { recursive: true });
+    const oldName = `index-${'a'.repeat(32)}.js`;
+    writeFileSync(join(js, oldName), `__d(function(){},0,[]);\n__r(0);\n//# sourceMappingURL=${oldName}.map`);
+    writeFileSync(join(js, `${oldName}.map`), JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }));
+    const renamed = withCompileHint(dir, `/_expo/static/js/web/${oldName}`);
+    const name = renamed.split('/').at(-1);
+    const code = readFileSync(join(js, name), 'utf8');
+    assert.ok(code.startsWith(`${COMPILE_ALL}\n__d(`));
+    assert.equal(name, `index-${md5(code)}.js`);
+    const mapName = /sourceMappingURL=(.+)$/.exec(code)[1];
+    const map = readFileSync(join(js, mapName), 'utf8');
+    assert.equal(mapName, `index-${md5(map)}.js.map`);
+    assert.equal(JSON.parse(map).mappings, ';AAAA;AACA');
+    assert.deepEqual(readdirSync(js).sort(), [name, mapName].sort());
+    // A file that has its hint already stays.
+    assert.equal(withCompileHint(dir, renamed), renamed);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('a finished export holds no inline script, and its page script is named by its bytes', async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'page-script-'));
+  try {
+    const js = join(dir, '_expo/static/js/web');
+    mkdirSync(js, { recursive: true });
+    const site = shift('127.0.0.1:7777/', 3).replace(/[\\"]/g, (c) => `\\${c}`);
+    const main = `index-${'b'.repeat(32)}.js`;
+    writeFileSync(join(js, main), `__d(function(){var c="{\\"siteURL\\":\\"${site}\\"}"},0,[]);\n__r(0);`);
+    const tags = `<script src="/_expo/static/js/web/${main}" defer></script>`;
+    writeFileSync(join(dir, 'index.html'), `<html><head><title>t</title></head><body>${tags}</body></html>`);
+    const src = await writePageScript(dir, exp('127.0.0.1:7777/'));
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    const scripts = [...html.matchAll(/<script([^>]*)>([^<]*)<\/script>/g)];
+    assert.equal(scripts.length, 2);
+    for (const [, attributes, inline] of scripts) {
+      assert.match(attributes, /\ssrc="\/_expo\/static\/js\/web\/[^"]+"/);
+      assert.equal(inline, '');
+    }
+    assert.ok(html.indexOf(src) < html.indexOf('/index-'));
+    const file = src.split('/').at(-1);
+    assert.equal(file, `page-${md5(readFileSync(join(js, file)))}.js`);
+    // Run again over the same export, it leaves one page script and the main one as it was.
+    const again = await writePageScript(dir, exp('127.0.0.1:7777/'));
+    assert.equal(again, src);
+    assert.equal(readdirSync(js).filter((n) => n.startsWith('page-')).length, 1);
+    await assert.rejects(writePageScript(dir, exp('example.org/')), /other site settings/);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('the font is asked for once the main script has come, and the service worker waits for it', async () => {
+  const code = await pageScriptCode(pageEndpoint(exp('127.0.0.1:7777/')), FILES);
+  const page = run(code);
+  page.arrive('/_expo/static/js/web/__common-1a.js');
+  assert.deepEqual(page.links, []);
+  page.arrive(MAIN);
+  assert.deepEqual(
+    page.links.map((l) => [l.as, l.href, l.crossOrigin]),
+    [['font', FONT, 'anonymous']],
+  );
+  // The page's load comes after its scripts have run; it asks for nothing twice.
+  fire(page.listeners, 'load');
+  page.timers.forEach((f) => f());
+  assert.equal(page.links.length, 1);
   assert.deepEqual(page.registered, []);
-  page.links[2].onload();
-  assert.deepEqual(added().slice(5), [['preload', 'image', 'http://x/slide-1.jpg', 'high']]);
-  page.timers.splice(0).forEach((f) => f());
+  page.links[0].onload();
+  page.timers.forEach((f) => f());
   assert.deepEqual(page.registered, ['/sw.js']);
-
-  // A main script that failed to come is run all the same, a browser without preloads runs the
-  // scripts at once, and the payment popup runs them too.
-  const failed = run(code, { options });
-  failed.links[1].onerror();
-  assert.equal(failed.links.filter((l) => l.src).length, 2);
-  const older = run(code, { options, preloads: false });
-  assert.deepEqual(
-    older.links.map((l) => [l.as, l.src]),
-    [
-      ['font', undefined],
-      [undefined, '/js/__common-1a.js'],
-      [undefined, '/js/index-2b.js'],
-    ],
-  );
-  const popup = run(code, { search: '?State=done', opener: {} });
-  popup.links[1].onload();
-  assert.deepEqual(popup.sent, []);
-  assert.equal(popup.links.filter((l) => l.src).length, 2);
 });
 
-/** A script body the test hands out in chunks: `push(text)`, `end()`, `fail()`. */
-function chunked() {
-  let controller;
-  const stream = new ReadableStream({ start: (c) => (controller = c) });
-  const bytes = new TextEncoder();
-  return {
-    stream,
-    push: (text) => controller.enqueue(bytes.encode(text)),
-    end: () => controller.close(),
-    fail: () => controller.error(new Error('connection lost')),
-  };
-}
+test('a build file that fails before the app starts reloads the page afresh once, then shows the error page', async () => {
+  const code = await pageScriptCode(pageEndpoint(exp('127.0.0.1:7777/')), FILES);
+  const failures = [
+    ['a script that did not load', (page) => fire(page.listeners, 'error', { target: page.script(MAIN) })],
+    ['a script that did not run', (page) => fire(page.listeners, 'error', page.error(MAIN))],
+    ['a main script that never ran its entry', (page) => fire(page.listeners, 'load')],
+  ];
+  for (const [name, fail] of failures) {
+    const page = run(code);
+    fail(page);
+    await settle();
+    assert.equal(page.reloads.length, 1, name);
+    assert.deepEqual(page.body, [], name);
 
-test('the main script runs piece by piece as it comes, after the scripts before it; the font follows its end', async () => {
-  const files = { scripts: ['/js/__common-1a.js', '/js/index-2b.js'], fonts: ['/assets/f.woff2'] };
-  const code = await pageScriptCode(pageEndpoint(exp('127.0.0.1:7777/')), files);
-  const common = chunked();
-  const main = chunked();
-  const stored = {};
-  const page = run(code, {
-    stored,
-    scriptFiles: { '/js/__common-1a.js': common.stream, '/js/index-2b.js': main.stream },
-  });
-  const ran = () => ranCode(page);
-  // The main one's first piece is there before the common one: it waits for it, and then for a
-  // second read, which tells that the file is coming slowly.
-  main.push('first()\n//@first-piece\nsec');
-  await settle();
-  assert.deepEqual(ran(), []);
-  common.push('common()');
-  common.end();
-  await settle();
-  assert.deepEqual(ran(), ['common()']);
-  // A piece split across chunks runs once whole; the rest of the file at its end.
-  main.push('ond()\n//@first-piece\nlast()');
-  await settle();
-  assert.deepEqual(ran(), ['common()', 'first()', 'second()']);
-  assert.equal(page.links.filter((l) => l.as === 'font').length, 0);
-  main.end();
-  await settle();
-  assert.deepEqual(ran(), ['common()', 'first()', 'second()', 'last()']);
-  assert.deepEqual(
-    page.links.filter((l) => l.rel === 'preload').map((l) => [l.as, l.href]),
-    [['font', '/assets/f.woff2']],
-  );
-  assert.equal(stored.pageMainScript, '/js/index-2b.js');
-
-  // The next start finds it kept: the files run whole, as script elements.
-  const next = run(code, { stored, scriptFiles: {} });
-  assert.deepEqual(
-    next.links.map((l) => [l.rel, l.as, l.href]),
-    [
-      ['preload', 'script', '/js/__common-1a.js'],
-      ['preload', 'script', '/js/index-2b.js'],
-    ],
-  );
+    // The reloaded page fails the same way: its own error page, whose retry reloads afresh.
+    const again = run(code, { session: page.session });
+    fail(again);
+    await settle();
+    assert.equal(again.reloads.length, 0, name);
+    const [errorPage] = again.body;
+    assert.equal(errorPage['data-testid'], 'error-screen', name);
+    const retry = errorPage.children.find((c) => c['data-testid'] === 'error-retry');
+    assert.equal(retry.textContent, 'تلاش دوباره');
+    retry.onclick();
+    await settle();
+    assert.equal(again.reloads.length, 1, name);
+  }
 });
 
-test('a main script that stops coming runs again whole as a script element, and is not taken as kept', async () => {
-  const files = { scripts: ['/js/index-2b.js'], fonts: ['/assets/f.woff2'] };
-  const code = await pageScriptCode(pageEndpoint(exp('127.0.0.1:7777/')), files);
-  const main = chunked();
-  const stored = {};
-  const page = run(code, { stored, scriptFiles: { '/js/index-2b.js': main.stream } });
-  main.push('first()\n//@first-piece\nha');
+test('failures the app handles itself, or of other files, leave the page as it is; a site out of reach shows the error page', async () => {
+  const code = await pageScriptCode(pageEndpoint(exp('127.0.0.1:7777/')), FILES);
+  const started = run(code);
+  started.window.__appBoot = { entryRan: true, started: true };
+  fire(started.listeners, 'error', { target: started.script('/_expo/static/js/web/CourseScreen-3c.js') });
+  fire(started.listeners, 'load');
+  const other = run(code);
+  other.window.__appBoot = { entryRan: true };
+  fire(other.listeners, 'error', { target: other.script('/media/picture.js') });
+  fire(other.listeners, 'error', other.error('http://elsewhere.test/_expo/static/js/web/x.js'));
+  fire(other.listeners, 'load');
+  const offline = run(code, { siteUp: false });
+  fire(offline.listeners, 'error', offline.error(MAIN));
   await settle();
-  main.push('lf');
-  await settle();
-  main.fail();
-  await settle();
-  assert.deepEqual(
-    page.links.map((l) => [l.as, l.src, l.textContent && pieceCode(l.textContent)]),
-    [
-      [undefined, undefined, 'first()'],
-      ['font', undefined, undefined],
-      [undefined, '/js/index-2b.js', undefined],
-    ],
-  );
-  assert.equal(stored.pageMainScript, undefined);
-});
-
-test('the first script asks for the app scripts at once and runs them once the commands have left, or the page has been read', async () => {
-  const files = { scripts: ['/js/__common-1a.js', '/js/index-2b.js'], fonts: ['/assets/f.woff2'] };
-  const code = await pageScriptCode(pageEndpoint(exp('127.0.0.1:7777/')), files);
-  const whole = (text) => {
-    const body = chunked();
-    body.push(text);
-    body.end();
-    return body.stream;
-  };
-  const scriptFiles = () => ({ '/js/__common-1a.js': whole('common()'), '/js/index-2b.js': whole('main()') });
-  const ran = ranCode;
-  // Before the second script has come: both files are asked for, neither runs.
-  const early = run(code, { only: 'files', scriptFiles: scriptFiles() });
-  assert.deepEqual(early.fetched, files.scripts);
-  await settle();
-  assert.deepEqual(ran(early), []);
-  early.window.__pageFiles.requestsSent();
-  await settle();
-  assert.deepEqual(ran(early), ['common()', 'main()']);
-  // A page whose second script never ran runs the app once it has been read.
-  const alone = run(code, { only: 'files', scriptFiles: scriptFiles() });
-  await settle();
-  alone.documentListeners.DOMContentLoaded();
-  await settle();
-  assert.deepEqual(ran(alone), ['common()', 'main()']);
-  // With both, the commands are there before the app's first script runs.
-  const both = run(code, { scriptFiles: scriptFiles() });
-  assert.equal(both.sent.length, 2);
-  await settle();
-  assert.deepEqual(ran(both), ['common()', 'main()']);
-});
-
-test("the font is asked for once the main script's last 128 KB are on their way, before its end", async () => {
-  const files = { scripts: ['/js/index-2b.js'], fonts: ['/assets/f.woff2'], mainBytes: 200 * 1024 };
-  const code = await pageScriptCode(pageEndpoint(exp('127.0.0.1:7777/')), files);
-  const main = chunked();
-  const page = run(code, { scriptFiles: { '/js/index-2b.js': main.stream } });
-  const fonts = () => page.links.filter((l) => l.as === 'font').length;
-  main.push(`a()\n//@first-piece\n${' '.repeat(71 * 1024)}`);
-  await settle();
-  assert.equal(fonts(), 0);
-  main.push(' '.repeat(2 * 1024));
-  await settle();
-  assert.equal(fonts(), 1);
-  main.push(' '.repeat(127 * 1024));
-  main.end();
-  await settle();
-  assert.equal(fonts(), 1);
-});
-
-test('a piece of a file still coming slowly is compiled whole as it runs; a file that came at once runs as a few script elements', async () => {
-  const files = { scripts: ['/js/index-2b.js'], fonts: [] };
-  const code = await pageScriptCode(pageEndpoint(exp('127.0.0.1:7777/')), files);
-  const hinted = (page) => page.links.filter((l) => l.textContent).map((l) => l.textContent.startsWith(COMPILE_ALL));
-  const slow = chunked();
-  const clock = pageClock();
-  const page = run(code, { scriptFiles: { '/js/index-2b.js': slow.stream }, clock });
-  slow.push('a()');
-  await settle();
-  // The next bytes come 20 ms later: a few dozen bytes in that time is a slow line.
-  clock.pass(20);
-  slow.push('\n//@first-piece\nb()\n//@first-piece\nc(');
-  await settle();
-  slow.push(')');
-  slow.end();
-  await settle();
-  // The two whole pieces of the second read run together; the last one when nothing more is to come.
-  assert.deepEqual(hinted(page), [true, false]);
-  const fast = chunked();
-  fast.push(`a()\n//@first-piece\n${' '.repeat(64 * 1024)}\n//@first-piece\nc()`);
-  fast.end();
-  const whole = run(code, { scriptFiles: { '/js/index-2b.js': fast.stream } });
-  await settle();
-  const elements = whole.links.filter((l) => l.src);
-  assert.deepEqual(
-    elements.map((l) => [l.src.startsWith('blob:'), l.async]),
-    [
-      [true, false],
-      [true, false],
-      [true, false],
-    ],
-  );
-  assert.deepEqual(ranCode(whole), ['a()', ' '.repeat(64 * 1024), 'c()']);
-  assert.ok([...whole.blobs.values()].every((text) => text.startsWith(COMPILE_ALL)));
-  assert.ok([...whole.blobs.values()].every((text, i) => text.endsWith(`//# sourceURL=/js/index-2b.js?piece=${i}`)));
-  // Many pieces are gathered into four elements, the first piece alone, the code all there in order.
-  const six = ['a()', 'b()', 'c()', 'd()', 'e()', 'f()'].map((call) => `${call}${' '.repeat(16 * 1024)}`);
-  const many = chunked();
-  many.push(six.join('\n//@first-piece\n'));
-  many.end();
-  const gathered = run(code, { scriptFiles: { '/js/index-2b.js': many.stream } });
-  await settle();
-  const names = [...gathered.blobs.values()].map((text) => text.slice(text.lastIndexOf('?')));
-  assert.deepEqual(names, ['?piece=0', '?piece=1', '?piece=3', '?piece=4']);
-  assert.deepEqual(ranCode(gathered), six);
-  // One that came slowly at first runs as text to its end, however fast the rest then came.
-  const mixed = chunked();
-  const mixedClock = pageClock();
-  const turned = run(code, { scriptFiles: { '/js/index-2b.js': mixed.stream }, clock: mixedClock });
-  mixed.push('a(');
-  await settle();
-  mixedClock.pass(20);
-  mixed.push(')');
-  await settle();
-  mixed.push(`\n//@first-piece\n${' '.repeat(64 * 1024)}b()`);
-  mixed.end();
-  await settle();
-  assert.deepEqual(ranCode(turned), ['a()', `${' '.repeat(64 * 1024)}b()`]);
-  // Where the page's policy forbids such scripts, the file runs from its own address, once.
-  elements[0].onerror();
-  elements[1].onerror();
-  assert.deepEqual(
-    whole.links.filter((l) => l.src && !l.src.startsWith('blob:')).map((l) => l.src),
-    ['/js/index-2b.js'],
-  );
+  assert.deepEqual([started.reloads, started.body, other.reloads, other.body], [[], [], [], []]);
+  assert.deepEqual([offline.reloads.length, offline.body.length], [0, 1]);
 });

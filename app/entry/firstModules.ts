@@ -1,9 +1,7 @@
 /**
  * The web's modules of the first drawing, in the order the startup evaluates them, one turn each
  * (`launch.web.ts`), ending with the app's root. Each finds what it imports mostly evaluated
- * already. The web build also reads this list (by its export's name) to cut the main script into
- * pieces that run as they arrive, one or more stages each (scripts/splitMain.mjs): keep it a plain
- * list of `require`s and the module free of other imports.
+ * already.
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- each stage evaluates its modules on its own turn. */
 export const FIRST_MODULES: (() => unknown)[] = [

@@ -11,7 +11,6 @@
 import { unstable_forceFrameRate } from 'scheduler';
 
 import { FIRST_MODULES } from './firstModules';
-import { onNextPiece, stagePieceArrived } from './firstPieces';
 
 import type { AfterEarlyRequests } from './launch.types';
 
@@ -37,11 +36,6 @@ export const afterEarlyRequests: AfterEarlyRequests = (start) => {
   const run = (index: number) => {
     if (index === FIRST_MODULES.length) {
       start();
-      return;
-    }
-    // A stage whose piece is still on its way runs when it has come.
-    if (!stagePieceArrived(index)) {
-      onNextPiece(() => run(index));
       return;
     }
     FIRST_MODULES[index]();

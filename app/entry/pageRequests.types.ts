@@ -20,17 +20,3 @@ export const FIRST_SCREEN_KEY = 'firstScreenCommands';
 
 /** The bodies the page's script may send ahead: the first screen's course lists and single courses. */
 export const FIRST_SCREEN_BODY = /^cmd=(Courses|CoursesContent)&[^\s]*$/;
-
-/**
- * What the page's first script (`pageFiles.ts`, which starts the app's files) lends the one after
- * it (`pageScript.ts`, which sends the commands): the app's scripts run only once `requestsSent`
- * has been called, so that the app finds the page's requests there.
- */
-export type PageFiles = {
-  requestsSent: () => void;
-  preloadPicture: (href: string) => void;
-  afterFirstFiles: (then: () => void) => void;
-};
-
-/** Where the first script leaves it. */
-export const PAGE_FILES_KEY = '__pageFiles';

@@ -5,6 +5,7 @@
  * The startup's own font load (`useAppFonts`) joins the load under way, and its own `post` of the
  * two commands takes over the requests already sent (`takeEarly`), answers and failures alike.
  * A font load that fails here is the startup's to handle: it loads again and waits as long as ever.
+ * On the web the tab also starts following sign-ins and sign-outs made in the app's other tabs.
  */
 import { Dimensions } from 'react-native';
 
@@ -12,6 +13,7 @@ import { rememberFirstScreen, takePageRequests } from './pageRequests';
 import { sendMainPageEarlyFromAnswer } from '../../home/firstScreen';
 import { popupHandedOver } from '../../purchase/popupGate';
 import { adoptEarly, sendEarly } from '../../services/api/earlyRequests';
+import { followOtherTabs } from '../../services/store/sessionTabs';
 import { registerErrorPage } from '../navigation/errorPage';
 import { loadAppFontsAhead } from '../startup/appFonts';
 import { deviceFacts } from '../startup/deviceFacts';
@@ -21,6 +23,7 @@ import { optionsBody, versionBody } from '../startup/versionCommand';
 if (!popupHandedOver) {
   // Before any screen can send a command: a failure shown by the navigator reaches the error page.
   registerErrorPage();
+  followOtherTabs();
   loadAppFontsAhead();
   // What the web page's own script already sent is taken over, not sent again.
   takePageRequests().forEach(({ body, text }) => adoptEarly(body, text));

@@ -7,6 +7,7 @@ import { createElement, lazy, Suspense, useState, type ComponentType } from 'rea
 
 import { ScreenLoading, type LoadingLook } from './ScreenLoading';
 import { NETWORK_FAILED_MESSAGE } from '../../services/api/ApiClient';
+import { recoverFromBrokenBuild } from '../../services/api/buildRecovery';
 
 /** A module whose default export is a screen. */
 export type ScreenModule<P> = { default: ComponentType<P> };
@@ -24,9 +25,12 @@ export type LoadingView = { look: LoadingLook; testID: string; close?: 'popToTop
 export type OnDemandScreen<P> = ComponentType<P> & { preload: () => Promise<void> };
 
 /**
- * The screen of `load`, drawing its loading view until the code is there. A fetch that fails
- * throws to the screen's error boundary as a failed network request (the error screen explains
- * it); the next show of the route fetches again rather than repeating the old failure.
+ * The screen of `load`, drawing its loading view until the code is there. Code that fails to come
+ * or to run while the site answers is most likely a deploy's doing (the old build's file gone, the
+ * new one not there yet): the page takes the site's build afresh and loads once more, the loading
+ * view staying until then (`buildRecovery`). Otherwise, or when that reload just happened, the
+ * failure throws to the screen's error boundary as a failed network request (the error screen
+ * explains it); the next show of the route fetches again rather than repeating the old failure.
  */
 export function onDemand<P extends { navigation?: { popToTop(): void } }>(
   load: () => Promise<ScreenModule<P>>,
@@ -42,8 +46,9 @@ export function onDemand<P extends { navigation?: { popToTop(): void } }>(
     });
   const attempt = () =>
     lazy(() =>
-      fetchCode().catch(() => {
+      fetchCode().catch(async () => {
         current = attempt();
+        if ((await recoverFromBrokenBuild([])) === 'reloading') return new Promise<never>(() => undefined);
         throw new Error(NETWORK_FAILED_MESSAGE);
       }),
     );

@@ -7,8 +7,6 @@
  */
 import { Asset } from 'expo-asset';
 
-import { whenAllPiecesArrived } from '../entry/firstPieces';
-
 import type { AppFonts } from './appFonts.types';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- asset files reach the bundle only through require
@@ -42,13 +40,11 @@ export const loadAppFonts: AppFonts['loadAppFonts'] = () => {
   return loading;
 };
 
-// Once the main script has come; the page's own script has asked for the file just before its end
-// (the faces' loads take that request over). Asked for sooner, it would share a slow line with the
-// rest of the code, which the startup needs first.
+// As the main script starts to run, which is once it has come: the page's own script has asked for
+// the file then already (the faces' loads take that request over). Asked for sooner, it would share
+// a slow line with the rest of the code, which the startup needs first.
 export const loadAppFontsAhead: AppFonts['loadAppFontsAhead'] = () => {
-  whenAllPiecesArrived(() => {
-    loadAppFonts().catch(() => undefined);
-  });
+  loadAppFonts().catch(() => undefined);
 };
 
 export const appFontsLoaded: AppFonts['appFontsLoaded'] = () => loaded;

@@ -1,17 +1,21 @@
 /**
- * The web page's own script, built into the exported page (scripts/pageScript.mjs) right after the
- * page's first script (`pageFiles.ts`, which asks for the app's scripts and runs them once this one
- * has sent its commands): it sends "Version" and "Options" as soon as the page arrives, so that their
- * answers travel while the app's code downloads, and as soon as the options' answer names the main
- * page, that page's first-screen commands, with a preload of its first pictures at high priority;
- * on a repeat visit the last start's first-screen commands leave at once with "Options".
- * The startup takes every command over (`pageRequests.web`); one the app has taken the requests
- * before, it sends the rest itself. The page holds the site address scrambled as the bundle does,
- * and the key's digest, not the key.
+ * The web page's own script, a file of its own loaded first in the exported page's head
+ * (scripts/pageScript.mjs), before the bundler's own script elements. It watches the app's scripts
+ * start (`pageBootWatch.ts`), then sends "Version" and "Options" as soon as the page arrives, so
+ * that their answers travel while the app's code downloads, and as soon as the options' answer
+ * names the main page, that page's first-screen commands, with a preload of its first pictures at
+ * high priority after the font (`pagePreloads.ts`); on a repeat visit the last start's first-screen
+ * commands leave at once with "Options". The startup takes every command over
+ * (`pageRequests.web`); without this script (a policy or a network that stops it) the app sends
+ * them itself. The page holds the site address scrambled as the bundle does, and the key's digest,
+ * not the key.
  */
+import { watchAppStart } from './pageBootWatch';
+import { afterFirstFiles, preloadFontsAfter, preloadPicture } from './pagePreloads';
 import { webDeviceFacts } from './webDeviceFacts';
 import { firstScreenPictureAddresses, firstScreenRequests } from '../../home/firstScreenBlocks';
 import { PAGE_PICTURES_KEY } from '../../home/prefetchPicture.types';
+import { looksLikeReturn } from '../../purchase/returnChannel';
 import { unscramble } from '../../services/api/scramble';
 import { commandURLFor, siteBaseFor } from '../../services/api/siteAddress';
 import { readRecord } from '../../services/read/readers';
@@ -20,9 +24,7 @@ import {
   FIRST_SCREEN_BODY,
   FIRST_SCREEN_KEY,
   PAGE_FACTS_KEY,
-  PAGE_FILES_KEY,
   PAGE_REQUESTS_KEY,
-  type PageFiles,
   type PageRequest,
 } from '../entry/pageRequests.types';
 import { optionsBody, versionBody } from '../startup/versionCommand';
@@ -31,6 +33,8 @@ const SERVICE_WORKER_PATH = '/sw.js';
 
 /** Filled in when the page is built. */
 declare const PAGE_ENDPOINT: { siteURL: string; siteShift: number; digest: string };
+/** The export's scripts in their page order (the main one last), and the first screen's font files. */
+declare const PAGE_FILES: { scripts: string[]; fonts: string[] };
 
 function send(url: string, body: string): PageRequest {
   const text = fetch(url, {
@@ -65,9 +69,6 @@ function whenNetworkQuiet(then: () => void) {
 
 const holder = window as unknown as Record<string, PageRequest[] | undefined>;
 
-// Lent by the page's first script, which runs the app's scripts (pageFiles.ts).
-const files = (window as unknown as Record<string, PageFiles | undefined>)[PAGE_FILES_KEY];
-
 function rememberedFirstScreen(): string[] {
   try {
     const kept: unknown = JSON.parse(localStorage.getItem(FIRST_SCREEN_KEY) ?? '[]');
@@ -101,18 +102,15 @@ function sendFirstScreen(url: string, answerText: string, requests: PageRequest[
   });
   const pictures = firstScreenPictureAddresses(page, size).filter((address): address is string => Boolean(address));
   // The app leaves them to this script then.
-  if (!files) return;
   if (pictures.length) (window as unknown as Record<string, unknown>)[PAGE_PICTURES_KEY] = true;
-  pictures.forEach(files.preloadPicture);
+  pictures.forEach(preloadPicture);
 }
 
-// The payment popup only hands its return to the app that opened it and closes: it starts nothing.
-const paymentPopup = Boolean(window.opener as unknown) && new URLSearchParams(window.location.search).has('State');
-try {
-  if (!paymentPopup) sendStartupCommands();
-} finally {
-  // Whatever happened above, the app runs.
-  files?.requestsSent();
+watchAppStart(PAGE_FILES.scripts);
+// The payment popup only hands its return over and closes: it starts nothing.
+if (!looksLikeReturn(window.location.search)) {
+  preloadFontsAfter(PAGE_FILES.scripts[PAGE_FILES.scripts.length - 1], PAGE_FILES.fonts);
+  sendStartupCommands();
 }
 
 function sendStartupCommands() {
@@ -136,11 +134,10 @@ function sendStartupCommands() {
   options.text.then((text) => sendFirstScreen(url, text, requests)).catch(() => undefined);
   // The service worker that precaches the app's files (scripts/serviceWorker.mjs), once the page
   // has loaded, its main script and font have come, and its first screen's files have stopped
-  // coming: its downloads (the whole app) would otherwise share a slow network with them. The page
-  // loads before the main script arrives, since this script adds the app's scripts itself.
+  // coming: its downloads (the whole app) would otherwise share a slow network with them.
   if ('serviceWorker' in navigator) {
     window.addEventListener('load', () =>
-      (files?.afterFirstFiles ?? ((then: () => void) => then()))(() =>
+      afterFirstFiles(() =>
         whenNetworkQuiet(() => {
           navigator.serviceWorker.register(SERVICE_WORKER_PATH).catch(() => undefined);
         }),

@@ -1,5 +1,5 @@
 // A performance trace of one cold load of a web export, and where its long tasks spend their time:
-//   node scripts/bench/trace.mjs <export folder> <port> [--rate N] [--slow] [--whole] [--window FROM-TO] [--out trace.json]
+//   node scripts/bench/trace.mjs <export folder> <port> [--rate N] [--slow] [--window FROM-TO] [--out trace.json]
 // The export must be made for a site on 127.0.0.1:<port> with `--source-maps`, so the samples of
 // the CPU profile can be read back to their source files. Prints every long task (over 50 ms) of
 // the main thread until the page has settled, with what ran in it: the trace's own events (script
@@ -33,15 +33,12 @@ const JS_DIR = '_expo/static/js/web';
 const [dir, portText, ...rest] = process.argv.slice(2);
 if (!dir || !portText)
   fail(
-    'Usage: node scripts/bench/trace.mjs <export folder> <port> [--rate N] [--slow] [--whole] [--window FROM-TO] [--out file] [--from file]',
+    'Usage: node scripts/bench/trace.mjs <export folder> <port> [--rate N] [--slow] [--window FROM-TO] [--out file] [--from file]',
   );
 let rate = 4;
 let out = null;
 let from = null;
 let slow = false;
-// The page reads the main script in pieces on a first visit, and runs them as its own inline code:
-// `--whole` has it take the file as one it ran before, so the profile can read it by source file.
-let whole = false;
 // `--window FROM-TO` adds what ran between those two moments of the page's clock, by function.
 let span = null;
 for (let i = 0; i < rest.length; i += 1) {
@@ -49,15 +46,16 @@ for (let i = 0; i < rest.length; i += 1) {
   else if (rest[i] === '--out') out = rest[(i += 1)];
   else if (rest[i] === '--from') from = rest[(i += 1)];
   else if (rest[i] === '--slow') slow = true;
-  else if (rest[i] === '--whole') whole = true;
   else if (rest[i] === '--window') span = rest[(i += 1)].split('-').map(Number);
   else fail(`Unknown argument "${rest[i]}".`);
 }
 
-// Source maps of the export's scripts, by site path.
+// Source maps of the export's scripts, by site path: the map each file names (the main one's is
+// named by its own bytes), else the one beside it.
 const maps = new Map();
 for (const name of readdirSync(join(root, dir, JS_DIR)).filter((n) => n.endsWith('.js'))) {
-  const file = join(root, dir, JS_DIR, `${name}.map`);
+  const named = /\/\/# sourceMappingURL=([^\s/]+\.map)\s*$/.exec(readFileSync(join(root, dir, JS_DIR, name), 'utf8'));
+  const file = join(root, dir, JS_DIR, named ? named[1] : `${name}.map`);
   if (existsSync(file)) maps.set(`/${JS_DIR}/${name}`, new TraceMap(readFileSync(file, 'utf8')));
 }
 
@@ -120,13 +118,6 @@ try {
   }
   const context = await browser.newContext(PHONE);
   await context.addInitScript(installProbe, CARD_ID);
-  if (whole) {
-    const list = /<script id="page-scripts" type="application\/json">([^<]*)<\/script>/.exec(
-      readFileSync(join(root, dir, 'index.html'), 'utf8'),
-    );
-    if (!list) fail(`${dir}/index.html names no scripts of its own to run.`);
-    await context.addInitScript((main) => localStorage.setItem('pageMainScript', main), JSON.parse(list[1]).at(-1));
-  }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });

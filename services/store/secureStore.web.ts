@@ -95,10 +95,11 @@ function sealedStorageAvailable(): boolean {
   }
 }
 
-async function getItem(key: string): Promise<string | null> {
-  if (memory.has(key)) return memory.get(key) ?? null;
-  if (!sealedStorageAvailable()) return null;
-  const entry = globalThis.localStorage.getItem(STORAGE_PREFIX + key);
+/**
+ * The clear text of a sealed entry as it stood under `key` (such as a `storage` event's old or new
+ * value); null for none, or for one that does not open.
+ */
+export async function openSealed(key: string, entry: string | null): Promise<string | null> {
   if (entry === null) return null;
   const [ivText, dataText] = entry.split('.');
   try {
@@ -110,6 +111,12 @@ async function getItem(key: string): Promise<string | null> {
     // A lost key or a tampered entry reads as nothing stored.
     return null;
   }
+}
+
+async function getItem(key: string): Promise<string | null> {
+  if (memory.has(key)) return memory.get(key) ?? null;
+  if (!sealedStorageAvailable()) return null;
+  return openSealed(key, globalThis.localStorage.getItem(STORAGE_PREFIX + key));
 }
 
 async function seal(key: string, value: string): Promise<string> {
