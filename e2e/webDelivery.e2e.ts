@@ -11,7 +11,6 @@ import { openCourse, placeOrder } from './purchaseSteps';
 
 import type { Page } from '@playwright/test';
 
-const WEB_ROOT = process.env.E2E_WEB_ROOT ?? '';
 const SCRIPTS = '_expo/static/js/web';
 const MAIN = /^index-[0-9a-f]{32}\.js$/;
 
@@ -71,8 +70,10 @@ test.describe('a deploy', () => {
 
   test('with one script missing for a while, a start shows the error page, and the next one works', async ({
     page,
+    site,
   }) => {
-    expect(WEB_ROOT, 'run the browser tests with scripts/e2e.mjs').not.toBe('');
+    // The worker's own copy of the export, which no other worker's site serves.
+    const WEB_ROOT = site.webRoot;
     await firstVisit(page);
     // The new build's page is live, its main script (another name, marking itself) not yet there.
     const js = join(WEB_ROOT, SCRIPTS);

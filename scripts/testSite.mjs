@@ -3,13 +3,15 @@
 // the app once and gives each of its workers a site of its own: a copy of the export moved to the
 // worker's port (exportForPort). The site sends the app's page with its strict policy
 // (`SITE_STRICT_CSP`, on unless the environment sets it to 0), as a careful site would.
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 
 import { bundledSiteURL } from './pageScript.mjs';
+import { integrityOf } from './serviceWorker.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -72,9 +74,23 @@ export function exportForPort(webRoot, builtFor, port) {
   if (/[^\x20-\x7e]|["'\\<>`]/.test(stored + next)) throw new Error('The stored address needs escapes.');
   const dir = mkdtempSync(join(tmpdir(), 'test-export-'));
   cpSync(webRoot, dir, { recursive: true });
+  // The service worker's list holds each file's integrity: a changed file's follows its new bytes.
+  const integrities = new Map();
   for (const file of textFiles(dir)) {
     const text = readFileSync(file, 'latin1');
-    if (text.includes(stored)) writeFileSync(file, text.replaceAll(stored, next), 'latin1');
+    if (!text.includes(stored)) continue;
+    const copy = text.replaceAll(stored, next);
+    writeFileSync(file, copy, 'latin1');
+    integrities.set(integrityOf(Buffer.from(text, 'latin1')), integrityOf(Buffer.from(copy, 'latin1')));
+  }
+  const worker = join(dir, 'sw.js');
+  if (integrities.size && existsSync(worker)) {
+    const list = readFileSync(worker, 'latin1');
+    writeFileSync(
+      worker,
+      list.replace(/sha384-[A-Za-z0-9+/=]+/g, (old) => integrities.get(old) ?? old),
+      'latin1',
+    );
   }
   if (bundledSiteURL(dir) !== next) {
     rmSync(dir, { recursive: true, force: true });

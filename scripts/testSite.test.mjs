@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
+import { integrityOf } from './serviceWorker.mjs';
 import { exportForPort } from './testSite.mjs';
 
 const shift = (text, amount) => [...text].map((c) => String.fromCharCode(c.charCodeAt(0) - amount)).join('');
@@ -24,6 +25,11 @@ function plantExport(address, amount = 3) {
   );
   writeFileSync(join(dir, 'index.html'), `<script>var u={siteURL:"${stored}",siteShift:${amount}}</script>`);
   writeFileSync(join(dir, 'icon.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  // The service worker's list, with the integrity of each file's bytes.
+  const list = ['_expo/static/js/web/index-0.js', 'icon.png'].map(
+    (file) => `{url:"${file}",integrity:"${integrityOf(readFileSync(join(dir, file)))}"}`,
+  );
+  writeFileSync(join(dir, 'sw.js'), `precache([${list.join(',')}]);`);
   return dir;
 }
 
@@ -42,6 +48,10 @@ describe('exportForPort', () => {
       assert.equal(statSync(join(copy, file)).size, statSync(join(source, file)).size, file);
     }
     assert.ok(readFileSync(join(source, 'index.html'), 'utf8').includes(shift('127.0.0.1:41331/', 3)));
+    // The service worker's list follows the copy's bytes, so its precache still checks out.
+    const worker = readFileSync(join(copy, 'sw.js'), 'utf8');
+    for (const file of ['_expo/static/js/web/index-0.js', 'icon.png'])
+      assert.ok(worker.includes(integrityOf(readFileSync(join(copy, file)))), file);
   });
 
   test('refuses a port of another length and an export made for another address', () => {
