@@ -1,6 +1,5 @@
 // The page's own script and what the build does to the page: the bundler's own script elements
-// kept (the main one named by its bytes after its compile hint), one script file of the page's own,
-// named by its bytes, first in the head, and what that script does: the first commands to the
+// kept, one script file of the page's own, named by its bytes, first in the head, and what that script does: the first commands to the
 // endpoint of the settings it was built for, the font and pictures in their order, the service
 // worker, and the watch over the app's start.
 //   node --test scripts/pageScript.test.mjs
@@ -14,10 +13,8 @@ import { createContext, runInContext } from 'node:vm';
 
 import {
   appScriptsOf,
-  COMPILE_ALL,
   pageEndpoint,
   pageScriptCode,
-  withCompileHint,
   withPageScript,
   writePageScript,
 } from './pageScript.mjs';
@@ -280,31 +277,6 @@ test('the page keeps its script elements, gets its own script file first in its 
   assert.throws(() => withPageScript('<html></html>', '/p.js'), /no <head>/);
 });
 
-test("the main script's compile hint renames it by its final bytes, and its source map by its own", () => {
-  const dir = mkdtempSync(join(tmpdir(), 'page-script-'));
-  try {
-    const js = join(dir, '_expo/static/js/web');
-    mkdirSync(js, { recursive: true });
-    const oldName = `index-${'a'.repeat(32)}.js`;
-    writeFileSync(join(js, oldName), `__d(function(){},0,[]);\n__r(0);\n//# sourceMappingURL=${oldName}.map`);
-    writeFileSync(join(js, `${oldName}.map`), JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }));
-    const renamed = withCompileHint(dir, `/_expo/static/js/web/${oldName}`);
-    const name = renamed.split('/').at(-1);
-    const code = readFileSync(join(js, name), 'utf8');
-    assert.ok(code.startsWith(`${COMPILE_ALL}\n__d(`));
-    assert.equal(name, `index-${md5(code)}.js`);
-    const mapName = /sourceMappingURL=(.+)$/.exec(code)[1];
-    const map = readFileSync(join(js, mapName), 'utf8');
-    assert.equal(mapName, `index-${md5(map)}.js.map`);
-    assert.equal(JSON.parse(map).mappings, ';AAAA;AACA');
-    assert.deepEqual(readdirSync(js).sort(), [name, mapName].sort());
-    // A file that has its hint already stays.
-    assert.equal(withCompileHint(dir, renamed), renamed);
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-});
-
 test('a finished export holds no inline script, and its page script is named by its bytes', async () => {
   const dir = mkdtempSync(join(tmpdir(), 'page-script-'));
   try {
@@ -326,7 +298,7 @@ test('a finished export holds no inline script, and its page script is named by 
     assert.ok(html.indexOf(src) < html.indexOf('/index-'));
     const file = src.split('/').at(-1);
     assert.equal(file, `page-${md5(readFileSync(join(js, file)))}.js`);
-    // Run again over the same export, it leaves one page script and the main one as it was.
+    // Run again over the same export, it leaves one page script and the bundler's files as they were.
     const again = await writePageScript(dir, exp('127.0.0.1:7777/'));
     assert.equal(again, src);
     assert.equal(readdirSync(js).filter((n) => n.startsWith('page-')).length, 1);
