@@ -11,13 +11,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import { createContext, runInContext } from 'node:vm';
 
-import {
-  appScriptsOf,
-  pageEndpoint,
-  pageScriptCode,
-  withPageScript,
-  writePageScript,
-} from './pageScript.mjs';
+import { appScriptsOf, pageEndpoint, pageScriptCode, withPageScript, writePageScript } from './pageScript.mjs';
 
 const shift = (text, amount) => [...text].map((c) => String.fromCharCode(c.charCodeAt(0) - amount)).join('');
 const KEY = 'k'.repeat(32);
