@@ -1,9 +1,12 @@
 /** axe-core run inside the page under test: WCAG 2 A and AA findings, the serious and critical ones told apart. */
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import type { Page } from '@playwright/test';
 
-const axePath = createRequire(__filename).resolve('axe-core/axe.min.js');
+// Evaluated as the browser's tools evaluate code, which the page's policy (`script-src 'self'`) does
+// not stop, where an added script element would be refused.
+const axeSource = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
 
 /** One rule's finding, with the elements it names. */
 export type AxeFinding = { id: string; impact: string | null; help: string; targets: string[]; html: string[] };
@@ -13,7 +16,7 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /** Runs axe-core over the whole page as it stands and gives every violation; `rules` narrows it to those rules. */
 export async function axeFindings(page: Page, rules?: string[]): Promise<AxeFinding[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   return page.evaluate(
     async ({ tags, only }) => {
       const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<any> } }).axe;
