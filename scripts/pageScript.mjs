@@ -1,11 +1,12 @@
 // Finishes an export's page after each export (webManifest.mjs calls it). The page keeps the
 // bundler's own script elements and files as it wrote them, each under the name of its own bytes,
-// so it runs under a policy of `script-src 'self'`. Before them, first in the head, comes the page's
-// own script (app/web-page/pageScript.ts), bundled with esbuild into a file of its own named by its
-// bytes: it watches the app's scripts start (when one fails to load or run, it clears the service
-// worker's store and loads the page once more), sends the first commands, asks for the font and the
-// first pictures, and registers the service worker, each of which only speeds the start: a page
-// whose policy or network stops that script starts all the same.
+// so it runs under a policy of `script-src 'self'`; its head asks for them first (preloads). Then
+// comes the page's own script (app/web-page/pageScript.ts), deferred like them and run before them,
+// bundled with esbuild into a file of its own named by its bytes: it watches the app's scripts start
+// (when one fails to load or run, it clears the service worker's store and loads the page once
+// more), sends the first commands, asks for the font and the first pictures, and registers the
+// service worker, each of which only speeds the start: a page whose policy or network stops that
+// script starts all the same.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -79,10 +80,19 @@ export function appScriptsOf(html) {
   return [...html.matchAll(APP_SCRIPT)].map((m) => m[1]);
 }
 
-/** The page with its own script (at the site path `src`) first in its head, in place of one placed before. */
-export function withPageScript(html, src) {
-  const element = `<script id="${PAGE_SCRIPT_ID}" src="${src}"></script>`;
-  const placed = new RegExp(`<script id="${PAGE_SCRIPT_ID}"[^>]*></script>`);
+/**
+ * The page with its own script (at the site path `src`) first in its head, in place of one placed
+ * before, and ahead of it a preload of each of the app's `scripts`: the bundler's elements stand at
+ * the page's end, where a browser asks for them late and at low priority, behind the page's script.
+ */
+export function withPageScript(html, src, scripts = []) {
+  const preloads = scripts.map((path) => `<link rel="preload" as="script" href="${path}" />`).join('');
+  // Deferred, it blocks neither the page's parsing nor its first paint, and still runs before the
+  // app's scripts, which stand after it in the page.
+  const element = `${preloads}<script id="${PAGE_SCRIPT_ID}" src="${src}" defer></script>`;
+  const placed = new RegExp(
+    `(<link rel="preload" as="script" href="[^"]*" />)*<script id="${PAGE_SCRIPT_ID}"[^>]*></script>`,
+  );
   if (placed.test(html)) return html.replace(placed, () => element);
   if (!/<head>/.test(html)) throw new Error('The page has no <head>');
   return html.replace(/<head>/, () => `<head>${element}`);
@@ -123,6 +133,6 @@ export async function writePageScript(outDir, exp) {
     rmSync(join(dir, SCRIPTS, old));
   }
   writeFileSync(join(dir, SCRIPTS, name), code);
-  writeFileSync(page, withPageScript(html, `${SCRIPTS}/${name}`));
+  writeFileSync(page, withPageScript(html, `${SCRIPTS}/${name}`, scripts));
   return `${SCRIPTS}/${name}`;
 }
