@@ -25,21 +25,20 @@ import { answerFitsName } from './serviceWorkerTypes.js';
 // The first worker takes the page that registered it; later ones wait (above).
 clientsClaim();
 cleanupOutdatedCaches();
-addPlugins([
-  {
-    // Only an answer of the file's own type is stored: never the page under a script's name.
-    cacheWillUpdate: async ({ request, response }) =>
-      response.ok && answerFitsName(new URL(request.url).pathname, response.headers.get('Content-Type'))
-        ? response
-        : null,
-  },
-]);
+// Only an answer of the file's own type is stored: never the page under a script's or a glyph's name.
+const fitsItsName = {
+  cacheWillUpdate: async ({ request, response }) =>
+    response.ok && answerFitsName(new URL(request.url).pathname, response.headers.get('Content-Type'))
+      ? response
+      : null,
+};
+addPlugins([fitsItsName]);
 // No directory index: the address "/" is the page's, which goes to the network first.
 precacheAndRoute(self.__WB_MANIFEST, { directoryIndex: null, cleanURLs: false });
 registerRoute(
   ({ url, request }) =>
     request.method === 'GET' && url.origin === self.location.origin && url.pathname.startsWith('/icons/fa-'),
-  new CacheFirst({ cacheName: 'glyphs' }),
+  new CacheFirst({ cacheName: 'glyphs', plugins: [fitsItsName] }),
 );
 registerRoute(
   new NavigationRoute(new NetworkOnly({ plugins: [new PrecacheFallbackPlugin({ fallbackURL: '/index.html' })] })),

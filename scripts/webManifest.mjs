@@ -1,8 +1,6 @@
 // Finishes a web export from the same app config the export was made with (so its name follows
 // APP_NAME and its endpoint the site settings): writes the web app manifest, gives the page its own
 // script, which watches the app's scripts start and sends the first commands before they have loaded
-// APP_NAME and its endpoint the site settings): writes the web app manifest, gives the page its own
-// script, which watches the app's scripts start and sends the first commands before they have loaded
 // (pageScript.mjs), writes the Font Awesome glyphs one file per name (faGlyphs.mjs), and writes the
 // service worker that precaches the export's files:
 //
