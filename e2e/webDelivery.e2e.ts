@@ -129,6 +129,24 @@ test.describe('a deploy', () => {
   });
 });
 
+test("a screen's code answered with the page once (a deploy under way): the tap loads afresh and the course opens", async ({
+  page,
+}) => {
+  await openApp(page);
+  let answered = 0;
+  // The first fetch of the course screen's code gets the page instead, as a site that is mid-deploy
+  // answers a file it does not have yet.
+  await page.route(/\/_expo\/static\/js\/web\/CourseScreen-[0-9a-f]+\.js$/, async (route) => {
+    if ((answered += 1) > 1) return route.continue();
+    await route.fulfill({ status: 200, contentType: 'text/html', body: '<!DOCTYPE html><html></html>' });
+  });
+  const reloaded = page.waitForEvent('load');
+  await firstCard(page).click();
+  await reloaded;
+  await expect(page.getByTestId('course-screen')).toBeVisible();
+  expect(answered).toBe(2);
+});
+
 test("the payment page's window has no opener, and its return still counts", async ({ page }) => {
   await openCourse(page, { id: 14, title: 'گیت و گیت‌هاب برای همه' });
   await placeOrder(page, 'wallet');
