@@ -5,7 +5,7 @@
  * of the Tab key, and those stops met from right to left along a line.
  */
 
-import { BASELINE_STATES, EXTRA_STATES, TAB_STATES } from './appStates';
+import { BASELINE_STATES, EMPTY_STATES, EXTRA_STATES, TAB_STATES } from './appStates';
 import { axeFindings, blocking, describeFindings } from './axe';
 import { expect, shot, test } from './fixtures';
 
@@ -111,7 +111,7 @@ function focusableInHiddenScreens(page: Page): Promise<string[]> {
 }
 
 test.describe('axe-core finds nothing serious', () => {
-  for (const state of [...BASELINE_STATES, ...TAB_STATES, ...EXTRA_STATES]) {
+  for (const state of [...BASELINE_STATES, ...TAB_STATES, ...EMPTY_STATES, ...EXTRA_STATES]) {
     test(state.name, async ({ page, site }, testInfo) => {
       await state.open(page, site);
       await checkScreen(page, testInfo, state.name);

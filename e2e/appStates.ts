@@ -154,14 +154,6 @@ export const TAB_STATES: AppState[] = [
     },
   },
   {
-    name: 'my-courses-signed-out',
-    open: async (page) => {
-      await openApp(page);
-      await tab(page, 'دوره های من').click();
-      await expect(page.getByTestId('my-courses')).toBeVisible();
-    },
-  },
-  {
     name: 'my-courses',
     open: async (page) => {
       await openApp(page);
@@ -177,6 +169,43 @@ export const TAB_STATES: AppState[] = [
       await tab(page, 'حساب من').click();
       await page.getByTestId('login-to-signup').click();
       await expect(page.getByTestId('register-form')).toBeVisible();
+    },
+  },
+];
+
+/** A student without courses (the seed's second student). */
+export const STUDENT_WITHOUT_COURSES = { user: 'reza', password: 'Reza@1234' } as const;
+
+/**
+ * Every empty state, each drawn in the options' quiet grey: the search with no hit, my courses
+ * signed out and with no course. The width sweep, the contrast check and the accessibility check walk them.
+ */
+export const EMPTY_STATES: AppState[] = [
+  {
+    name: 'search-no-hit',
+    open: async (page) => {
+      await openApp(page);
+      await tab(page, 'جستجو').click();
+      await page.getByTestId('search-field').fill('کلمه‌ای که هیچ دوره‌ای ندارد');
+      await page.getByTestId('search-field').press('Enter');
+      await expect(page.getByTestId('search-no-result')).toBeVisible();
+    },
+  },
+  {
+    name: 'my-courses-signed-out',
+    open: async (page) => {
+      await openApp(page);
+      await tab(page, 'دوره های من').click();
+      await expect(page.getByTestId('my-courses-sign-in')).toBeVisible();
+    },
+  },
+  {
+    name: 'my-courses-no-course',
+    open: async (page) => {
+      await openApp(page);
+      await signIn(page, STUDENT_WITHOUT_COURSES);
+      await tab(page, 'دوره های من').click();
+      await expect(page.getByTestId('my-courses-empty')).toBeVisible();
     },
   },
 ];

@@ -5,7 +5,7 @@
  * Texts whose lines the app limits on purpose are named below.
  * At 360 px axe-core's colour-contrast rule (WCAG AA) also runs on each state, with no exception.
  */
-import { BASELINE_STATES, EXTRA_STATES } from './appStates';
+import { BASELINE_STATES, EMPTY_STATES, EXTRA_STATES } from './appStates';
 import { axeFindings, describeFindings } from './axe';
 import { expect, shot, test } from './fixtures';
 
@@ -155,7 +155,7 @@ function wrappedLabels(page: Page): Promise<string[]> {
 for (const width of WIDTHS) {
   test.describe(`${width} px wide`, () => {
     test.use({ viewport: { width, height: 800 }, reducedMotion: 'reduce' });
-    for (const state of [...BASELINE_STATES, ...EXTRA_STATES]) {
+    for (const state of [...BASELINE_STATES, ...EMPTY_STATES, ...EXTRA_STATES]) {
       test(`no text cut or overlapping: ${state.name}`, async ({ page, site }, testInfo) => {
         await state.open(page, site);
         await page.evaluate(() => document.fonts.ready.then(() => undefined));
