@@ -20,6 +20,20 @@ const RAW_DRAWING = {
 };
 const PRIMITIVES = ['components/ui/AppText.tsx', 'components/ui/AppField.tsx', 'components/ui/AppButton.tsx'];
 
+// Colours and faces live in the theme and the primitives (components/ui/): the app's other code names
+// a tone of AppText or AppButton, a token of components/ui/tokens.ts, or a weight of the text.
+const STYLE_LITERALS = [
+  {
+    selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: 'Name the colour: a tone of AppText / AppButton, or a token of components/ui/tokens.ts.',
+  },
+  {
+    selector: "Property[key.name='fontFamily'], Property[key.value='fontFamily']",
+    message: 'Faces belong to the primitives: give AppText a weight (components/ui/typography.ts).',
+  },
+];
+const APP_CODE = ['app', 'services', 'components', 'home', 'course', 'account', 'purchase'].map((f) => `${f}/**`);
+
 module.exports = defineConfig([
   expoConfig,
   // Formatting belongs to Prettier; its config turns off the stylistic rules that would fight it.
@@ -53,6 +67,11 @@ module.exports = defineConfig([
     files: ['**/*.tsx'],
     ignores: [...PRIMITIVES, '**/*.test.tsx', 'site/**'],
     rules: { 'no-restricted-imports': ['error', { paths: [ICON_INDEX, RAW_DRAWING] }] },
+  },
+  {
+    files: APP_CODE,
+    ignores: ['components/ui/**', '**/*.test.ts', '**/*.test.tsx', '**/testSupport.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...STYLE_LITERALS] },
   },
   ...boundaries,
   {

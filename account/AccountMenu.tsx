@@ -1,6 +1,6 @@
 /** The signed-in user's menu: picture and greeting, profile, the site's pages, and sign-out. */
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MENU_ROWS, menuAction, menuRows, type MenuKey } from './menuRules';
 import * as T from './texts';
@@ -12,8 +12,9 @@ import { openInBrowser } from '../components/openInBrowser';
 import { ScreenStatusBar } from '../components/ScreenStatusBar';
 import { AppButton } from '../components/ui/AppButton';
 import { AppText } from '../components/ui/AppText';
+import { useColumnDimensions } from '../components/ui/column';
 import { Row } from '../components/ui/Row';
-import { useOptions } from '../components/ui/theme';
+import { useOptions , useScreenTheme } from '../components/ui/theme';
 import { readText } from '../services/read/readers';
 import { getUserFirstName, getUserImage, reset } from '../services/store/UserSession';
 
@@ -30,8 +31,8 @@ const PICTURE = 100;
 export function AccountMenu({ navigation, userVar }: AccountMenuProps) {
   const options = useOptions();
   const [askExit, setAskExit] = useState(false);
-  const { width, height } = useWindowDimensions();
-  const s = options.styles;
+  const { width, height } = useColumnDimensions();
+  const s = useScreenTheme(options);
 
   const press = (key: MenuKey) => {
     const action = menuAction(key, options, userVar);

@@ -10,6 +10,7 @@ import { RegisterForm } from './RegisterForm';
 import { Routes, Tabs } from '../app/navigation/routes';
 import { Contained } from '../components/Contained';
 import { LoadingIndicator } from '../components/LoadingIndicator';
+import { useScreenTheme } from '../components/ui/theme';
 import { useStep } from '../services/api/useStep';
 import { ini } from '../services/store/UserSession';
 
@@ -27,7 +28,7 @@ export type AccountScreenProps = {
 
 /** The account screen. */
 export function AccountScreen({ options, navigation, route, loginScreen = false }: AccountScreenProps) {
-  const s = options.styles;
+  const s = useScreenTheme(options);
   const loginLayout = route.params?.loginLayout ?? null;
   const forceLogin = options.settings.forceLogin;
   const step = useMemo(

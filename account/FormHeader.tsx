@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { LabelBox } from './LabelBox';
 import { getUri } from '../components/contentUtils';
-import { useOptions } from '../components/ui/theme';
+import { useOptions , useScreenTheme } from '../components/ui/theme';
 import { readText } from '../services/read/readers';
 
 /** Inputs of the form header: the text shown by the "text" kind. */
@@ -13,7 +13,7 @@ export type FormHeaderProps = { text: string };
 export function FormHeader({ text }: FormHeaderProps) {
   const options = useOptions();
   const kind = options.settings.loginAndRegisterPageHeaderType;
-  const s = options.styles;
+  const s = useScreenTheme(options);
   if (kind === 'logo') {
     return (
       <Image

@@ -33,7 +33,7 @@ export function LabelBox(props: LabelBoxProps) {
         },
       ]}
     >
-      <AppText accessibilityRole="header" size={props.fontSize ?? 'body'} color={s.white}>
+      <AppText accessibilityRole="header" size={props.fontSize ?? 'body'} tone="inverse">
         {props.text}
       </AppText>
     </View>

@@ -12,14 +12,15 @@ import { initialLoginState, loginStep, loginTypeOf, loginView, type LoginConfig 
 import * as T from './texts';
 import { MessageDialog } from '../components/MessageDialog';
 import { AppButton } from '../components/ui/AppButton';
-import { useOptions } from '../components/ui/theme';
+import { readableOn } from '../components/ui/contrast';
+import { useOptions , useScreenTheme } from '../components/ui/theme';
 import { useStep } from '../services/api/useStep';
-import { readableOn } from '../services/options/contrast';
 import { readText } from '../services/read/readers';
 
 import type { AppNavigation } from '../app/navigation/routes';
 import type { AppFieldRef } from '../components/ui/AppField';
 import type { LoginLayout } from '../services/read/types';
+
 
 /** Inputs of the sign-in form. */
 export type LoginFormProps = {
@@ -36,7 +37,7 @@ const MIN_MAIN_WIDTH = 72;
 /** The sign-in form; on success the record is stored and the tabs reopen on the account tab. */
 export function LoginForm({ navigation, setSignup, params }: LoginFormProps) {
   const options = useOptions();
-  const s = options.styles;
+  const s = useScreenTheme(options);
   const config: LoginConfig = useMemo(
     () => ({
       type: loginTypeOf(options.settings.loginAndRegisterType),

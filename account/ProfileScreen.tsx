@@ -14,6 +14,7 @@ import { LoadingIndicator } from '../components/LoadingIndicator';
 import { MessageDialog } from '../components/MessageDialog';
 import { AppButton } from '../components/ui/AppButton';
 import { AppText } from '../components/ui/AppText';
+import { useScreenTheme } from '../components/ui/theme';
 import { useStep } from '../services/api/useStep';
 import { readOn, readText } from '../services/read/readers';
 import { ini, reset, setAndSet } from '../services/store/UserSession';
@@ -29,7 +30,7 @@ const PICTURE = 250;
 
 /** The profile editor. */
 export function ProfileScreen({ options, navigation }: ProfileScreenProps) {
-  const s = options.styles;
+  const s = useScreenTheme(options);
   const [stored, setStored] = useState<unknown>(undefined);
   // Leaving for the account tab: the sign-out first when the step asks for it.
   const perform = useCallback(

@@ -23,13 +23,15 @@ import * as T from './texts';
 import { Ionicon } from '../components/Ionicon';
 import { MessageDialog } from '../components/MessageDialog';
 import { AppButton } from '../components/ui/AppButton';
+import { readableOn } from '../components/ui/contrast';
 import { Row } from '../components/ui/Row';
-import { useOptions } from '../components/ui/theme';
+import { useOptions , useScreenTheme } from '../components/ui/theme';
+import { TOKENS } from '../components/ui/tokens';
 import { useStep } from '../services/api/useStep';
-import { readableOn } from '../services/options/contrast';
 import { readOn, readText } from '../services/read/readers';
 
 import type { AppNavigation } from '../app/navigation/routes';
+
 
 /** Inputs of the sign-up form. */
 export type RegisterFormProps = { navigation: AppNavigation; setSignup: (signup: boolean) => void };
@@ -45,7 +47,7 @@ const CODE_LABEL_WIDTH = 120;
 /** The sign-up form; on success the record is stored and the tabs reopen on the account tab. */
 export function RegisterForm({ navigation, setSignup }: RegisterFormProps) {
   const options = useOptions();
-  const s = options.styles;
+  const s = useScreenTheme(options);
   const st = options.settings;
   const config: RegisterConfig = useMemo(
     () => ({
@@ -73,7 +75,7 @@ export function RegisterForm({ navigation, setSignup }: RegisterFormProps) {
   const stacked = width - PHONE_MIN_WIDTH - GAP < CODE_LABEL_WIDTH;
   const submit = () => dispatch({ type: 'pressSignup' });
   // The written gray is too light for the white countdown on it: its nearest darker shade that reads.
-  const waitingGray = readableOn(s.gray, s.white ?? '#ffffff');
+  const waitingGray = readableOn(s.gray, s.white ?? TOKENS.paper);
   const lastField: RegisterTextField = shown.password ? 'passRepeat' : 'lastNameText';
 
   const input = (

@@ -23,6 +23,8 @@ export type CourseCardProps = {
   onPress?: (id: NumberOrText) => void;
   shadow?: boolean;
   width?: number;
+  /** Called when the card takes the keyboard's focus (a strip scrolls it into view). */
+  onFocus?: () => void;
 };
 
 /** The card inputs a course record gives, shared by both card layouts. */
@@ -60,7 +62,8 @@ export function CourseCard(props: CourseCardProps) {
       // No label of its own: the card is read out as it shows, its title and price.
       activeOpacity={look.activeOpacity}
       disabled={!onPress}
-      onPress={() => onPress?.(id)}
+      onPress={onPress ? () => onPress(id) : undefined}
+      onFocus={props.onFocus}
       style={[styles.box, cardFrame(look, shadow), { width }]}
     >
       <Image
@@ -72,7 +75,6 @@ export function CourseCard(props: CourseCardProps) {
       <AppText
         weight="bold"
         size={cardTitleSize(title)}
-        color={look.black}
         style={styles.title}
         testID={`course-card-${id}-title`}
       >

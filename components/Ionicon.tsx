@@ -11,6 +11,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Contained } from './Contained';
 import { IONICON_SHAPES, type SvgIconName } from './icons/ioniconShapes';
 import { SvgGlyph } from './SvgIcon';
+import { useReadable } from './ui/tones';
+import { TOKENS } from './ui/tokens';
 
 import type { IconShape } from './icons/iconShape';
 import type { MoreIconName } from './icons/moreIoniconShapes';
@@ -77,7 +79,7 @@ export function onDemandIcon<P extends { size?: number }>(load: () => Promise<Co
 }
 
 function drawn(shapes: Shapes, props: IoniconProps) {
-  const { name, size, color = '#000000', style, testID } = props;
+  const { name, size, color = TOKENS.glyph, style, testID } = props;
   const glyph = <SvgGlyph shapes={shapes[name] ?? []} size={size} color={color} testID={testID} />;
   return style ? <View style={style}>{glyph}</View> : glyph;
 }
@@ -91,11 +93,16 @@ const LaterIonicon = onDemandIcon<IoniconProps>(() =>
   }),
 );
 
-/** An Ionicons glyph as SVG: at once for the first screen's, once their module is there for the others. */
+/**
+ * An Ionicons glyph as SVG: at once for the first screen's, once their module is there for the others.
+ * A glyph carries meaning beside its text: it is drawn readable on its ground (3:1).
+ */
 export function Ionicon(props: IoniconProps) {
-  if (Object.hasOwn(IONICON_SHAPES, props.name)) return drawn(IONICON_SHAPES, props);
-  if (allShapes) return drawn(allShapes, props);
-  return <LaterIonicon {...props} />;
+  const color = useReadable(props.color, 'mark');
+  const shown = color === props.color ? props : { ...props, color };
+  if (Object.hasOwn(IONICON_SHAPES, props.name)) return drawn(IONICON_SHAPES, shown);
+  if (allShapes) return drawn(allShapes, shown);
+  return <LaterIonicon {...shown} />;
 }
 
 const styles = StyleSheet.create({ place: { flexShrink: 0 } });

@@ -3,6 +3,7 @@ import { Modal, StatusBar, StyleSheet, View } from 'react-native';
 
 import { DIALOG_NO, DIALOG_OK, DIALOG_YES } from './dialogTexts';
 import { ioniconName, type AppIconName } from './iconName';
+import { useInitialFocus } from './initialFocus';
 import { Ionicon } from './Ionicon';
 import { LoadingIndicator } from './LoadingIndicator';
 import { AppButton } from './ui/AppButton';
@@ -10,6 +11,8 @@ import { AppText } from './ui/AppText';
 import { Row } from './ui/Row';
 import { useTheme } from './ui/theme';
 import { useBackLayer } from './useBackLayer';
+
+import type { Tone } from './ui/tones';
 
 /** The three kinds of dialog. */
 export type DialogKind = 'yesno' | 'ok' | 'loading';
@@ -35,7 +38,7 @@ export type MessageDialogProps = {
 
 const PRESSED_OPACITY = 0.8;
 
-function DialogButton(props: { label: string; color?: string; onPress?: () => void; back?: string; testID: string }) {
+function DialogButton(props: { label: string; tone: Tone; onPress?: () => void; back?: string; testID: string }) {
   return (
     <AppButton
       activeOpacity={PRESSED_OPACITY}
@@ -43,7 +46,7 @@ function DialogButton(props: { label: string; color?: string; onPress?: () => vo
       style={[styles.button, { backgroundColor: props.back }]}
       testID={props.testID}
       label={props.label}
-      color={props.color}
+      tone={props.tone}
       size="body"
     />
   );
@@ -59,6 +62,8 @@ export function MessageDialog(props: MessageDialogProps) {
   };
   // The browser's back button, on the web; a showing Modal gets the phone's back by itself.
   useBackLayer(visibility, close);
+  // A question starts on its safe answer: Enter or a stray Space keeps things as they are.
+  useInitialFocus(`${testID}-no`, visibility && buttonType === 'yesno');
 
   return (
     <Modal visible={visibility} transparent animationType="fade" onRequestClose={close} testID={`${testID}-modal`}>
@@ -73,7 +78,7 @@ export function MessageDialog(props: MessageDialogProps) {
             <>
               <Row style={styles.titleRow}>
                 {props.icon ? <Ionicon name={ioniconName(props.icon)} size={24} color={s.primary} /> : null}
-                <AppText weight="bold" size="lead" color={s.primary} style={styles.title} testID={`${testID}-title`}>
+                <AppText weight="bold" size="lead" tone="primary" style={styles.title} testID={`${testID}-title`}>
                   {props.title}
                 </AppText>
               </Row>
@@ -85,14 +90,14 @@ export function MessageDialog(props: MessageDialogProps) {
                   <>
                     <DialogButton
                       label={props.yesText || DIALOG_YES}
-                      color={s.primary}
+                      tone="primary"
                       back={s.white}
                       onPress={props.onYes}
                       testID={`${testID}-yes`}
                     />
                     <DialogButton
                       label={props.noText || DIALOG_NO}
-                      color={s.black}
+                      tone="default"
                       back={s.white}
                       onPress={props.onNo}
                       testID={`${testID}-no`}
@@ -101,7 +106,7 @@ export function MessageDialog(props: MessageDialogProps) {
                 ) : (
                   <DialogButton
                     label={props.okText || DIALOG_OK}
-                    color={s.primary}
+                    tone="primary"
                     back={s.white}
                     onPress={props.onOk}
                     testID={`${testID}-ok`}

@@ -1,16 +1,14 @@
 import { StyleSheet } from 'react-native';
 
 import { AppText } from './ui/AppText';
-import { useTheme } from './ui/theme';
 
 /** Inputs of `ParagraphText`. */
 export type ParagraphTextProps = { text?: string | null; color?: string | null; testID?: string };
 
 /** A right-aligned paragraph in the regular font with roomy lines. */
 export function ParagraphText({ text, color, testID = 'paragraph' }: ParagraphTextProps) {
-  const { black } = useTheme();
   return (
-    <AppText testID={testID} color={color || black} style={styles.text}>
+    <AppText testID={testID} color={color || undefined} style={styles.text}>
       {text ?? ''}
     </AppText>
   );

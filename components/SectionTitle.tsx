@@ -1,7 +1,7 @@
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppText } from './ui/AppText';
-import { useTheme } from './ui/theme';
+import { useColumnDimensions } from './ui/column';
 
 /** Inputs of `SectionTitle`. */
 export type SectionTitleProps = {
@@ -26,15 +26,14 @@ function toAlign(align: string | null | undefined): 'left' | 'center' | 'right' 
 
 /** The bold heading of lists, pages and the course description. */
 export function SectionTitle({ text, size, align, color, paddingZero, testID = 'section-title' }: SectionTitleProps) {
-  const { width } = useWindowDimensions();
-  const { black } = useTheme();
+  const { width } = useColumnDimensions();
   return (
     <AppText
       testID={testID}
       accessibilityRole="header"
       weight="bold"
       size={toFontSize(size)}
-      color={color || black}
+      color={color || undefined}
       align={toAlign(align)}
       style={[styles.title, paddingZero ? null : styles.spaced, { width: width - 40 }]}
     >

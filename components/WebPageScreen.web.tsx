@@ -95,7 +95,7 @@ export function WebPageScreen({
   } else if (page.state === 'failed') {
     body = (
       <View style={styles.centred}>
-        <AppText size="label" align="center" color={options.styles.black} testID="web-page-failed">
+        <AppText size="label" align="center" testID="web-page-failed">
           {WEB_PAGE_FAILED}
         </AppText>
       </View>

@@ -1,6 +1,6 @@
 /** Collapsible tabs: each opens and closes by itself, its text fading in and out. */
 import { memo } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { FaIcon } from './FaIcon';
 import { useCollapsible } from './useCollapsible';
@@ -8,7 +8,9 @@ import { accordionTitleSize, selectedIcon, type FaIcon as FaIconName } from './w
 import { getFilteredString } from '../components/contentUtils';
 import { AppButton } from '../components/ui/AppButton';
 import { AppText } from '../components/ui/AppText';
+import { useColumnDimensions } from '../components/ui/column';
 import { useTheme } from '../components/ui/theme';
+import { TOKENS } from '../components/ui/tokens';
 import { readColor, readRecordList, readText } from '../services/read/readers';
 
 import type { JsonRecord } from '../services/read/types';
@@ -18,7 +20,7 @@ export type AccordionWidgetProps = { settings: JsonRecord; testID?: string };
 
 const PLUS: FaIconName = { name: 'plus', style: 'solid' };
 const MINUS: FaIconName = { name: 'minus', style: 'solid' };
-const RULE = '#dddddd';
+const RULE = TOKENS.rule;
 
 type ItemProps = {
   tab: JsonRecord;
@@ -43,7 +45,7 @@ export const AccordionItem = memo(function AccordionItem({
   activeOpacity,
   testID,
 }: ItemProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const { open, opacity, toggle } = useCollapsible(false);
   const title = readText(tab.tab_title);
   const hasTitle = typeof tab.tab_title === 'string' || typeof tab.tab_title === 'number';

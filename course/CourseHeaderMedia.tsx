@@ -1,9 +1,10 @@
 /** The top of the course page: the preview video when there is one, else the course picture. */
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { InlineVideoPlayer } from './InlineVideoPlayer';
 import { PICTURE_LABEL } from './texts';
 import { getUri } from '../components/contentUtils';
+import { useColumnDimensions } from '../components/ui/column';
 
 import type { CourseRecord } from './courseDetails';
 
@@ -20,7 +21,7 @@ export type CourseHeaderMediaProps = {
 
 /** The inline player or the picture, in a frame of the screen width less 50 with corners of 10. */
 export function CourseHeaderMedia({ course }: CourseHeaderMediaProps) {
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useColumnDimensions();
   const frame = headerMediaFrame(screenWidth);
   if (course.VideoURL !== '') {
     return (

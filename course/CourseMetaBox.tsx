@@ -30,7 +30,7 @@ export function CourseMetaBox({ course }: CourseMetaBoxProps) {
             testID={`course-fact-${row.key}`}
           >
             <Ionicon name={row.icon} size={29} color={s.primary} />
-            <AppText weight="bold" size="small" color={s.black} style={styles.text}>
+            <AppText weight="bold" size="small" style={styles.text}>
               {row.text}
             </AppText>
           </AppButton>

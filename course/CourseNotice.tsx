@@ -28,7 +28,7 @@ export function CourseNotice({ text, onDone }: CourseNoticeProps) {
         accessibilityLiveRegion="polite"
         testID="course-notice"
       >
-        <AppText size="small" align="center" color={s.white}>
+        <AppText size="small" align="center" tone="inverse">
           {text}
         </AppText>
       </View>

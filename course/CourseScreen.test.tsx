@@ -302,8 +302,8 @@ describe('a section held open', () => {
       answer({ Meta: [lessons({ arrowsection: '' }, [{ subtitlelesson: 'درس یک', lesson_content: 't' }])] }),
     );
     expect(screen.getByText('درس یک')).toBeTruthy();
-    expect(screen.queryByTestId('widget-lessons-0-arrow-down')).toBeNull();
-    expect(screen.queryByTestId('widget-lessons-0-arrow-up')).toBeNull();
+    expect(screen.queryByTestId('widget-lessons-0-arrow-down', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('widget-lessons-0-arrow-up', { includeHiddenElements: true })).toBeNull();
     await fireEvent.press(screen.getByTestId('widget-lessons-0-header'));
     await act(() => new Promise((resolve) => setTimeout(resolve, FADE_MS * 2)));
     expect(screen.getByText('درس یک')).toBeTruthy();
@@ -318,10 +318,10 @@ describe('opening and closing', () => {
     await show();
     await answerCall(0, section({}));
     expect(screen.queryByText('درس یک')).toBeNull();
-    expect(screen.getByTestId('widget-lessons-0-arrow-down')).toBeTruthy();
+    expect(screen.getByTestId('widget-lessons-0-arrow-down', { includeHiddenElements: true })).toBeTruthy();
     await fireEvent.press(screen.getByTestId('widget-lessons-0-header'));
     expect(screen.getByText('درس یک')).toBeTruthy();
-    expect(screen.getByTestId('widget-lessons-0-arrow-up')).toBeTruthy();
+    expect(screen.getByTestId('widget-lessons-0-arrow-up', { includeHiddenElements: true })).toBeTruthy();
     await fireEvent.press(screen.getByTestId('widget-lessons-0-header'));
     // Still there while it fades out, gone once the fade has run.
     expect(screen.getByText('درس یک')).toBeTruthy();

@@ -4,7 +4,7 @@
  * courseScreenRules.ts; this component holds the state, sends the request and draws.
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CourseDescriptionBox } from './CourseDescriptionBox';
@@ -37,6 +37,7 @@ import { Contained } from '../components/Contained';
 import { HeaderBar } from '../components/HeaderBar';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { AppText } from '../components/ui/AppText';
+import { useColumnDimensions } from '../components/ui/column';
 import { useStep } from '../services/api/useStep';
 import { readableOn } from '../services/options/contrast';
 import { hasArrived } from '../services/read/answerSlot';
@@ -80,7 +81,7 @@ export function CourseScreen({ options, navigation, id, type, userVar, onTitle }
     (shown: boolean) => dispatch({ type: 'dialog', dialog: 'emptyLesson', shown }),
     [dispatch],
   );
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
 
   const { settings, styles: s } = options;
   const showType = showTypeOf(type, settings);
@@ -219,7 +220,7 @@ export function CourseScreen({ options, navigation, id, type, userVar, onTitle }
               ]}
               testID="course-title-box"
             >
-              <AppText weight="bold" size="label" color={s.white} accessibilityRole="header">
+              <AppText weight="bold" size="label" tone="inverse" accessibilityRole="header">
                 {course.CourseTitle}
               </AppText>
             </View>

@@ -1,10 +1,11 @@
 /** Rows of an icon and a text; the list shows the press feedback and has no action. */
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FaIcon } from './FaIcon';
 import { selectedIcon } from './widgetRules';
 import { AppButton } from '../components/ui/AppButton';
 import { AppText } from '../components/ui/AppText';
+import { useColumnDimensions } from '../components/ui/column';
 import { Row } from '../components/ui/Row';
 import { useTheme } from '../components/ui/theme';
 import { readColor, readRecordList, readText } from '../services/read/readers';
@@ -16,7 +17,7 @@ export type IconListWidgetProps = { settings: JsonRecord; testID?: string };
 
 /** Draws one "icon-list" widget; nothing without `icon_list`. */
 export function IconListWidget({ settings, testID = 'icon-list' }: IconListWidgetProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const s = useTheme();
   if (!Array.isArray(settings.icon_list)) return null;
   const items = readRecordList(settings.icon_list);
@@ -34,7 +35,7 @@ export function IconListWidget({ settings, testID = 'icon-list' }: IconListWidge
                 <FaIcon icon={icon} size={22} color={iconColor} testID={`${testID}-icon-${i}`} />
               </View>
             ) : null}
-            <AppText size="body" color={s.black} style={{ maxWidth: width - 100 }}>
+            <AppText size="body" style={{ maxWidth: width - 100 }}>
               {readText(item.text)}
             </AppText>
           </Row>

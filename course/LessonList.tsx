@@ -1,6 +1,6 @@
 /** One lesson section: its header, and its lessons while it is open. */
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { blockCount, blockRows, nextMounted, spaceHeight } from './lessonBlocks';
@@ -15,8 +15,10 @@ import { getUri } from '../components/contentUtils';
 import { Ionicon } from '../components/Ionicon';
 import { AppButton } from '../components/ui/AppButton';
 import { AppText } from '../components/ui/AppText';
+import { useColumnDimensions } from '../components/ui/column';
 import { Row } from '../components/ui/Row';
 import { useTheme } from '../components/ui/theme';
+import { TOKENS } from '../components/ui/tokens';
 import { readRecordList, readText } from '../services/read/readers';
 
 import type { LessonHandlers } from './courseContext';
@@ -33,7 +35,6 @@ export type LessonListProps = {
 
 /** The section's picture and titles. */
 export function LessonSectionHeader({ settings, testID }: { settings: JsonRecord; testID: string }) {
-  const s = useTheme();
   const picture = pictureAddress(settings.image);
   const title = readText(settings.titlelesson);
   const subtitle = readText(settings.subtitlelesson);
@@ -48,12 +49,12 @@ export function LessonSectionHeader({ settings, testID }: { settings: JsonRecord
       ) : null}
       <View style={styles.titles}>
         {title ? (
-          <AppText weight="bold" size={sectionTitleSize(title)} color={s.black} testID={`${testID}-title`}>
+          <AppText weight="bold" size={sectionTitleSize(title)} testID={`${testID}-title`}>
             {title}
           </AppText>
         ) : null}
         {subtitle ? (
-          <AppText weight="light" size={sectionSubtitleSize(subtitle)} color={s.darkGray}>
+          <AppText weight="light" size={sectionSubtitleSize(subtitle)} tone="muted">
             {subtitle}
           </AppText>
         ) : null}
@@ -66,7 +67,7 @@ export function LessonSectionHeader({ settings, testID }: { settings: JsonRecord
 // and they mount a block per turn, the first at once.
 function Rows(props: LessonListProps & { testID: string }) {
   const { settings, userVar, bought, handlers, testID } = props;
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const lessons = useMemo(
     () =>
       readRecordList(settings.lessons_list).map((item, i) => ({
@@ -186,7 +187,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     padding: 10,
-    backgroundColor: '#f7f7f7',
+    backgroundColor: TOKENS.sectionGround,
   },
   headerBody: { flex: 1 },
   picture: { width: 32, height: 32, borderRadius: 15 },

@@ -12,14 +12,16 @@ import { Ionicon } from '../components/Ionicon';
 import { openInBrowser } from '../components/openInBrowser';
 import { AppButton } from '../components/ui/AppButton';
 import { AppText } from '../components/ui/AppText';
+import { readableOn } from '../components/ui/contrast';
 import { Row } from '../components/ui/Row';
 import { useTheme } from '../components/ui/theme';
-import { readableOn } from '../services/options/contrast';
+import { TOKENS } from '../components/ui/tokens';
+import { Surface } from '../components/ui/tones';
 
 import type { LessonHandlers } from './courseContext';
 import type { NumberOrText, UserRecord } from '../services/read/types';
 
-const LIGHT_GREY = '#eeeeee';
+const LIGHT_GREY = TOKENS.hairline;
 // The type badge and the second line are smaller than any step of the app's scale.
 const BADGE_SIZE = 10;
 const SUB_SIZE = 11;
@@ -41,16 +43,13 @@ export function LessonTypeBadge({ kind, testID }: { kind: string; testID?: strin
   const badge = lessonBadge(kind);
   return (
     // White letters on the type's colour: a light colour is drawn in its nearest darker shade that reads at 4.5:1.
-    <View
-      style={[styles.badge, badge ? { backgroundColor: readableOn(badge.color, '#ffffff') } : null]}
-      testID={testID}
-    >
+    <Surface color={badge ? readableOn(badge.color, TOKENS.paper) : undefined} style={styles.badge} testID={testID}>
       {badge ? (
-        <AppText weight="bold" size={BADGE_SIZE} color="#ffffff">
+        <AppText weight="bold" size={BADGE_SIZE} color={TOKENS.paper}>
           {badge.label}
         </AppText>
       ) : null}
-    </View>
+    </Surface>
   );
 }
 
@@ -147,12 +146,12 @@ export const LessonRow = memo(function LessonRow({
               <AppButton
                 onPress={() => setPreviewVisible((v) => !v)}
                 activeOpacity={s.activeOpacity}
-                style={[styles.button, { backgroundColor: '#ff6060' }]}
+                style={[styles.button, { backgroundColor: TOKENS.preview }]}
                 accessibilityRole="button"
                 accessibilityLabel={`${PREVIEW_LABEL}: ${lesson.title}`}
                 testID={`${testID}-preview`}
               >
-                <Ionicon name="videocam" size={18} color="#ffffff" />
+                <Ionicon name="videocam" size={18} color={TOKENS.paper} />
               </AppButton>
             ) : null}
             {lesson.download !== null ? (
@@ -164,7 +163,7 @@ export const LessonRow = memo(function LessonRow({
                 accessibilityLabel={`${DOWNLOAD_LABEL}: ${lesson.title}`}
                 testID={`${testID}-download`}
               >
-                <Ionicon name="cloud-download" size={18} color="#ffffff" />
+                <Ionicon name="cloud-download" size={18} color={TOKENS.paper} />
               </AppButton>
             ) : null}
           </Row>
@@ -212,7 +211,7 @@ const styles = StyleSheet.create({
   },
   texts: { flexShrink: 1, alignItems: 'flex-end' },
   // Light grey letters, as dark as small text needs to stay readable on white (4.6:1).
-  sub: { color: '#757575', marginTop: 2 },
+  sub: { color: TOKENS.subtleText, marginTop: 2 },
   badge: {
     minWidth: 8,
     minHeight: 18,

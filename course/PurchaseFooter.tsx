@@ -7,7 +7,8 @@ import { Ionicon } from '../components/Ionicon';
 import { PriceLabel } from '../components/PriceLabel';
 import { AppButton } from '../components/ui/AppButton';
 import { AppText } from '../components/ui/AppText';
-import { useOptions } from '../components/ui/theme';
+import { useOptions, useTheme } from '../components/ui/theme';
+import { Surface } from '../components/ui/tones';
 import { TYPE_SIZES } from '../components/ui/typography';
 
 import type { CourseRecord } from './courseDetails';
@@ -17,12 +18,13 @@ export type PurchaseFooterProps = { course: CourseRecord; goToCheckout: () => vo
 
 /** Draws the footer in one of its three states. */
 export function PurchaseFooter({ course, goToCheckout }: PurchaseFooterProps) {
-  const { styles: s, settings, texts } = useOptions();
+  const { settings, texts } = useOptions();
+  const s = useTheme();
   const state = footerState(course.Bought, course.Quantity);
   return (
     <View style={[s.footerSection, styles.section]} testID="purchase-footer">
       {titlePosition(settings) === 'footer' ? (
-        <AppText weight="bold" size="body" align="center" color={s.black} style={styles.title} testID="footer-title">
+        <AppText weight="bold" size="body" align="center" style={styles.title} testID="footer-title">
           {course.CourseTitle}
         </AppText>
       ) : null}
@@ -52,15 +54,16 @@ export function PurchaseFooter({ course, goToCheckout }: PurchaseFooterProps) {
             />
           </>
         ) : (
-          <View
-            style={[s.youAreStudentBtn, { backgroundColor: state === 'student' ? s.primary : s.darkGray }]}
+          <Surface
+            color={state === 'student' ? s.primary : s.darkGray}
+            style={s.youAreStudentBtn}
             testID={state === 'student' ? 'footer-student' : 'footer-stopped'}
           >
             <Ionicon name={state === 'student' ? 'school' : 'close'} size={20} color={s.white} />
-            <AppText size="body" color={s.white} style={styles.badgeText}>
+            <AppText size="body" tone="inverse" style={styles.badgeText}>
               {badgeText(state, texts)}
             </AppText>
-          </View>
+          </Surface>
         )}
       </View>
     </View>

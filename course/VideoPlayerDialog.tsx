@@ -1,11 +1,12 @@
 /** A lesson's preview in a modal dialog; its player exists only while the dialog shows. */
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { CLOSE_VIDEO_LABEL } from './texts';
 import { Ionicon } from '../components/Ionicon';
 import { AppButton } from '../components/ui/AppButton';
 import { AppText } from '../components/ui/AppText';
+import { useColumnDimensions } from '../components/ui/column';
 import { Row } from '../components/ui/Row';
 import { useTheme } from '../components/ui/theme';
 import { useBackLayer } from '../components/useBackLayer';
@@ -51,7 +52,7 @@ function DialogPlayer({
 /** The dialog: a title row with a close button and, under it, a 16:9 player that the user starts. */
 export function VideoPlayerDialog(props: VideoPlayerDialogProps) {
   const { visibility, setVisibility, onClose, title, video, radius = 15, testID = 'video-dialog' } = props;
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const s = useTheme();
   const boxWidth = width - 80;
   // The browser's back button closes the dialog on the web; a showing Modal gets the phone's back itself.
@@ -79,7 +80,7 @@ export function VideoPlayerDialog(props: VideoPlayerDialogProps) {
             >
               <Ionicon name="close" size={26} color={s.primary} />
             </AppButton>
-            <AppText weight="bold" size="label" color={s.primary} style={styles.title} numberOfLines={2}>
+            <AppText weight="bold" size="label" tone="primary" style={styles.title} numberOfLines={2}>
               {title}
             </AppText>
           </Row>

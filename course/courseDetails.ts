@@ -10,6 +10,7 @@ import {
   readRecordList,
   readText,
 } from '../services/read/readers';
+import { readTitle } from '../services/read/textCaps';
 
 import type { CourseDetails, JsonRecord, NumberOrText } from '../services/read/types';
 
@@ -90,7 +91,7 @@ export function readCourseDetails(json: unknown): CourseRecord {
   return {
     raw,
     CourseID: readNumberOrText(raw.CourseID),
-    CourseTitle: readText(raw.CourseTitle),
+    CourseTitle: readTitle(raw.CourseTitle),
     PostURL: readText(raw.PostURL),
     ImageURL: readText(raw.ImageURL),
     VideoURL: readText(raw.VideoURL),

@@ -1,5 +1,6 @@
 /** Rules of a lesson section: badges, letter sizes, locks, the download button and what a tap opens. */
 import * as T from './texts';
+import { LESSON_TYPE_COLOURS, TOKENS } from '../components/ui/tokens';
 import { isRecord, readText } from '../services/read/readers';
 import { isOn, toCount } from '../services/read/values';
 import { getUserLoggedIn } from '../services/store/UserSession';
@@ -11,14 +12,14 @@ export type Badge = { label: string; color: string };
 
 /** The eight lesson types. */
 export const LESSON_BADGES: Record<string, Badge> = {
-  sound: { label: T.TYPE_SOUND, color: '#a76388' },
-  quiz: { label: T.TYPE_QUIZ, color: '#bd83ef' },
-  lecture: { label: T.TYPE_LECTURE, color: '#68e8b7' },
-  free: { label: T.TYPE_FREE, color: '#8be669' },
-  video: { label: T.TYPE_VIDEO, color: '#65bded' },
-  attachments: { label: T.TYPE_ATTACHMENTS, color: '#4ece3d' },
-  practice: { label: T.TYPE_PRACTICE, color: '#eada68' },
-  exam: { label: T.TYPE_EXAM, color: '#e89369' },
+  sound: { label: T.TYPE_SOUND, color: LESSON_TYPE_COLOURS.sound },
+  quiz: { label: T.TYPE_QUIZ, color: LESSON_TYPE_COLOURS.quiz },
+  lecture: { label: T.TYPE_LECTURE, color: LESSON_TYPE_COLOURS.lecture },
+  free: { label: T.TYPE_FREE, color: LESSON_TYPE_COLOURS.free },
+  video: { label: T.TYPE_VIDEO, color: LESSON_TYPE_COLOURS.video },
+  attachments: { label: T.TYPE_ATTACHMENTS, color: LESSON_TYPE_COLOURS.attachments },
+  practice: { label: T.TYPE_PRACTICE, color: LESSON_TYPE_COLOURS.practice },
+  exam: { label: T.TYPE_EXAM, color: LESSON_TYPE_COLOURS.exam },
 };
 
 /** The badge of a `label_lesson`; null for any other value (an empty badge). */
@@ -84,7 +85,7 @@ export function lockIcon(
 
 /** Grey while the download is locked (a private lesson of a non-student), green otherwise. */
 export function downloadColor(isPrivate: boolean, bought: NumberOrText): string {
-  return isPrivate && notBought(bought) ? '#bac2c5' : '#4ece3d';
+  return isPrivate && notBought(bought) ? TOKENS.downloadLocked : TOKENS.downloadOpen;
 }
 
 /** What a tap on the download button does. */

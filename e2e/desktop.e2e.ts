@@ -27,7 +27,7 @@ test('on a wide window the app is a centred column of at most 760 px', async ({ 
   await openApp(page);
   await expect(page.getByTestId(/^course-card-\d+$/).first()).toBeVisible();
   await expectInColumn(page.getByTestId('page-builder'), 'the main page');
-  await expectInColumn(page.getByTestId('slider-frame').first(), 'the slider');
+  await expectInColumn(page.locator('[data-testid$="-frame"]').first(), 'the slider');
   for (const name of ['صفحه اصلی', 'جستجو', 'دوره های من', 'حساب من'] as const)
     await expectInColumn(tab(page, name), `the tab "${name}"`);
   // Each tab takes a quarter of the column, so the bar spans it.
@@ -49,15 +49,14 @@ test('on a wide window the app is a centred column of at most 760 px', async ({ 
 test('a dialog and the web page screen stand in the column', async ({ page }) => {
   await openApp(page);
   await signIn(page);
-  await page.getByTestId('menu-support').click().catch(() => undefined);
-  const box = await page.getByTestId('web-page-screen').or(page.getByTestId('page-builder').last()).first();
-  await expect(box).toBeVisible();
-  await expectInColumn(box, 'the page opened from the menu');
-  await page.goBack();
-  await page.getByTestId('menu-sign-out').click();
+  await page.getByTestId('menu-website').click();
+  await expect(page.getByTestId('web-page-screen')).toBeVisible();
+  await expectInColumn(page.getByTestId('web-page-screen'), 'the web page screen');
+  await page.getByTestId('header-close').click();
+  await page.getByTestId('menu-exit').click();
   const dialog = page.locator('[aria-modal="true"]').last();
   await expect(dialog).toBeVisible();
-  await expectInColumn(dialog.getByRole('button').first(), 'the dialog box');
+  for (const button of await dialog.getByRole('button').all()) await expectInColumn(button, 'a button of the dialog');
 });
 
 test('the sign-in fields and button are above the fold at 1280 × 800', async ({ page }) => {
@@ -167,9 +166,8 @@ test('Space and the arrow keys choose in the payment methods', async ({ page }) 
   await page.keyboard.press('ArrowUp');
   await expect(shetab).toHaveAttribute('aria-checked', 'true');
   await expect(shetab).toBeFocused();
-  // The switched-off method is passed over.
-  await page.keyboard.press('ArrowDown');
-  await page.keyboard.press('ArrowDown');
+  // Round at the ends.
+  await page.keyboard.press('ArrowUp');
   await expect(wallet).toHaveAttribute('aria-checked', 'true');
 
   await page.getByTestId('checkout-submit').click();

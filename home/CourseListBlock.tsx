@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import {
   courseListStep,
@@ -17,6 +17,7 @@ import { Contained } from '../components/Contained';
 import { CourseCard, courseCardFields } from '../components/CourseCard';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { SectionTitle } from '../components/SectionTitle';
+import { useColumnDimensions } from '../components/ui/column';
 import { useTheme } from '../components/ui/theme';
 import { useProgressiveCount } from '../components/useProgressiveCount';
 import { takeArrived } from '../services/api/earlyRequests';
@@ -130,19 +131,29 @@ type CourseStripProps = {
 
 /** A virtualised horizontal strip that starts at the right edge with the first course. */
 function CourseStrip({ courses, onPress, testID }: CourseStripProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const cardWidth = stripCardWidth(width);
   // Width one card takes in the strip: the card and its side margins.
   const itemWidth = cardWidth + STRIP_CARD_MARGINS;
-  const renderItem: ListRenderItem<CourseSummary> = ({ item }) => (
+  const list = useRef<FlatList<CourseSummary>>(null);
+  // A card the keyboard reaches is brought into the strip's view (a scroller laid out right to left
+  // is not scrolled to a focused child by the browser itself).
+  const renderItem: ListRenderItem<CourseSummary> = ({ item, index }) => (
     <Contained>
-      <CourseCard {...courseCardFields(item)} onPress={onPress} shadow width={cardWidth} />
+      <CourseCard
+        {...courseCardFields(item)}
+        onPress={onPress}
+        onFocus={() => list.current?.scrollToIndex({ index, viewPosition: 0.5 })}
+        shadow
+        width={cardWidth}
+      />
     </Contained>
   );
   const wheelRef = useWheelPassThrough();
   return (
     <View ref={wheelRef}>
       <FlatList
+        ref={list}
         testID={testID}
         horizontal
         // Inverted, so that the first course stands at the right edge and later ones come in from the left.

@@ -1,10 +1,11 @@
-import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { getUri } from '../components/contentUtils';
 import { cardFrame } from '../components/CourseCard';
 import { cardTitleSize, type PriceValue } from '../components/priceRule';
 import { AppButton } from '../components/ui/AppButton';
 import { AppText } from '../components/ui/AppText';
+import { useColumnDimensions } from '../components/ui/column';
 import { Row } from '../components/ui/Row';
 import { useTheme } from '../components/ui/theme';
 import { readNumberOrText, readText } from '../services/read/readers';
@@ -28,7 +29,7 @@ export type CourseRowCardProps = {
 export function CourseRowCard(props: CourseRowCardProps) {
   const { onPress, shadow } = props;
   const look = useTheme();
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useColumnDimensions();
   const id = readNumberOrText(props.id);
   const title = readText(props.title);
   const image = readText(props.image);
@@ -51,7 +52,6 @@ export function CourseRowCard(props: CourseRowCardProps) {
         <AppText
           weight="bold"
           size={cardTitleSize(title)}
-          color={look.black}
           style={[styles.title, { maxWidth: screenWidth - 145 }]}
           testID={`course-row-card-${id}-title`}
         >

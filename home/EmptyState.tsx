@@ -11,13 +11,16 @@ export type EmptyStateProps = {
   testID: string;
 };
 
-/** A large grey icon over a bold grey message, centred: what a tab shows when it has nothing to list. */
+/**
+ * A large grey icon over a bold grey message, centred: what a tab shows when it has nothing to list.
+ * The options' grey is quiet; the primitives draw it in its nearest shade that reads on the ground.
+ */
 export function EmptyState({ icon, text, testID }: EmptyStateProps) {
   const { gray } = useTheme();
   return (
     <View style={styles.box} testID={testID}>
       <Ionicon name={icon} size={85} color={gray} />
-      <AppText weight="bold" size="label" align="center" color={gray} style={styles.text} testID={`${testID}-text`}>
+      <AppText weight="bold" size="label" align="center" tone="quiet" style={styles.text} testID={`${testID}-text`}>
         {text}
       </AppText>
     </View>

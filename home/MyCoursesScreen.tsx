@@ -9,7 +9,8 @@ import { PullToRefreshScroll } from './PullToRefreshScroll';
 import { NO_COURSES_YET, SIGN_IN_PROMPT } from './texts';
 import { Routes } from '../app/navigation/routes';
 import { ScreenStatusBar } from '../components/ScreenStatusBar';
-import { useOptions } from '../components/ui/theme';
+import { useOptions , useScreenTheme } from '../components/ui/theme';
+import { Ground } from '../components/ui/tones';
 import { useStep } from '../services/api/useStep';
 import { onEnrolment } from '../services/store/enrolments';
 import { getUserID, getUserLoggedIn } from '../services/store/UserSession';
@@ -24,9 +25,10 @@ export type MyCoursesScreenProps = { options: Options; navigation: AppNavigation
 /** The courses of which the signed-in user is a student, with pull to refresh. */
 export function MyCoursesScreen({ options, navigation, userVar }: MyCoursesScreenProps) {
   const signedIn = !!userVar && getUserLoggedIn(userVar);
-  const { styles: look } = options;
+  const look = useScreenTheme(options);
   return (
-    <SafeAreaView style={look.standardContainer} testID="my-courses">
+    <Ground color={look.standardContainer.backgroundColor}>
+      <SafeAreaView style={look.standardContainer} testID="my-courses">
       <ScreenStatusBar barStyle={look.mainPageStatusbarStyle} backgroundColor={look.mainPageStatusbarBackColor} />
       {signedIn && userVar ? (
         // Each user gets a list, a refreshing flag and a count of their own, so nothing of an earlier user shows.
@@ -37,6 +39,7 @@ export function MyCoursesScreen({ options, navigation, userVar }: MyCoursesScree
         </View>
       )}
     </SafeAreaView>
+    </Ground>
   );
 }
 
@@ -49,7 +52,7 @@ function StudentCourses({ userVar, navigation }: StudentCoursesProps) {
   const { refreshing } = state;
   const view = myCoursesView({ signedIn: true, ...state });
   const empty = view.kind === 'list' && view.empty;
-  const { styles: look } = options;
+  const look = useScreenTheme(options);
 
   const onRefresh = useCallback(() => dispatch({ type: 'refresh' }), [dispatch]);
   const setRefreshing = useCallback((flag: boolean) => dispatch({ type: 'refreshing', flag }), [dispatch]);

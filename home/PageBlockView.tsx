@@ -1,4 +1,4 @@
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { followBlockLink, linkLabel, openCourse } from './blockLink';
 import { CourseListBlock } from './CourseListBlock';
@@ -10,6 +10,7 @@ import { getUri } from '../components/contentUtils';
 import { ParagraphText } from '../components/ParagraphText';
 import { SectionTitle } from '../components/SectionTitle';
 import { AppButton } from '../components/ui/AppButton';
+import { useColumnDimensions } from '../components/ui/column';
 import { useOptions } from '../components/ui/theme';
 
 import type { BlockView } from './pageBlocks';
@@ -24,7 +25,7 @@ export type PageBlockViewProps = { view: BlockView; index: number; navigation: A
 /** Draws one block of a server-composed page. */
 export function PageBlockView({ view, index, navigation, room }: PageBlockViewProps) {
   const options = useOptions();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const testID = `block-${index}`;
   const follow = (link: Parameters<typeof followBlockLink>[0]) => followBlockLink(link, options.settings, navigation);
   const toCourse = (id: string | number) => openCourse(navigation, id);

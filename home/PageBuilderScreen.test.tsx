@@ -5,6 +5,7 @@ import { PageBuilderScreen } from './PageBuilderScreen';
 import { answerCall, makeNavigation, resetPost, sentBodies, testOptions } from './testSupport';
 import { Routes } from '../app/navigation/routes';
 import { getUri } from '../components/contentUtils';
+import { contrastRatio } from '../components/ui/contrast';
 
 import type { JsonRecord } from '../services/read/types';
 
@@ -206,10 +207,17 @@ describe('block layout', () => {
 
   it.each([
     ['normal', { size: 'normal' }, { fontSize: 15, color: white, fontFamily: 'iransans' }],
-    ['large', { size: 'large', foreColor: '#020202' }, { fontSize: 25, color: '#020202' }],
+    ['large', { size: 'large', backColor: '#fafafa', foreColor: '#020202' }, { fontSize: 25, color: '#020202' }],
   ])('writes a %s button label', async (_name, members, expected) => {
     await renderPage([{ type: 'button', text: 'دکمه', ...members }]);
     expect(StyleSheet.flatten(screen.getByText('دکمه').props.style)).toMatchObject(expected);
+  });
+
+  it("draws a site's label colour that would not read on its button in its nearest readable shade", async () => {
+    await renderPage([{ type: 'button', text: 'دکمه', backColor: '#1e3a8a', foreColor: '#020202' }]);
+    const { color } = StyleSheet.flatten(screen.getByText('دکمه').props.style);
+    expect(contrastRatio(String(color), '#1e3a8a')).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(String(color), '#1e3a8a')).toBeLessThan(5);
   });
 
   it('shows a picture from its address through getUri, and the fallback for an empty one', async () => {

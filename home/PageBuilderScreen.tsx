@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { firstScreenRooms } from './firstScreen';
@@ -7,6 +7,9 @@ import { blockView } from './pageBlocks';
 import { PageBlockView } from './PageBlockView';
 import { Contained } from '../components/Contained';
 import { ScreenStatusBar } from '../components/ScreenStatusBar';
+import { useColumnDimensions } from '../components/ui/column';
+import { useScreenTheme } from '../components/ui/theme';
+import { Ground } from '../components/ui/tones';
 import { useProgressiveCount } from '../components/useProgressiveCount';
 
 import type { AppNavigation } from '../app/navigation/routes';
@@ -22,16 +25,17 @@ export type PageBuilderScreenProps = {
 
 /** Draws a server-composed page block after block; a missing page draws an empty scroll view. */
 export function PageBuilderScreen({ page, options, navigation, header }: PageBuilderScreenProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useColumnDimensions();
   const views = useMemo(() => (Array.isArray(page) ? page.map(blockView) : []), [page]);
   // The first screen's blocks mount at once, so their requests leave together; the blocks below
   // the fold follow a few at a time, so a page of many course lists stays responsive. Each of the
   // first is told the room it has on that screen, to draw no more of itself at first than shows.
   const rooms = useMemo(() => firstScreenRooms(views, { width, height }), [views, width, height]);
   const mounted = useProgressiveCount(views.length, 4, rooms.length);
-  const { styles: look } = options;
+  const look = useScreenTheme(options);
   return (
-    <SafeAreaView style={look.standardContainer} testID="page-builder">
+    <Ground color={look.standardContainer.backgroundColor}>
+      <SafeAreaView style={look.standardContainer} testID="page-builder">
       {header ?? (
         <ScreenStatusBar barStyle={look.mainPageStatusbarStyle} backgroundColor={look.mainPageStatusbarBackColor} />
       )}
@@ -49,6 +53,7 @@ export function PageBuilderScreen({ page, options, navigation, header }: PageBui
         )}
       </ScrollView>
     </SafeAreaView>
+    </Ground>
   );
 }
 

@@ -35,7 +35,8 @@ export function PageButton(props: PageButtonProps) {
       style={[styles.box, { alignSelf: edge(align), backgroundColor: backgroundColor || look.primary }]}
       label={text ?? ''}
       size={size === 'large' ? 'display' : 'label'}
-      color={foregroundColor || look.white}
+      tone="inverse"
+      color={foregroundColor || undefined}
     />
   );
 }

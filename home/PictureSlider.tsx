@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   StyleSheet,
-  useWindowDimensions,
   View,
   type GestureResponderEvent,
   type NativeScrollEvent,
@@ -18,6 +17,7 @@ import { getUri } from '../components/contentUtils';
 import { CoverPicture } from '../components/CoverPicture';
 import { LOADING_LABEL } from '../components/dialogTexts';
 import { AppButton } from '../components/ui/AppButton';
+import { useColumnDimensions } from '../components/ui/column';
 import { useTheme } from '../components/ui/theme';
 import { useProgressiveCount } from '../components/useProgressiveCount';
 import { useReducedMotion } from '../components/useReducedMotion';
@@ -47,7 +47,7 @@ function touchPoint(event: GestureResponderEvent | undefined): { x: number; y: n
 /** Pictures one at a time in a 16:10 frame, moving on by themselves, with a row of dots. */
 export function PictureSlider({ images, labels, onClick, interval = 4000, testID = 'slider' }: PictureSliderProps) {
   const look = useTheme();
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useColumnDimensions();
   const width = screenWidth - 40;
   const height = width * 0.625;
   const list = useRef<FlatList<string>>(null);

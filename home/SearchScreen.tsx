@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CourseListBlock } from './CourseListBlock';
@@ -9,6 +9,9 @@ import { LABELS, noSearchResult, SEARCH_HINT } from './texts';
 import { Routes } from '../app/navigation/routes';
 import { AppButton } from '../components/ui/AppButton';
 import { AppField } from '../components/ui/AppField';
+import { useColumnDimensions } from '../components/ui/column';
+import { useScreenTheme } from '../components/ui/theme';
+import { Ground } from '../components/ui/tones';
 import { useStep } from '../services/api/useStep';
 
 import type { AppNavigation } from '../app/navigation/routes';
@@ -20,16 +23,17 @@ export type SearchScreenProps = { options: Options; navigation: AppNavigation };
 
 /** Search of the site's courses by a keyword; only the button (or the keyboard's search key) starts a search. */
 export function SearchScreen({ options, navigation }: SearchScreenProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const [state, dispatch] = useStep(() => INITIAL_SEARCH, searchStep, navigation);
   const setRefreshing = useCallback((flag: boolean) => dispatch({ type: 'refreshing', flag }), [dispatch]);
   const setCount = useCallback((count: unknown) => dispatch({ type: 'count', count }), [dispatch]);
   const openCourse = useCallback((id: NumberOrText) => navigation.navigate(Routes.course, { id }), [navigation]);
   const noResult = showsNoResult(state);
-  const { styles: look } = options;
+  const look = useScreenTheme(options);
 
   return (
-    <SafeAreaView style={look.standardContainer} testID="search">
+    <Ground color={look.standardContainer.backgroundColor}>
+      <SafeAreaView style={look.standardContainer} testID="search">
       <View
         testID="search-bar"
         style={[styles.bar, { backgroundColor: look.white, borderBottomColor: look.headerBorderColor }]}
@@ -53,7 +57,7 @@ export function SearchScreen({ options, navigation }: SearchScreenProps) {
           style={[styles.button, { backgroundColor: look.primary }]}
           icon="search"
           iconSize={20}
-          color={look.white}
+          tone="inverse"
         />
       </View>
       <ScrollView
@@ -76,6 +80,7 @@ export function SearchScreen({ options, navigation }: SearchScreenProps) {
         />
       </ScrollView>
     </SafeAreaView>
+    </Ground>
   );
 }
 

@@ -6,6 +6,7 @@ import { testOptions } from './testSupport';
 import { getUri } from '../components/contentUtils';
 import { CourseCard } from '../components/CourseCard';
 import { PriceLabel } from '../components/PriceLabel';
+import { buildDerivedStyles } from '../components/ui/optionsStyles';
 
 const options = testOptions();
 const screenWidth = Dimensions.get('window').width;
@@ -106,15 +107,15 @@ describe('PriceLabel', () => {
       const texts = row.children.map((child) => (typeof child === 'string' ? child : child.props.children));
       expect(texts).toEqual(expected);
       expect(style('price').flexDirection).toBe('row');
-      expect(style('price-sale')).toMatchObject(StyleSheet.flatten(options.styles.regularPrice));
-      expect(style('price-struck')).toMatchObject(StyleSheet.flatten(options.styles.discountedRegularPrice));
+      expect(style('price-sale')).toMatchObject(StyleSheet.flatten(buildDerivedStyles(options.styles, 390).regularPrice));
+      expect(style('price-struck')).toMatchObject(StyleSheet.flatten(buildDerivedStyles(options.styles, 390).discountedRegularPrice));
     },
   );
 
   it('writes a single price in the regular price style', async () => {
     await render(<PriceLabel regularPrice="" salePrice="" price="" currency="تومان" />);
     expect(screen.getByTestId('price-text').props.children).toBe('رایگان!');
-    expect(style('price-text')).toMatchObject(StyleSheet.flatten(options.styles.regularPrice));
+    expect(style('price-text')).toMatchObject(StyleSheet.flatten(buildDerivedStyles(options.styles, 390).regularPrice));
     expect(style('price').justifyContent).toBe('center');
   });
 });

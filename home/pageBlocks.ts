@@ -4,11 +4,10 @@ import {
   isRecord,
   readColor,
   readNumberOrText,
-  readOptionalNumberOrText,
   readRecordList,
   readText,
-  readTextOr,
 } from '../services/read/readers';
+import { readFontSize, readTextBlock, readTitle } from '../services/read/textCaps';
 import { isFilled, toCount } from '../services/read/values';
 
 import type { JsonRecord, NumberOrText } from '../services/read/types';
@@ -20,7 +19,7 @@ import type { JsonRecord, NumberOrText } from '../services/read/types';
  */
 export type BlockView =
   | { kind: 'courseList'; cmd: string; title?: string; display: string }
-  | { kind: 'title'; text: string; size?: NumberOrText; align: string; color?: string }
+  | { kind: 'title'; text: string; size?: number; align: string; color?: string }
   | { kind: 'text'; text: string; color?: string }
   | {
       kind: 'button';
@@ -65,7 +64,7 @@ export function blockView(block: unknown): BlockView | null {
   if (!isRecord(block)) return null;
   switch (block.type) {
     case 'coursesSlider': {
-      const title = readTextOr(block.title, undefined);
+      const title = readTitle(block.title);
       return {
         kind: 'courseList',
         cmd: courseListBody(block),
@@ -76,17 +75,17 @@ export function blockView(block: unknown): BlockView | null {
     case 'title':
       return {
         kind: 'title',
-        text: readText(block.text),
-        size: readOptionalNumberOrText(block.size),
+        text: readTitle(block.text),
+        size: readFontSize(block.size),
         align: readText(block.align),
         color: colour(block.color),
       };
     case 'text':
-      return { kind: 'text', text: readText(block.text), color: colour(block.color) };
+      return { kind: 'text', text: readTextBlock(block.text), color: colour(block.color) };
     case 'button':
       return {
         kind: 'button',
-        text: readText(block.text),
+        text: readTitle(block.text),
         size: readText(block.size),
         align: readText(block.align),
         backColor: colour(block.backColor),

@@ -1,5 +1,5 @@
 /** The checkout: the buyer's details, the variation and the gateway, the order box and the hand-over. */
-import { ScrollView, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CheckoutFooter } from './CheckoutFooter';
@@ -22,11 +22,14 @@ import { useCheckout, type CheckoutDialog } from './useCheckout';
 import { HeaderBar } from '../components/HeaderBar';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { MessageDialog } from '../components/MessageDialog';
+import { useColumnDimensions } from '../components/ui/column';
+import { useScreenTheme } from '../components/ui/theme';
 
 import type { AppNavigation } from '../app/navigation/routes';
 import type { AppIconName } from '../components/iconName';
 import type { Options } from '../services/options/optionsTypes';
 import type { CourseDetails, UserRecord } from '../services/read/types';
+
 
 /** Inputs of the checkout screen. */
 export type CheckoutScreenProps = {
@@ -52,8 +55,8 @@ const FORM_DIALOGS: {
 export function CheckoutScreen({ options, navigation, meta, userVar, reload }: CheckoutScreenProps) {
   const c = useCheckout({ navigation, meta, userVar, reload });
   const { state, course } = c;
-  const { width } = useWindowDimensions();
-  const s = options.styles;
+  const { width } = useColumnDimensions();
+  const s = useScreenTheme(options);
   const column = width / 1.21;
   const hide = () => c.setDialog(null);
 

@@ -1,7 +1,9 @@
 /** A single-choice list of boxes with radio rings; the caller keeps the selection. */
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { choiceLabel, type ChoiceItem } from './orderReaders';
+import { useRadioKeys } from './radioKeys';
 import { Contained } from '../components/Contained';
 import { AppButton } from '../components/ui/AppButton';
 import { AppText } from '../components/ui/AppText';
@@ -34,9 +36,14 @@ export type ChoiceListProps = {
 
 /** A column of centred boxes, one per item in order; a tap hands the item's key to `onChoose`. */
 export function ChoiceList(props: ChoiceListProps) {
-  const { data, width, selected, onChoose, activeColor, boxActiveBgColor, locked } = props;
+  const { data, width, selected, onChoose, activeColor, boxActiveBgColor, locked, testID } = props;
+  const group = useRef<View>(null);
+  const keys = useMemo(() => data.map((item) => item.key), [data]);
+  const testIDOf = useCallback((key: NumberOrText) => `${testID}-${key}`, [testID]);
+  useRadioKeys({ group, keys, testIDOf, choose: onChoose, locked });
   return (
     <View
+      ref={group}
       style={styles.list}
       testID={props.testID}
       accessibilityRole="radiogroup"

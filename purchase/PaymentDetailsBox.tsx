@@ -1,5 +1,5 @@
 /** The order box over the checkout: the order as the site recorded it, the discount code, cancel and pay. */
-import { Modal, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { couponApplied, couponMessage, discountRowWidths, orderAmount, payLabel } from './orderBoxRules';
 import {
@@ -22,13 +22,16 @@ import { LoadingIndicator } from '../components/LoadingIndicator';
 import { AppButton } from '../components/ui/AppButton';
 import { AppField } from '../components/ui/AppField';
 import { AppText } from '../components/ui/AppText';
+import { useColumnDimensions } from '../components/ui/column';
+import { readableOn } from '../components/ui/contrast';
 import { Row as ReadingRow } from '../components/ui/Row';
 import { useTheme } from '../components/ui/theme';
+import { TOKENS } from '../components/ui/tokens';
 import { useBackLayer } from '../components/useBackLayer';
-import { readableOn } from '../services/options/contrast';
 
 import type { Order } from './orderReaders';
 import type { ReactNode } from 'react';
+
 
 /** Inputs of the order box; it draws the checkout's state and hands every act back to it. */
 export type PaymentDetailsBoxProps = {
@@ -59,11 +62,10 @@ const BUTTON_GAP = 8;
 const PAY_MIN_WIDTH = 200;
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
-  const s = useTheme();
   return (
     <ReadingRow justify="space-between" style={styles.row}>
       {/* The label keeps its one line; a long value wraps beside it instead. */}
-      <AppText size="label" color={s.black} style={styles.rowLabel}>
+      <AppText size="label" style={styles.rowLabel}>
         {label}
       </AppText>
       <View style={styles.rowValue}>{children}</View>
@@ -93,7 +95,7 @@ function BoxButton(props: BoxButtonProps) {
       icon={ioniconName(props.icon)}
       iconSize={25}
       iconStyle={styles.buttonIcon}
-      color="white"
+      tone="inverse"
       size={14.2}
       labelStyle={s.addToCartBtnText}
       style={[
@@ -109,7 +111,7 @@ function BoxButton(props: BoxButtonProps) {
 export function PaymentDetailsBox(props: PaymentDetailsBoxProps) {
   const { visible, order, currency, busy } = props;
   const s = useTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   useBackLayer(visible, props.onCancel);
   const applied = couponApplied(order);
   const widths = discountRowWidths(applied, width);
@@ -120,7 +122,7 @@ export function PaymentDetailsBox(props: PaymentDetailsBoxProps) {
   // below 430 px: pay and cancel then stand one above the other, each across the box.
   const payWidth = width - BOX_INSET - CANCEL_WIDTH - BUTTON_GAP;
   const stacked = payWidth < PAY_MIN_WIDTH;
-  const ground = s.white ?? '#ffffff';
+  const ground = s.white ?? TOKENS.paper;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={props.onCancel} testID="order-box-modal">
       <View style={s.modalBlackOverlay}>
@@ -131,11 +133,11 @@ export function PaymentDetailsBox(props: PaymentDetailsBoxProps) {
             </View>
           ) : (
             <>
-              <AppText weight="bold" size="title" align="center" color={s.black} style={styles.title}>
+              <AppText weight="bold" size="title" align="center" style={styles.title}>
                 {DETAILS_TITLE}
               </AppText>
               <Row label={ORDER_NUMBER_LABEL}>
-                <AppText {...value} color={s.primary} testID="order-box-id">
+                <AppText {...value} tone="primary" testID="order-box-id">
                   {'#' + (order ? order.id : '')}
                 </AppText>
               </Row>

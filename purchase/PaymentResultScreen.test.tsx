@@ -41,7 +41,8 @@ describe('PaymentResultScreen', () => {
     ['failed', 'close-outline', 'در پرداخت سفارش شما مشکلی پیش آمده است!'],
   ])('state %s: its icon and message', async (state, icon, message) => {
     await show(params({ state }));
-    expect(screen.getByTestId(`payment-result-icon-${icon}`)).toBeTruthy();
+    // The glyph is hidden from assistive technology: the message beside it says it.
+    expect(screen.getByTestId(`payment-result-icon-${icon}`, { includeHiddenElements: true })).toBeTruthy();
     expect(text('payment-result-message')).toBe(message);
   });
 

@@ -1,6 +1,6 @@
 /** The payment result: paid or not, the amount, the order, and a ten-second way back to the course. */
 import { useCallback, useEffect, useMemo } from 'react';
-import { StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { backLabel, resultAmount, resultDetails, resultLook } from './resultRules';
 import { initialResult, resultStep, ticking, type ResultEffect } from './resultStep';
@@ -8,12 +8,16 @@ import { LABELS } from './texts';
 import { Ionicon } from '../components/Ionicon';
 import { AppButton } from '../components/ui/AppButton';
 import { AppText } from '../components/ui/AppText';
+import { useColumnDimensions } from '../components/ui/column';
+import { over, readableOn } from '../components/ui/contrast';
+import { useScreenTheme } from '../components/ui/theme';
+import { TOKENS } from '../components/ui/tokens';
 import { useStep } from '../services/api/useStep';
-import { over, readableOn } from '../services/options/contrast';
 import { noteEnrolment } from '../services/store/enrolments';
 
 import type { AppNavigation, StackParams } from '../app/navigation/routes';
 import type { Options } from '../services/options/optionsTypes';
+
 
 /** Inputs of the payment result screen: the route with the payment's parameters. */
 export type PaymentResultScreenProps = {
@@ -22,16 +26,16 @@ export type PaymentResultScreenProps = {
   route: { params: StackParams<'paymentResult'> };
 };
 
-const DETAILS_GREY = '#696969';
+const DETAILS_GREY = TOKENS.detailsText;
 // A deep orange: plain orange on the box's pale orange is too faint to read (contrast under 4.5:1).
-const AMOUNT_ORANGE = '#b45309';
+const AMOUNT_ORANGE = TOKENS.amount;
 
 /** The payment result screen under the route "صفحه نتیجه پرداخت"; it sends no command. */
 export function PaymentResultScreen({ options, navigation, route }: PaymentResultScreenProps) {
   const params = route.params ?? ({} as Partial<StackParams<'paymentResult'>>);
   const reload = typeof params.reload === 'function' ? params.reload : undefined;
-  const s = options.styles;
-  const { width } = useWindowDimensions();
+  const s = useScreenTheme(options);
+  const { width } = useColumnDimensions();
   const look = resultLook(params.state);
   const config = useMemo(() => ({ paid: look.paid, hasReload: reload !== undefined }), [look.paid, reload]);
   const step = useMemo(() => resultStep(config), [config]);
@@ -62,7 +66,7 @@ export function PaymentResultScreen({ options, navigation, route }: PaymentResul
   }, [due, seconds, dispatch]);
 
   // Red on its pale red box reads at 3.4:1: the nearest darker shade of the colour that reaches 4.5:1.
-  const messageColor = readableOn(look.color, over(look.messageBackground, s.white ?? '#ffffff'));
+  const messageColor = readableOn(look.color, over(look.messageBackground, s.white ?? TOKENS.paper));
   const boxWidth = width - 75;
   const ring = width / 2.5;
   const box = [styles.box, { width: boxWidth }];
@@ -107,7 +111,7 @@ export function PaymentResultScreen({ options, navigation, route }: PaymentResul
           style={[s.youAreStudentBtn, styles.back, { width: boxWidth }]}
           icon="refresh"
           iconSize={25}
-          color="white"
+          tone="inverse"
           iconStyle={styles.backIcon}
         >
           <AppText style={s.addToCartBtnText} testID="payment-result-back-label">

@@ -1,12 +1,17 @@
-// The lint config holds the folder boundaries of the top README and the type-aware rules: a
-// planted wrong import or unawaited promise in a real file's place fails, a sound one passes.
+// The lint config holds the folder boundaries of the top README, the style literals kept to the
+// theme and the primitives, and the type-aware rules: a planted wrong import, hex colour, face or
+// unawaited promise in a real file's place fails, a sound one passes.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { ESLint } from 'eslint';
 
 const root = new URL('..', import.meta.url).pathname;
-const BOUNDARY_RULES = new Set(['import/no-restricted-paths', '@typescript-eslint/no-restricted-imports']);
+const BOUNDARY_RULES = new Set([
+  'import/no-restricted-paths',
+  '@typescript-eslint/no-restricted-imports',
+  'no-restricted-syntax',
+]);
 
 // Only the boundary rules run here, without the type information the others need.
 const boundaries = new ESLint({
@@ -160,6 +165,20 @@ const cases = [
   ['site/ importing app code', 'site/main.ts', "import { post } from '../services/api/ApiClient';", 1],
   ['site/ importing app types', 'site/main.ts', "import type { Json } from '../services/read/types';", 0],
   ['site/ importing deeper app code', 'site/http/siteBase.ts', "import { isOn } from '../../services/read/values';", 1],
+  // Colours and faces: only the theme and the primitives write them.
+  ['a hex colour in a feature file', 'course/LessonRow.tsx', "export const PREVIEW = '#ff6060';", 1],
+  ['a short hex colour in a screen of app/', 'app/screens/ErrorScreen.tsx', "export const INK = '#222';", 1],
+  [
+    'a face in a feature file',
+    'home/SearchScreen.tsx',
+    "export const field = { fontFamily: 'iransans', fontSize: 14 };",
+    1,
+  ],
+  ['a face as a quoted key', 'purchase/CheckoutFooter.tsx', "export const label = { 'fontFamily': 'iransansBold' };", 1],
+  ['a token in a feature file', 'course/LessonRow.tsx', "import { TOKENS } from '../components/ui/tokens';\nexport const PREVIEW = TOKENS.preview;", 0],
+  ['an address fragment is no colour', 'course/LessonRow.tsx', "export const NONE = '#';", 0],
+  ['a hex colour in the theme', 'components/ui/tokens.ts', "export const PAPER = '#ffffff';", 0],
+  ['a face in the primitives', 'components/ui/typography.ts', "export const FACE = { fontFamily: 'iransans' };", 0],
 ];
 
 for (const [name, filePath, code, expected] of cases) {

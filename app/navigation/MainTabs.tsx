@@ -11,6 +11,7 @@ import { tabScreenLayout } from './ScreenBoundary';
 import { TAB_BAR_HEIGHT, tabBarColours, tabLooks } from './tabConfig';
 import { whenLineIdle } from './whenIdle';
 import { SvgIcon } from '../../components/SvgIcon';
+import { TAB_LABEL_STYLE } from '../../components/ui/typography';
 import { MyCoursesScreen } from '../../home/MyCoursesScreen';
 import { PageBuilderScreen } from '../../home/PageBuilderScreen';
 import { SearchScreen } from '../../home/SearchScreen';
@@ -70,7 +71,7 @@ export function MainTabs({ route }: StackScreenProps<RootStackParamList, typeof 
         tabBarActiveBackgroundColor: colours.back,
         tabBarInactiveBackgroundColor: colours.back,
         tabBarStyle: { backgroundColor: colours.back, height: TAB_BAR_HEIGHT + insets.bottom },
-        tabBarLabelStyle: { fontFamily: 'iransans', fontSize: 11, lineHeight: 18 },
+        tabBarLabelStyle: TAB_LABEL_STYLE,
       })}
     >
       <Tab.Screen name={Tabs.account} component={AccountTab} initialParams={route.params?.myLayout} />

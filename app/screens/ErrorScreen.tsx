@@ -6,6 +6,7 @@ import { errorLines } from './errorLines';
 import { ScreenStatusBar } from '../../components/ScreenStatusBar';
 import { AppButton } from '../../components/ui/AppButton';
 import { AppText } from '../../components/ui/AppText';
+import { TOKENS } from '../../components/ui/tokens';
 import { ERROR_PICTURE_LABEL, ERROR_RETRY, ERROR_TITLE } from '../texts';
 
 import type { ErrorInfo } from '../../services/read/types';
@@ -13,8 +14,8 @@ import type { ErrorInfo } from '../../services/read/types';
 // The picture is drawn at 70 % of its size; assets/conError.png is 400 × 300.
 const PICTURE_SIZE = { width: 400 * 0.7, height: 300 * 0.7 };
 // The page is white by its own design: the error may come before any options exist.
-const PAGE_WHITE = '#ffffff';
-const TEXT_DARK = '#222222';
+const PAGE_WHITE = TOKENS.paper;
+const TEXT_DARK = TOKENS.ink;
 
 /**
  * Inputs of the error screen: its route parameters, which hold `error`, and what its retry button

@@ -18,6 +18,7 @@ import { UpdatePage } from './UpdatePage';
 import { useAppFonts } from './useAppFonts';
 import { optionsBody, versionBody } from './versionCommand';
 import { openInBrowser } from '../../components/openInBrowser';
+import { AppColumn, columnWidthOf } from '../../components/ui/column';
 import { sendMainPageEarly } from '../../home/firstScreen';
 import { useStep } from '../../services/api/useStep';
 import * as OptionsStore from '../../services/options/OptionsStore';
@@ -45,7 +46,7 @@ function performRootEffect(effect: RootEffect, dispatch: (event: RootEvent) => v
     case 'applyOptions': {
       const failure = OptionsStore.ini(effect.applied, () => dispatch({ type: 'optionsApplied' }), effect.answer);
       if (failure) dispatch({ type: 'failure', error: failure });
-      else sendMainPageEarly(OptionsStore.getOptions(), Dimensions.get('window'));
+      else sendMainPageEarly(OptionsStore.getOptions(), columnOfWindow());
       return;
     }
     case 'readSplashCache':
@@ -134,13 +135,24 @@ function drawView(view: StartupView, answerUpdate: (choice: 'yes' | 'no') => voi
     case 'updatePage':
       return <UpdatePage address={view.address} />;
     case 'navigation':
-      return <StartedNavigator start={view.start} />;
+      // On a window wider than a phone the app is a centred phone column (its tab bar and screens too).
+      return (
+        <AppColumn>
+          <StartedNavigator start={view.start} />
+        </AppColumn>
+      );
   }
 }
 
 // The map reads its start once, at its first drawing (its first state); the startup's later changes
 // (a loading flag falling, a restored record) would otherwise draw the whole map and its screens again.
 const StartedNavigator = memo(AppNavigator, () => true);
+
+// The first screen's lists are asked for as the column will draw them.
+function columnOfWindow() {
+  const { width, height } = Dimensions.get('window');
+  return { width: columnWidthOf(width), height };
+}
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 

@@ -1,11 +1,13 @@
 /**
- * The app's pressable button: a label and an icon in reading order, busy and disabled states. Its
- * focus ring on the web is the page's own rule for keyboard focus (public/index.html), so a tap
- * leaves no ring behind.
+ * The app's pressable button: a label and an icon in reading order, busy and disabled states, a
+ * touch area of at least 44 × 44. Its focus ring on the web is the page's own rule for keyboard
+ * focus (public/index.html), so a tap leaves no ring behind. A box without an action is no control:
+ * it gives touch feedback only and is no stop of the Tab key.
  */
 import {
   ActivityIndicator,
   Pressable,
+  StyleSheet,
   type PressableProps,
   type StyleProp,
   type TextStyle,
@@ -13,10 +15,12 @@ import {
 } from 'react-native';
 
 import { AppText } from './AppText';
+import { MARK_RATIO, readableOn } from './contrast';
+import { useTheme } from './theme';
+import { Ground, toneColour, useGround, type Tone } from './tones';
 import { LOADING_LABEL } from '../dialogTexts';
 import { ioniconName, type AppIconName } from '../iconName';
 import { Ionicon } from '../Ionicon';
-import { useTheme } from './theme';
 
 import type { TextWeight, TypeSize } from './typography';
 import type { ReactElement, ReactNode } from 'react';
@@ -32,6 +36,7 @@ export type AppButtonProps = Pick<
   | 'accessibilityState'
   | 'accessibilityHint'
   | 'aria-expanded'
+  | 'onFocus'
 > & {
   testID: string;
   /** Without it the button only gives touch feedback (a box read out as the texts it holds). */
@@ -42,7 +47,9 @@ export type AppButtonProps = Pick<
   /** An Ionicons name (a platform prefix allowed), or an element drawn in its place. */
   icon?: AppIconName | ReactElement | null;
   iconSize?: number;
-  /** Label and icon colour. */
+  /** What the label and icon are (their colour from the theme); the options' primary colour when not given. */
+  tone?: Tone;
+  /** A colour the site chose for the label and icon, in place of the tone's. */
   color?: string;
   /** While busy a small spinner stands in the icon's place and the button cannot be pressed. */
   busy?: boolean;
@@ -72,10 +79,17 @@ export function isPressable(props: Pick<AppButtonProps, 'busy' | 'disabled'>): b
 export function AppButton(props: AppButtonProps) {
   const theme = useTheme();
   const pressable = isPressable(props);
-  const { accessible, focusable, hitSlop, onLongPress } = props;
+  const { accessible, hitSlop, onLongPress, onFocus } = props;
+  const control = props.onPress !== undefined;
   // Its own icon and label are laid out in reading order; other content keeps the box's own layout.
   const ownContent = props.label !== undefined || !!props.icon || !!props.busy;
-  const color = props.color ?? theme.primary;
+  // The box's own ground, when its style paints one, is what its label and icon stand on.
+  const around = useGround();
+  const back = StyleSheet.flatten(props.style)?.backgroundColor;
+  const ground = typeof back === 'string' && back !== 'transparent' ? back : around;
+  const wanted = props.color ?? toneColour(props.tone ?? 'primary', theme);
+  // The icon is a mark (3:1); the label, a text, is made readable by the text itself (4.5:1).
+  const color = readableOn(wanted, ground, MARK_RATIO);
   const iconSize = props.iconSize ?? 22;
   const opacity = props.activeOpacity ?? theme.activeOpacity ?? 0.8;
   let icon: ReactNode = null;
@@ -94,11 +108,12 @@ export function AppButton(props: AppButtonProps) {
   return (
     <Pressable
       accessible={accessible}
-      focusable={focusable}
+      focusable={control ? props.focusable : false}
+      onFocus={onFocus}
       hitSlop={hitSlop}
       onLongPress={onLongPress}
       testID={props.testID}
-      accessibilityRole={props.role ?? props.accessibilityRole ?? 'button'}
+      accessibilityRole={props.role ?? props.accessibilityRole ?? (control ? 'button' : undefined)}
       aria-expanded={props['aria-expanded']}
       accessibilityHint={props.accessibilityHint}
       accessibilityLabel={props.accessibilityLabel ?? props.label}
@@ -118,23 +133,32 @@ export function AppButton(props: AppButtonProps) {
       style={(state) => [
         ownContent && { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center' },
         props.style,
+        control && styles.touchArea,
         state.pressed && { opacity },
       ]}
     >
-      {icon}
-      {props.label !== undefined ? (
-        <AppText
-          weight={props.weight}
-          size={props.size}
-          color={color}
-          align="center"
-          numberOfLines={props.labelLines}
-          style={[{ flexShrink: 1 }, props.labelStyle]}
-        >
-          {props.label}
-        </AppText>
-      ) : null}
-      {props.children}
+      <Ground color={ground}>
+        {icon}
+        {props.label !== undefined ? (
+          <AppText
+            weight={props.weight}
+            size={props.size}
+            color={wanted}
+            align="center"
+            numberOfLines={props.labelLines}
+            style={[{ flexShrink: 1 }, props.labelStyle]}
+            testID={`${props.testID}-label`}
+          >
+            {props.label}
+          </AppText>
+        ) : null}
+        {props.children}
+      </Ground>
     </Pressable>
   );
 }
+
+/** The least touch area of a control, the platforms' guidance; the glyph drawn inside may be smaller. */
+export const TOUCH_AREA = 44;
+
+const styles = StyleSheet.create({ touchArea: { minWidth: TOUCH_AREA, minHeight: TOUCH_AREA } });

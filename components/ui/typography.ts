@@ -15,6 +15,9 @@ export function fontFamilyFor(weight: TextWeight | undefined): string {
   return (weight && FONT_FAMILIES[weight]) || FONT_FAMILIES.regular;
 }
 
+/** The tab bar's labels, which the navigation library draws itself. */
+export const TAB_LABEL_STYLE = { fontFamily: FONT_FAMILIES.regular, fontSize: 11, lineHeight: 18 } as const;
+
 /** The named type sizes, in units. */
 export const TYPE_SIZES = {
   caption: 12,

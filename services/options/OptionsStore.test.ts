@@ -1,8 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 import * as fc from 'fast-check';
-import { Dimensions } from 'react-native';
 
-import { readableOn } from './contrast';
 import * as OptionsStore from './OptionsStore';
 import { COLOR_STYLE_KEYS } from './optionsTypes';
 import { readColor, readRecordList } from '../read/readers';
@@ -82,7 +80,6 @@ function build(a: unknown = answer()) {
 beforeEach(() => {
   data.clear();
   OptionsStore.resetForTests();
-  jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 400, height: 800, scale: 2, fontScale: 1 });
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -164,73 +161,6 @@ describe('building the options', () => {
     a.styles.standardShadow = { shadowOffset: { shadowOffset: 2 } } as any;
     build(a);
     expect(OptionsStore.getStyles().standardShadow).toStrictEqual({ shadowOffset: { width: 2, height: 2 } });
-  });
-
-  it('derives the style records from the colours and the window width', () => {
-    build();
-    const s = OptionsStore.getStyles();
-    expect(s.footerContainer).toMatchObject({
-      backgroundColor: '#fefefe',
-      flexDirection: 'row-reverse',
-      alignItems: 'center',
-    });
-    expect(s.footerSection).toMatchObject({ flexDirection: 'column', borderTopColor: '#eeeeee' });
-    expect(s.regularPrice).toMatchObject({ fontFamily: 'iransans', color: 'green' });
-    expect(s.discountedRegularPrice).toMatchObject({
-      fontFamily: 'iransans',
-      // red falls short of 4.5:1 on the white #fefefe: its nearest darker shade.
-      color: readableOn('red', '#fefefe'),
-      textDecorationLine: 'line-through',
-    });
-    expect(s.addToCartBtnText).toMatchObject({ fontFamily: 'iransans', color: '#fefefe' });
-    expect(s.addToCartBtn).toMatchObject({
-      backgroundColor: '#3355ff',
-      flexDirection: 'row-reverse',
-      alignItems: 'center',
-    });
-    expect(s.addToCartBtnIcon).toMatchObject({ marginLeft: expect.any(Number) });
-    expect(s.youAreStudentBtn).toMatchObject({ backgroundColor: '#3355ff', width: 360, flexDirection: 'row-reverse' });
-    expect(s.textInputContainer).toMatchObject({ flexDirection: 'row-reverse', alignItems: 'center' });
-    expect(s.textInputLabel).toMatchObject({ fontFamily: 'iransans', color: '#555555', width: 90 });
-    expect(s.textInput).toMatchObject({
-      backgroundColor: '#fefefe',
-      color: '#3355ff',
-      borderColor: '#cccccc',
-      textAlign: 'right',
-      width: 220,
-    });
-    expect(s.disabledTextInput).toMatchObject({
-      backgroundColor: '#dddddd',
-      // #3355ff reads at 4.0:1 on #dddddd: its nearest darker shade.
-      color: readableOn('#3355ff', '#dddddd'),
-      borderColor: '#cccccc',
-      textAlign: 'right',
-      width: 220,
-    });
-    expect(s.modalBlackOverlay).toMatchObject({
-      backgroundColor: 'rgba(0, 0, 0, 0.2)',
-      alignItems: 'center',
-      justifyContent: 'center',
-    });
-    expect(s.modalMainBox).toMatchObject({ backgroundColor: '#fefefe', width: 320, flexDirection: 'column' });
-    expect(s.loginAndRegisterLogoImage).toMatchObject({ width: 200, height: 125, resizeMode: 'contain' });
-    expect(s.loginAndRegisterTextInput).toMatchObject({
-      backgroundColor: '#fefefe',
-      color: '#3355ff',
-      borderColor: '#999999',
-      width: 300,
-      height: 48,
-      textAlign: 'right',
-    });
-    expect(s.loginAndRegisterButton).toMatchObject({ backgroundColor: '#fefefe', borderColor: '#999999', width: 300 });
-    expect(s.loginAndRegisterButtonText).toMatchObject({
-      fontFamily: 'iransans',
-      color: '#3355ff',
-      textAlign: 'center',
-      height: 48,
-    });
-    expect(s.loginAndRegisterObjectContainer).toMatchObject({ ...s.standardShadow, alignItems: 'center' });
-    expect(s.signupOrLoginText).toMatchObject({ fontFamily: 'iransansBold', color: '#fefefe' });
   });
 });
 

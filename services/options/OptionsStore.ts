@@ -1,7 +1,4 @@
 /** The server options of this run, built once from the "Options" answer, and the splash cache. */
-import { Dimensions } from 'react-native';
-
-import { buildStyles } from './optionsStyles';
 import {
   PAGE_KEYS,
   SETTING_KINDS,
@@ -13,6 +10,7 @@ import {
   type SplashCache,
   type Texts,
 } from './optionsTypes';
+import { readStyles } from './readStyles';
 import { hasArrived } from '../read/answerSlot';
 import { isRecord, readOn, readOptionalNumberOrText, readRecord, readRecordList, readTextOr } from '../read/readers';
 import { getValueFor, saveValueFor } from '../store/KeyValueStore';
@@ -107,7 +105,7 @@ export function ini(applied: boolean, setApplied: (applied: boolean) => void, an
   }
   if (!isCompleteAnswer(answer)) return { message: INCOMPLETE_OPTIONS_MESSAGE };
   options = {
-    styles: buildStyles(answer.styles, Dimensions.get('window').width),
+    styles: readStyles(answer.styles),
     settings: readSettings(answer.settings),
     texts: readTexts(answer.texts),
     pages: readPages(answer.pages),

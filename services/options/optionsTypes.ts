@@ -1,6 +1,6 @@
 /** The option keys the app reads, declared once with their kinds and defaults, and the types derived from them. */
 import type { JsonRecord } from '../read/types';
-import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 /** Shadow of cards and boxes, built from the server's record of the same name. */
 export type ShadowStyle = {
@@ -33,33 +33,13 @@ export const COLOR_STYLE_KEYS = [
 /** The status bar styles, copied as texts. */
 export const TEXT_STYLE_KEYS = ['splashStatusbarStyle', 'mainPageStatusbarStyle', 'headerStatusbarStyle'] as const;
 
-/** Colours and values copied from the server, plus the derived style records. */
+/** Colours and values copied from the server, the shadow and the two layout records (the derived records: `Theme`). */
 export type Styles = { activeOpacity?: number } & { [K in (typeof COLOR_STYLE_KEYS)[number]]?: string } & {
   [K in (typeof TEXT_STYLE_KEYS)[number]]?: string;
 } & {
   standardShadow: ShadowStyle;
   standardContainer: ViewStyle;
   spaceBetweenContainer: ViewStyle;
-  footerContainer: ViewStyle;
-  footerSection: ViewStyle;
-  regularPrice: TextStyle;
-  discountedRegularPrice: TextStyle;
-  addToCartBtnText: TextStyle;
-  addToCartBtn: ViewStyle;
-  addToCartBtnIcon: TextStyle;
-  youAreStudentBtn: ViewStyle;
-  textInputContainer: ViewStyle;
-  textInputLabel: TextStyle;
-  textInput: TextStyle;
-  disabledTextInput: TextStyle;
-  modalBlackOverlay: ViewStyle;
-  modalMainBox: ViewStyle;
-  loginAndRegisterLogoImage: ImageStyle;
-  loginAndRegisterTextInput: TextStyle;
-  loginAndRegisterButton: ViewStyle;
-  loginAndRegisterButtonText: TextStyle;
-  loginAndRegisterObjectContainer: ViewStyle;
-  signupOrLoginText: TextStyle;
 };
 
 /** How a setting is read: a switch by the on/off rule, a text, or a number or its decimal text. */

@@ -1,5 +1,6 @@
 /** Readers of the course records the lists and cards draw: one course, and a list answer. */
 import { readNumberOrText, readRecord, readRecordList, readText } from './readers';
+import { readTitle } from './textCaps';
 
 import type { CourseListAnswer, CourseSummary } from './types';
 
@@ -11,7 +12,7 @@ export function readCourseSummary(value: unknown): CourseSummary {
   const course = readRecord(value);
   return {
     CourseID: readNumberOrText(course.CourseID),
-    CourseTitle: readText(course.CourseTitle),
+    CourseTitle: readTitle(course.CourseTitle),
     ImageURL: readText(course.ImageURL),
     RegularPrice: readNumberOrText(course.RegularPrice),
     SalePrice: readNumberOrText(course.SalePrice),

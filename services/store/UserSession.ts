@@ -1,6 +1,7 @@
 /** The signed-in user's record: current in memory, mirrored to storage under "UserLogin". */
 import { getValueFor, NOTHING_STORED, saveValueFor } from './KeyValueStore';
 import { readNumberOrText, readRecord, readText } from '../read/readers';
+import { readName } from '../read/textCaps';
 
 import type { JsonRecord, UserRecord } from '../read/types';
 
@@ -167,9 +168,9 @@ export function recordFromLoginData(answerData: unknown, password: string): User
     password,
     userEmail: readText(data.UserEmail),
     userPhone: readText(data.UserPhone),
-    userDisplayName: readText(data.UserDisplayName),
-    userFirstName: readText(data.UserFirstName),
-    userLastName: readText(data.UserLastName),
+    userDisplayName: readName(data.UserDisplayName),
+    userFirstName: readName(data.UserFirstName),
+    userLastName: readName(data.UserLastName),
     userDescription: readText(data.UserDescription),
     userImage: decodeEscapes(readText(data.UserImage)),
     isUserLoggedIn: true,

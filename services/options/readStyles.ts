@@ -1,11 +1,13 @@
-/** Builds the `styles` member of the options: read colours, numbers, shadow and derived records. */
+/**
+ * Reads the `styles` member of the options: colours, numbers, the shadow and the two copied layout
+ * records. The derived style records are built beside the primitives (`components/ui/optionsStyles.ts`).
+ */
 
-import { readableOn } from './contrast';
 import { COLOR_STYLE_KEYS, TEXT_STYLE_KEYS, type ShadowStyle, type Styles } from './optionsTypes';
 import { readColor, readNumber, readRecord, readTextOr } from '../read/readers';
 
 import type { JsonRecord } from '../read/types';
-import type { TextStyle, ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 /** A number from a number, or from the start of a text (as parseFloat reads it); undefined otherwise. */
 export function toOptionNumber(value: unknown): number | undefined {
@@ -76,31 +78,12 @@ function copiedStyles(s: JsonRecord): Partial<Styles> {
   return out as Partial<Styles>;
 }
 
-const ROW_FROM_RIGHT: ViewStyle = { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center' };
-
-function fieldStyle(back: string | undefined, c: Partial<Styles>, width: number): TextStyle {
-  return {
-    backgroundColor: back,
-    color: c.primary,
-    borderColor: c.textInputBorderColor,
-    borderWidth: 1,
-    borderRadius: 5,
-    paddingHorizontal: 8,
-    fontFamily: 'iransans',
-    textAlign: 'right',
-    width,
-  };
-}
-
-/** Builds `styles` from the server's record (anything at all) for a window of the given width. */
-export function buildStyles(server: unknown, windowWidth: number): Styles {
+/** Reads the `styles` member of the options (anything at all): colours, numbers, shadow and layout records. */
+export function readStyles(server: unknown): Styles {
   const s = readRecord(server);
-  const c = copiedStyles(s);
-  const shadow = buildShadow(s.standardShadow);
-  const logoWidth = windowWidth - 200;
   return {
-    ...c,
-    standardShadow: shadow,
+    ...copiedStyles(s),
+    standardShadow: buildShadow(s.standardShadow),
     standardContainer: pickLayout(s.standardContainer, [
       'flex',
       'margin',
@@ -109,76 +92,5 @@ export function buildStyles(server: unknown, windowWidth: number): Styles {
       'justifyContent',
     ]),
     spaceBetweenContainer: pickLayout(s.spaceBetweenContainer, ['justifyContent', 'flexDirection', 'alignItems']),
-    footerContainer: { ...ROW_FROM_RIGHT, backgroundColor: c.white },
-    footerSection: { flexDirection: 'column', borderTopWidth: 1, borderTopColor: c.headerBorderColor },
-    regularPrice: { fontFamily: 'iransans', color: 'green' },
-    // Plain red on white falls short of 4.5:1 (4.0): its nearest darker shade, #ed0000 on white.
-    discountedRegularPrice: {
-      fontFamily: 'iransans',
-      color: readableOn('red', c.white ?? '#ffffff'),
-      textDecorationLine: 'line-through',
-    },
-    addToCartBtnText: { fontFamily: 'iransans', color: c.white },
-    addToCartBtn: {
-      ...ROW_FROM_RIGHT,
-      backgroundColor: c.primary,
-      borderRadius: 8,
-      paddingVertical: 8,
-      paddingHorizontal: 16,
-    },
-    addToCartBtnIcon: { marginLeft: 6 },
-    youAreStudentBtn: {
-      ...ROW_FROM_RIGHT,
-      backgroundColor: c.primary,
-      width: windowWidth - 40,
-      borderRadius: 8,
-      paddingVertical: 10,
-    },
-    textInputContainer: { ...ROW_FROM_RIGHT },
-    textInputLabel: { fontFamily: 'iransans', color: c.darkGray, width: 90 },
-    textInput: fieldStyle(c.white, c, windowWidth - 180),
-    // primary on semiGray may fall short of 4.5:1 (the seed's #2563eb on #e2e8f0: 4.19): its nearest darker shade.
-    disabledTextInput: { ...fieldStyle(c.semiGray, c, windowWidth - 180), color: readableOn(c.primary, c.semiGray) },
-    modalBlackOverlay: {
-      flex: 1,
-      backgroundColor: 'rgba(0, 0, 0, 0.2)',
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    modalMainBox: {
-      flexDirection: 'column',
-      backgroundColor: c.white,
-      width: windowWidth - 80,
-      borderRadius: 8,
-      padding: 16,
-    },
-    loginAndRegisterLogoImage: { width: logoWidth, height: logoWidth / 1.6, resizeMode: 'contain' },
-    loginAndRegisterTextInput: {
-      ...fieldStyle(c.white, c, windowWidth - 100),
-      borderColor: c.gray,
-      height: 48,
-    },
-    loginAndRegisterButton: {
-      backgroundColor: c.white,
-      borderColor: c.gray,
-      borderWidth: 1,
-      borderRadius: 5,
-      width: windowWidth - 100,
-    },
-    loginAndRegisterButtonText: {
-      fontFamily: 'iransans',
-      color: c.primary,
-      textAlign: 'center',
-      textAlignVertical: 'center',
-      height: 48,
-      lineHeight: 48,
-    },
-    loginAndRegisterObjectContainer: {
-      ...shadow,
-      backgroundColor: 'white',
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    signupOrLoginText: { fontFamily: 'iransansBold', color: c.white },
   };
 }

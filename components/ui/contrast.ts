@@ -1,4 +1,7 @@
-/** WCAG contrast of colours, and the nearest darker shade of a colour that reaches a ratio. */
+/**
+ * WCAG contrast of colours, and the app's one rule for a colour that falls short on its ground:
+ * the nearest shade of its hue that reaches the ratio (darker on a light ground, lighter on a dark one).
+ */
 
 type Rgb = [number, number, number];
 
@@ -45,18 +48,31 @@ export function contrastRatio(a: string | undefined, b: string | undefined): num
 
 const hex = (rgb: Rgb) => `#${rgb.map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`;
 
+/** The ratio text needs (WCAG AA), and the one for icons and other marks that carry meaning. */
+export const TEXT_RATIO = 4.5;
+/** See `TEXT_RATIO`. */
+export const MARK_RATIO = 3;
+
 /**
- * `color` itself when it reaches `ratio` on `background`; otherwise the lightest darker shade of
- * the same hue (each channel scaled down alike) that does. A colour that cannot be read is kept.
+ * `color` itself when it reaches `ratio` on `background`; otherwise the nearest shade of the same
+ * hue that does: each channel scaled towards black step by step, or towards white when only a
+ * lighter shade can reach it (a dark ground). A colour that cannot be read is kept.
  */
-export function readableOn(color: string | undefined, background: string | undefined, ratio = 4.5): string | undefined {
+export function readableOn(
+  color: string | undefined,
+  background: string | undefined,
+  ratio = TEXT_RATIO,
+): string | undefined {
   const rgb = parseColor(color);
   if (!rgb || !parseColor(background) || contrastRatio(color, background) >= ratio) return color;
-  for (let k = 0.99; k > 0; k -= 0.01) {
-    const shade = hex(rgb.map((v) => v * k) as Rgb);
-    if (contrastRatio(shade, background) >= ratio) return shade;
+  for (let step = 1; step <= 100; step += 1) {
+    const k = step / 100;
+    const darker = hex(rgb.map((v) => v * (1 - k)) as Rgb);
+    if (contrastRatio(darker, background) >= ratio) return darker;
+    const lighter = hex(rgb.map((v) => v + (255 - v) * k) as Rgb);
+    if (contrastRatio(lighter, background) >= ratio) return lighter;
   }
-  return '#000000';
+  return contrastRatio('#000000', background) >= contrastRatio('#ffffff', background) ? '#000000' : '#ffffff';
 }
 
 /** The solid colour a translucent "rgba(...)" gives over a solid ground; any other colour as it is. */
