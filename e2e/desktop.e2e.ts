@@ -172,6 +172,9 @@ test('Space and the arrow keys choose in the payment methods', async ({ page }) 
 
   await page.getByTestId('checkout-submit').click();
   await expect(page.getByTestId('order-box')).toBeVisible();
+  // The keyboard enters the box, then leaves it by Escape: the question starts on "خیر".
+  await page.keyboard.press('Tab');
+  await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('[aria-modal="true"]'))).toBe(true);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('checkout-dialog-cancel-no')).toBeFocused();
 });

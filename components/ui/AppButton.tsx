@@ -109,11 +109,13 @@ export function AppButton(props: AppButtonProps) {
     <Pressable
       accessible={accessible}
       focusable={control ? props.focusable : false}
+      // The web's Tab order follows the tab index alone.
+      tabIndex={control && props.focusable !== false ? undefined : -1}
       onFocus={onFocus}
       hitSlop={hitSlop}
       onLongPress={onLongPress}
       testID={props.testID}
-      accessibilityRole={props.role ?? props.accessibilityRole ?? (control ? 'button' : undefined)}
+      accessibilityRole={props.role ?? props.accessibilityRole ?? (control ? 'button' : 'none')}
       aria-expanded={props['aria-expanded']}
       accessibilityHint={props.accessibilityHint}
       accessibilityLabel={props.accessibilityLabel ?? props.label}

@@ -178,7 +178,8 @@ describe('tones on their grounds', () => {
       minHeight: 44,
     });
     expect(screen.getByTestId('row').props.focusable).toBe(false);
-    expect(screen.getByTestId('row').props.accessibilityRole).toBeUndefined();
+    expect(screen.getByTestId('row').props.accessibilityRole).toBe('none');
+    expect(screen.getByTestId('row').props.tabIndex).toBe(-1);
   });
 });
 
