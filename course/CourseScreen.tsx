@@ -39,7 +39,6 @@ import { LoadingIndicator } from '../components/LoadingIndicator';
 import { AppText } from '../components/ui/AppText';
 import { useColumnDimensions } from '../components/ui/column';
 import { useStep } from '../services/api/useStep';
-import { readableOn } from '../services/options/contrast';
 import { hasArrived } from '../services/read/answerSlot';
 import { isRecord } from '../services/read/readers';
 import { isOn } from '../services/read/values';
@@ -172,7 +171,7 @@ export function CourseScreen({ options, navigation, id, type, userVar, onTitle }
         <HeaderBar onClose={navigation.popToTop} />
         <AppText
           size="lead"
-          color={readableOn(s.darkGray, s.white)}
+          tone="muted"
           accessibilityRole="alert"
           style={styles.notFound}
           testID="course-not-found-text"
