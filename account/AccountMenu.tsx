@@ -70,7 +70,9 @@ export function AccountMenu({ navigation, userVar }: AccountMenuProps) {
           testID="account-greeting"
           weight="bold"
           size="lead"
-          color={s.white}
+          tone="inverse"
+          // It stands on the primary band above the menu.
+          ground={s.primary}
           style={styles.greeting}
           numberOfLines={2}
         >

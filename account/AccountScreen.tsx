@@ -11,6 +11,7 @@ import { Routes, Tabs } from '../app/navigation/routes';
 import { Contained } from '../components/Contained';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { useScreenTheme } from '../components/ui/theme';
+import { Ground } from '../components/ui/tones';
 import { useStep } from '../services/api/useStep';
 import { ini } from '../services/store/UserSession';
 
@@ -68,22 +69,24 @@ export function AccountScreen({ options, navigation, route, loginScreen = false 
     );
   }
   return (
-    <SafeAreaView
-      style={[styles.fill, { backgroundColor: s.primary }]}
-      testID={loginScreen ? 'login-screen' : 'account-screen'}
-    >
-      <ScrollView
-        contentContainerStyle={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
+    <Ground color={s.primary}>
+      <SafeAreaView
+        style={[styles.fill, { backgroundColor: s.primary }]}
+        testID={loginScreen ? 'login-screen' : 'account-screen'}
       >
-        {signup ? (
-          <RegisterForm navigation={navigation} setSignup={setSignup} />
-        ) : (
-          <LoginForm navigation={navigation} setSignup={setSignup} params={loginLayout} />
-        )}
-      </ScrollView>
-    </SafeAreaView>
+        <ScrollView
+          contentContainerStyle={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          {signup ? (
+            <RegisterForm navigation={navigation} setSignup={setSignup} />
+          ) : (
+            <LoginForm navigation={navigation} setSignup={setSignup} params={loginLayout} />
+          )}
+        </ScrollView>
+      </SafeAreaView>
+    </Ground>
   );
 }
 

@@ -33,7 +33,12 @@ export function LabelBox(props: LabelBoxProps) {
         },
       ]}
     >
-      <AppText accessibilityRole="header" size={props.fontSize ?? 'body'} tone="inverse">
+      <AppText
+        accessibilityRole="header"
+        size={props.fontSize ?? 'body'}
+        tone="inverse"
+        ground={props.backgroundColor ?? s.black}
+      >
         {props.text}
       </AppText>
     </View>

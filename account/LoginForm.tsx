@@ -13,14 +13,14 @@ import * as T from './texts';
 import { MessageDialog } from '../components/MessageDialog';
 import { AppButton } from '../components/ui/AppButton';
 import { readableOn } from '../components/ui/contrast';
-import { useOptions , useScreenTheme } from '../components/ui/theme';
+import { useOptions, useScreenTheme } from '../components/ui/theme';
+import { Ground } from '../components/ui/tones';
 import { useStep } from '../services/api/useStep';
 import { readText } from '../services/read/readers';
 
 import type { AppNavigation } from '../app/navigation/routes';
 import type { AppFieldRef } from '../components/ui/AppField';
 import type { LoginLayout } from '../services/read/types';
-
 
 /** Inputs of the sign-in form. */
 export type LoginFormProps = {
@@ -102,63 +102,65 @@ export function LoginForm({ navigation, setSignup, params }: LoginFormProps) {
   return (
     <View style={styles.page} testID="login-form">
       <StatusBar barStyle="light-content" backgroundColor={s.primary} />
-      <View style={[s.loginAndRegisterObjectContainer, styles.box]}>
-        <FormHeader text={readText(options.texts.loginFormHeaderText) || T.LOGIN_FORM_HEADER} />
-        <AccountField
-          testID="login-id"
-          kind={view.first.kind}
-          label={view.first.placeholder ?? T.LOGIN_BUTTON}
-          placeholder={view.first.placeholder}
-          placeholderTextColor={s.darkGray}
-          value={state[view.first.value]}
-          onChangeText={(text) => dispatch({ type: 'edit', field: view.first.value, text })}
-          editable={view.first.editable}
-          style={[field, view.first.dimmed ? [dim, dimText] : null]}
-          returnKeyType={view.second ? 'next' : 'go'}
-          onSubmitEditing={() => (view.second ? secondField.current?.focus() : submit())}
-        />
-        {view.second ? (
+      <Ground color={boxColor}>
+        <View style={[s.loginAndRegisterObjectContainer, styles.box]}>
+          <FormHeader text={readText(options.texts.loginFormHeaderText) || T.LOGIN_FORM_HEADER} />
           <AccountField
-            ref={secondField}
-            testID="login-password"
-            kind={view.second.kind}
-            label={view.second.placeholder ?? T.PASSWORD_PLACEHOLDER}
-            placeholder={view.second.placeholder}
+            testID="login-id"
+            kind={view.first.kind}
+            label={view.first.placeholder ?? T.LOGIN_BUTTON}
+            placeholder={view.first.placeholder}
             placeholderTextColor={s.darkGray}
-            value={state.passText}
-            onChangeText={(text) => dispatch({ type: 'edit', field: 'passText', text })}
-            masked={view.second.masked}
-            editable={view.second.editable}
-            style={field}
-            returnKeyType="go"
-            onSubmitEditing={submit}
+            value={state[view.first.value]}
+            onChangeText={(text) => dispatch({ type: 'edit', field: view.first.value, text })}
+            editable={view.first.editable}
+            style={[field, view.first.dimmed ? [dim, dimText] : null]}
+            returnKeyType={view.second ? 'next' : 'go'}
+            onSubmitEditing={() => (view.second ? secondField.current?.focus() : submit())}
           />
-        ) : null}
-        <View
-          style={[
-            s.spaceBetweenContainer,
-            styles.buttons,
-            { width: buttonWidth },
-            leftToRight ? styles.rightToLeft : null,
-            stacked ? styles.stacked : null,
-          ]}
-        >
-          {leftToRight && !stacked ? buttons.reverse() : buttons}
+          {view.second ? (
+            <AccountField
+              ref={secondField}
+              testID="login-password"
+              kind={view.second.kind}
+              label={view.second.placeholder ?? T.PASSWORD_PLACEHOLDER}
+              placeholder={view.second.placeholder}
+              placeholderTextColor={s.darkGray}
+              value={state.passText}
+              onChangeText={(text) => dispatch({ type: 'edit', field: 'passText', text })}
+              masked={view.second.masked}
+              editable={view.second.editable}
+              style={field}
+              returnKeyType="go"
+              onSubmitEditing={submit}
+            />
+          ) : null}
+          <View
+            style={[
+              s.spaceBetweenContainer,
+              styles.buttons,
+              { width: buttonWidth },
+              leftToRight ? styles.rightToLeft : null,
+              stacked ? styles.stacked : null,
+            ]}
+          >
+            {leftToRight && !stacked ? buttons.reverse() : buttons}
+          </View>
+          {view.leaveCode ? (
+            <AppButton
+              testID="login-leave-code"
+              role="link"
+              label={view.leaveCode}
+              color={readableOn(s.primary, boxColor)}
+              weight="bold"
+              size="body"
+              disabled={view.busy}
+              onPress={() => dispatch({ type: 'leaveCodeStage' })}
+              style={styles.leaveCode}
+            />
+          ) : null}
         </View>
-        {view.leaveCode ? (
-          <AppButton
-            testID="login-leave-code"
-            role="link"
-            label={view.leaveCode}
-            color={readableOn(s.primary, boxColor)}
-            weight="bold"
-            size="body"
-            disabled={view.busy}
-            onPress={() => dispatch({ type: 'leaveCodeStage' })}
-            style={styles.leaveCode}
-          />
-        ) : null}
-      </View>
+      </Ground>
       <AppButton
         testID="login-to-signup"
         role="link"

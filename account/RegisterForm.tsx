@@ -25,13 +25,13 @@ import { MessageDialog } from '../components/MessageDialog';
 import { AppButton } from '../components/ui/AppButton';
 import { readableOn } from '../components/ui/contrast';
 import { Row } from '../components/ui/Row';
-import { useOptions , useScreenTheme } from '../components/ui/theme';
+import { useOptions, useScreenTheme } from '../components/ui/theme';
 import { TOKENS } from '../components/ui/tokens';
+import { Ground } from '../components/ui/tones';
 import { useStep } from '../services/api/useStep';
 import { readOn, readText } from '../services/read/readers';
 
 import type { AppNavigation } from '../app/navigation/routes';
-
 
 /** Inputs of the sign-up form. */
 export type RegisterFormProps = { navigation: AppNavigation; setSignup: (signup: boolean) => void };
@@ -99,101 +99,103 @@ export function RegisterForm({ navigation, setSignup }: RegisterFormProps) {
   return (
     <View style={styles.page} testID="register-form">
       <StatusBar barStyle="light-content" backgroundColor={s.primary} />
-      <View style={[s.loginAndRegisterObjectContainer, styles.box]}>
-        <FormHeader text={readText(options.texts.signupFormHeaderText) || T.SIGNUP_FORM_HEADER} />
-        <Row justify="space-between" style={{ width }}>
-          {input('firstNameText', {
-            kind: 'givenName',
-            placeholder: T.FIRST_NAME_PLACEHOLDER,
-            style: { width: (width - GAP) / 2 },
-          })}
-          {input('lastNameText', {
-            kind: 'familyName',
-            placeholder: T.LAST_NAME_PLACEHOLDER,
-            style: { width: (width - GAP) / 2 },
-          })}
-        </Row>
-        {shown.phone ? (
-          <Row justify="space-between" gap={GAP} style={[{ width }, stacked ? styles.stacked : null]}>
-            {input('phoneText', {
-              kind: 'tel',
-              placeholder: T.PHONE_PLACEHOLDER,
-              editable: row.phoneEditable,
-              style: [
-                stacked ? { width } : styles.phone,
-                row.phoneDimmed ? { backgroundColor: s.semiGray, color: readableOn(s.primary, s.semiGray) } : null,
-              ],
-            })}
-            <FormButton
-              testID="signup-code"
-              label={row.codeLabel}
-              onPress={() => dispatch({ type: 'pressGetCode' })}
-              disabled={row.codeDisabled}
-              activeOpacity={s.activeOpacity}
-              icon={row.confirmed ? <Ionicon name="checkmark" size={18} color={s.white} /> : null}
-              style={[
-                styles.codeButton,
-                stacked ? styles.codeStacked : null,
-                { backgroundColor: row.codeDimmed ? waitingGray : s.primary },
-              ]}
-              size="caption"
-              textStyle={{ color: s.white }}
-            />
-          </Row>
-        ) : null}
-        {shown.phone && row.showCodeRow ? (
+      <Ground color={boxColor}>
+        <View style={[s.loginAndRegisterObjectContainer, styles.box]}>
+          <FormHeader text={readText(options.texts.signupFormHeaderText) || T.SIGNUP_FORM_HEADER} />
           <Row justify="space-between" style={{ width }}>
-            {input('otpText', {
-              kind: 'otp',
-              placeholder: T.CODE_PLACEHOLDER,
-              style: { width: width - CONFIRM_WIDTH - GAP },
-              returnKeyType: 'done',
-              onSubmitEditing: () => dispatch({ type: 'pressConfirmCode' }),
+            {input('firstNameText', {
+              kind: 'givenName',
+              placeholder: T.FIRST_NAME_PLACEHOLDER,
+              style: { width: (width - GAP) / 2 },
             })}
-            <AppButton
-              testID="signup-confirm-code"
-              accessibilityLabel={T.CONFIRM_CODE_LABEL}
-              disabled={busy}
-              activeOpacity={s.activeOpacity}
-              onPress={() => dispatch({ type: 'pressConfirmCode' })}
-              icon="checkmark"
-              iconSize={24}
-              color={s.white}
-              style={[styles.confirm, { backgroundColor: s.primary }]}
-            />
+            {input('lastNameText', {
+              kind: 'familyName',
+              placeholder: T.LAST_NAME_PLACEHOLDER,
+              style: { width: (width - GAP) / 2 },
+            })}
           </Row>
-        ) : null}
-        {shown.phone && row.showCodeRow ? (
-          <AppButton
-            testID="signup-leave-code"
-            role="link"
-            label={T.CHANGE_NUMBER}
-            color={readableOn(s.primary, boxColor)}
-            weight="bold"
-            size="body"
+          {shown.phone ? (
+            <Row justify="space-between" gap={GAP} style={[{ width }, stacked ? styles.stacked : null]}>
+              {input('phoneText', {
+                kind: 'tel',
+                placeholder: T.PHONE_PLACEHOLDER,
+                editable: row.phoneEditable,
+                style: [
+                  stacked ? { width } : styles.phone,
+                  row.phoneDimmed ? { backgroundColor: s.semiGray, color: readableOn(s.primary, s.semiGray) } : null,
+                ],
+              })}
+              <FormButton
+                testID="signup-code"
+                label={row.codeLabel}
+                onPress={() => dispatch({ type: 'pressGetCode' })}
+                disabled={row.codeDisabled}
+                activeOpacity={s.activeOpacity}
+                icon={row.confirmed ? <Ionicon name="checkmark" size={18} color={s.white} /> : null}
+                style={[
+                  styles.codeButton,
+                  stacked ? styles.codeStacked : null,
+                  { backgroundColor: row.codeDimmed ? waitingGray : s.primary },
+                ]}
+                size="caption"
+                textStyle={{ color: s.white }}
+              />
+            </Row>
+          ) : null}
+          {shown.phone && row.showCodeRow ? (
+            <Row justify="space-between" style={{ width }}>
+              {input('otpText', {
+                kind: 'otp',
+                placeholder: T.CODE_PLACEHOLDER,
+                style: { width: width - CONFIRM_WIDTH - GAP },
+                returnKeyType: 'done',
+                onSubmitEditing: () => dispatch({ type: 'pressConfirmCode' }),
+              })}
+              <AppButton
+                testID="signup-confirm-code"
+                accessibilityLabel={T.CONFIRM_CODE_LABEL}
+                disabled={busy}
+                activeOpacity={s.activeOpacity}
+                onPress={() => dispatch({ type: 'pressConfirmCode' })}
+                icon="checkmark"
+                iconSize={24}
+                color={s.white}
+                style={[styles.confirm, { backgroundColor: s.primary }]}
+              />
+            </Row>
+          ) : null}
+          {shown.phone && row.showCodeRow ? (
+            <AppButton
+              testID="signup-leave-code"
+              role="link"
+              label={T.CHANGE_NUMBER}
+              color={readableOn(s.primary, boxColor)}
+              weight="bold"
+              size="body"
+              disabled={busy}
+              onPress={() => dispatch({ type: 'leaveCodeStage' })}
+              style={styles.leaveCode}
+            />
+          ) : null}
+          {shown.email ? input('emailText', { kind: 'email', placeholder: emailPlaceholder(config) }) : null}
+          {shown.userName ? input('userNameText', { kind: 'username', placeholder: T.USER_NAME_PLACEHOLDER }) : null}
+          {shown.password
+            ? input('passText', { kind: 'newPassword', placeholder: T.PASSWORD_PLACEHOLDER, masked: true })
+            : null}
+          {shown.password
+            ? input('passRepeat', { kind: 'newPassword', placeholder: T.PASSWORD_REPEAT_PLACEHOLDER, masked: true })
+            : null}
+          <FormButton
+            testID="signup-submit"
+            label={readText(options.texts.signupButton) || T.SIGNUP_BUTTON}
+            onPress={submit}
             disabled={busy}
-            onPress={() => dispatch({ type: 'leaveCodeStage' })}
-            style={styles.leaveCode}
+            activeOpacity={s.activeOpacity}
+            style={[s.loginAndRegisterButton, styles.submit]}
+            textStyle={s.loginAndRegisterButtonText}
           />
-        ) : null}
-        {shown.email ? input('emailText', { kind: 'email', placeholder: emailPlaceholder(config) }) : null}
-        {shown.userName ? input('userNameText', { kind: 'username', placeholder: T.USER_NAME_PLACEHOLDER }) : null}
-        {shown.password
-          ? input('passText', { kind: 'newPassword', placeholder: T.PASSWORD_PLACEHOLDER, masked: true })
-          : null}
-        {shown.password
-          ? input('passRepeat', { kind: 'newPassword', placeholder: T.PASSWORD_REPEAT_PLACEHOLDER, masked: true })
-          : null}
-        <FormButton
-          testID="signup-submit"
-          label={readText(options.texts.signupButton) || T.SIGNUP_BUTTON}
-          onPress={submit}
-          disabled={busy}
-          activeOpacity={s.activeOpacity}
-          style={[s.loginAndRegisterButton, styles.submit]}
-          textStyle={s.loginAndRegisterButtonText}
-        />
-      </View>
+        </View>
+      </Ground>
       <AppButton
         testID="signup-to-login"
         role="link"

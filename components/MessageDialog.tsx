@@ -10,6 +10,7 @@ import { AppButton } from './ui/AppButton';
 import { AppText } from './ui/AppText';
 import { Row } from './ui/Row';
 import { useTheme } from './ui/theme';
+import { Surface } from './ui/tones';
 import { useBackLayer } from './useBackLayer';
 
 import type { Tone } from './ui/tones';
@@ -69,7 +70,7 @@ export function MessageDialog(props: MessageDialogProps) {
     <Modal visible={visibility} transparent animationType="fade" onRequestClose={close} testID={`${testID}-modal`}>
       {props.setStatusBar && visibility ? <StatusBar barStyle="dark-content" backgroundColor={s.white} /> : null}
       <View style={s.modalBlackOverlay} testID={testID}>
-        <View style={[s.modalMainBox, s.standardShadow]}>
+        <Surface color={s.white} style={[s.modalMainBox, s.standardShadow]}>
           {loading ? (
             <View style={styles.loading} testID={`${testID}-loading`}>
               <LoadingIndicator color={s.primary} />
@@ -115,7 +116,7 @@ export function MessageDialog(props: MessageDialogProps) {
               </View>
             </>
           )}
-        </View>
+        </Surface>
       </View>
     </Modal>
   );

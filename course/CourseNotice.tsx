@@ -28,7 +28,7 @@ export function CourseNotice({ text, onDone }: CourseNoticeProps) {
         accessibilityLiveRegion="polite"
         testID="course-notice"
       >
-        <AppText size="small" align="center" tone="inverse">
+        <AppText size="small" align="center" tone="inverse" ground={s.darkGray}>
           {text}
         </AppText>
       </View>

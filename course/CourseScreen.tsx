@@ -219,7 +219,13 @@ export function CourseScreen({ options, navigation, id, type, userVar, onTitle }
               ]}
               testID="course-title-box"
             >
-              <AppText weight="bold" size="label" tone="inverse" accessibilityRole="header">
+              <AppText
+                weight="bold"
+                size="label"
+                tone="inverse"
+                ground={titleBoxColor(settings, course.HeaderColor, s.primary)}
+                accessibilityRole="header"
+              >
                 {course.CourseTitle}
               </AppText>
             </View>

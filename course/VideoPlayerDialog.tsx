@@ -9,6 +9,7 @@ import { AppText } from '../components/ui/AppText';
 import { useColumnDimensions } from '../components/ui/column';
 import { Row } from '../components/ui/Row';
 import { useTheme } from '../components/ui/theme';
+import { Surface } from '../components/ui/tones';
 import { useBackLayer } from '../components/useBackLayer';
 
 import type { UriSource } from '../components/contentUtils';
@@ -66,9 +67,7 @@ export function VideoPlayerDialog(props: VideoPlayerDialogProps) {
       testID={`${testID}-modal`}
     >
       <View style={styles.overlay} testID={testID}>
-        <View
-          style={[styles.box, s.standardShadow, { width: boxWidth, borderRadius: radius, backgroundColor: s.white }]}
-        >
+        <Surface color={s.white} style={[styles.box, s.standardShadow, { width: boxWidth, borderRadius: radius }]}>
           <Row style={styles.titleRow}>
             <AppButton
               onPress={onClose}
@@ -87,7 +86,7 @@ export function VideoPlayerDialog(props: VideoPlayerDialogProps) {
           {visibility ? (
             <DialogPlayer video={video} width={boxWidth} radius={radius} testID={`${testID}-player`} />
           ) : null}
-        </View>
+        </Surface>
       </View>
     </Modal>
   );

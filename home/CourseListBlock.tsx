@@ -85,7 +85,12 @@ export function CourseListBlock(props: CourseListBlockProps) {
 
   if (draw.kind === 'columnSmall') {
     return (
-      <View testID={testID} accessibilityLabel={LABELS.courseList} style={styles.column}>
+      // A list with nothing in it is no landmark to name (a name on an empty box is read as nothing).
+      <View
+        testID={testID}
+        accessibilityLabel={draw.courses.length > 0 || heading ? LABELS.courseList : undefined}
+        style={styles.column}
+      >
         {heading}
         <CourseColumn
           courses={draw.courses}

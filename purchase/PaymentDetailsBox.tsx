@@ -27,11 +27,11 @@ import { readableOn } from '../components/ui/contrast';
 import { Row as ReadingRow } from '../components/ui/Row';
 import { useTheme } from '../components/ui/theme';
 import { TOKENS } from '../components/ui/tokens';
+import { Surface } from '../components/ui/tones';
 import { useBackLayer } from '../components/useBackLayer';
 
 import type { Order } from './orderReaders';
 import type { ReactNode } from 'react';
-
 
 /** Inputs of the order box; it draws the checkout's state and hands every act back to it. */
 export type PaymentDetailsBoxProps = {
@@ -126,7 +126,12 @@ export function PaymentDetailsBox(props: PaymentDetailsBoxProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={props.onCancel} testID="order-box-modal">
       <View style={s.modalBlackOverlay}>
-        <View style={[s.modalMainBox, s.standardShadow]} testID="order-box" accessibilityLabel={LABELS.orderBox}>
+        <Surface
+          color={s.white}
+          style={[s.modalMainBox, s.standardShadow]}
+          testID="order-box"
+          accessibilityLabel={LABELS.orderBox}
+        >
           {busy ? (
             <View style={styles.loading}>
               <LoadingIndicator color={s.primary} testID="order-box-loading" />
@@ -252,7 +257,7 @@ export function PaymentDetailsBox(props: PaymentDetailsBoxProps) {
               </ReadingRow>
             </>
           )}
-        </View>
+        </Surface>
       </View>
       {props.children}
     </Modal>
