@@ -14,7 +14,7 @@ import { AppButton } from '../components/ui/AppButton';
 import { AppText } from '../components/ui/AppText';
 import { useColumnDimensions } from '../components/ui/column';
 import { Row } from '../components/ui/Row';
-import { useOptions , useScreenTheme } from '../components/ui/theme';
+import { useOptions, useScreenTheme } from '../components/ui/theme';
 import { readText } from '../services/read/readers';
 import { getUserFirstName, getUserImage, reset } from '../services/store/UserSession';
 

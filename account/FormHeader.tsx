@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { LabelBox } from './LabelBox';
 import { getUri } from '../components/contentUtils';
-import { useOptions , useScreenTheme } from '../components/ui/theme';
+import { useOptions, useScreenTheme } from '../components/ui/theme';
 import { readText } from '../services/read/readers';
 
 /** Inputs of the form header: the text shown by the "text" kind. */

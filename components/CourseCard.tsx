@@ -72,12 +72,7 @@ export function CourseCard(props: CourseCardProps) {
         resizeMode="cover"
         style={[styles.picture, { width: pictureWidth, height: pictureWidth / 1.6 }]}
       />
-      <AppText
-        weight="bold"
-        size={cardTitleSize(title)}
-        style={styles.title}
-        testID={`course-card-${id}-title`}
-      >
+      <AppText weight="bold" size={cardTitleSize(title)} style={styles.title} testID={`course-card-${id}-title`}>
         {title}
       </AppText>
       <PriceLabel

@@ -72,7 +72,12 @@ export function ImageBoxWidget({ settings, testID = 'image-box' }: ImageBoxWidge
         </View>
       ) : null}
       <View style={beside ? styles.textsBeside : styles.texts}>
-        <AppText weight="bold" size="label" color={readColor(settings.title_color, undefined)} testID={`${testID}-title`}>
+        <AppText
+          weight="bold"
+          size="label"
+          color={readColor(settings.title_color, undefined)}
+          testID={`${testID}-title`}
+        >
           {title}
         </AppText>
         <AppText size="small" color={readColor(settings.description_color, undefined)} style={styles.description}>

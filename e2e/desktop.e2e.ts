@@ -98,7 +98,10 @@ function focused(page: Page) {
       box: { left: r.left, right: r.right, top: r.top, bottom: r.bottom },
       // Against the element's own ground and the ground around it: the ring is seen on both.
       ringContrast: ring
-        ? Math.min(ratio(rgb(style.outlineColor), ground(el)), ratio(rgb(style.outlineColor), ground(el.parentElement!)))
+        ? Math.min(
+            ratio(rgb(style.outlineColor), ground(el)),
+            ratio(rgb(style.outlineColor), ground(el.parentElement!)),
+          )
         : 0,
     };
   });

@@ -27,7 +27,10 @@ test('a course title of one 100,000-character word draws its card within a secon
   await page.addInitScript(() => {
     const w = window as unknown as { firstTitleAt?: number };
     new MutationObserver(() => {
-      if (w.firstTitleAt === undefined && document.querySelector('[data-testid$="-title"][data-testid^="course-card-"]'))
+      if (
+        w.firstTitleAt === undefined &&
+        document.querySelector('[data-testid$="-title"][data-testid^="course-card-"]')
+      )
         w.firstTitleAt = performance.now();
     }).observe(document, { childList: true, subtree: true });
   });

@@ -9,7 +9,7 @@ import { PullToRefreshScroll } from './PullToRefreshScroll';
 import { NO_COURSES_YET, SIGN_IN_PROMPT } from './texts';
 import { Routes } from '../app/navigation/routes';
 import { ScreenStatusBar } from '../components/ScreenStatusBar';
-import { useOptions , useScreenTheme } from '../components/ui/theme';
+import { useOptions, useScreenTheme } from '../components/ui/theme';
 import { Ground } from '../components/ui/tones';
 import { useStep } from '../services/api/useStep';
 import { onEnrolment } from '../services/store/enrolments';
@@ -29,16 +29,16 @@ export function MyCoursesScreen({ options, navigation, userVar }: MyCoursesScree
   return (
     <Ground color={look.standardContainer.backgroundColor}>
       <SafeAreaView style={look.standardContainer} testID="my-courses">
-      <ScreenStatusBar barStyle={look.mainPageStatusbarStyle} backgroundColor={look.mainPageStatusbarBackColor} />
-      {signedIn && userVar ? (
-        // Each user gets a list, a refreshing flag and a count of their own, so nothing of an earlier user shows.
-        <StudentCourses key={String(getUserID(userVar))} userVar={userVar} navigation={navigation} />
-      ) : (
-        <View style={styles.middle}>
-          <EmptyState icon="enter" text={SIGN_IN_PROMPT} testID="my-courses-sign-in" />
-        </View>
-      )}
-    </SafeAreaView>
+        <ScreenStatusBar barStyle={look.mainPageStatusbarStyle} backgroundColor={look.mainPageStatusbarBackColor} />
+        {signedIn && userVar ? (
+          // Each user gets a list, a refreshing flag and a count of their own, so nothing of an earlier user shows.
+          <StudentCourses key={String(getUserID(userVar))} userVar={userVar} navigation={navigation} />
+        ) : (
+          <View style={styles.middle}>
+            <EmptyState icon="enter" text={SIGN_IN_PROMPT} testID="my-courses-sign-in" />
+          </View>
+        )}
+      </SafeAreaView>
     </Ground>
   );
 }

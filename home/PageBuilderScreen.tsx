@@ -36,23 +36,23 @@ export function PageBuilderScreen({ page, options, navigation, header }: PageBui
   return (
     <Ground color={look.standardContainer.backgroundColor}>
       <SafeAreaView style={look.standardContainer} testID="page-builder">
-      {header ?? (
-        <ScreenStatusBar barStyle={look.mainPageStatusbarStyle} backgroundColor={look.mainPageStatusbarBackColor} />
-      )}
-      <ScrollView
-        testID="page-builder-scroll"
-        style={styles.scroll}
-        contentContainerStyle={[styles.content, { minWidth: width }]}
-      >
-        {views.slice(0, mounted).map((view, index) =>
-          view ? (
-            <Contained key={index}>
-              <PageBlockView view={view} index={index} navigation={navigation} room={rooms[index]} />
-            </Contained>
-          ) : null,
+        {header ?? (
+          <ScreenStatusBar barStyle={look.mainPageStatusbarStyle} backgroundColor={look.mainPageStatusbarBackColor} />
         )}
-      </ScrollView>
-    </SafeAreaView>
+        <ScrollView
+          testID="page-builder-scroll"
+          style={styles.scroll}
+          contentContainerStyle={[styles.content, { minWidth: width }]}
+        >
+          {views.slice(0, mounted).map((view, index) =>
+            view ? (
+              <Contained key={index}>
+                <PageBlockView view={view} index={index} navigation={navigation} room={rooms[index]} />
+              </Contained>
+            ) : null,
+          )}
+        </ScrollView>
+      </SafeAreaView>
     </Ground>
   );
 }

@@ -34,52 +34,52 @@ export function SearchScreen({ options, navigation }: SearchScreenProps) {
   return (
     <Ground color={look.standardContainer.backgroundColor}>
       <SafeAreaView style={look.standardContainer} testID="search">
-      <View
-        testID="search-bar"
-        style={[styles.bar, { backgroundColor: look.white, borderBottomColor: look.headerBorderColor }]}
-      >
-        <AppField
-          testID="search-field"
-          label={LABELS.searchField}
-          placeholder={SEARCH_HINT}
-          value={state.keyword}
-          onChangeText={(keyword) => dispatch({ type: 'typed', keyword })}
-          returnKeyType="search"
-          // The keyboard's search key is the button's twin: typing alone never searches.
-          onSubmitEditing={() => dispatch({ type: 'search' })}
-          style={[look.textInput, styles.field, { width: width - 82 }]}
-        />
-        <AppButton
-          testID="search-button"
-          accessibilityLabel={LABELS.searchButton}
-          activeOpacity={look.activeOpacity}
-          onPress={() => dispatch({ type: 'search' })}
-          style={[styles.button, { backgroundColor: look.primary }]}
-          icon="search"
-          iconSize={20}
-          tone="inverse"
-        />
-      </View>
-      <ScrollView
-        testID="search-scroll"
-        style={styles.scroll}
-        contentContainerStyle={[styles.content, noResult ? styles.fill : null]}
-        keyboardShouldPersistTaps="handled"
-      >
-        {noResult ? <EmptyState icon="code" text={noSearchResult(state.keyword)} testID="search-no-result" /> : null}
-        <CourseListBlock
-          testID="search-list"
-          cmd={searchBody(state.keyword)}
-          type="columnSmall"
-          bigLoading
-          refreshing={state.refreshing}
-          setRefreshing={setRefreshing}
-          setCount={setCount}
-          onPress={openCourse}
-          navigation={navigation}
-        />
-      </ScrollView>
-    </SafeAreaView>
+        <View
+          testID="search-bar"
+          style={[styles.bar, { backgroundColor: look.white, borderBottomColor: look.headerBorderColor }]}
+        >
+          <AppField
+            testID="search-field"
+            label={LABELS.searchField}
+            placeholder={SEARCH_HINT}
+            value={state.keyword}
+            onChangeText={(keyword) => dispatch({ type: 'typed', keyword })}
+            returnKeyType="search"
+            // The keyboard's search key is the button's twin: typing alone never searches.
+            onSubmitEditing={() => dispatch({ type: 'search' })}
+            style={[look.textInput, styles.field, { width: width - 82 }]}
+          />
+          <AppButton
+            testID="search-button"
+            accessibilityLabel={LABELS.searchButton}
+            activeOpacity={look.activeOpacity}
+            onPress={() => dispatch({ type: 'search' })}
+            style={[styles.button, { backgroundColor: look.primary }]}
+            icon="search"
+            iconSize={20}
+            tone="inverse"
+          />
+        </View>
+        <ScrollView
+          testID="search-scroll"
+          style={styles.scroll}
+          contentContainerStyle={[styles.content, noResult ? styles.fill : null]}
+          keyboardShouldPersistTaps="handled"
+        >
+          {noResult ? <EmptyState icon="code" text={noSearchResult(state.keyword)} testID="search-no-result" /> : null}
+          <CourseListBlock
+            testID="search-list"
+            cmd={searchBody(state.keyword)}
+            type="columnSmall"
+            bigLoading
+            refreshing={state.refreshing}
+            setRefreshing={setRefreshing}
+            setCount={setCount}
+            onPress={openCourse}
+            navigation={navigation}
+          />
+        </ScrollView>
+      </SafeAreaView>
     </Ground>
   );
 }

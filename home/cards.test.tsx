@@ -107,8 +107,12 @@ describe('PriceLabel', () => {
       const texts = row.children.map((child) => (typeof child === 'string' ? child : child.props.children));
       expect(texts).toEqual(expected);
       expect(style('price').flexDirection).toBe('row');
-      expect(style('price-sale')).toMatchObject(StyleSheet.flatten(buildDerivedStyles(options.styles, 390).regularPrice));
-      expect(style('price-struck')).toMatchObject(StyleSheet.flatten(buildDerivedStyles(options.styles, 390).discountedRegularPrice));
+      expect(style('price-sale')).toMatchObject(
+        StyleSheet.flatten(buildDerivedStyles(options.styles, 390).regularPrice),
+      );
+      expect(style('price-struck')).toMatchObject(
+        StyleSheet.flatten(buildDerivedStyles(options.styles, 390).discountedRegularPrice),
+      );
     },
   );
 

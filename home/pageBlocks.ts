@@ -1,12 +1,6 @@
 /** What each block of a server-composed page draws: one decision per block, no drawing. */
 import { formBody } from '../services/api/formBody';
-import {
-  isRecord,
-  readColor,
-  readNumberOrText,
-  readRecordList,
-  readText,
-} from '../services/read/readers';
+import { isRecord, readColor, readNumberOrText, readRecordList, readText } from '../services/read/readers';
 import { readFontSize, readTextBlock, readTitle } from '../services/read/textCaps';
 import { isFilled, toCount } from '../services/read/values';
 

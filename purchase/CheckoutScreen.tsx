@@ -30,7 +30,6 @@ import type { AppIconName } from '../components/iconName';
 import type { Options } from '../services/options/optionsTypes';
 import type { CourseDetails, UserRecord } from '../services/read/types';
 
-
 /** Inputs of the checkout screen. */
 export type CheckoutScreenProps = {
   options: Options;

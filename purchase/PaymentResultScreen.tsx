@@ -18,7 +18,6 @@ import { noteEnrolment } from '../services/store/enrolments';
 import type { AppNavigation, StackParams } from '../app/navigation/routes';
 import type { Options } from '../services/options/optionsTypes';
 
-
 /** Inputs of the payment result screen: the route with the payment's parameters. */
 export type PaymentResultScreenProps = {
   options: Options;

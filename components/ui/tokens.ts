@@ -49,3 +49,12 @@ export const LESSON_TYPE_COLOURS = {
   practice: '#eada68',
   exam: '#e89369',
 } as const;
+
+/** The colours of the connection-error picture, drawn as SVG on the web (it follows assets/conError.png). */
+export const ERROR_PICTURE_COLOURS = {
+  shadow: '#dde3ec',
+  halo: '#eef1f6',
+  sign: '#9aa8ba',
+  alert: '#e5484d',
+  mark: '#ffffff',
+} as const;

@@ -58,7 +58,9 @@ export function useGround(): string {
 /** `colour` as drawn on the ground here: itself, or its nearest shade that reads (4.5:1 for text, 3:1 for marks). */
 export function useReadable<C extends ColorValue | undefined>(colour: C, kind: 'text' | 'mark' = 'text'): C | string {
   const ground = useGround();
-  return typeof colour === 'string' ? (readableOn(colour, ground, kind === 'text' ? TEXT_RATIO : MARK_RATIO) ?? colour) : colour;
+  return typeof colour === 'string'
+    ? (readableOn(colour, ground, kind === 'text' ? TEXT_RATIO : MARK_RATIO) ?? colour)
+    : colour;
 }
 
 /** Inputs of `Surface`: a box's props and the colour it paints. */

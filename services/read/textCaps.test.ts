@@ -1,4 +1,13 @@
-import { capText, readFontSize, readName, readTextBlock, readTitle, TEXT_LIMIT, TITLE_LIMIT, NAME_LIMIT } from './textCaps';
+import {
+  capText,
+  readFontSize,
+  readName,
+  readTextBlock,
+  readTitle,
+  TEXT_LIMIT,
+  TITLE_LIMIT,
+  NAME_LIMIT,
+} from './textCaps';
 
 describe('the caps on texts from the site', () => {
   const long = (n: number) => 'ب'.repeat(n);
