@@ -3,7 +3,6 @@ import { Modal, StatusBar, StyleSheet, View } from 'react-native';
 
 import { DIALOG_NO, DIALOG_OK, DIALOG_YES } from './dialogTexts';
 import { ioniconName, type AppIconName } from './iconName';
-import { useInitialFocus } from './initialFocus';
 import { Ionicon } from './Ionicon';
 import { LoadingIndicator } from './LoadingIndicator';
 import { AppButton } from './ui/AppButton';
@@ -63,8 +62,6 @@ export function MessageDialog(props: MessageDialogProps) {
   };
   // The browser's back button, on the web; a showing Modal gets the phone's back by itself.
   useBackLayer(visibility, close);
-  // A question starts on its safe answer: Enter or a stray Space keeps things as they are.
-  useInitialFocus(`${testID}-no`, visibility && buttonType === 'yesno');
 
   return (
     <Modal visible={visibility} transparent animationType="fade" onRequestClose={close} testID={`${testID}-modal`}>
@@ -88,20 +85,22 @@ export function MessageDialog(props: MessageDialogProps) {
               </AppText>
               <View style={styles.buttonRow}>
                 {buttonType === 'yesno' ? (
+                  // "No" comes first: the dialog layer gives the keyboard to its first control, so a
+                  // question starts on its safe answer; the row draws it at the right, yes to its left.
                   <>
-                    <DialogButton
-                      label={props.yesText || DIALOG_YES}
-                      tone="primary"
-                      back={s.white}
-                      onPress={props.onYes}
-                      testID={`${testID}-yes`}
-                    />
                     <DialogButton
                       label={props.noText || DIALOG_NO}
                       tone="default"
                       back={s.white}
                       onPress={props.onNo}
                       testID={`${testID}-no`}
+                    />
+                    <DialogButton
+                      label={props.yesText || DIALOG_YES}
+                      tone="primary"
+                      back={s.white}
+                      onPress={props.onYes}
+                      testID={`${testID}-yes`}
                     />
                   </>
                 ) : (
@@ -126,7 +125,7 @@ const styles = StyleSheet.create({
   titleRow: { marginBottom: 8 },
   title: { flex: 1, marginRight: 8 },
   text: { lineHeight: 24 },
-  buttonRow: { flexDirection: 'row', alignSelf: 'flex-start', marginTop: 12 },
+  buttonRow: { flexDirection: 'row-reverse', alignSelf: 'flex-start', marginTop: 12 },
   button: { paddingVertical: 8, paddingHorizontal: 14, borderRadius: 4 },
   loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
 });
