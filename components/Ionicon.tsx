@@ -11,8 +11,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Contained } from './Contained';
 import { IONICON_SHAPES, type SvgIconName } from './icons/ioniconShapes';
 import { SvgGlyph } from './SvgIcon';
-import { useReadable } from './ui/tones';
 import { TOKENS } from './ui/tokens';
+import { useReadable } from './ui/tones';
 
 import type { IconShape } from './icons/iconShape';
 import type { MoreIconName } from './icons/moreIoniconShapes';

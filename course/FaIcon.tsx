@@ -6,6 +6,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { View } from 'react-native';
 
+import { useReadable } from '../components/ui/tones';
+
 import type { FaIconProps } from './FaIcon.types';
 import type { FaIcon as FaIconName } from './widgetRules';
 
@@ -26,13 +28,15 @@ function drawableStyle(icon: FaIconName): FaIconName['style'] | null {
 
 /** The icon of a Font Awesome class. */
 export function FaIcon({ icon, size, color, testID }: FaIconProps) {
+  // A glyph carries meaning beside its text: drawn readable on its ground (3:1).
+  const shown = useReadable(color, 'mark');
   const style = icon ? drawableStyle(icon) : null;
   if (!icon || !style) return <View style={{ width: size, height: size }} testID={testID} />;
   return (
     <FontAwesome5
       name={icon.name}
       size={size}
-      color={color}
+      color={shown}
       solid={style === 'solid'}
       brand={style === 'brand'}
       testID={testID}

@@ -7,11 +7,16 @@ import { useEffect, useReducer } from 'react';
 import { View } from 'react-native';
 
 import { arrivedFaGlyphs, glyphFor, loadFaGlyphs } from './faGlyphFiles';
+import { TOKENS } from '../components/ui/tokens';
+import { useReadable } from '../components/ui/tones';
 
 import type { FaIconProps } from './FaIcon.types';
 
+
 /** The icon of a Font Awesome class, as wide as the glyph at its height `size`. */
-export function FaIcon({ icon, size, color = '#000000', testID }: FaIconProps) {
+export function FaIcon({ icon, size, color, testID }: FaIconProps) {
+  // A glyph carries meaning beside its text: drawn readable on its ground (3:1).
+  const shown = useReadable(color ?? TOKENS.glyph, 'mark');
   const name = icon?.name ?? '';
   // The file's glyphs are kept by name for the run; a drawing whose file has not come asks for it
   // and draws again once it is there.
@@ -38,7 +43,7 @@ export function FaIcon({ icon, size, color = '#000000', testID }: FaIconProps) {
       focusable="false"
       data-testid={testID}
     >
-      <path d={glyph.d} fill={color} />
+      <path d={glyph.d} fill={shown} />
     </svg>
   );
 }
