@@ -12,7 +12,6 @@ import { useReadable } from '../components/ui/tones';
 
 import type { FaIconProps } from './FaIcon.types';
 
-
 /** The icon of a Font Awesome class, as wide as the glyph at its height `size`. */
 export function FaIcon({ icon, size, color, testID }: FaIconProps) {
   // A glyph carries meaning beside its text: drawn readable on its ground (3:1).
