@@ -70,7 +70,9 @@ module.exports = defineConfig([
   },
   {
     files: APP_CODE,
-    ignores: ['components/ui/**', '**/*.test.ts', '**/*.test.tsx', '**/testSupport.ts'],
+    // The web page's own script draws its error page in DOM styles when the app could not start: no
+    // primitive or theme is there to draw with.
+    ignores: ['components/ui/**', 'app/web-page/**', '**/*.test.ts', '**/*.test.tsx', '**/testSupport.ts'],
     rules: { 'no-restricted-syntax': ['error', ...STYLE_LITERALS] },
   },
   ...boundaries,
