@@ -10,7 +10,8 @@ import { getFilteredString } from '../components/contentUtils';
 import { ParagraphText } from '../components/ParagraphText';
 import { SectionTitle } from '../components/SectionTitle';
 import { useTheme } from '../components/ui/theme';
-import { readColor, readText } from '../services/read/readers';
+import { readColor } from '../services/read/readers';
+import { readTextBlock, readTitle } from '../services/read/textCaps';
 
 import type { CourseContext } from './courseContext';
 import type { ContentElement } from './courseDetails';
@@ -27,13 +28,13 @@ export function CourseWidgetView({ widget, context, testID }: CourseWidgetViewPr
   const textColor = readColor(s.courseDescriptionTextColor, s.black);
   switch (widgetType) {
     case 'text-editor': {
-      const editor = readText(settings.editor);
+      const editor = readTextBlock(settings.editor);
       return editor ? <ParagraphText text={getFilteredString(editor)} color={textColor} testID={testID} /> : null;
     }
     case 'heading':
       return (
         <SectionTitle
-          text={readText(settings.title)}
+          text={readTitle(settings.title)}
           size={headingSize(settings)}
           color={readColor(settings.title_color, textColor)}
           paddingZero

@@ -20,6 +20,7 @@ import { Row } from '../components/ui/Row';
 import { useTheme } from '../components/ui/theme';
 import { TOKENS } from '../components/ui/tokens';
 import { readRecordList, readText } from '../services/read/readers';
+import { readTitle } from '../services/read/textCaps';
 
 import type { LessonHandlers } from './courseContext';
 import type { JsonRecord, NumberOrText, UserRecord } from '../services/read/types';
@@ -36,8 +37,8 @@ export type LessonListProps = {
 /** The section's picture and titles. */
 export function LessonSectionHeader({ settings, testID }: { settings: JsonRecord; testID: string }) {
   const picture = pictureAddress(settings.image);
-  const title = readText(settings.titlelesson);
-  const subtitle = readText(settings.subtitlelesson);
+  const title = readTitle(settings.titlelesson);
+  const subtitle = readTitle(settings.subtitlelesson);
   return (
     <Row style={styles.headerBody}>
       {picture ? (

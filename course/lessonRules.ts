@@ -2,6 +2,7 @@
 import * as T from './texts';
 import { LESSON_TYPE_COLOURS, TOKENS } from '../components/ui/tokens';
 import { isRecord, readText } from '../services/read/readers';
+import { readTitle } from '../services/read/textCaps';
 import { isOn, toCount } from '../services/read/values';
 import { getUserLoggedIn } from '../services/store/UserSession';
 
@@ -61,8 +62,8 @@ export type Lesson = {
 /** Reads a `LessonItem`; a missing member reads as missing. */
 export function readLesson(item: JsonRecord): Lesson {
   return {
-    title: readText(item.subtitlelesson),
-    sub: readText(item.subtitlelesson_sub),
+    title: readTitle(item.subtitlelesson),
+    sub: readTitle(item.subtitlelesson_sub),
     kind: readText(item.label_lesson),
     icon: readText(item.icon),
     isPrivate: isOn(item.private_lesson),

@@ -45,6 +45,7 @@ describe('sizes', () => {
     [{ typography_typography: 'custom', typography_font_size: px(40) }, 30],
     [{ typography_typography: 'custom', typography_font_size: px('40') }, 30],
     [{ typography_typography: 'custom', typography_font_size: px(40, 'em') }, 24],
+    [{ typography_typography: 'custom', typography_font_size: px(4000) }, 48],
     [{ typography_font_size: px(40) }, 24],
     [{ typography_typography: '', typography_font_size: px(40) }, 24],
     [{ typography_typography: 'custom', typography_font_size: px('') }, 24],

@@ -3,6 +3,7 @@
  * "px" are scaled by 0.75 for the phone; border widths are taken as they are.
  */
 import { isRecord, readNumber, readText } from '../services/read/readers';
+import { readFontSize } from '../services/read/textCaps';
 import { isOn } from '../services/read/values';
 
 import type { DrawnShowType } from './courseScreenRules';
@@ -34,8 +35,9 @@ function scaledPx(shape: unknown): number | undefined {
 export function headingSize(settings: Record<string, unknown>): number {
   if (!isOn(settings.typography_typography)) return HEADING_SIZE;
   const size = scaledPx(settings.typography_font_size);
-  // An empty or zero size would draw no letters; the fallback keeps the heading readable.
-  return size !== undefined && size > 0 ? size : HEADING_SIZE;
+  // An empty or zero size would draw no letters; the fallback keeps the heading readable. A huge one
+  // is held to the largest letter size a site may ask for.
+  return size !== undefined && size > 0 ? (readFontSize(size) ?? HEADING_SIZE) : HEADING_SIZE;
 }
 
 /** The spacer's height: its "px" size, scaled; otherwise 37.5. */
