@@ -304,8 +304,14 @@ describe('a section held open', () => {
     expect(screen.getByText('درس یک')).toBeTruthy();
     expect(screen.queryByTestId('widget-lessons-0-arrow-down', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByTestId('widget-lessons-0-arrow-up', { includeHiddenElements: true })).toBeNull();
-    await fireEvent.press(screen.getByTestId('widget-lessons-0-header'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, FADE_MS * 2)));
+    // A tap would start the fade: on Jest's clock, twice its length passes at once.
+    jest.useFakeTimers();
+    try {
+      await fireEvent.press(screen.getByTestId('widget-lessons-0-header'));
+      await act(async () => jest.advanceTimersByTime(FADE_MS * 2));
+    } finally {
+      jest.useRealTimers();
+    }
     expect(screen.getByText('درس یک')).toBeTruthy();
   });
 });

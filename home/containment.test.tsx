@@ -115,20 +115,26 @@ describe('a page of arbitrary blocks', () => {
 
   it('draws without any piece failing, so no block needs its boundary', async () => {
     const warn = jest.spyOn(console, 'warn');
-    await fc.assert(
-      fc.asyncProperty(fc.array(anyBlock, { maxLength: 6 }), async (blocks) => {
-        warn.mockClear();
-        resetPost();
-        await render(
-          <PageBuilderScreen page={blocks as JsonRecord[]} options={options} navigation={makeNavigation()} />,
-        );
-        // Blocks past the first four mount a frame later.
-        await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-        const failed = warn.mock.calls.filter((call) => String(call[0]).includes('failed while drawing'));
-        expect(failed).toEqual([]);
-        await screen.unmount();
-      }),
-      { numRuns: 40 },
-    );
+    // The later blocks' frame comes on Jest's clock.
+    jest.useFakeTimers();
+    try {
+      await fc.assert(
+        fc.asyncProperty(fc.array(anyBlock, { maxLength: 6 }), async (blocks) => {
+          warn.mockClear();
+          resetPost();
+          await render(
+            <PageBuilderScreen page={blocks as JsonRecord[]} options={options} navigation={makeNavigation()} />,
+          );
+          // Blocks past the first four mount a frame later.
+          await act(async () => jest.advanceTimersByTime(50));
+          const failed = warn.mock.calls.filter((call) => String(call[0]).includes('failed while drawing'));
+          expect(failed).toEqual([]);
+          await screen.unmount();
+        }),
+        { numRuns: 40 },
+      );
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
