@@ -2,6 +2,8 @@
 import { Tabs } from './routes';
 import { ioniconName, type AppIconName } from '../../components/iconName';
 import { IONICON_SHAPES, type SvgIconName } from '../../components/icons/ioniconShapes';
+import { readableOn } from '../../components/ui/contrast';
+import { TOKENS } from '../../components/ui/tokens';
 import { TEXT_DEFAULTS } from '../../services/options/optionsTypes';
 
 import type { TabName } from './routes';
@@ -50,7 +52,16 @@ export function tabLooks(texts: Options['texts']): Record<TabName, TabLook> {
  */
 export const TAB_BAR_HEIGHT = 62;
 
-/** Colours of the bar: the selected tab in `primary`, the others in `darkGray`, on `white`. */
+/**
+ * Colours of the bar: the selected tab in `primary`, the others in `darkGray`, on `white`. The
+ * navigation library draws the labels itself, so each colour is taken in its nearest shade that reads
+ * at 4.5:1 on the bar, as the app's own texts are.
+ */
 export function tabBarColours(styles: Options['styles']) {
-  return { active: styles.primary, inactive: styles.darkGray, back: styles.white };
+  const back = styles.white ?? TOKENS.paper;
+  return {
+    active: readableOn(styles.primary, back),
+    inactive: readableOn(styles.darkGray, back),
+    back: styles.white,
+  };
 }
