@@ -1,5 +1,5 @@
 /** One lesson section: its header, and its lessons while it is open. */
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
@@ -90,7 +90,9 @@ function Rows(props: LessonListProps & { testID: string }) {
   useEffect(() => {
     const next = nextMounted(mounted, wanted);
     if (next === mounted) return;
-    const turn = setTimeout(() => setMounted(next), 0);
+    // A transition: React draws the block in slices of a few milliseconds between the frames of a
+    // scroll, where one task would stop them for its whole length.
+    const turn = setTimeout(() => startTransition(() => setMounted(next)), 0);
     return () => clearTimeout(turn);
   }, [mounted, wanted]);
 

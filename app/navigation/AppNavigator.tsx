@@ -8,6 +8,7 @@ import {
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 
+import { sendAheadOf } from './aheadOfRoute';
 import { toAppNavigation } from './appNavigation';
 import { MainTabs } from './MainTabs';
 import {
@@ -21,14 +22,11 @@ import {
 import { Routes } from './routes';
 import { stackScreenLayout } from './ScreenBoundary';
 import { documentTitleSetting } from './web/documentTitle';
-import { coursesContentBody } from '../../course/courseCommand';
-import { PAYMENTS_BODY } from '../../purchase/paymentsCommand';
 import { ErrorScreen } from '../screens/ErrorScreen';
 import { useStartAddress } from './web/startAddress';
 import { useBrowserBack } from './web/useBrowserBack';
 import { HeaderBar } from '../../components/HeaderBar';
 import { PageBuilderScreen } from '../../home/PageBuilderScreen';
-import { sendEarly } from '../../services/api/earlyRequests';
 import { getOptions, getPages } from '../../services/options/OptionsStore';
 import { getUserVar } from '../../services/store/UserSession';
 
@@ -50,12 +48,11 @@ function SignInRoute({ navigation, route }: RouteProps<typeof Routes.signIn>) {
 }
 
 function CourseRoute({ navigation, route }: RouteProps<typeof Routes.course>) {
-  // The course's command leaves with the tap, beside the screen's code, which may still have to
-  // come; the screen takes its answer over as its own (services/api/earlyRequests.ts).
+  // The course's command left with the tap (or leaves now, for a course opened by its address),
+  // beside the screen's code, which may still have to come.
   const [userVar] = useState(() => {
-    const user = getUserVar();
-    if (user !== undefined) sendEarly(coursesContentBody(route.params.id, user));
-    return user;
+    sendAheadOf(Routes.course, route.params);
+    return getUserVar();
   });
   // The course's title names the route, and so the browser tab; one function for the route's life,
   // since a new one would be told the title again at every drawing.
@@ -74,8 +71,8 @@ function CourseRoute({ navigation, route }: RouteProps<typeof Routes.course>) {
 
 function CheckoutRoute({ navigation, route }: RouteProps<typeof Routes.checkout>) {
   const { meta, userVar, reload } = route.params;
-  // The gateways are asked for with the tap, beside the screen's code, as the course is.
-  useState(() => sendEarly(PAYMENTS_BODY));
+  // The gateways were asked for with the tap, beside the screen's code, as the course is.
+  useState(() => sendAheadOf(Routes.checkout, route.params));
   return (
     <CheckoutScreen
       options={getOptions()}

@@ -4,6 +4,7 @@
  */
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 
+import { sendAheadOf } from './aheadOfRoute';
 import { replacedRoute } from './errorRetry';
 import { Routes, Tabs } from './routes';
 
@@ -57,6 +58,8 @@ function adapt(navigation: NavigatorLike): AppNavigation {
         stack.dispatch(StackActions.popTo(HOME_ROUTE, { screen: name, params }, { merge: true }));
         return;
       }
+      // The screen's first command leaves now, before the navigation draws its route.
+      sendAheadOf(name, params);
       stack.dispatch(StackActions.push(name, params as object | undefined));
     },
     replace(name, params) {
