@@ -12,13 +12,20 @@ const ICON_INDEX = {
 };
 
 // Texts, fields and pressables are drawn through the primitives, which apply the font by weight,
-// the right-to-left direction, the hint colour and the role and label of a control.
+// the right-to-left direction, the hint colour and the role and label of a control; a Modal only
+// by the one dialog layer, which presents one at a time (iOS drops a second one).
 const RAW_DRAWING = {
   name: 'react-native',
-  importNames: ['Text', 'TextInput', 'Pressable', 'TouchableOpacity'],
-  message: 'Draw with AppText, AppField or AppButton from components/ (they apply font, direction and accessibility).',
+  importNames: ['Text', 'TextInput', 'Pressable', 'TouchableOpacity', 'Modal'],
+  message:
+    'Draw with AppText, AppField or AppButton from components/ui/ (they apply font, direction and accessibility), and dialogs with useHostedDialog of components/DialogHost.tsx (one Modal at a time).',
 };
-const PRIMITIVES = ['components/ui/AppText.tsx', 'components/ui/AppField.tsx', 'components/ui/AppButton.tsx'];
+const PRIMITIVES = [
+  'components/ui/AppText.tsx',
+  'components/ui/AppField.tsx',
+  'components/ui/AppButton.tsx',
+  'components/DialogHost.tsx',
+];
 
 // Colours and faces live in the theme and the primitives (components/ui/): the app's other code names
 // a tone of AppText or AppButton, a token of components/ui/tokens.ts, or a weight of the text.

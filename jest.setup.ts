@@ -23,3 +23,8 @@ jest.mock('@testing-library/react-native', () => {
     get: (target, key) => (key === 'render' ? render : target[key as keyof MockLibrary]),
   });
 });
+
+// The keyboard library's own stand-in: its views are the plain ones (no native keyboard here).
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual<object>('react-native-keyboard-controller/jest'),
+);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Linking } from 'react-native';
 
@@ -151,5 +151,14 @@ describe('AccountMenu', () => {
     expect(navigation.navigate).toHaveBeenCalledWith(Routes.builderPage, { pageName: 'aboutus', title: 'درباره ما' });
     expect(screen.queryByTestId('menu-faq')).toBeNull();
     openURL.mockRestore();
+  });
+
+  it('keeps every form field and its submit button inside the keyboard-aware scroll view', async () => {
+    await open(null, optionsWith({}));
+    const aware = () => within(screen.getByTestId('account-keyboard-aware'));
+    for (const id of ['login-id', 'login-password', 'login-submit']) expect(aware().getByTestId(id)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('login-to-signup'));
+    for (const id of ['signup-firstNameText', 'signup-passRepeat', 'signup-submit'])
+      expect(aware().getByTestId(id)).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 /** The account tab and the sign-in page: the sign-in or sign-up form, or the signed-in user's menu. */
 import { useCallback, useEffect, useMemo } from 'react';
-import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AccountMenu } from './AccountMenu';
@@ -10,6 +10,8 @@ import { RegisterForm } from './RegisterForm';
 import { Routes, Tabs } from '../app/navigation/routes';
 import { Contained } from '../components/Contained';
 import { LoadingIndicator } from '../components/LoadingIndicator';
+import { ScreenStatusBar } from '../components/ScreenStatusBar';
+import { KeyboardAwareScroll } from '../components/ui/keyboard';
 import { useScreenTheme } from '../components/ui/theme';
 import { Ground } from '../components/ui/tones';
 import { useStep } from '../services/api/useStep';
@@ -55,7 +57,7 @@ export function AccountScreen({ options, navigation, route, loginScreen = false 
   if (view === 'loading') {
     return (
       <View style={[styles.fill, styles.middle, { backgroundColor: s.primary }]} testID="account-loading">
-        <StatusBar barStyle="light-content" backgroundColor={s.primary} />
+        <ScreenStatusBar barStyle="light" backgroundColor={s.primary} />
         <LoadingIndicator color={s.white} />
       </View>
     );
@@ -74,17 +76,19 @@ export function AccountScreen({ options, navigation, route, loginScreen = false 
         style={[styles.fill, { backgroundColor: s.primary }]}
         testID={loginScreen ? 'login-screen' : 'account-screen'}
       >
-        <ScrollView
+        <ScreenStatusBar barStyle="light" backgroundColor={s.primary} />
+        {/* The sign-in, code and sign-up fields and their buttons stay above the keyboard. */}
+        <KeyboardAwareScroll
           contentContainerStyle={styles.scroll}
-          keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
+          testID="account-keyboard-aware"
         >
           {signup ? (
             <RegisterForm navigation={navigation} setSignup={setSignup} />
           ) : (
             <LoginForm navigation={navigation} setSignup={setSignup} params={loginLayout} />
           )}
-        </ScrollView>
+        </KeyboardAwareScroll>
       </SafeAreaView>
     </Ground>
   );

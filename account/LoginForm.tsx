@@ -1,6 +1,6 @@
 /** The sign-in form: by password, by one-time code, or both, as the site's settings choose. */
 import { useCallback, useMemo, useRef } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AccountDialogs } from './AccountDialogs';
 import { AccountField } from './AccountField';
@@ -101,7 +101,6 @@ export function LoginForm({ navigation, setSignup, params }: LoginFormProps) {
 
   return (
     <View style={styles.page} testID="login-form">
-      <StatusBar barStyle="light-content" backgroundColor={s.primary} />
       <Ground color={boxColor}>
         <View style={[s.loginAndRegisterObjectContainer, styles.box]}>
           <FormHeader text={readText(options.texts.loginFormHeaderText) || T.LOGIN_FORM_HEADER} />

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { ProfileScreen } from './ProfileScreen';
@@ -153,5 +153,12 @@ describe('ProfileScreen', () => {
     const navigation = await open({ ...sara, password: '200' });
     await press('header-close');
     expect(navigation.popToTop).toHaveBeenCalled();
+  });
+
+  it('keeps the fields and the save button inside the keyboard-aware scroll view', async () => {
+    await open({ ...sara, password: '200' });
+    const aware = within(screen.getByTestId('profile-keyboard-aware'));
+    for (const id of ['profile-firstNameText', 'profile-lastNameText', 'profile-passRepeat', 'profile-save'])
+      expect(aware.getByTestId(id)).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 /** The profile editor: the user's picture and details, names and password changed by "UpdateUser". */
 import { useCallback, useEffect, useState } from 'react';
-import { Image, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AccountDialogs } from './AccountDialogs';
@@ -12,8 +12,10 @@ import { getUri } from '../components/contentUtils';
 import { HeaderBar } from '../components/HeaderBar';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { MessageDialog } from '../components/MessageDialog';
+import { ScreenStatusBar } from '../components/ScreenStatusBar';
 import { AppButton } from '../components/ui/AppButton';
 import { AppText } from '../components/ui/AppText';
+import { KeyboardAwareScroll } from '../components/ui/keyboard';
 import { useScreenTheme } from '../components/ui/theme';
 import { useStep } from '../services/api/useStep';
 import { readOn, readText } from '../services/read/readers';
@@ -61,7 +63,7 @@ export function ProfileScreen({ options, navigation }: ProfileScreenProps) {
   if (!showsEditor(state) || !state.record) {
     return (
       <View style={[s.standardContainer, styles.middle]} testID="profile-loading">
-        <StatusBar barStyle="dark-content" backgroundColor={s.white} />
+        <ScreenStatusBar barStyle="dark" backgroundColor={s.white} />
         <LoadingIndicator color={s.primary} />
       </View>
     );
@@ -109,10 +111,10 @@ export function ProfileScreen({ options, navigation }: ProfileScreenProps) {
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: s.white }]} testID="profile-screen">
       <HeaderBar title={T.PROFILE_TITLE} onClose={() => navigation.popToTop()} />
-      <ScrollView
+      <KeyboardAwareScroll
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
+        testID="profile-keyboard-aware"
       >
         <Image
           testID="profile-picture"
@@ -188,7 +190,7 @@ export function ProfileScreen({ options, navigation }: ProfileScreenProps) {
           size="label"
           style={[styles.save, { backgroundColor: s.primary }]}
         />
-      </ScrollView>
+      </KeyboardAwareScroll>
       <MessageDialog testID="profile-saving" buttonType="loading" visibility={state.saving} />
       <AccountDialogs
         showing={state.dialogs}

@@ -1,6 +1,6 @@
 /** The sign-up form: names, the fields the site asks for, and a mobile number confirmed by code. */
 import { useCallback, useMemo } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AccountDialogs } from './AccountDialogs';
 import { AccountField, type AccountFieldProps } from './AccountField';
@@ -98,7 +98,6 @@ export function RegisterForm({ navigation, setSignup }: RegisterFormProps) {
 
   return (
     <View style={styles.page} testID="register-form">
-      <StatusBar barStyle="light-content" backgroundColor={s.primary} />
       <Ground color={boxColor}>
         <View style={[s.loginAndRegisterObjectContainer, styles.box]}>
           <FormHeader text={readText(options.texts.signupFormHeaderText) || T.SIGNUP_FORM_HEADER} />

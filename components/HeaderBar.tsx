@@ -27,7 +27,7 @@ export function HeaderBar({ title, onClose, onShare }: HeaderBarProps) {
       style={[styles.bar, { backgroundColor: s.headerBackColor, borderBottomColor: s.headerBorderColor }]}
       testID="header-bar"
     >
-      <ScreenStatusBar barStyle={s.headerStatusbarStyle} backgroundColor={s.headerBackColor} />
+      <ScreenStatusBar barStyle={s.headerStatusbarStyle} backgroundColor={s.headerBackColor} placement="above" />
       {onClose ? (
         <AppButton
           onPress={onClose}

@@ -1,6 +1,10 @@
-/** The app's one modal box for messages, questions and waits. It keeps no state of its own. */
-import { Modal, StatusBar, StyleSheet, View } from 'react-native';
+/**
+ * The app's one box for messages, questions and waits, presented by the dialog layer
+ * (`DialogHost.tsx`). It keeps no state of its own.
+ */
+import { StatusBar, StyleSheet, View } from 'react-native';
 
+import { useHostedDialog } from './DialogHost';
 import { DIALOG_NO, DIALOG_OK, DIALOG_YES } from './dialogTexts';
 import { ioniconName, type AppIconName } from './iconName';
 import { Ionicon } from './Ionicon';
@@ -63,8 +67,8 @@ export function MessageDialog(props: MessageDialogProps) {
   // The browser's back button, on the web; a showing Modal gets the phone's back by itself.
   useBackLayer(visibility, close);
 
-  return (
-    <Modal visible={visibility} transparent animationType="fade" onRequestClose={close} testID={`${testID}-modal`}>
+  const content = (
+    <>
       {props.setStatusBar && visibility ? <StatusBar barStyle="dark-content" backgroundColor={s.white} /> : null}
       <View style={s.modalBlackOverlay} testID={testID}>
         <Surface color={s.white} style={[s.modalMainBox, s.standardShadow]}>
@@ -117,8 +121,10 @@ export function MessageDialog(props: MessageDialogProps) {
           )}
         </Surface>
       </View>
-    </Modal>
+    </>
   );
+  // Presented by the app's one dialog layer, one dialog at a time.
+  return useHostedDialog(visibility, { content, onRequestClose: close, testID: `${testID}-modal` });
 }
 
 const styles = StyleSheet.create({

@@ -5,14 +5,18 @@ import { WebPageScreen } from './WebPageScreen';
 import type { AppNavigation } from '../app/navigation/routes';
 import type { Options } from '../services/options/optionsTypes';
 
-// The platform web view, reduced to its props and a goBack that the test can see.
+// The platform web view, reduced to its props, a goBack and the loads it makes when it mounts.
 const mockGoBack = jest.fn();
+const mockLoads: unknown[] = [];
 jest.mock('react-native-webview', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { forwardRef, useEffect, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
-    WebView: forwardRef((props: object, ref: unknown) => {
+    WebView: forwardRef((props: { source: unknown }, ref: unknown) => {
       useImperativeHandle(ref, () => ({ goBack: mockGoBack }));
+      // One load a mount: the platform loads its source when the view appears.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      useEffect(() => void mockLoads.push(props.source), []);
       return <View {...props} />;
     }),
   };
@@ -26,7 +30,10 @@ const options = { styles: { headerTextColor: '#111111' }, settings: {}, texts: {
 const navigation: AppNavigation = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn(), popToTop: jest.fn() };
 const ADDRESS = 'https://site.example/application/v100/json?cmd=LessonsContent';
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockLoads.length = 0;
+});
 
 describe('WebPageScreen (phones)', () => {
   test('the header bar shows the title and its close button goes back', async () => {
@@ -71,24 +78,30 @@ describe('WebPageScreen (phones)', () => {
   });
 
   test.each([
-    [true, true, 1],
-    [true, false, 0],
-    [false, true, 0],
-  ])('shouldStay %p, a page change that can go back %p: %p goBack', async (shouldStay, canGoBack, calls) => {
-    await render(
-      <WebPageScreen
-        options={options}
-        navigation={navigation}
-        address={ADDRESS}
-        header={false}
-        shouldStay={shouldStay}
-      />,
-    );
-    await act(async () =>
-      screen
-        .getByTestId('web-page-view')
-        .props.onNavigationStateChange({ url: 'https://site.example/other', canGoBack }),
-    );
-    expect(mockGoBack).toHaveBeenCalledTimes(calls);
-  });
+    [true, true, 2],
+    [true, false, 1],
+    [false, true, 1],
+  ])(
+    'shouldStay %p, a page change that can go back %p: the first page is loaded %p times, always with its header',
+    async (shouldStay, canGoBack, loads) => {
+      await render(
+        <WebPageScreen
+          options={options}
+          navigation={navigation}
+          address={ADDRESS}
+          headers={{ lessoncontent: 'token-1' }}
+          header={false}
+          shouldStay={shouldStay}
+        />,
+      );
+      await act(async () =>
+        screen
+          .getByTestId('web-page-view')
+          .props.onNavigationStateChange({ url: 'https://site.example/other', canGoBack }),
+      );
+      // Going back would ask for the lesson page again without its header: it is loaded afresh instead.
+      expect(mockGoBack).not.toHaveBeenCalled();
+      expect(mockLoads).toEqual(Array(loads).fill({ uri: ADDRESS, headers: { lessoncontent: 'token-1' } }));
+    },
+  );
 });

@@ -1,5 +1,5 @@
 /** Phones: one web address inside the app, in the platform's web view. */
-import { useRef } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
@@ -22,19 +22,21 @@ export function WebPageScreen({
   title,
   shouldStay,
 }: WebPageScreenProps) {
-  const view = useRef<WebView>(null);
+  // Each load of the first page is a web view of its own: the platform sends the extra headers
+  // (the lesson's `lessoncontent`) only with the load the app asks for, never when it goes back.
+  const [firstPageLoads, setFirstPageLoads] = useState(0);
   const source = hasExtraHeaders(headers) ? { uri: address, headers } : { uri: address };
   return (
     <SafeAreaView style={styles.page} testID="web-page-screen">
       {header ? <HeaderBar title={title} onClose={() => navigation.goBack()} /> : null}
       <WebView
-        ref={view}
+        key={firstPageLoads}
         source={source}
         style={styles.page}
         allowsInlineMediaPlayback
         allowsFullscreenVideo
         onNavigationStateChange={(state) => {
-          if (shouldUndoPageChange(shouldStay, state.canGoBack)) view.current?.goBack();
+          if (shouldUndoPageChange(shouldStay, state.canGoBack)) setFirstPageLoads((n) => n + 1);
         }}
         testID="web-page-view"
         accessibilityLabel={WEB_PAGE_LABEL}

@@ -8,7 +8,10 @@ export function hasExtraHeaders(headers: ExtraHeaders): headers is Record<string
   return typeof headers === 'object' && headers !== null && Object.keys(headers).length > 0;
 }
 
-/** Phones: a page change that can be undone is undone at once while the page must stay. */
+/**
+ * Phones: a page change away from the first page is undone at once while the page must stay (the
+ * first page is loaded again, with its headers).
+ */
 export function shouldUndoPageChange(shouldStay: boolean, canGoBack: boolean): boolean {
   return shouldStay && canGoBack;
 }

@@ -1,8 +1,9 @@
 /** A lesson's preview in a modal dialog; its player exists only while the dialog shows. */
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CLOSE_VIDEO_LABEL } from './texts';
+import { useHostedDialog } from '../components/DialogHost';
 import { Ionicon } from '../components/Ionicon';
 import { AppButton } from '../components/ui/AppButton';
 import { AppText } from '../components/ui/AppText';
@@ -58,38 +59,32 @@ export function VideoPlayerDialog(props: VideoPlayerDialogProps) {
   const boxWidth = width - 80;
   // The browser's back button closes the dialog on the web; a showing Modal gets the phone's back itself.
   useBackLayer(visibility, setVisibility);
-  return (
-    <Modal
-      visible={visibility}
-      transparent
-      animationType="fade"
-      onRequestClose={setVisibility}
-      testID={`${testID}-modal`}
-    >
-      <View style={styles.overlay} testID={testID}>
-        <Surface color={s.white} style={[styles.box, s.standardShadow, { width: boxWidth, borderRadius: radius }]}>
-          <Row style={styles.titleRow}>
-            <AppButton
-              onPress={onClose}
-              activeOpacity={s.activeOpacity}
-              style={styles.close}
-              accessibilityRole="button"
-              accessibilityLabel={CLOSE_VIDEO_LABEL}
-              testID={`${testID}-close`}
-            >
-              <Ionicon name="close" size={26} color={s.primary} />
-            </AppButton>
-            <AppText weight="bold" size="label" tone="primary" style={styles.title} numberOfLines={2}>
-              {title}
-            </AppText>
-          </Row>
-          {visibility ? (
-            <DialogPlayer video={video} width={boxWidth} radius={radius} testID={`${testID}-player`} />
-          ) : null}
-        </Surface>
-      </View>
-    </Modal>
+  const content = (
+    <View style={styles.overlay} testID={testID}>
+      <Surface color={s.white} style={[styles.box, s.standardShadow, { width: boxWidth, borderRadius: radius }]}>
+        <Row style={styles.titleRow}>
+          <AppButton
+            onPress={onClose}
+            activeOpacity={s.activeOpacity}
+            style={styles.close}
+            accessibilityRole="button"
+            accessibilityLabel={CLOSE_VIDEO_LABEL}
+            testID={`${testID}-close`}
+          >
+            <Ionicon name="close" size={26} color={s.primary} />
+          </AppButton>
+          <AppText weight="bold" size="label" tone="primary" style={styles.title} numberOfLines={2}>
+            {title}
+          </AppText>
+        </Row>
+        {visibility ? (
+          <DialogPlayer video={video} width={boxWidth} radius={radius} testID={`${testID}-player`} />
+        ) : null}
+      </Surface>
+    </View>
   );
+  // Presented by the app's one dialog layer, like every dialog.
+  return useHostedDialog(visibility, { content, onRequestClose: setVisibility, testID: `${testID}-modal` });
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { CheckoutScreen } from './CheckoutScreen';
 import { paymentHandover } from './paymentHandover';
@@ -289,5 +289,18 @@ describe('CheckoutScreen: the hand-over and the return', () => {
     await press('order-box-pay');
     expect(handover.openPaymentPage).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('order-box-blocked')).toBeNull();
+  });
+
+  describe('CheckoutScreen: above the keyboard', () => {
+    it('keeps the fields in the keyboard-aware scroll view, the footer in the bar that rises with it, and the box’s discount row in its avoiding box', async () => {
+      await placeOrder();
+      const scroll = within(screen.getByTestId('checkout-scroll'));
+      for (const id of ['checkout-firstName', 'checkout-lastName', 'checkout-phone', 'checkout-code'])
+        expect(scroll.getByTestId(id)).toBeTruthy();
+      expect(within(screen.getByTestId('checkout-footer-sticky')).getByTestId('checkout-submit')).toBeTruthy();
+      const box = within(screen.getByTestId('order-box-keyboard-aware'));
+      for (const id of ['order-box-code', 'order-box-coupon', 'order-box-pay'])
+        expect(box.getByTestId(id)).toBeTruthy();
+    });
   });
 });

@@ -1,5 +1,5 @@
 /** The checkout: the buyer's details, the variation and the gateway, the order box and the hand-over. */
-import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CheckoutFooter } from './CheckoutFooter';
@@ -22,7 +22,9 @@ import { useCheckout, type CheckoutDialog } from './useCheckout';
 import { HeaderBar } from '../components/HeaderBar';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { MessageDialog } from '../components/MessageDialog';
+import { ScreenStatusBar } from '../components/ScreenStatusBar';
 import { useColumnDimensions } from '../components/ui/column';
+import { KeyboardAwareScroll, KeyboardSticky } from '../components/ui/keyboard';
 import { useScreenTheme } from '../components/ui/theme';
 
 import type { AppNavigation } from '../app/navigation/routes';
@@ -62,7 +64,7 @@ export function CheckoutScreen({ options, navigation, meta, userVar, reload }: C
   if (!showsForm(state)) {
     return (
       <View style={[styles.loading, { backgroundColor: s.white ?? 'white' }]} testID="checkout-loading">
-        <StatusBar barStyle="dark-content" backgroundColor={s.white} />
+        <ScreenStatusBar barStyle="dark" backgroundColor={s.white} />
         <LoadingIndicator color={s.primary} />
       </View>
     );
@@ -71,10 +73,10 @@ export function CheckoutScreen({ options, navigation, meta, userVar, reload }: C
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: s.white }]} testID="checkout-screen">
       <HeaderBar title={BUY_TITLE} onClose={() => navigation.popToTop()} />
-      <ScrollView
+      {/* The fields scroll above the keyboard; the footer with the order button rises with it. */}
+      <KeyboardAwareScroll
         style={styles.scroll}
         contentContainerStyle={[styles.content, { paddingVertical: (width - column) / 2 }]}
-        keyboardShouldPersistTaps="handled"
         testID="checkout-scroll"
       >
         <CheckoutForm
@@ -88,8 +90,10 @@ export function CheckoutScreen({ options, navigation, meta, userVar, reload }: C
           onChooseGateway={c.onChooseGateway}
           onSubmit={c.onFooter}
         />
-      </ScrollView>
-      <CheckoutFooter state={state} onPress={c.onFooter} />
+      </KeyboardAwareScroll>
+      <KeyboardSticky testID="checkout-footer-sticky">
+        <CheckoutFooter state={state} onPress={c.onFooter} />
+      </KeyboardSticky>
       {FORM_DIALOGS.map((d) => (
         <MessageDialog
           key={d.name}
@@ -117,19 +121,19 @@ export function CheckoutScreen({ options, navigation, meta, userVar, reload }: C
         onCancel={c.onCancel}
         onPay={c.onPay}
         blocked={state.popupBlocked}
-      >
-        <MessageDialog
-          testID="checkout-dialog-cancel"
-          buttonType="yesno"
-          visibility={c.dialog === 'cancel'}
-          title={CANCEL_TITLE}
-          text={CANCEL_TEXT}
-          icon="close-circle"
-          onYes={c.onCancelYes}
-          onNo={hide}
-          setVisibility={hide}
-        />
-      </PaymentDetailsBox>
+      />
+      {/* The dialog layer shows the question in the box's place, and the box again after "خیر". */}
+      <MessageDialog
+        testID="checkout-dialog-cancel"
+        buttonType="yesno"
+        visibility={c.dialog === 'cancel'}
+        title={CANCEL_TITLE}
+        text={CANCEL_TEXT}
+        icon="close-circle"
+        onYes={c.onCancelYes}
+        onNo={hide}
+        setVisibility={hide}
+      />
     </SafeAreaView>
   );
 }

@@ -1,5 +1,5 @@
 /** The order box over the checkout: the order as the site recorded it, the discount code, cancel and pay. */
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { couponApplied, couponMessage, discountRowWidths, orderAmount, payLabel } from './orderBoxRules';
 import {
@@ -17,6 +17,7 @@ import {
   POPUP_BLOCKED_TEXT,
   REMOVE_COUPON,
 } from './texts';
+import { useHostedDialog } from '../components/DialogHost';
 import { ioniconName, type AppIconName } from '../components/iconName';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { AppButton } from '../components/ui/AppButton';
@@ -24,6 +25,7 @@ import { AppField } from '../components/ui/AppField';
 import { AppText } from '../components/ui/AppText';
 import { useColumnDimensions } from '../components/ui/column';
 import { readableOn } from '../components/ui/contrast';
+import { KeyboardAvoiding } from '../components/ui/keyboard';
 import { Row as ReadingRow } from '../components/ui/Row';
 import { useTheme } from '../components/ui/theme';
 import { TOKENS } from '../components/ui/tokens';
@@ -51,8 +53,6 @@ export type PaymentDetailsBoxProps = {
   onPay: () => void;
   /** The last pay tap was stopped by a popup blocker: a line says how to let the window open. */
   blocked?: boolean;
-  /** The cancel dialog, drawn inside the box's layer so it stands above it. */
-  children?: ReactNode;
 };
 
 // The side padding of the box (modalMainBox) and the least width at which pay's label holds one line.
@@ -123,145 +123,145 @@ export function PaymentDetailsBox(props: PaymentDetailsBoxProps) {
   const payWidth = width - BOX_INSET - CANCEL_WIDTH - BUTTON_GAP;
   const stacked = payWidth < PAY_MIN_WIDTH;
   const ground = s.white ?? TOKENS.paper;
-  return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={props.onCancel} testID="order-box-modal">
-      <View style={s.modalBlackOverlay}>
-        <Surface
-          color={s.white}
-          style={[s.modalMainBox, s.standardShadow]}
-          testID="order-box"
-          accessibilityLabel={LABELS.orderBox}
-        >
-          {busy ? (
-            <View style={styles.loading}>
-              <LoadingIndicator color={s.primary} testID="order-box-loading" />
-            </View>
-          ) : (
-            <>
-              <AppText weight="bold" size="title" align="center" style={styles.title}>
-                {DETAILS_TITLE}
+  const content = (
+    // The discount row's field and the buttons under it make room for the keyboard.
+    <KeyboardAvoiding style={s.modalBlackOverlay} testID="order-box-keyboard-aware">
+      <Surface
+        color={s.white}
+        style={[s.modalMainBox, s.standardShadow]}
+        testID="order-box"
+        accessibilityLabel={LABELS.orderBox}
+      >
+        {busy ? (
+          <View style={styles.loading}>
+            <LoadingIndicator color={s.primary} testID="order-box-loading" />
+          </View>
+        ) : (
+          <>
+            <AppText weight="bold" size="title" align="center" style={styles.title}>
+              {DETAILS_TITLE}
+            </AppText>
+            <Row label={ORDER_NUMBER_LABEL}>
+              <AppText {...value} tone="primary" testID="order-box-id">
+                {'#' + (order ? order.id : '')}
               </AppText>
-              <Row label={ORDER_NUMBER_LABEL}>
-                <AppText {...value} tone="primary" testID="order-box-id">
-                  {'#' + (order ? order.id : '')}
+            </Row>
+            <Row label={FIRST_NAME_LABEL}>
+              <AppText {...value} testID="order-box-first-name">
+                {props.firstName}
+              </AppText>
+            </Row>
+            <Row label={LAST_NAME_LABEL}>
+              <AppText {...value} testID="order-box-last-name">
+                {props.lastName}
+              </AppText>
+            </Row>
+            {props.phone !== '' ? (
+              <Row label={PHONE_LABEL}>
+                <AppText {...value} testID="order-box-phone">
+                  {props.phone}
                 </AppText>
               </Row>
-              <Row label={FIRST_NAME_LABEL}>
-                <AppText {...value} testID="order-box-first-name">
-                  {props.firstName}
+            ) : null}
+            <Row label={ORDER_AMOUNT_LABEL}>
+              {amount.kind === 'single' ? (
+                <AppText size="label" style={s.regularPrice} testID="order-box-total">
+                  {amount.text}
                 </AppText>
-              </Row>
-              <Row label={LAST_NAME_LABEL}>
-                <AppText {...value} testID="order-box-last-name">
-                  {props.lastName}
-                </AppText>
-              </Row>
-              {props.phone !== '' ? (
-                <Row label={PHONE_LABEL}>
-                  <AppText {...value} testID="order-box-phone">
-                    {props.phone}
+              ) : (
+                // Left to right on the screen: the struck amount first, then the amount to pay.
+                <View style={styles.amountRow}>
+                  <AppText size="label" style={s.discountedRegularPrice} testID="order-box-subtotal">
+                    {amount.struck}
                   </AppText>
-                </Row>
-              ) : null}
-              <Row label={ORDER_AMOUNT_LABEL}>
-                {amount.kind === 'single' ? (
+                  <AppText size="label" style={s.regularPrice}>
+                    {' '}
+                  </AppText>
                   <AppText size="label" style={s.regularPrice} testID="order-box-total">
                     {amount.text}
                   </AppText>
-                ) : (
-                  // Left to right on the screen: the struck amount first, then the amount to pay.
-                  <View style={styles.amountRow}>
-                    <AppText size="label" style={s.discountedRegularPrice} testID="order-box-subtotal">
-                      {amount.struck}
-                    </AppText>
-                    <AppText size="label" style={s.regularPrice}>
-                      {' '}
-                    </AppText>
-                    <AppText size="label" style={s.regularPrice} testID="order-box-total">
-                      {amount.text}
-                    </AppText>
-                  </View>
-                )}
-              </Row>
-              <Row label={GATEWAY_LABEL}>
-                <AppText {...value} testID="order-box-gateway">
-                  {order ? order.gateway : ''}
-                </AppText>
-              </Row>
-              <ReadingRow justify="space-between" style={styles.discountRow}>
-                <AppField
-                  testID="order-box-code"
-                  label={COUPON_HINT}
-                  placeholder={COUPON_HINT}
-                  value={props.code}
-                  editable={!applied}
-                  onChangeText={props.onCode}
-                  onSubmitEditing={applied ? undefined : props.onCoupon}
-                  returnKeyType="done"
-                  autoComplete="off"
-                  textContentType="none"
-                  autoCapitalize="characters"
-                  autoCorrect={false}
-                  style={[applied ? s.disabledTextInput : s.textInput, styles.codeField, { width: widths.field }]}
-                />
-                <BoxButton
-                  testID="order-box-coupon"
-                  icon={applied ? 'close' : 'checkmark'}
-                  label={applied ? REMOVE_COUPON : APPLY_COUPON}
-                  width={widths.button}
-                  grows
-                  onPress={props.onCoupon}
-                />
-              </ReadingRow>
-              {message ? (
-                // Plain red on white reads at 4.0:1: the nearest darker shade that reaches 4.5:1.
-                <AppText
-                  size="body"
-                  align="center"
-                  color={readableOn(message.color, ground)}
-                  style={styles.message}
-                  testID="order-box-message"
-                >
-                  {message.text}
-                </AppText>
-              ) : null}
-              {props.blocked ? (
-                <AppText
-                  size="body"
-                  align="center"
-                  color={readableOn('red', ground)}
-                  accessibilityRole="alert"
-                  style={styles.message}
-                  testID="order-box-blocked"
-                >
-                  {POPUP_BLOCKED_TEXT}
-                </AppText>
-              ) : null}
-              <ReadingRow justify="space-between" style={[styles.buttonRow, stacked ? styles.stacked : null]}>
-                <BoxButton
-                  testID="order-box-pay"
-                  icon="ios-card-outline"
-                  label={payLabel(order ?? { total: undefined }, currency)}
-                  width={width - 220}
-                  style={stacked ? styles.across : styles.rest}
-                  onPress={props.onPay}
-                />
-                <BoxButton
-                  testID="order-box-cancel"
-                  icon="close"
-                  label={CANCEL}
-                  width={CANCEL_WIDTH}
-                  style={stacked ? styles.across : null}
-                  onPress={props.onCancel}
-                />
-              </ReadingRow>
-            </>
-          )}
-        </Surface>
-      </View>
-      {props.children}
-    </Modal>
+                </View>
+              )}
+            </Row>
+            <Row label={GATEWAY_LABEL}>
+              <AppText {...value} testID="order-box-gateway">
+                {order ? order.gateway : ''}
+              </AppText>
+            </Row>
+            <ReadingRow justify="space-between" style={styles.discountRow}>
+              <AppField
+                testID="order-box-code"
+                label={COUPON_HINT}
+                placeholder={COUPON_HINT}
+                value={props.code}
+                editable={!applied}
+                onChangeText={props.onCode}
+                onSubmitEditing={applied ? undefined : props.onCoupon}
+                returnKeyType="done"
+                autoComplete="off"
+                textContentType="none"
+                autoCapitalize="characters"
+                autoCorrect={false}
+                style={[applied ? s.disabledTextInput : s.textInput, styles.codeField, { width: widths.field }]}
+              />
+              <BoxButton
+                testID="order-box-coupon"
+                icon={applied ? 'close' : 'checkmark'}
+                label={applied ? REMOVE_COUPON : APPLY_COUPON}
+                width={widths.button}
+                grows
+                onPress={props.onCoupon}
+              />
+            </ReadingRow>
+            {message ? (
+              // Plain red on white reads at 4.0:1: the nearest darker shade that reaches 4.5:1.
+              <AppText
+                size="body"
+                align="center"
+                color={readableOn(message.color, ground)}
+                style={styles.message}
+                testID="order-box-message"
+              >
+                {message.text}
+              </AppText>
+            ) : null}
+            {props.blocked ? (
+              <AppText
+                size="body"
+                align="center"
+                color={readableOn('red', ground)}
+                accessibilityRole="alert"
+                style={styles.message}
+                testID="order-box-blocked"
+              >
+                {POPUP_BLOCKED_TEXT}
+              </AppText>
+            ) : null}
+            <ReadingRow justify="space-between" style={[styles.buttonRow, stacked ? styles.stacked : null]}>
+              <BoxButton
+                testID="order-box-pay"
+                icon="ios-card-outline"
+                label={payLabel(order ?? { total: undefined }, currency)}
+                width={width - 220}
+                style={stacked ? styles.across : styles.rest}
+                onPress={props.onPay}
+              />
+              <BoxButton
+                testID="order-box-cancel"
+                icon="close"
+                label={CANCEL}
+                width={CANCEL_WIDTH}
+                style={stacked ? styles.across : null}
+                onPress={props.onCancel}
+              />
+            </ReadingRow>
+          </>
+        )}
+      </Surface>
+    </KeyboardAvoiding>
   );
+  // Presented by the app's one dialog layer: the cancel question takes the box's place while it shows.
+  return useHostedDialog(visible, { content, onRequestClose: props.onCancel, testID: 'order-box-modal' });
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,12 @@
 /** The payment result: paid or not, the amount, the order, and a ten-second way back to the course. */
 import { useCallback, useEffect, useMemo } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { backLabel, resultAmount, resultDetails, resultLook } from './resultRules';
 import { initialResult, resultStep, ticking, type ResultEffect } from './resultStep';
 import { LABELS } from './texts';
 import { Ionicon } from '../components/Ionicon';
+import { ScreenStatusBar } from '../components/ScreenStatusBar';
 import { AppButton } from '../components/ui/AppButton';
 import { AppText } from '../components/ui/AppText';
 import { useColumnDimensions } from '../components/ui/column';
@@ -76,7 +77,7 @@ export function PaymentResultScreen({ options, navigation, route }: PaymentResul
       testID="payment-result-screen"
       accessibilityLabel={LABELS.result}
     >
-      <StatusBar barStyle="light-content" backgroundColor={s.primary} />
+      <ScreenStatusBar barStyle="light" backgroundColor={s.primary} />
       <View style={[styles.card, s.standardShadow, { backgroundColor: s.white }]}>
         <View
           style={[styles.ring, { width: ring, height: ring, borderRadius: ring / 2, borderColor: look.color }]}

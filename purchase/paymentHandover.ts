@@ -8,6 +8,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { AppState } from 'react-native';
 
 import { RETURN_TOKEN } from './returnChannel';
+import { whenDialogsClosed } from '../components/DialogHost';
 
 import type { PaymentHandover } from './paymentHandover.types';
 
@@ -29,23 +30,29 @@ export const paymentHandover: PaymentHandover = {
       const timer = setTimeout(() => listening && onClosed(), BACK_IN_APP_MS);
       cleanups.push(() => clearTimeout(timer));
     };
-    WebBrowser.openBrowserAsync(url).then(
-      (result) => {
-        if (!listening) return;
-        // iOS answers when its browser sheet is closed; Android as soon as the browser opened.
-        if (result.type !== 'opened') return onClosed();
-        let away = AppState.currentState !== 'active';
-        const appState = AppState.addEventListener('change', (next) => {
-          if (next !== 'active') away = true;
-          else if (away) {
-            away = false;
-            closedLater();
-          }
-        });
-        cleanups.push(() => appState.remove());
-      },
-      () => listening && onClosed(),
-    );
+    const openBrowser = () =>
+      WebBrowser.openBrowserAsync(url).then(
+        (result) => {
+          if (!listening) return;
+          // iOS answers when its browser sheet is closed; Android as soon as the browser opened.
+          if (result.type !== 'opened') return onClosed();
+          let away = AppState.currentState !== 'active';
+          const appState = AppState.addEventListener('change', (next) => {
+            if (next !== 'active') away = true;
+            else if (away) {
+              away = false;
+              closedLater();
+            }
+          });
+          cleanups.push(() => appState.remove());
+        },
+        () => listening && onClosed(),
+      );
+    // iOS presents the browser sheet from the top-most view: the order box's Modal must be gone first,
+    // or the sheet goes with it (or a frozen, empty Modal stays over the app).
+    whenDialogsClosed(() => {
+      if (listening) void openBrowser();
+    });
     return () => {
       if (!listening) return;
       listening = false;

@@ -4,6 +4,7 @@ import { threePointNum } from '../components/contentUtils';
 import { readText } from '../services/read/readers';
 
 import type { CheckoutCourse, Order } from './orderReaders';
+import type { PendingReturn } from './pendingReturn.types';
 import type { StackParams } from '../app/navigation/routes';
 import type { UserRecord } from '../services/read/types';
 
@@ -62,8 +63,8 @@ export function readReturnLink(link: unknown, returnAddress: string, token: stri
 /** The result route's parameters: the price with separators and the currency, the order and the course. */
 export function resultParams(
   ret: PaymentReturn,
-  order: Order,
-  course: CheckoutCourse,
+  order: Pick<Order, 'id'>,
+  course: Pick<CheckoutCourse, 'title' | 'currency'>,
   userVar: UserRecord,
   reload: (flag: boolean) => void,
 ): StackParams<'paymentResult'> {
@@ -75,4 +76,26 @@ export function resultParams(
     userVar,
     reload,
   };
+}
+
+/**
+ * The result of a link that started the app, checked against the pending return the hand-over
+ * kept: exactly as a return to a waiting checkout is (`readReturnLink`); null for any other link.
+ */
+export function startedByReturn(
+  link: string | null,
+  pending: PendingReturn | null,
+  userVar: UserRecord,
+  reload: (flag: boolean) => void,
+): StackParams<'paymentResult'> | null {
+  if (!link || !pending) return null;
+  const ret = readReturnLink(link, pending.address, pending.token);
+  if (!ret) return null;
+  return resultParams(
+    ret,
+    { id: pending.orderID },
+    { title: pending.courseTitle, currency: pending.currency },
+    userVar,
+    reload,
+  );
 }

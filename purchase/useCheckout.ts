@@ -11,6 +11,7 @@ import {
 import { payRedirectURL } from './orderBoxRules';
 import { readBuyer, readCheckoutCourse } from './orderReaders';
 import { paymentHandover } from './paymentHandover';
+import { pendingReturns } from './pendingReturn';
 import { resultParams } from './returnLink';
 import { Routes } from '../app/navigation/routes';
 import { makeRandomToken } from '../services/api/randomToken';
@@ -45,6 +46,7 @@ export function useCheckout({ navigation, meta, userVar, reload }: CheckoutInput
   const perform = useCallback(
     (effect: CheckoutEffect, dispatch: (event: CheckoutEvent) => void) => {
       if (effect.kind === 'cancelled') {
+        pendingReturns.forget();
         reload(true);
         navigation.goBack();
         // The checkout has closed by now: the answer is not read and a failure is not shown.
@@ -61,6 +63,15 @@ export function useCheckout({ navigation, meta, userVar, reload }: CheckoutInput
         const { order } = effect;
         stopListening.current?.();
         const address = paymentHandover.returnAddress(effect.token);
+        // Kept beyond the app's memory: the app may be ended while the payment page is open.
+        pendingReturns.keep({
+          address,
+          token: effect.token,
+          orderID: order.id,
+          courseID: course.id,
+          courseTitle: course.title,
+          currency: course.currency,
+        });
         // Within the tap: the page opens as the popup of the user's own act.
         pageOut.current = true;
         stopListening.current = paymentHandover.openPaymentPage(payRedirectURL(order, address), {
@@ -79,6 +90,7 @@ export function useCheckout({ navigation, meta, userVar, reload }: CheckoutInput
       stopListening.current?.();
       stopListening.current = null;
       pageOut.current = false;
+      pendingReturns.forget();
       paymentHandover.closePaymentPage();
       navigation.replace(Routes.paymentResult, resultParams(effect.ret, effect.order, course, userVar, reload));
     },

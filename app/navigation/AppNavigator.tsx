@@ -21,6 +21,7 @@ import {
 } from './onDemandScreens';
 import { Routes } from './routes';
 import { stackScreenLayout } from './ScreenBoundary';
+import { useStartLink } from './startLink';
 import { documentTitleSetting } from './web/documentTitle';
 import { ErrorScreen } from '../screens/ErrorScreen';
 import { useStartAddress } from './web/startAddress';
@@ -135,11 +136,13 @@ const documentTitle = documentTitleSetting();
 export function AppNavigator({ start }: AppNavigatorProps) {
   const onBrowserChange = useBrowserBack(navigationRef);
   const openStartAddress = useStartAddress(navigationRef);
+  const openStartLink = useStartLink(navigationRef);
   // The history entry follows the state first, so a screen the address opens goes above it.
   const onStateChange = useCallback(() => {
     onBrowserChange?.();
     openStartAddress?.();
-  }, [onBrowserChange, openStartAddress]);
+    openStartLink?.();
+  }, [onBrowserChange, openStartAddress, openStartLink]);
   // The start goes in as the first state, not as the routes' initial params: those would be
   // merged into every later "خانه" or "صفحه ورود", so a refused password would be told again.
   const [initialState] = useState<InitialState>(() => ({ routes: [{ name: start.route, params: start.params }] }));

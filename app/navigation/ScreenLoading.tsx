@@ -1,9 +1,10 @@
 /** What a screen shows while its code arrives: the look of that screen's own loading view. */
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { ScreenStatusBar } from '../../components/ScreenStatusBar';
 import { useTheme } from '../../components/ui/theme';
 
 /**
@@ -25,10 +26,7 @@ export function ScreenLoading({ look, testID, onClose }: ScreenLoadingProps) {
     <View style={[styles.fill, ground, styles.middle]} testID={testID}>
       {/* The header bar sets the status bar when it shows. */}
       {onClose ? null : (
-        <StatusBar
-          barStyle={onPrimary ? 'light-content' : 'dark-content'}
-          backgroundColor={onPrimary ? s.primary : s.white}
-        />
+        <ScreenStatusBar barStyle={onPrimary ? 'light' : 'dark'} backgroundColor={onPrimary ? s.primary : s.white} />
       )}
       <LoadingIndicator color={onPrimary ? s.white : s.primary} />
     </View>

@@ -17,8 +17,10 @@ import { UpdateDialog } from './UpdateDialog';
 import { UpdatePage } from './UpdatePage';
 import { useAppFonts } from './useAppFonts';
 import { optionsBody, versionBody } from './versionCommand';
+import { DialogHost } from '../../components/DialogHost';
 import { openInBrowser } from '../../components/openInBrowser';
 import { AppColumn, columnWidthOf } from '../../components/ui/column';
+import { KeyboardRoot } from '../../components/ui/keyboard';
 import { sendMainPageEarly } from '../../home/firstScreen';
 import { useStep } from '../../services/api/useStep';
 import * as OptionsStore from '../../services/options/OptionsStore';
@@ -92,8 +94,13 @@ function StartupRun({ fontsReady, retry }: { fontsReady: boolean; retry: () => v
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        {/* The last line: whatever fails while drawing, the user sees the error screen, never a white page. */}
-        <ScreenBoundary onRetry={retry}>{landmarked(view, drawView(view, answerUpdate, retry))}</ScreenBoundary>
+        <KeyboardRoot>
+          {/* The last line: whatever fails while drawing, the user sees the error screen, never a white page. */}
+          <ScreenBoundary onRetry={retry}>
+            {/* The one dialog layer: every dialog of every screen is presented by it, one at a time. */}
+            <DialogHost>{landmarked(view, drawView(view, answerUpdate, retry))}</DialogHost>
+          </ScreenBoundary>
+        </KeyboardRoot>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -36,6 +36,9 @@ export const TOKENS = {
   glyph: '#000000',
   /** The keyboard's focus ring. */
   focusRing: '#0f172a',
+  /** The status bar's icons in their two styles, as the platforms draw them. */
+  barIconsLight: '#ffffff',
+  barIconsDark: '#000000',
 } as const;
 
 /** The colour of each kind of lesson's badge. */

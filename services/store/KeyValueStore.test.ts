@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { getValueFor, saveValueFor } from './KeyValueStore';
+import { forgetHeldForTests, getValueFor, removeValueFor, saveValueFor, type StoreWrite } from './KeyValueStore';
 import { settle } from '../testSupport';
 
 // A keychain whose writes finish later than its reads, the order in which a race would show.
@@ -17,6 +17,7 @@ jest.mock('expo-secure-store', () => {
       await later(20);
       data.set(key, value);
     }),
+    deleteItemAsync: jest.fn(async (key: string) => void data.delete(key)),
   };
 });
 
@@ -26,7 +27,10 @@ function read(key: string, mode?: 'json'): Promise<unknown> {
   return new Promise((resolve) => getValueFor(key, resolve, mode));
 }
 
-beforeEach(() => data.clear());
+beforeEach(() => {
+  data.clear();
+  forgetHeldForTests();
+});
 
 describe('KeyValueStore', () => {
   it('returns the written value to a read issued right after the write', async () => {
@@ -77,5 +81,26 @@ describe('KeyValueStore', () => {
     await read('b');
     expect(data.get('a')).toBe('{"styles":{"splashBackColor":"#fff"}}');
     expect(data.get('b')).toBe('plain');
+  });
+
+  it('reports a refused write, and holds its value for the run until a write is kept', async () => {
+    data.set('UserLogin', '{"isUserLoggedIn":false}');
+    (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('The keychain refused the value'));
+    const results: StoreWrite[] = [];
+    saveValueFor('UserLogin', { isUserLoggedIn: true }, 'json', (r) => results.push(r));
+    // The session stays for the run: what was written is what the screens read.
+    await expect(read('UserLogin', 'json')).resolves.toEqual({ isUserLoggedIn: true });
+    expect(results).toEqual([{ kind: 'refused', reason: 'The keychain refused the value' }]);
+    expect(data.get('UserLogin')).toBe('{"isUserLoggedIn":false}');
+    saveValueFor('UserLogin', { isUserLoggedIn: false, userName: 'ali' }, 'json', (r) => results.push(r));
+    await expect(read('UserLogin', 'json')).resolves.toEqual({ isUserLoggedIn: false, userName: 'ali' });
+    expect(results[1]).toEqual({ kind: 'stored' });
+  });
+
+  it('removes a key, and what was held for it', async () => {
+    saveValueFor('paymentHandover', 'x');
+    removeValueFor('paymentHandover');
+    await expect(read('paymentHandover')).resolves.toBe('null');
+    expect(data.has('paymentHandover')).toBe(false);
   });
 });

@@ -1,4 +1,7 @@
-/** Texts and JSON records kept on the phone, with the operations on one key applied in order. */
+/**
+ * Texts and JSON records kept on the phone, with the operations on one key applied in order. A write
+ * the store refuses is a result (`StoreWrite`), not silence, and its value is held for the run.
+ */
 import { secureStore } from './secureStore';
 
 import type { Json } from '../read/types';
@@ -38,21 +41,66 @@ function decode(text: string | null, mode: StoreMode): Json {
   }
 }
 
+/** What became of a write: kept in the store, or refused by it (then held for this run only). */
+export type StoreWrite = { kind: 'stored' } | { kind: 'refused'; reason: string };
+
+// A value the store refused, by key: reads of the key give it until a later write is kept, so the
+// run goes on with what it wrote (a sign-in stays for the run); the next start reads the store.
+const heldForRun = new Map<string, string>();
+
 /** Reads key and calls callback once: the text (parsed in "json" mode), or "null" when nothing is stored. */
 export function getValueFor(key: string, callback: (value: Json) => void, mode?: StoreMode): void {
-  enqueue(key, () => secureStore.getItem(key)).then(
+  enqueue(key, async () => (heldForRun.has(key) ? (heldForRun.get(key) ?? null) : secureStore.getItem(key))).then(
     (text) => callback(decode(text, mode)),
     () => callback(NOTHING_STORED),
   );
 }
 
-/** Writes value under key (as JSON text in "json" mode). Not awaited; a failure is not reported. */
-export function saveValueFor(key: string, value: unknown, mode?: StoreMode): void {
+function reasonOf(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+/**
+ * Writes value under key (as JSON text in "json" mode). Callers need not wait: the write's outcome
+ * goes to `onWrite` when given. A refused write is held for this run (see `heldForRun`).
+ */
+export function saveValueFor(
+  key: string,
+  value: unknown,
+  mode?: StoreMode,
+  onWrite?: (result: StoreWrite) => void,
+): void {
   let text: string;
   try {
     text = mode === 'json' ? (JSON.stringify(value) ?? '') : String(value);
-  } catch {
+  } catch (e) {
+    onWrite?.({ kind: 'refused', reason: reasonOf(e) });
     return;
   }
-  enqueue(key, () => secureStore.setItem(key, text)).catch(() => undefined);
+  enqueue(key, async (): Promise<StoreWrite> => {
+    try {
+      await secureStore.setItem(key, text);
+      heldForRun.delete(key);
+      return { kind: 'stored' };
+    } catch (e) {
+      heldForRun.set(key, text);
+      return { kind: 'refused', reason: reasonOf(e) };
+    }
+  }).then(
+    (result) => onWrite?.(result),
+    () => undefined,
+  );
+}
+
+/** Forgets what is stored under key (and any value held for the run). */
+export function removeValueFor(key: string): void {
+  enqueue(key, async () => {
+    heldForRun.delete(key);
+    await secureStore.removeItem(key);
+  }).catch(() => undefined);
+}
+
+/** Forgets the values held for the run; for tests that need a fresh process. */
+export function forgetHeldForTests(): void {
+  heldForRun.clear();
 }

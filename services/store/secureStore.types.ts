@@ -4,6 +4,8 @@
 export interface SecureTextStore {
   /** The text stored under key, or null when there is none (or it can no longer be read). */
   getItem(key: string): Promise<string | null>;
-  /** Stores value under key, replacing what was there. */
+  /** Stores value under key, replacing what was there; rejects when the platform refuses it. */
   setItem(key: string, value: string): Promise<void>;
+  /** Forgets what is stored under key. */
+  removeItem(key: string): Promise<void>;
 }

@@ -142,5 +142,13 @@ async function setItem(key: string, value: string): Promise<void> {
   memory.set(key, value);
 }
 
+async function removeItem(key: string): Promise<void> {
+  memory.delete(key);
+  if (!sealedStorageAvailable()) return;
+  try {
+    globalThis.localStorage.removeItem(STORAGE_PREFIX + key);
+  } catch {}
+}
+
 /** The encrypted store of the web build. */
-export const secureStore: SecureTextStore = { getItem, setItem };
+export const secureStore: SecureTextStore = { getItem, setItem, removeItem };
