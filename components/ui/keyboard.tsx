@@ -23,7 +23,11 @@ const FIELD_ROOM = 24;
 
 /** The keyboard's events for everything under it; once, at the app's root. */
 export function KeyboardRoot({ children }: { children?: ReactNode }) {
-  return <KeyboardProvider statusBarTranslucent navigationBarTranslucent>{children}</KeyboardProvider>;
+  return (
+    <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
+      {children}
+    </KeyboardProvider>
+  );
 }
 
 /** A form's scroll view: the focused field is scrolled above the keyboard. */
