@@ -109,7 +109,7 @@ export function buildConfig(env: BuildEnv): ExpoConfig {
     orientation: 'portrait',
     scheme: 'elearningapp',
     platforms: ['ios', 'android', 'web'],
-    // assets/icon.svg is the one source of every icon; scripts/make-icons.mjs draws these from it.
+    // assets/icon.svg is the one source of every icon; scripts/assets/make-icons.mjs draws these from it.
     icon: './assets/icon.png',
     // Store identifiers: native builds (prebuild, cloud builds) stop without them.
     android: {

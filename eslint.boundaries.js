@@ -58,7 +58,7 @@ const zones = [
     fromAppExceptRoutes(`./${f}`, 'A feature may use only the navigation map (app/navigation/routes.ts) of app/.'),
   ),
   {
-    // Built into index.html by scripts/pageScript.mjs; in the bundle it would run twice.
+    // Built into index.html by scripts/web-export/pageScript.mjs; in the bundle it would run twice.
     target: BUNDLE,
     from: './app/web-page',
     message: "app/web-page/ is the page's own script, built into index.html: the bundle never imports it.",

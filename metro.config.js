@@ -6,7 +6,7 @@ const { join } = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { ensureWebFonts } = require('./scripts/webFonts.js');
+const { ensureWebFonts } = require('./scripts/web-export/webFonts.js');
 
 /** Environment variables that change what the bundle holds. */
 const BUILD_SETTINGS = [

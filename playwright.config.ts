@@ -1,5 +1,5 @@
 /**
- * The browser suite: Playwright in the system's Chromium, against the build `scripts/e2e.mjs` makes;
+ * The browser suite: Playwright in the system's Chromium, against the build `scripts/test/e2e.mjs` makes;
  * each worker starts a site of its own (e2e/fixtures.ts).
  */
 import { availableParallelism } from 'node:os';
@@ -11,7 +11,7 @@ const env: Record<string, string | undefined> = process.env;
 const executablePath = env.CHROMIUM_PATH;
 if (!executablePath || !env.E2E_WEB_ROOT || !env.E2E_SITE_ADDRESS) {
   throw new Error(
-    'Run the browser tests with `node scripts/e2e.mjs` (or `npm test`): it builds the app the sites serve.',
+    'Run the browser tests with `node scripts/test/e2e.mjs` (or `npm test`): it builds the app the sites serve.',
   );
 }
 

@@ -3,7 +3,7 @@
  * screen's glyphs are always there (`icons/ioniconShapes.ts`); the others are one small module of
  * their own on the web (`icons/moreIoniconShapes.ts`), fetched the first time one of them is drawn,
  * beside the code of a screen that draws them, or while the line is idle; phones have them in the
- * one bundle. Both are made by `scripts/make-svg-icons.mjs`, and the name's type holds only theirs.
+ * one bundle. Both are made by `scripts/assets/make-svg-icons.mjs`, and the name's type holds only theirs.
  */
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';

@@ -7,7 +7,7 @@ import { rmSync } from 'node:fs';
 import { test as base, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 // The sites are the scripts' own (an ES module, which the test files' loader reads only this way).
-const testSite = () => import('../scripts/testSite.mjs');
+const testSite = () => import('../scripts/test/testSite.mjs');
 
 /**
  * A fault of the site's next command answers: an HTML error page, a cut JSON text, an answer after

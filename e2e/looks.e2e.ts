@@ -2,7 +2,7 @@
  * The visual baseline: each main state at 390 px against its kept screenshot, with a small
  * tolerance. Pictures and fonts have loaded, the slider holds still (reduced motion), carets and
  * CSS animations are off, and countdowns are masked. After a deliberate change of the look:
- * `node scripts/e2e.mjs e2e/looks.e2e.ts --update-snapshots`, then look at the new pictures.
+ * `node scripts/test/e2e.mjs e2e/looks.e2e.ts --update-snapshots`, then look at the new pictures.
  */
 import { BASELINE_STATES } from './appStates';
 import { expect, test } from './fixtures';

@@ -6,7 +6,7 @@ import { expect, openApp, shot, signIn, tab, test, waitForTabs, type SiteControl
 
 import type { Page } from '@playwright/test';
 
-// scripts/e2e.mjs builds the app with this shorter wait and hands it over.
+// scripts/test/e2e.mjs builds the app with this shorter wait and hands it over.
 const LIMIT_MS = Number(process.env.E2E_COMMAND_TIME_LIMIT_MS) || 30000;
 // The failure must show by the limit plus this much.
 const GRACE_MS = 5000;

@@ -71,7 +71,7 @@ const sources = Math.max(...SOURCES.map((p) => newestSource(join(root, p))));
 if (built < sources || !sameSettings) {
   // metro.config.js keys the bundler cache on the build settings, so changed settings take effect.
   run('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], settings);
-  run('web app manifest', process.execPath, ['scripts/webManifest.mjs', 'dist'], settings);
+  run('web app manifest', process.execPath, ['scripts/web-export/webManifest.mjs', 'dist'], settings);
   writeFileSync(stampFile, stamp);
 } else console.log('The web build is up to date.');
 

@@ -57,11 +57,14 @@ const siteTests = findTests(join(root, 'site'));
  */
 const stages = [
   { title: 'lint', steps: [['npx', ['eslint', '.', '--max-warnings=0']]] },
-  { title: 'lint boundaries', steps: [[node, ['--test', 'scripts/lintBoundaries.test.mjs']]] },
-  // What npm ci installed: Node ranges, peers and the scheduler pin (scripts/dependencies.test.mjs).
-  { title: 'install', steps: [[node, ['--test', 'scripts/dependencies.test.mjs']]] },
+  { title: 'lint boundaries', steps: [[node, ['--test', 'scripts/test/lintBoundaries.test.mjs']]] },
+  // What npm ci installed: Node ranges, peers and the scheduler pin (scripts/test/dependencies.test.mjs).
+  { title: 'install', steps: [[node, ['--test', 'scripts/test/dependencies.test.mjs']]] },
   // The test tools: the browser suite's export moved to a worker's port, the unit tests' warning rule.
-  { title: 'test tools', steps: [[node, ['--test', 'scripts/testSite.test.mjs', 'scripts/jestWarnings.test.mjs']]] },
+  {
+    title: 'test tools',
+    steps: [[node, ['--test', 'scripts/test/testSite.test.mjs', 'scripts/test/jestWarnings.test.mjs']]],
+  },
   { title: 'typecheck', steps: [['npx', ['tsc', '--noEmit']]] },
   { title: 'unit tests', steps: [['npx', ['jest', '--ci']]] },
   {
@@ -73,13 +76,13 @@ const stages = [
     outDir: true,
     steps: [
       ['npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', '{out}']],
-      [node, ['scripts/check-bundle.mjs', '{out}']],
+      [node, ['scripts/web-export/check-bundle.mjs', '{out}']],
     ],
   },
   {
     // The Android and iOS projects written from app.config.ts (no tool chain needed): scheme, name and icons.
     title: 'phone projects',
-    steps: [[node, ['--import', 'tsx', '--test', 'scripts/phoneProjects.test.mjs']]],
+    steps: [[node, ['--import', 'tsx', '--test', 'scripts/test/phoneProjects.test.mjs']]],
   },
   {
     // Two builds with two site addresses, each bundle checked for its own: the bundler's cache must follow the settings.
@@ -91,11 +94,11 @@ const stages = [
         node,
         [
           '--test',
-          'scripts/buildAddresses.test.mjs',
-          'scripts/make-svg-icons.test.mjs',
-          'scripts/pageScript.test.mjs',
-          'scripts/serviceWorker.test.mjs',
-          'scripts/webFonts.test.mjs',
+          'scripts/web-export/buildAddresses.test.mjs',
+          'scripts/assets/make-svg-icons.test.mjs',
+          'scripts/web-export/pageScript.test.mjs',
+          'scripts/web-export/serviceWorker.test.mjs',
+          'scripts/web-export/webFonts.test.mjs',
         ],
       ],
     ],
@@ -108,7 +111,7 @@ const stages = [
         },
       ]
     : []),
-  { title: 'browser tests', after: ['unit tests'], steps: [[node, ['scripts/e2e.mjs']]] },
+  { title: 'browser tests', after: ['unit tests'], steps: [[node, ['scripts/test/e2e.mjs']]] },
   {
     // A short round of the browser fuzz (npm run fuzz runs 1,000 loads): spoiled answers end on a defined screen.
     title: 'browser fuzz, short round',

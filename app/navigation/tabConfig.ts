@@ -12,7 +12,7 @@ import type { Options } from '../../services/options/optionsTypes';
 /** How one tab looks; its icons are drawn as SVG, so the first screen needs no icon font. */
 export type TabLook = { label: string; icon: SvgIconName; focusedIcon: SvgIconName };
 
-// The app's names ("md-person-sharp") for glyphs whose shapes scripts/make-svg-icons.mjs took from the set.
+// The app's names ("md-person-sharp") for glyphs whose shapes scripts/assets/make-svg-icons.mjs took from the set.
 function svgIcon(name: AppIconName): SvgIconName {
   const glyph = ioniconName(name);
   if (!Object.hasOwn(IONICON_SHAPES, glyph)) throw new Error(`"${name}" is not drawn as SVG`);

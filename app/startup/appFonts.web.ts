@@ -1,6 +1,6 @@
 /**
  * The app's three font families in browsers: one file, a subset of Vazirmatn's variable face
- * (made before bundling by scripts/webFonts.js), registered three times with the weight each family
+ * (made before bundling by scripts/web-export/webFonts.js), registered three times with the weight each family
  * stands for. A family's single weight is what the browser sets the face's weight axis to for any
  * text in it, so "iransansBold" draws bold and "iransansLight" light without the texts naming a
  * weight, exactly as the phones' static faces do. The browser fetches the file once for all three.

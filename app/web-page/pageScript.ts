@@ -1,6 +1,6 @@
 /**
  * The web page's own script, a file of its own loaded first in the exported page's head
- * (scripts/pageScript.mjs), before the bundler's own script elements. It watches the app's scripts
+ * (scripts/web-export/pageScript.mjs), before the bundler's own script elements. It watches the app's scripts
  * start (`pageBootWatch.ts`), then sends "Version" and "Options" as soon as the page arrives, so
  * that their answers travel while the app's code downloads, and as soon as the options' answer
  * names the main page, that page's first-screen commands, with a preload of its first pictures at
@@ -132,7 +132,7 @@ function sendStartupCommands() {
   rememberedFirstScreen().forEach((body) => requests.push(send(url, body)));
   holder[PAGE_REQUESTS_KEY] = requests;
   options.text.then((text) => sendFirstScreen(url, text, requests)).catch(() => undefined);
-  // The service worker that precaches the app's files (scripts/serviceWorker.mjs), once the page
+  // The service worker that precaches the app's files (scripts/web-export/serviceWorker.mjs), once the page
   // has loaded, its main script and font have come, and its first screen's files have stopped
   // coming: its downloads (the whole app) would otherwise share a slow network with them.
   if ('serviceWorker' in navigator) {

@@ -1,4 +1,4 @@
-// Made by scripts/make-svg-icons.mjs from the SVG sources of ionicons 8.1.0 (MIT); do not edit.
+// Made by scripts/assets/make-svg-icons.mjs from the SVG sources of ionicons 8.1.0 (MIT); do not edit.
 import type { IconShape } from './iconShape';
 
 /** A glyph of the first screen, drawn as SVG. */

@@ -5,7 +5,7 @@ import { closeSync, openSync, readFileSync, rmSync, writeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { findChromium, missingChromiumMessage } from '../chromium.mjs';
+import { findChromium, missingChromiumMessage } from '../test/chromium.mjs';
 import { root } from './site.mjs';
 
 /** Prints the message and ends the run with status 1. */

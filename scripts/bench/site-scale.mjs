@@ -16,7 +16,7 @@ import Database from 'better-sqlite3';
 import { benchOptions, fail, git, takeLock } from './cli.mjs';
 import { median } from './report.mjs';
 import { root } from './site.mjs';
-import { freePort } from '../testSite.mjs';
+import { freePort } from '../test/testSite.mjs';
 
 const options = benchOptions(process.argv.slice(2), 'site-scale.mjs', {
   courses: [50000, 14],

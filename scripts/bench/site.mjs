@@ -1,11 +1,11 @@
-// The bench's own web build, made for one port; the site comes from ../testSite.mjs.
+// The bench's own web build, made for one port; the site comes from ../test/testSite.mjs.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { freePort, startSite } from '../testSite.mjs';
+import { freePort, startSite } from '../test/testSite.mjs';
 
 /** The checkout's root folder. */
 export const root = new URL('../..', import.meta.url).pathname;
@@ -89,7 +89,7 @@ export async function startupBuilds(skipBuild, appDir, floorDir, fail) {
   if (port === null) {
     port = await freePort();
     if (!buildApp(port, appDir)) fail('The web build of the app failed.');
-    const finished = spawnSync(process.execPath, ['scripts/webManifest.mjs', appDir], {
+    const finished = spawnSync(process.execPath, ['scripts/web-export/webManifest.mjs', appDir], {
       cwd: root,
       stdio: 'inherit',
       env: { ...process.env, APP_SITE_URL: `127.0.0.1:${port}/` },

@@ -405,7 +405,7 @@ function build(skipBuild) {
     }
     port = await freePort();
     if (!buildApp(port, OUT_DIR)) fail('The web build failed.');
-    const finished = spawnSync(process.execPath, ['scripts/webManifest.mjs', OUT_DIR], {
+    const finished = spawnSync(process.execPath, ['scripts/web-export/webManifest.mjs', OUT_DIR], {
       cwd: root,
       stdio: 'inherit',
       env: { ...process.env, APP_SITE_URL: `127.0.0.1:${port}/` },

@@ -12,9 +12,9 @@ import { cpus } from 'node:os';
 
 import { chromium as playwright } from '@playwright/test';
 
-import { findChromium, installChromium, missingChromiumMessage } from '../chromium.mjs';
-import { writeFaGlyphs } from '../faGlyphs.mjs';
-import { freePort, startSite, TEST_COMMAND_TIME_LIMIT_MS } from '../testSite.mjs';
+import { findChromium, installChromium, missingChromiumMessage } from '../test/chromium.mjs';
+import { writeFaGlyphs } from '../web-export/faGlyphs.mjs';
+import { freePort, startSite, TEST_COMMAND_TIME_LIMIT_MS } from '../test/testSite.mjs';
 import { NETWORK_FAULTS, networkFaultOf, seededRandom, spoilAnswer } from './spoil.mjs';
 import { COMMANDS, WALK, accountWay } from './walks.mjs';
 

@@ -1,7 +1,7 @@
 // Two web builds with two site addresses: each bundle must carry its own address. The bundler
 // keeps a cache across builds, and a cache that ignored the build settings would ship the first
 // build's address in the second.
-//   node --test scripts/buildAddresses.test.mjs
+//   node --test scripts/web-export/buildAddresses.test.mjs
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 
-const root = new URL('..', import.meta.url).pathname;
+const root = new URL('../..', import.meta.url).pathname;
 const dirs = [];
 after(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 

@@ -9,7 +9,7 @@ const { createHash } = require('node:crypto');
 const { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } = require('node:fs');
 const { dirname, join } = require('node:path');
 
-const FONT_DIR = join(__dirname, '../assets/fonts');
+const FONT_DIR = join(__dirname, '../../assets/fonts');
 /** Where the subset goes (git-ignored; made again whenever this file or the source font changes). */
 const WEB_FONT_DIR = join(FONT_DIR, 'web');
 /** The phones' static faces, drawn from the same design. */

@@ -1,4 +1,4 @@
-// Writes the service worker (scripts/serviceWorker.src.js, bundled with esbuild) into a web export as
+// Writes the service worker (scripts/web-export/serviceWorker.src.js, bundled with esbuild) into a web export as
 // `sw.js`, with Workbox's list of the export's files to precache, each with its bytes' digest: the
 // browser checks every file it precaches against it, so a file cut short, or another file's answer
 // (the page under a script's name), is never stored. webManifest.mjs runs it last, after the page
@@ -11,7 +11,7 @@ import { join, resolve } from 'node:path';
 import { build } from 'esbuild';
 import { injectManifest } from 'workbox-build';
 
-const root = new URL('..', import.meta.url).pathname;
+const root = new URL('../..', import.meta.url).pathname;
 
 /** The site path the page registers the service worker at. */
 export const SERVICE_WORKER_PATH = '/sw.js';
@@ -46,7 +46,7 @@ export async function writeServiceWorker(outDir) {
   try {
     const swSrc = join(tmp, 'sw.js');
     await build({
-      entryPoints: [join(root, 'scripts/serviceWorker.src.js')],
+      entryPoints: [join(root, 'scripts/web-export/serviceWorker.src.js')],
       bundle: true,
       minify: true,
       format: 'iife',

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import { ESLint } from 'eslint';
 
-const root = new URL('..', import.meta.url).pathname;
+const root = new URL('../..', import.meta.url).pathname;
 const BOUNDARY_RULES = new Set([
   'import/no-restricted-paths',
   '@typescript-eslint/no-restricted-imports',

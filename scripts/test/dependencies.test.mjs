@@ -9,7 +9,7 @@ import { describe, test } from 'node:test';
 
 import semver from 'semver';
 
-const root = new URL('..', import.meta.url).pathname;
+const root = new URL('../..', import.meta.url).pathname;
 const project = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
 const lock = JSON.parse(readFileSync(join(root, 'package-lock.json'), 'utf8'));
 const installed = Object.entries(lock.packages).filter(([path]) => path !== '');

@@ -13,7 +13,7 @@ import { join, resolve } from 'node:path';
 
 import { build } from 'esbuild';
 
-const root = new URL('..', import.meta.url).pathname;
+const root = new URL('../..', import.meta.url).pathname;
 /** Where the bundler writes the web's scripts, as a site path. */
 export const SCRIPTS = '/_expo/static/js/web';
 const PAGE_SCRIPT_ID = 'page-script';

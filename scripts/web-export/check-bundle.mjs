@@ -1,11 +1,11 @@
 // Fails when an exported bundle (web or phone) holds the API key in clear. Run after `npm run build:web`:
-//   node scripts/check-bundle.mjs [dir]      (dir defaults to dist/)
+//   node scripts/web-export/check-bundle.mjs [dir]      (dir defaults to dist/)
 // The key is APP_API_KEY from the environment, or the development default of build-defaults.json.
 import { Buffer } from 'node:buffer';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-const root = new URL('..', import.meta.url).pathname;
+const root = new URL('../..', import.meta.url).pathname;
 const dir = process.argv[2] ?? join(root, 'dist');
 const defaults = JSON.parse(readFileSync(join(root, 'build-defaults.json'), 'utf8'));
 const key = process.env.APP_API_KEY || defaults.apiKey;

@@ -2,7 +2,7 @@
 // kept, one script file of the page's own, named by its bytes, first in the head, and what that script does: the first commands to the
 // endpoint of the settings it was built for, the font and pictures in their order, the service
 // worker, and the watch over the app's start.
-//   node --test scripts/pageScript.test.mjs
+//   node --test scripts/web-export/pageScript.test.mjs
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';

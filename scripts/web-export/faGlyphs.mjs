@@ -8,7 +8,7 @@ import { Buffer } from 'node:buffer';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-const root = new URL('..', import.meta.url).pathname;
+const root = new URL('../..', import.meta.url).pathname;
 // The package exports no paths of its files; it is a dependency of this checkout's node_modules.
 const PACKAGE = join(root, 'node_modules/@fortawesome/fontawesome-free');
 

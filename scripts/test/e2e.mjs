@@ -12,7 +12,7 @@ import { join } from 'node:path';
 import { findChromium, installChromium, missingChromiumMessage } from './chromium.mjs';
 import { freePortOfLength, TEST_COMMAND_TIME_LIMIT_MS } from './testSite.mjs';
 
-const root = new URL('..', import.meta.url).pathname;
+const root = new URL('../..', import.meta.url).pathname;
 // E2E_OUT_DIR / E2E_RESULTS_DIR let several runs share one checkout, each with its own build and results.
 const OUT_DIR = process.env.E2E_OUT_DIR || 'dist-e2e';
 const RESULTS_DIR = process.env.E2E_RESULTS_DIR || 'test-results';
@@ -102,11 +102,11 @@ run('web build for the browser tests', 'npx', ['expo', 'export', '--platform', '
   APP_SITE_URL: siteAddress,
   APP_COMMAND_TIME_LIMIT_MS: String(TEST_COMMAND_TIME_LIMIT_MS),
 });
-run('web app manifest and page script', process.execPath, ['scripts/webManifest.mjs', OUT_DIR], {
+run('web app manifest and page script', process.execPath, ['scripts/web-export/webManifest.mjs', OUT_DIR], {
   APP_SITE_URL: siteAddress,
 });
-if (existsSync(join(root, 'scripts/check-bundle.mjs')))
-  run('bundle check', process.execPath, ['scripts/check-bundle.mjs', OUT_DIR]);
+if (existsSync(join(root, 'scripts/web-export/check-bundle.mjs')))
+  run('bundle check', process.execPath, ['scripts/web-export/check-bundle.mjs', OUT_DIR]);
 
 console.log('\n== browser tests ==');
 // Not detached: a Ctrl-C or a stop of this process group reaches Playwright, its workers and their sites.

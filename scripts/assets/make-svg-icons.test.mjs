@@ -1,15 +1,15 @@
 // The committed SVG icon modules are those the icon packages' sources give now.
-//   node --test scripts/make-svg-icons.test.mjs
+//   node --test scripts/assets/make-svg-icons.test.mjs
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { glyphOf } from './faGlyphs.mjs';
+import { glyphOf } from '../web-export/faGlyphs.mjs';
 import { generated, shapesOf } from './make-svg-icons.mjs';
 
 test('the icon modules under components/icons/ are what make-svg-icons.mjs makes from the installed sets', async () => {
   for (const [file, text] of await generated())
-    assert.equal(readFileSync(file, 'utf8'), text, `${file}: run node scripts/make-svg-icons.mjs`);
+    assert.equal(readFileSync(file, 'utf8'), text, `${file}: run node scripts/assets/make-svg-icons.mjs`);
 });
 
 test('a source becomes its elements with their attributes, lengths as numbers', () => {

@@ -1,4 +1,4 @@
-// The web build's service worker, bundled by scripts/serviceWorker.mjs with the list of the export's
+// The web build's service worker, bundled by scripts/web-export/serviceWorker.mjs with the list of the export's
 // files put in place of `self.__WB_MANIFEST` by Workbox.
 // - The app's files (hashed scripts, fonts, icons, pictures, the page) are precached, so a repeat
 //   visit fetches none of them. Each is checked against the build's list (the browser compares its

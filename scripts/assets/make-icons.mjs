@@ -3,7 +3,7 @@
 // favicons (SVG, and an .ico for browsers without SVG favicons), the web app icons (plain and
 // maskable) and the home-screen icon for iOS under public/.
 //
-//   node scripts/make-icons.mjs
+//   node scripts/assets/make-icons.mjs
 //
 // The results are committed; builds never run this. Run it again after changing assets/icon.svg.
 import { Buffer } from 'node:buffer';
@@ -12,9 +12,9 @@ import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import { findChromium, missingChromiumMessage } from './chromium.mjs';
+import { findChromium, missingChromiumMessage } from '../test/chromium.mjs';
 
-const root = new URL('..', import.meta.url).pathname;
+const root = new URL('../..', import.meta.url).pathname;
 
 // The mark fits a circle of radius 380 around the centre (see the source). Android shows an adaptive
 // foreground through a mask that may cut to 66 of its 108 units, so the mark shrinks to that circle.
@@ -79,7 +79,7 @@ export function icoOf(pictures) {
 }
 
 const executablePath = findChromium();
-if (!executablePath) throw new Error(missingChromiumMessage('drawing the icons', 'node scripts/make-icons.mjs'));
+if (!executablePath) throw new Error(missingChromiumMessage('drawing the icons', 'node scripts/assets/make-icons.mjs'));
 const svg = await readFile(join(root, 'assets/icon.svg'), 'utf8');
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
 try {

@@ -1,5 +1,5 @@
 // The types a file of the web build may be answered with, by its name's ending: the service worker
-// stores an answer only when its type fits (scripts/serviceWorker.src.js).
+// stores an answer only when its type fits (scripts/web-export/serviceWorker.src.js).
 
 /** The media types each file ending may come as. */
 const TYPES = {

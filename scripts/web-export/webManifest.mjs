@@ -4,7 +4,7 @@
 // (pageScript.mjs), writes the Font Awesome glyphs one file per name (faGlyphs.mjs), and writes the
 // service worker that precaches the export's files:
 //
-//   node scripts/webManifest.mjs <export folder>
+//   node scripts/web-export/webManifest.mjs <export folder>
 //
 // Expo's web export copies public/ (icons, favicon) and fills the page's title, but makes no manifest.
 import { writeFileSync } from 'node:fs';
@@ -16,11 +16,11 @@ import { writeFaGlyphs } from './faGlyphs.mjs';
 import { writePageScript } from './pageScript.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 
-const root = new URL('..', import.meta.url).pathname;
+const root = new URL('../..', import.meta.url).pathname;
 // The config reader Expo's own commands use, so app.config.ts is read the same way as by the export.
 const { getConfig } = createRequire(import.meta.url)('expo/config');
 
-/** The manifest of the app config's web section; icons are those scripts/make-icons.mjs draws. */
+/** The manifest of the app config's web section; icons are those scripts/assets/make-icons.mjs draws. */
 export function webManifest(exp) {
   const web = exp.web ?? {};
   const icon = (size, purpose) => ({
@@ -54,7 +54,7 @@ export function writeWebManifest(outDir) {
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const outDir = process.argv[2];
   if (!outDir) {
-    console.error('usage: node scripts/webManifest.mjs <export folder>');
+    console.error('usage: node scripts/web-export/webManifest.mjs <export folder>');
     process.exit(2);
   }
   await writePageScript(outDir, writeWebManifest(outDir));

@@ -1,6 +1,6 @@
 // The service worker's list and its type rule: every precached file carries the integrity of its
 // bytes, and an answer is stored only under a name its type fits.
-//   node --test scripts/serviceWorker.test.mjs
+//   node --test scripts/web-export/serviceWorker.test.mjs
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';

@@ -1,8 +1,8 @@
 // The web build's audit as a user's browser sees it: Lighthouse's accessibility score of the main page
 // (phone emulation) and the manifest as Chromium parses it (DevTools `Page.getAppManifest`).
 //
-//   node scripts/a11y-audit.mjs                # build into dist-audit/ for a free port, then audit
-//   node scripts/a11y-audit.mjs --skip-build   # audit the build already in dist-audit/ (same port)
+//   node scripts/test/a11y-audit.mjs                # build into dist-audit/ for a free port, then audit
+//   node scripts/test/a11y-audit.mjs --skip-build   # audit the build already in dist-audit/ (same port)
 //
 // Prints the score, every audit below full marks and the manifest's parse errors; exits 1 when the
 // score is below 1 or the manifest has errors.
@@ -17,9 +17,9 @@ import lighthouse from 'lighthouse';
 
 import { findChromium, missingChromiumMessage } from './chromium.mjs';
 import { freePort, startSite } from './testSite.mjs';
-import { writeWebManifest } from './webManifest.mjs';
+import { writeWebManifest } from '../web-export/webManifest.mjs';
 
-const root = new URL('..', import.meta.url).pathname;
+const root = new URL('../..', import.meta.url).pathname;
 const OUT_DIR = 'dist-audit';
 const PORT_FILE = join(root, OUT_DIR, '.audit-port');
 
@@ -41,7 +41,7 @@ function build(port) {
 }
 
 const executablePath = findChromium();
-if (!executablePath) throw new Error(missingChromiumMessage('the audit', 'node scripts/a11y-audit.mjs'));
+if (!executablePath) throw new Error(missingChromiumMessage('the audit', 'node scripts/test/a11y-audit.mjs'));
 const reuse = process.argv.includes('--skip-build') && existsSync(PORT_FILE);
 const port = reuse ? Number(readFileSync(PORT_FILE, 'utf8').trim()) : await freePort();
 if (!reuse) build(port);

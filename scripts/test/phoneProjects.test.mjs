@@ -8,9 +8,9 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { buildConfig } from '../app.config.ts';
+import { buildConfig } from '../../app.config.ts';
 
-const root = new URL('..', import.meta.url).pathname;
+const root = new URL('../..', import.meta.url).pathname;
 const config = buildConfig(process.env);
 let dir;
 

@@ -10,10 +10,10 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 
-import { bundledSiteURL } from './pageScript.mjs';
-import { integrityOf } from './serviceWorker.mjs';
+import { bundledSiteURL } from '../web-export/pageScript.mjs';
+import { integrityOf } from '../web-export/serviceWorker.mjs';
 
-const root = new URL('..', import.meta.url).pathname;
+const root = new URL('../..', import.meta.url).pathname;
 
 /**
  * The wait for a command's answer in the builds of the browser tests and the fuzz
@@ -122,19 +122,23 @@ export async function startSite(port, webRoot) {
   const url = `http://127.0.0.1:${port}`;
   // One process (no npx or tsx launcher in between), in the starter's process group, so that a
   // Ctrl-C or a stop of the group reaches it; it also ends when its starter ends (endWithParent.mjs).
-  const site = spawn(process.execPath, ['--import', 'tsx', '--import', './scripts/endWithParent.mjs', 'site/main.ts'], {
-    cwd: root,
-    stdio: ['pipe', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      SITE_HOST: '127.0.0.1',
-      SITE_PORT: String(port),
-      SITE_DB: join(dataDir, 'site.db'),
-      SITE_WEB_ROOT: webRoot,
-      SITE_TEST_CONTROL: '1',
-      SITE_STRICT_CSP: process.env.SITE_STRICT_CSP ?? '1',
+  const site = spawn(
+    process.execPath,
+    ['--import', 'tsx', '--import', './scripts/test/endWithParent.mjs', 'site/main.ts'],
+    {
+      cwd: root,
+      stdio: ['pipe', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        SITE_HOST: '127.0.0.1',
+        SITE_PORT: String(port),
+        SITE_DB: join(dataDir, 'site.db'),
+        SITE_WEB_ROOT: webRoot,
+        SITE_TEST_CONTROL: '1',
+        SITE_STRICT_CSP: process.env.SITE_STRICT_CSP ?? '1',
+      },
     },
-  });
+  );
   const stop = () => {
     if (site.exitCode === null && site.signalCode === null) site.kill('SIGTERM');
     rmSync(dataDir, { recursive: true, force: true });

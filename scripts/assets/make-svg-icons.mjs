@@ -3,18 +3,18 @@
 // - ioniconShapes.ts: the Ionicons glyphs of the first screen (the tab bar), in the first script;
 // - moreIoniconShapes.ts: every other Ionicons glyph of the app, in a small file of its own on the web;
 // - faGlyphs.ts: where the web export keeps the Font Awesome glyphs, one small file each
-//   (scripts/faGlyphs.mjs writes them), for the icons the server names by class.
-//   node scripts/make-svg-icons.mjs          writes the files
-//   node scripts/make-svg-icons.mjs --check  exits 1 when a file differs from what it would write
+//   (scripts/web-export/faGlyphs.mjs writes them), for the icons the server names by class.
+//   node scripts/assets/make-svg-icons.mjs          writes the files
+//   node scripts/assets/make-svg-icons.mjs --check  exits 1 when a file differs from what it would write
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { format, resolveConfig } from 'prettier';
 
-import { faGlyphsPath } from './faGlyphs.mjs';
+import { faGlyphsPath } from '../web-export/faGlyphs.mjs';
 
-const root = new URL('..', import.meta.url).pathname;
+const root = new URL('../..', import.meta.url).pathname;
 // The package exports no paths of its files; it is a dependency of this checkout's node_modules.
 const PACKAGE = join(root, 'node_modules/ionicons');
 const SVG_DIR = join(PACKAGE, 'dist/svg');
@@ -119,7 +119,7 @@ const union = (glyphs) => glyphs.map((name) => `'${name}'`).join(' | ');
 
 /** The first screen's module, formatted as the checkout's Prettier settings ask. */
 export async function moduleText() {
-  const text = `// Made by scripts/make-svg-icons.mjs from the SVG sources of ionicons ${version(PACKAGE)} (MIT); do not edit.
+  const text = `// Made by scripts/assets/make-svg-icons.mjs from the SVG sources of ionicons ${version(PACKAGE)} (MIT); do not edit.
 import type { IconShape } from './iconShape';
 
 /** A glyph of the first screen, drawn as SVG. */
@@ -135,7 +135,7 @@ ${entries(GLYPHS).join('\n')}
 
 /** The module of the other glyphs. */
 export async function moreModuleText() {
-  const text = `// Made by scripts/make-svg-icons.mjs from the SVG sources of ionicons ${version(PACKAGE)} (MIT); do not edit.
+  const text = `// Made by scripts/assets/make-svg-icons.mjs from the SVG sources of ionicons ${version(PACKAGE)} (MIT); do not edit.
 import type { IconShape } from './iconShape';
 
 /** A glyph drawn as SVG once this module has come (the first screen's are always there). */
@@ -151,11 +151,11 @@ ${entries(MORE_GLYPHS).join('\n')}
 
 /** The module naming where the export keeps the Font Awesome glyphs. */
 export async function faModuleText() {
-  const text = `// Made by scripts/make-svg-icons.mjs; do not edit.
+  const text = `// Made by scripts/assets/make-svg-icons.mjs; do not edit.
 
 /**
  * The site path of the Font Awesome glyphs of the web export, one file per name
- * (\`<path><name>.json\`, scripts/faGlyphs.mjs); the package's version is in it, so the files'
+ * (\`<path><name>.json\`, scripts/web-export/faGlyphs.mjs); the package's version is in it, so the files'
  * names change with their bytes.
  */
 export const FA_GLYPHS_PATH = '${faGlyphsPath()}';
@@ -176,7 +176,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   for (const [file, text] of await generated()) {
     if (!process.argv.includes('--check')) writeFileSync(file, text);
     else if (readFileSync(file, 'utf8') !== text) {
-      console.error(`${file} is not what scripts/make-svg-icons.mjs makes; run it.`);
+      console.error(`${file} is not what scripts/assets/make-svg-icons.mjs makes; run it.`);
       process.exitCode = 1;
     }
   }
