@@ -4,8 +4,8 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { glyphOf } from '../web-export/faGlyphs.mjs';
 import { generated, shapesOf } from './make-svg-icons.mjs';
+import { glyphOf } from '../web-export/faGlyphs.mjs';
 
 test('the icon modules under components/icons/ are what make-svg-icons.mjs makes from the installed sets', async () => {
   for (const [file, text] of await generated())

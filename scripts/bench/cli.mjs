@@ -5,8 +5,8 @@ import { closeSync, openSync, readFileSync, rmSync, writeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { findChromium, missingChromiumMessage } from '../test/chromium.mjs';
 import { root } from './site.mjs';
+import { findChromium, missingChromiumMessage } from '../test/chromium.mjs';
 
 /** Prints the message and ends the run with status 1. */
 export function fail(message) {

@@ -12,11 +12,11 @@ import { cpus } from 'node:os';
 
 import { chromium as playwright } from '@playwright/test';
 
-import { findChromium, installChromium, missingChromiumMessage } from '../test/chromium.mjs';
-import { writeFaGlyphs } from '../web-export/faGlyphs.mjs';
-import { freePort, startSite, TEST_COMMAND_TIME_LIMIT_MS } from '../test/testSite.mjs';
 import { NETWORK_FAULTS, networkFaultOf, seededRandom, spoilAnswer } from './spoil.mjs';
 import { COMMANDS, WALK, accountWay } from './walks.mjs';
+import { findChromium, installChromium, missingChromiumMessage } from '../test/chromium.mjs';
+import { freePort, startSite, TEST_COMMAND_TIME_LIMIT_MS } from '../test/testSite.mjs';
+import { writeFaGlyphs } from '../web-export/faGlyphs.mjs';
 
 const root = new URL('../..', import.meta.url).pathname;
 const COMMAND_URL = /\/application\/v100\/[0-9a-f]{32}\/json$/;

@@ -7,8 +7,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import { integrityOf } from '../web-export/serviceWorker.mjs';
 import { exportForPort } from './testSite.mjs';
+import { integrityOf } from '../web-export/serviceWorker.mjs';
 
 const shift = (text, amount) => [...text].map((c) => String.fromCharCode(c.charCodeAt(0) - amount)).join('');
 
