@@ -3,7 +3,8 @@
  * facts, the description and curriculum, the footer and the dialogs. Its decisions live in
  * courseScreenRules.ts; this component holds the state, sends the request and draws.
  */
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -36,6 +37,7 @@ import { Routes, Tabs } from '../app/navigation/routes';
 import { Contained } from '../components/Contained';
 import { HeaderBar } from '../components/HeaderBar';
 import { LoadingIndicator } from '../components/LoadingIndicator';
+import { paymentReturns } from '../components/paymentReturns';
 import { AppText } from '../components/ui/AppText';
 import { useColumnDimensions } from '../components/ui/column';
 import { useStep } from '../services/api/useStep';
@@ -101,6 +103,14 @@ export function CourseScreen({ options, navigation, id, type, userVar, onTitle }
       if (flag) dispatch({ type: 'request' });
     },
     [dispatch],
+  );
+
+  // A payment finished in a window this tab no longer holds (the tab was reloaded meanwhile): the
+  // course is fetched again so that it shows owned.
+  const shownNavigation = useContext(NavigationContext);
+  useEffect(
+    () => paymentReturns.onUnclaimed(() => (shownNavigation?.isFocused() ?? true) && reload(true)),
+    [shownNavigation, reload],
   );
 
   const openLessonPage = useCallback(

@@ -215,6 +215,25 @@ test('a payment finished after the checkout was left: no result, and the course 
   await expect(page.getByTestId('payment-result-message')).toHaveCount(0);
 });
 
+test('a payment finished after the app was reloaded: the course page shows it owned, with no result', async ({
+  page,
+  site,
+}) => {
+  await openCourse(page, GIT);
+  await placeOrder(page, 'wallet');
+  const { popup } = await openGateway(page);
+  // The tab no longer holds the payment window once reloaded.
+  await page.reload();
+  await expect(page.getByTestId('footer-enrol')).toBeVisible();
+  const before = (await courseFetches(site, GIT.id)).length;
+  const closed = popup.waitForEvent('close');
+  await popup.getByTestId('gateway-pay').click();
+  await closed;
+  await expect(page.getByText(STUDENT)).toBeVisible();
+  expect(await courseFetches(site, GIT.id)).toHaveLength(before + 1);
+  await expect(page.getByTestId('payment-result-message')).toHaveCount(0);
+});
+
 test('a payment window stopped by a popup blocker says how to allow it, and pay stays', async ({ page }) => {
   // A blocker stops the window: the browser gives no window back.
   await page.addInitScript(() => {

@@ -10,6 +10,8 @@
  * Nothing is written to storage here, so no other window can fake a session.
  */
 import { RETURN_ENTRY, RETURN_TOKEN } from './returnChannel';
+import { paymentReturns } from '../components/paymentReturns';
+
 
 import type { PaymentHandover } from './paymentHandover.types';
 
@@ -51,6 +53,7 @@ export const paymentHandover: PaymentHandover = {
       onLink(event.newValue);
     };
     window.addEventListener('storage', onStorage);
+    const release = paymentReturns.claim();
 
     const closedAfter = (ms: number) => timers.push(setTimeout(() => listening && onClosed(), ms));
     const poll = setInterval(() => {
@@ -70,6 +73,7 @@ export const paymentHandover: PaymentHandover = {
       clearInterval(poll);
       timers.forEach(clearTimeout);
       window.removeEventListener('storage', onStorage);
+      release();
     };
   },
   watchAfterLeaving(onGone) {
@@ -77,7 +81,9 @@ export const paymentHandover: PaymentHandover = {
     if (!popup || popup.closed) return;
     // A browser that opened the page as a tab hid the app's: the app showing again counts as a close.
     let hidden = document.visibilityState === 'hidden';
+    const release = paymentReturns.claim();
     const finish = () => {
+      release();
       clearInterval(poll);
       document.removeEventListener('visibilitychange', onVisibility);
       onGone();
