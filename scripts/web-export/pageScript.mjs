@@ -1,6 +1,6 @@
 // Finishes an export's page after each export (webManifest.mjs calls it). The page keeps the
 // bundler's own script elements and files as it wrote them, each under the name of its own bytes,
-// so it runs under a policy of `script-src 'self'`; its head asks for them first (preloads). Then
+// so it runs under a policy of `script-src 'self'`, asked for at high priority. First in the head
 // comes the page's own script (app/web-page/pageScript.ts), deferred like them and run before them,
 // bundled with esbuild into a file of its own named by its bytes: it watches the app's scripts start
 // (when one fails to load or run, it clears the service worker's store and loads the page once
@@ -73,7 +73,7 @@ export function firstScreenFonts(dir) {
   );
 }
 
-const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+const APP_SCRIPT = /<script src="([^"]+)" defer(?: fetchpriority="high")?><\/script>/g;
 
 /** The site paths of the app's scripts, the bundler's own elements, in their page order (the main one last). */
 export function appScriptsOf(html) {
@@ -82,20 +82,19 @@ export function appScriptsOf(html) {
 
 /**
  * The page with its own script (at the site path `src`) first in its head, in place of one placed
- * before, and ahead of it a preload of each of the app's `scripts`: the bundler's elements stand at
- * the page's end, where a browser asks for them late and at low priority, behind the page's script.
+ * before, and the app's script elements asked for at high priority: at the page's end, a browser
+ * would ask for them at low priority, behind the page's script. (Preloads in the head did the same
+ * on a slow line, but Chromium then compiled the scripts on the main thread: slower at 4x CPU.)
  */
-export function withPageScript(html, src, scripts = []) {
-  const preloads = scripts.map((path) => `<link rel="preload" as="script" href="${path}" />`).join('');
+export function withPageScript(html, src) {
   // Deferred, it blocks neither the page's parsing nor its first paint, and still runs before the
   // app's scripts, which stand after it in the page.
-  const element = `${preloads}<script id="${PAGE_SCRIPT_ID}" src="${src}" defer></script>`;
-  const placed = new RegExp(
-    `(<link rel="preload" as="script" href="[^"]*" />)*<script id="${PAGE_SCRIPT_ID}"[^>]*></script>`,
-  );
-  if (placed.test(html)) return html.replace(placed, () => element);
-  if (!/<head>/.test(html)) throw new Error('The page has no <head>');
-  return html.replace(/<head>/, () => `<head>${element}`);
+  const element = `<script id="${PAGE_SCRIPT_ID}" src="${src}" defer></script>`;
+  const placed = new RegExp(`<script id="${PAGE_SCRIPT_ID}"[^>]*></script>`);
+  const page = html.replace(APP_SCRIPT, (_, path) => `<script src="${path}" defer fetchpriority="high"></script>`);
+  if (placed.test(page)) return page.replace(placed, () => element);
+  if (!/<head>/.test(page)) throw new Error('The page has no <head>');
+  return page.replace(/<head>/, () => `<head>${element}`);
 }
 
 /**
@@ -133,6 +132,6 @@ export async function writePageScript(outDir, exp) {
     rmSync(join(dir, SCRIPTS, old));
   }
   writeFileSync(join(dir, SCRIPTS, name), code);
-  writeFileSync(page, withPageScript(html, `${SCRIPTS}/${name}`, scripts));
+  writeFileSync(page, withPageScript(html, `${SCRIPTS}/${name}`));
   return `${SCRIPTS}/${name}`;
 }

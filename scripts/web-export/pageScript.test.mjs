@@ -254,26 +254,21 @@ test('in the payment popup come back with its return the script sends nothing', 
   assert.equal(window.__pageRequests, undefined);
 });
 
-test('the page keeps its script elements, asks for them first, then its own script file, and a second run replaces them', () => {
+test('the page keeps its script elements, asked for at high priority, with its own script first, and a second run replaces it', () => {
   const tags = `<script src="/_expo/static/js/web/__common-1a.js" defer></script><script src="${MAIN}" defer></script>`;
   const page = `<html><head><meta charset="utf-8" /><title>t</title></head><body><div id="root"></div>${tags}\n</body></html>`;
   assert.deepEqual(appScriptsOf(page), FILES.scripts);
-  const once = withPageScript(page, '/_expo/static/js/web/page-aa.js', FILES.scripts);
-  const preloads = FILES.scripts.map((path) => `<link rel="preload" as="script" href="${path}" />`).join('');
+  const once = withPageScript(page, '/_expo/static/js/web/page-aa.js');
+  const high = tags.replaceAll(' defer>', ' defer fetchpriority="high">');
   assert.equal(
     once,
-    page.replace(
-      '<head>',
-      `<head>${preloads}<script id="page-script" src="/_expo/static/js/web/page-aa.js" defer></script>`,
-    ),
+    page
+      .replace('<head>', '<head><script id="page-script" src="/_expo/static/js/web/page-aa.js" defer></script>')
+      .replace(tags, high),
   );
   assert.equal(
-    withPageScript(once, '/x/page-$&.js', [MAIN]),
-    page.replace(
-      '<head>',
-      () =>
-        `<head><link rel="preload" as="script" href="${MAIN}" /><script id="page-script" src="/x/page-$&.js" defer></script>`,
-    ),
+    withPageScript(once, '/x/page-$&.js'),
+    once.replace('/_expo/static/js/web/page-aa.js', () => '/x/page-$&.js'),
   );
   assert.deepEqual(appScriptsOf(once), FILES.scripts);
   assert.throws(() => withPageScript('<html></html>', '/p.js'), /no <head>/);
@@ -291,7 +286,7 @@ test('a finished export holds no inline script, and its page script is named by 
     writeFileSync(join(dir, 'index.html'), `<html><head><title>t</title></head><body>${tags}</body></html>`);
     const src = await writePageScript(dir, exp('127.0.0.1:7777/'));
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
-    assert.match(html, new RegExp(`<link rel="preload" as="script" href="/_expo/static/js/web/${main}" />`));
+    assert.ok(html.includes(`<script src="/_expo/static/js/web/${main}" defer fetchpriority="high"></script>`));
     const scripts = [...html.matchAll(/<script([^>]*)>([^<]*)<\/script>/g)];
     assert.equal(scripts.length, 2);
     for (const [, attributes, inline] of scripts) {
