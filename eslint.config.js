@@ -99,7 +99,7 @@ module.exports = defineConfig([
   },
   {
     // Tests stand mocks in for modules with casts to `any` on purpose; an unawaited promise is still a fault there.
-    files: ['**/*.test.ts', '**/*.test.tsx', '**/testSupport.ts', 'e2e/**/*.ts'],
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/testSupport.ts', 'e2e/**/*.ts', 'journey/**/*.ts', 'journey/**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unsafe-argument': 'off',

@@ -68,6 +68,13 @@ const stages = [
   { title: 'typecheck', steps: [['npx', ['tsc', '--noEmit']]] },
   { title: 'unit tests', steps: [['npx', ['jest', '--ci']]] },
   {
+    // The phone path: the whole app from index.ts under the android and ios presets, real HTTP to a
+    // reference site of its own, only the native halves stood in (journey/README.md).
+    title: 'phone journey',
+    after: ['unit tests'],
+    steps: [['npx', ['jest', '--ci', '-c', 'journey/jest.config.js']]],
+  },
+  {
     // The browser suite only runs the web build; bundling for Android and iOS catches phone-only
     // modules that do not resolve or compile, and the key check covers those bundles too.
     title: 'phone bundles',
