@@ -97,8 +97,11 @@ afterAll(() => {
 // Every step keeps the platform's rules: one Modal at a time, the browser sheet never presented
 // from a closing Modal, and no value refused by the secure store.
 afterEach(() => {
-  expect(phone().faults).toEqual([]);
-  expect(phone().refusedWrites).toEqual([]);
+  // Each step answers for its own breaks: the list starts empty for the next.
+  const faults = phone().faults.splice(0);
+  const refused = phone().refusedWrites.splice(0);
+  expect(faults).toEqual([]);
+  expect(refused).toEqual([]);
 });
 
 test('the startup shows the splash, then the main page; the next start the cached splash', async () => {
