@@ -12,7 +12,6 @@
 import { RETURN_ENTRY, RETURN_TOKEN } from './returnChannel';
 import { paymentReturns } from '../components/paymentReturns';
 
-
 import type { PaymentHandover } from './paymentHandover.types';
 
 const POPUP_WIDTH = 500;
