@@ -69,8 +69,13 @@ class DialogLayer {
     this.flush();
   }
 
-  presented(): { dialog: HostedDialog | null; open: boolean; closing: boolean } {
-    return { dialog: this.drawn, open: this.state.phase === 'open', closing: this.state.phase === 'closing' };
+  presented(): { id: string | null; dialog: HostedDialog | null; open: boolean; closing: boolean } {
+    return {
+      id: this.state.presented,
+      dialog: this.drawn,
+      open: this.state.phase === 'open',
+      closing: this.state.phase === 'closing',
+    };
   }
 
   subscribe = (listener: () => void) => {
@@ -122,7 +127,7 @@ export function DialogHost({ children }: { children?: ReactNode }) {
     };
   }, [layer]);
   const version = useSyncExternalStore(layer.subscribe, layer.snapshot, layer.snapshot);
-  const { dialog, open, closing } = layer.presented();
+  const { id, dialog, open, closing } = layer.presented();
   // Where a hidden Modal is gone at once, its dismissal has ended with the drawing that hid it.
   useEffect(() => {
     if (closing && MODAL_DISMISSAL === 'immediate') layer.dismissed();
@@ -131,7 +136,10 @@ export function DialogHost({ children }: { children?: ReactNode }) {
     <LayerContext.Provider value={layer}>
       {children}
       {dialog ? (
+        // A Modal of its own for each dialog (mounted once the last one's dismissal has ended), so
+        // each opens afresh: on the web the focus then moves into it, to its first control.
         <Modal
+          key={id ?? undefined}
           visible={open}
           transparent
           animationType="fade"
