@@ -12,6 +12,7 @@ import { useColumnDimensions } from '../components/ui/column';
 import { useTheme } from '../components/ui/theme';
 import { TOKENS } from '../components/ui/tokens';
 import { readColor, readRecordList, readText } from '../services/read/readers';
+import { readTextBlock, readTitle } from '../services/read/textCaps';
 
 import type { JsonRecord } from '../services/read/types';
 
@@ -47,9 +48,9 @@ export const AccordionItem = memo(function AccordionItem({
 }: ItemProps) {
   const { width } = useColumnDimensions();
   const { open, opacity, toggle } = useCollapsible(false);
-  const title = readText(tab.tab_title);
+  const title = readTitle(tab.tab_title);
   const hasTitle = typeof tab.tab_title === 'string' || typeof tab.tab_title === 'number';
-  const content = tab.tab_content === undefined || tab.tab_content === null ? null : readText(tab.tab_content);
+  const content = tab.tab_content === undefined || tab.tab_content === null ? null : readTextBlock(tab.tab_content);
   return (
     <View style={styles.item} testID={testID}>
       <AppButton

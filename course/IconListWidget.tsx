@@ -9,6 +9,7 @@ import { useColumnDimensions } from '../components/ui/column';
 import { Row } from '../components/ui/Row';
 import { useTheme } from '../components/ui/theme';
 import { readColor, readRecordList, readText } from '../services/read/readers';
+import { readTitle } from '../services/read/textCaps';
 
 import type { JsonRecord } from '../services/read/types';
 
@@ -36,7 +37,7 @@ export function IconListWidget({ settings, testID = 'icon-list' }: IconListWidge
               </View>
             ) : null}
             <AppText size="body" style={{ maxWidth: width - 100 }}>
-              {readText(item.text)}
+              {readTitle(item.text)}
             </AppText>
           </Row>
         );

@@ -13,7 +13,8 @@ import {
 import { getUri } from '../components/contentUtils';
 import { AppText } from '../components/ui/AppText';
 import { useTheme } from '../components/ui/theme';
-import { readColor, readText } from '../services/read/readers';
+import { readColor } from '../services/read/readers';
+import { readTextBlock, readTitle } from '../services/read/textCaps';
 
 import type { JsonRecord } from '../services/read/types';
 
@@ -31,8 +32,8 @@ export function ImageBoxWidget({ settings, testID = 'image-box' }: ImageBoxWidge
   const border = imageBoxBorder(settings);
   const radius = imageBoxRadii(settings);
   const picture = pictureAddress(settings.image);
-  const title = readText(settings.title_text);
-  const description = readText(settings.description_text);
+  const title = readTitle(settings.title_text);
+  const description = readTextBlock(settings.description_text);
 
   const frame: ViewStyle = {
     backgroundColor: readColor(settings._background_color, s.white),
