@@ -2,33 +2,7 @@
  * The web twin against a real WebCrypto (Node's) and an in-memory IndexedDB, with a plain
  * localStorage that can be inspected for anything written in clear.
  */
-import 'fake-indexeddb/auto';
-import { webcrypto } from 'node:crypto';
-
-class MemoryStorage {
-  items = new Map<string, string>();
-  getItem(key: string) {
-    return this.items.has(key) ? (this.items.get(key) as string) : null;
-  }
-  setItem(key: string, value: string) {
-    this.items.set(key, String(value));
-  }
-  removeItem(key: string) {
-    this.items.delete(key);
-  }
-}
-
-// Browsers clone a CryptoKey into IndexedDB faithfully; Node's clone inside the test sandbox loses
-// its type, so the fake database keeps keys by reference (everything else is still cloned).
-const nativeClone = globalThis.structuredClone;
-globalThis.structuredClone = ((value: unknown, options?: StructuredSerializeOptions) =>
-  Object.prototype.toString.call(value) === '[object CryptoKey]'
-    ? value
-    : nativeClone(value, options)) as typeof structuredClone;
-
-const storage = new MemoryStorage();
-Object.assign(globalThis, { localStorage: storage });
-if (!globalThis.crypto?.subtle) Object.assign(globalThis, { crypto: webcrypto });
+import { storage } from './browserStorageForTests';
 
 // Loaded after the globals are in place, as a browser would have them.
 function freshStore(): typeof import('./secureStore.web') {

@@ -2,31 +2,8 @@
  * The tab hears another tab's writes of the user record (sealed, as the web store keeps them) and
  * reloads only when they changed who is signed in.
  */
-import 'fake-indexeddb/auto';
-import { webcrypto } from 'node:crypto';
-
-class MemoryStorage {
-  items = new Map<string, string>();
-  getItem(key: string) {
-    return this.items.has(key) ? (this.items.get(key) as string) : null;
-  }
-  setItem(key: string, value: string) {
-    this.items.set(key, String(value));
-  }
-  removeItem(key: string) {
-    this.items.delete(key);
-  }
-}
-
-// As in the store's own test: the fake database keeps the key by reference.
-const nativeClone = globalThis.structuredClone;
-globalThis.structuredClone = ((value: unknown, options?: StructuredSerializeOptions) =>
-  Object.prototype.toString.call(value) === '[object CryptoKey]'
-    ? value
-    : nativeClone(value, options)) as typeof structuredClone;
-const storage = new MemoryStorage();
-Object.assign(globalThis, { localStorage: storage });
-if (!globalThis.crypto?.subtle) Object.assign(globalThis, { crypto: webcrypto });
+// eslint-disable-next-line import/order -- the browser's globals come first, the modules under test after them
+import { storage } from './browserStorageForTests';
 
 const listen = jest.fn();
 const reload = jest.fn();
