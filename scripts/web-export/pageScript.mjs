@@ -1,6 +1,8 @@
 // Finishes an export's page after each export (webManifest.mjs calls it). The page keeps the
-// bundler's own script elements and files as it wrote them, each under the name of its own bytes,
-// so it runs under a policy of `script-src 'self'`, asked for at high priority. First in the head
+// bundler's own script elements and files, each under the name of its own bytes, so it runs under a
+// policy of `script-src 'self'`, asked for at high priority. The main script alone gets a first line
+// asking Chromium to compile all its functions as the file loads (off the main thread), and is then
+// named by its new bytes. First in the head
 // comes the page's own script (app/web-page/pageScript.ts), deferred like them and run before them,
 // bundled with esbuild into a file of its own named by its bytes: it watches the app's scripts start
 // (when one fails to load or run, it clears the service worker's store and loads the page once
@@ -8,7 +10,7 @@
 // service worker, each of which only speeds the start: a page whose policy or network stops that
 // script starts all the same.
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { build } from 'esbuild';
@@ -20,6 +22,12 @@ const PAGE_SCRIPT_ID = 'page-script';
 /** The app's one web font file, which all three families draw from (app/startup/appFonts.web.ts). */
 const FIRST_SCREEN_FACES = ['Vazirmatn-Variable'];
 const WEB_FONTS = 'assets/assets/fonts/web';
+/**
+ * Chromium's hint that all of a script's functions run soon: it compiles them with the file, off the
+ * main thread as the file loads, where each function would be compiled on the main thread at its
+ * first call. Other browsers read a comment.
+ */
+export const COMPILE_ALL = '//# allFunctionsCalledOnLoad';
 /** What the page's script is given: the stored site address and its amount, and the key's MD5 digest. */
 export function pageEndpoint(exp) {
   const endpoint = exp.extra?.endpoint;
@@ -98,6 +106,41 @@ export function withPageScript(html, src) {
 }
 
 /**
+ * The main script of the export in `dir` (site path `main`) with COMPILE_ALL as its first line,
+ * renamed by its new bytes; its source map, when there is one, gets the line too and a name of its
+ * own bytes, which the file's last line names. The new site path; a file that has the line already
+ * is left as it is.
+ */
+export function withCompileHint(dir, main) {
+  const file = join(dir, main);
+  const code = readFileSync(file, 'utf8');
+  if (code.startsWith(`${COMPILE_ALL}\n`)) return main;
+  const parts = /^(.*\/)?([^/]+)-[0-9a-f]{32}\.js$/.exec(main);
+  if (!parts) throw new Error(`The main script's name has no content hash: ${main}`);
+  const [, folder = '', stem] = parts;
+  let hinted = `${COMPILE_ALL}\n${code}`;
+  const mapLine = /\/\/# sourceMappingURL=([^\s]+\.map)\s*$/.exec(hinted);
+  const mapFile = mapLine && join(dir, folder, mapLine[1]);
+  if (mapFile && existsSync(mapFile)) {
+    const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+    // The new first line maps to nothing.
+    map.mappings = `;${map.mappings}`;
+    const mapText = JSON.stringify(map);
+    const mapName = `${bytesName(stem, mapText)}.map`;
+    writeFileSync(join(dir, folder, mapName), mapText);
+    rmSync(mapFile);
+    hinted =
+      hinted.slice(0, mapLine.index) +
+      `//# sourceMappingURL=${mapName}` +
+      hinted.slice(mapLine.index + mapLine[0].length);
+  }
+  const name = bytesName(stem, hinted);
+  writeFileSync(join(dir, folder, name), hinted);
+  rmSync(file);
+  return `${folder}${name}`;
+}
+
+/**
  * The stored site address the export's bundle carries (the app config stands in it as JSON inside
  * a JavaScript text), or null when none is found.
  */
@@ -123,8 +166,14 @@ export async function writePageScript(outDir, exp) {
   if (bundledSiteURL(dir) !== endpoint.siteURL) {
     throw new Error(`${outDir} was exported with other site settings than this environment's; give both the same`);
   }
-  const html = readFileSync(page, 'utf8');
+  let html = readFileSync(page, 'utf8');
   const scripts = appScriptsOf(html);
+  const main = scripts.at(-1);
+  if (main) {
+    const hinted = withCompileHint(dir, main);
+    html = html.replace(`src="${main}"`, () => `src="${hinted}"`);
+    scripts[scripts.length - 1] = hinted;
+  }
   const code = await pageScriptCode(endpoint, { scripts, fonts: firstScreenFonts(dir) });
   const name = bytesName('page', code);
   // A page script of an earlier run over this export goes: only the page's own is served.

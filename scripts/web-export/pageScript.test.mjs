@@ -11,7 +11,15 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import { createContext, runInContext } from 'node:vm';
 
-import { appScriptsOf, pageEndpoint, pageScriptCode, withPageScript, writePageScript } from './pageScript.mjs';
+import {
+  appScriptsOf,
+  COMPILE_ALL,
+  pageEndpoint,
+  pageScriptCode,
+  withCompileHint,
+  withPageScript,
+  writePageScript,
+} from './pageScript.mjs';
 
 const shift = (text, amount) => [...text].map((c) => String.fromCharCode(c.charCodeAt(0) - amount)).join('');
 const KEY = 'k'.repeat(32);
@@ -274,6 +282,32 @@ test('the page keeps its script elements, asked for at high priority, with its o
   assert.throws(() => withPageScript('<html></html>', '/p.js'), /no <head>/);
 });
 
+test("the main script's compile hint renames it by its final bytes, and its source map by its own", () => {
+  const dir = mkdtempSync(join(tmpdir(), 'page-script-'));
+  try {
+    const js = join(dir, '_expo/static/js/web');
+    mkdirSync(js, { recursive: true });
+    const oldName = `index-${'a'.repeat(32)}.js`;
+    writeFileSync(join(js, oldName), `__d(function(){},0,[]);\n__r(0);\n//# sourceMappingURL=${oldName}.map`);
+    writeFileSync(join(js, `${oldName}.map`), JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }));
+    const renamed = withCompileHint(dir, `/_expo/static/js/web/${oldName}`);
+    const name = renamed.split('/').at(-1);
+    const code = readFileSync(join(js, name), 'utf8');
+    assert.ok(code.startsWith(`${COMPILE_ALL}\n__d(`));
+    assert.equal(name, `index-${md5(code)}.js`);
+    const mapName = /sourceMappingURL=(.+)$/.exec(code)[1];
+    const map = readFileSync(join(js, mapName), 'utf8');
+    assert.equal(mapName, `index-${md5(map)}.js.map`);
+    // The new first line maps to nothing, so every other line still maps where it did.
+    assert.equal(JSON.parse(map).mappings, ';AAAA;AACA');
+    assert.deepEqual(readdirSync(js).sort(), [name, mapName].sort());
+    // A file that has its hint already stays.
+    assert.equal(withCompileHint(dir, renamed), renamed);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
 test('a finished export holds no inline script, and its page script is named by its bytes', async () => {
   const dir = mkdtempSync(join(tmpdir(), 'page-script-'));
   try {
@@ -286,7 +320,11 @@ test('a finished export holds no inline script, and its page script is named by 
     writeFileSync(join(dir, 'index.html'), `<html><head><title>t</title></head><body>${tags}</body></html>`);
     const src = await writePageScript(dir, exp('127.0.0.1:7777/'));
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
-    assert.ok(html.includes(`<script src="/_expo/static/js/web/${main}" defer fetchpriority="high"></script>`));
+    // The main script, with its compile hint, is named by its new bytes, and no file of the old name is left.
+    const hinted = readdirSync(js).find((n) => n.startsWith('index-'));
+    assert.equal(hinted, `index-${md5(readFileSync(join(js, hinted)))}.js`);
+    assert.notEqual(hinted, main);
+    assert.ok(html.includes(`<script src="/_expo/static/js/web/${hinted}" defer fetchpriority="high"></script>`));
     const scripts = [...html.matchAll(/<script([^>]*)>([^<]*)<\/script>/g)];
     assert.equal(scripts.length, 2);
     for (const [, attributes, inline] of scripts) {
@@ -296,10 +334,14 @@ test('a finished export holds no inline script, and its page script is named by 
     assert.ok(html.indexOf(src) < html.indexOf('<script src="/_expo/static/js/web/index-'));
     const file = src.split('/').at(-1);
     assert.equal(file, `page-${md5(readFileSync(join(js, file)))}.js`);
-    // Run again over the same export, it leaves one page script and the bundler's files as they were.
+    // Run again over the same export, it leaves one page script and the main one as it was.
     const again = await writePageScript(dir, exp('127.0.0.1:7777/'));
     assert.equal(again, src);
     assert.equal(readdirSync(js).filter((n) => n.startsWith('page-')).length, 1);
+    assert.deepEqual(
+      readdirSync(js).filter((n) => n.startsWith('index-')),
+      [hinted],
+    );
     await assert.rejects(writePageScript(dir, exp('example.org/')), /other site settings/);
   } finally {
     rmSync(dir, { recursive: true, force: true });
