@@ -30,12 +30,12 @@ const JS_DIR = '_expo/static/js/web';
 
 const TARGETS = {
   firstScreenGzipRatio: 1.3,
-  firstCardRatio: 1.5,
+  firstCardRatio: { 1: 1.5, 4: 1.15 },
   lcpMs: 2500,
   tbtMs: 200,
-  slowColdRatio: 1.3,
-  slowBytesRatio: 1.8,
-  slowRepeatRatio: 1.5,
+  slowColdRatio: 1.15,
+  slowBytesRatio: 1.7,
+  slowRepeatRatio: 1.45,
   lighthouseScoreGap: 0.05,
   lighthouseLcpRatio: 1.25,
   lighthouseTbtRatio: 1.25,
@@ -256,8 +256,8 @@ try {
   };
   const met = {
     firstScreenGzipRatio: checks.firstScreenGzipRatio <= TARGETS.firstScreenGzipRatio,
-    firstCardRatio1x: checks.firstCardRatio1x <= TARGETS.firstCardRatio,
-    firstCardRatio4x: checks.firstCardRatio4x <= TARGETS.firstCardRatio,
+    firstCardRatio1x: checks.firstCardRatio1x <= TARGETS.firstCardRatio[1],
+    firstCardRatio4x: checks.firstCardRatio4x <= TARGETS.firstCardRatio[4],
     lcpMs4x: checks.lcpMs4x <= TARGETS.lcpMs,
     tbtMs4x: checks.tbtMs4x <= TARGETS.tbtMs,
     slowColdRatio: checks.slowColdRatio <= TARGETS.slowColdRatio,
@@ -323,7 +323,7 @@ try {
         ms(med('floor', rate, 'markerMs')),
         ms(med('app', rate, 'markerMs')),
         shown(card(rate)),
-        `<= ${TARGETS.firstCardRatio}`,
+        `<= ${TARGETS.firstCardRatio[rate]}`,
         verdict(met[`firstCardRatio${rate}x`]),
       ],
     ]),
