@@ -54,7 +54,9 @@ for (let i = 0; i < rest.length; i += 1) {
 // named by its own bytes), else the one beside it.
 const maps = new Map();
 for (const name of readdirSync(join(root, dir, JS_DIR)).filter((n) => n.endsWith('.js'))) {
-  const named = /\/\/# sourceMappingURL=([^\s/]+\.map)\s*$/.exec(readFileSync(join(root, dir, JS_DIR, name), 'utf8'));
+  const named = /\/\/# sourceMappingURL=(?:\S*\/)?([^\s/]+\.map)(?=(?:\s*\/\/# debugId=\S+)?\s*$)/.exec(
+    readFileSync(join(root, dir, JS_DIR, name), 'utf8'),
+  );
   const file = join(root, dir, JS_DIR, named ? named[1] : `${name}.map`);
   if (existsSync(file)) maps.set(`/${JS_DIR}/${name}`, new TraceMap(readFileSync(file, 'utf8')));
 }

@@ -11,7 +11,7 @@
 // script starts all the same.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 
 import { build } from 'esbuild';
 
@@ -119,19 +119,22 @@ export function withCompileHint(dir, main) {
   if (!parts) throw new Error(`The main script's name has no content hash: ${main}`);
   const [, folder = '', stem] = parts;
   let hinted = `${COMPILE_ALL}\n${code}`;
-  const mapLine = /\/\/# sourceMappingURL=([^\s]+\.map)\s*$/.exec(hinted);
-  const mapFile = mapLine && join(dir, folder, mapLine[1]);
+  // The bundler names the map by a path of the site or beside the file, and may end with a debug id.
+  const mapLine = /\/\/# sourceMappingURL=(\S+\.map)(?=(?:\s*\/\/# debugId=\S+)?\s*$)/.exec(hinted);
+  const mapRef = mapLine?.[1];
+  const mapFile = mapRef && (mapRef.startsWith('/') ? join(dir, mapRef) : join(dir, folder, mapRef));
   if (mapFile && existsSync(mapFile)) {
     const map = JSON.parse(readFileSync(mapFile, 'utf8'));
     // The new first line maps to nothing.
     map.mappings = `;${map.mappings}`;
     const mapText = JSON.stringify(map);
     const mapName = `${bytesName(stem, mapText)}.map`;
-    writeFileSync(join(dir, folder, mapName), mapText);
+    writeFileSync(join(dirname(mapFile), mapName), mapText);
     rmSync(mapFile);
+    const newRef = `${mapRef.slice(0, mapRef.lastIndexOf('/') + 1)}${mapName}`;
     hinted =
       hinted.slice(0, mapLine.index) +
-      `//# sourceMappingURL=${mapName}` +
+      `//# sourceMappingURL=${newRef}` +
       hinted.slice(mapLine.index + mapLine[0].length);
   }
   const name = bytesName(stem, hinted);

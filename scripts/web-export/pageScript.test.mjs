@@ -283,28 +283,38 @@ test('the page keeps its script elements, asked for at high priority, with its o
 });
 
 test("the main script's compile hint renames it by its final bytes, and its source map by its own", () => {
-  const dir = mkdtempSync(join(tmpdir(), 'page-script-'));
-  try {
-    const js = join(dir, '_expo/static/js/web');
-    mkdirSync(js, { recursive: true });
-    const oldName = `index-${'a'.repeat(32)}.js`;
-    writeFileSync(join(js, oldName), `__d(function(){},0,[]);\n__r(0);\n//# sourceMappingURL=${oldName}.map`);
-    writeFileSync(join(js, `${oldName}.map`), JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }));
-    const renamed = withCompileHint(dir, `/_expo/static/js/web/${oldName}`);
-    const name = renamed.split('/').at(-1);
-    const code = readFileSync(join(js, name), 'utf8');
-    assert.ok(code.startsWith(`${COMPILE_ALL}\n__d(`));
-    assert.equal(name, `index-${md5(code)}.js`);
-    const mapName = /sourceMappingURL=(.+)$/.exec(code)[1];
-    const map = readFileSync(join(js, mapName), 'utf8');
-    assert.equal(mapName, `index-${md5(map)}.js.map`);
-    // The new first line maps to nothing, so every other line still maps where it did.
-    assert.equal(JSON.parse(map).mappings, ';AAAA;AACA');
-    assert.deepEqual(readdirSync(js).sort(), [name, mapName].sort());
-    // A file that has its hint already stays.
-    assert.equal(withCompileHint(dir, renamed), renamed);
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
+  // The map named beside the file, or by its site path with the bundler's debug id after it.
+  for (const [refOf, tail] of [
+    [(name) => name, ''],
+    [(name) => `/_expo/static/js/web/${name}`, '\n//# debugId=c3f4a381-d08c-40c7-9657-47b089198fe8'],
+  ]) {
+    const dir = mkdtempSync(join(tmpdir(), 'page-script-'));
+    try {
+      const js = join(dir, '_expo/static/js/web');
+      mkdirSync(js, { recursive: true });
+      const oldName = `index-${'a'.repeat(32)}.js`;
+      writeFileSync(
+        join(js, oldName),
+        `__d(function(){},0,[]);\n__r(0);\n//# sourceMappingURL=${refOf(`${oldName}.map`)}${tail}`,
+      );
+      writeFileSync(join(js, `${oldName}.map`), JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }));
+      const renamed = withCompileHint(dir, `/_expo/static/js/web/${oldName}`);
+      const name = renamed.split('/').at(-1);
+      const code = readFileSync(join(js, name), 'utf8');
+      assert.ok(code.startsWith(`${COMPILE_ALL}\n__d(`));
+      assert.equal(name, `index-${md5(code)}.js`);
+      const mapName = /sourceMappingURL=(\S+)/.exec(code)[1].split('/').at(-1);
+      assert.ok(code.includes(`sourceMappingURL=${refOf(mapName)}${tail}`));
+      const map = readFileSync(join(js, mapName), 'utf8');
+      assert.equal(mapName, `index-${md5(map)}.js.map`);
+      // The new first line maps to nothing, so every other line still maps where it did.
+      assert.equal(JSON.parse(map).mappings, ';AAAA;AACA');
+      assert.deepEqual(readdirSync(js).sort(), [name, mapName].sort());
+      // A file that has its hint already stays.
+      assert.equal(withCompileHint(dir, renamed), renamed);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   }
 });
 
