@@ -21,6 +21,8 @@ export type CourseCardProps = {
   price?: PriceValue;
   currency?: string | null;
   onPress?: (id: NumberOrText) => void;
+  /** The press on the card has begun (see `AppButton`): the course may open next. */
+  onPressIn?: (id: NumberOrText) => void;
   shadow?: boolean;
   width?: number;
   /** Called when the card takes the keyboard's focus (a strip scrolls it into view). */
@@ -49,7 +51,7 @@ export function cardFrame({ white, gray, standardShadow }: Styles, shadow: boole
 
 /** The wide course card: picture on top, the title under it and the price under the title. */
 export function CourseCard(props: CourseCardProps) {
-  const { onPress, shadow, width = 300 } = props;
+  const { onPress, onPressIn, shadow, width = 300 } = props;
   const look = useTheme();
   // Callers hand over read records, but a card drawn from a server answer reads its inputs once more.
   const id = readNumberOrText(props.id);
@@ -63,6 +65,7 @@ export function CourseCard(props: CourseCardProps) {
       activeOpacity={look.activeOpacity}
       disabled={!onPress}
       onPress={onPress ? () => onPress(id) : undefined}
+      onPressIn={onPress && onPressIn ? () => onPressIn(id) : undefined}
       onFocus={props.onFocus}
       style={[styles.box, cardFrame(look, shadow), { width }]}
     >

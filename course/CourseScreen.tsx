@@ -136,6 +136,11 @@ export function CourseScreen({ options, navigation, id, type, userVar, onTitle }
       navigation.navigate(Routes.checkout, { meta: course.raw, userVar: user, reload });
     else setSignInDialogVisible(true);
   }, [user, navigation, course.raw, reload, setSignInDialogVisible]);
+  // Only a press that will open the checkout sends its command ahead; the sign-in dialog sends nothing.
+  const towardCheckout = useCallback(() => {
+    if (checkoutAction(user) === 'checkout' && user)
+      navigation.aheadOf?.(Routes.checkout, { meta: course.raw, userVar: user, reload });
+  }, [user, navigation, course.raw, reload]);
 
   const goToAccount = useCallback(() => navigation.navigate(Tabs.account, undefined), [navigation]);
   const clearNotice = useCallback(() => dispatch({ type: 'notice', text: null }), [dispatch]);
@@ -257,7 +262,7 @@ export function CourseScreen({ options, navigation, id, type, userVar, onTitle }
         ) : null}
       </ScrollView>
       <Contained>
-        <PurchaseFooter course={course} goToCheckout={goToCheckout} />
+        <PurchaseFooter course={course} goToCheckout={goToCheckout} towardCheckout={towardCheckout} />
       </Contained>
       <CourseNotice text={notice} onDone={clearNotice} />
       <CourseDialogs

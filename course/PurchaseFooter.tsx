@@ -14,10 +14,15 @@ import { TYPE_SIZES } from '../components/ui/typography';
 import type { CourseRecord } from './courseDetails';
 
 /** Inputs of `PurchaseFooter`. */
-export type PurchaseFooterProps = { course: CourseRecord; goToCheckout: () => void };
+export type PurchaseFooterProps = {
+  course: CourseRecord;
+  goToCheckout: () => void;
+  /** The press on the enrol button has begun: the checkout may open next. */
+  towardCheckout?: () => void;
+};
 
 /** Draws the footer in one of its three states. */
-export function PurchaseFooter({ course, goToCheckout }: PurchaseFooterProps) {
+export function PurchaseFooter({ course, goToCheckout, towardCheckout }: PurchaseFooterProps) {
   const { settings, texts } = useOptions();
   const s = useTheme();
   const state = footerState(course.Bought, course.Quantity);
@@ -33,6 +38,7 @@ export function PurchaseFooter({ course, goToCheckout }: PurchaseFooterProps) {
           <>
             <AppButton
               onPress={goToCheckout}
+              onPressIn={towardCheckout}
               activeOpacity={s.activeOpacity}
               style={s.addToCartBtn}
               accessibilityRole="button"

@@ -1,10 +1,10 @@
 /**
  * The steps after the first screen at the line's limit: a course's command leaves at the tap, beside
- * the course screen's code; no icon font is fetched on any screen (glyphs are SVG shapes); a section
+ * the course screen's code, and a touch that becomes a scroll opens nothing; no icon font is fetched on any screen (glyphs are SVG shapes); a section
  * of a thousand lessons mounts only the rows near the view, yet scrolling and the Tab key reach
  * every one of them.
  */
-import { expect, openApp, signIn, tab, test } from './fixtures';
+import { drawn, expect, openApp, signIn, tab, test, type SiteControl } from './fixtures';
 
 import type { Page, Request, Route } from '@playwright/test';
 
@@ -22,6 +22,13 @@ async function firstCard(page: Page) {
         .find(Boolean) ?? '',
   );
   return { card: page.getByTestId(`course-card-${id}`).first(), id };
+}
+
+/** The "CoursesContent" bodies the site received for one course (a course block of the main page sends its own). */
+async function commandsOf(site: SiteControl, id: string) {
+  return (await site.commands('CoursesContent')).filter(
+    (b) => b.startsWith(`cmd=CoursesContent&CourseID=${id}&`) || b === `cmd=CoursesContent&CourseID=${id}`,
+  );
 }
 
 test('a course opened before its code has come sends "CoursesContent" at the tap, once', async ({ page, site }) => {
@@ -46,11 +53,40 @@ test('a course opened before its code has come sends "CoursesContent" at the tap
   release();
   await expect(page.getByTestId('course-meta-box')).toBeVisible();
   // Had the screen sent its own, it would have drawn from that answer: both would be in the log by now.
-  // (A course block of the main page sends its own course's command too.)
-  const ofCourse = (await site.commands('CoursesContent')).filter(
-    (b) => b.startsWith(`cmd=CoursesContent&CourseID=${id}&`) || b === `cmd=CoursesContent&CourseID=${id}`,
-  );
-  expect(ofCourse).toEqual([`cmd=CoursesContent&CourseID=${id}`]);
+  expect(await commandsOf(site, id)).toEqual([`cmd=CoursesContent&CourseID=${id}`]);
+});
+
+test('a touch held on a card that becomes a scroll opens nothing; the tap that follows takes its command, sent once', async ({
+  page,
+  site,
+}) => {
+  await openApp(page);
+  const { card, id } = await firstCard(page);
+  await site.clearLog();
+  const scroller = page.getByTestId('page-builder-scroll');
+  const topBefore = await scroller.evaluate((el) => el.scrollTop);
+  const box = (await card.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const cdp = await page.context().newCDPSession(page);
+  // The finger rests on the card: the press begins and the course's command leaves.
+  const command = page.waitForRequest(isCoursesContent);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await command;
+  // Then it moves up the page: a scroll, not a tap.
+  for (let i = 1; i <= 8; i += 1)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - i * 30 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(topBefore + 100);
+  await drawn(page);
+  expect(
+    await page.locator('[data-testid^="course-"][data-testid$="-loading"], [data-testid="course-waiting"]').count(),
+  ).toBe(0);
+  await expect(page).toHaveURL(/\/$/);
+  // The tap that follows opens the course from the answer of that command.
+  await card.tap();
+  await expect(page.getByTestId('course-meta-box')).toBeVisible();
+  expect(await commandsOf(site, id)).toEqual([`cmd=CoursesContent&CourseID=${id}`]);
 });
 
 test('no font file but the text font is fetched on the main page, a course, search and the checkout', async ({

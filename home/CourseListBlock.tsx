@@ -34,6 +34,8 @@ export type CourseListBlockProps = {
   /** "rowBig" or "columnSmall"; any other layout stays in the loading state. */
   type: unknown;
   onPress?: (id: NumberOrText) => void;
+  /** The press on a card has begun: its course may open next. */
+  onPressIn?: (id: NumberOrText) => void;
   navigation: AppNavigation;
   refreshing?: boolean;
   setRefreshing?: (flag: boolean) => void;
@@ -51,7 +53,7 @@ function courseKey(course: CourseSummary, index: number): string {
 /** A list of courses fetched with its own command, drawn as a strip of wide cards or a column of row cards. */
 export function CourseListBlock(props: CourseListBlockProps) {
   const look = useTheme();
-  const { cmd, title, type, onPress, navigation, refreshing, setRefreshing, setCount, bigLoading } = props;
+  const { cmd, title, type, onPress, onPressIn, navigation, refreshing, setRefreshing, setCount, bigLoading } = props;
   const testID = props.testID ?? 'course-list';
   // A list the startup fetched ahead (the main page's first screen) is drawn in the first render.
   const [shown] = useState(() => ({ cmd, early: takeArrived(cmd) }));
@@ -95,6 +97,7 @@ export function CourseListBlock(props: CourseListBlockProps) {
         <CourseColumn
           courses={draw.courses}
           onPress={onPress}
+          onPressIn={onPressIn}
           firstRows={props.firstRoom === undefined ? undefined : rowsInRoom(props.firstRoom, heading !== null)}
         />
       </View>
@@ -105,7 +108,7 @@ export function CourseListBlock(props: CourseListBlockProps) {
     <View testID={testID} accessibilityLabel={LABELS.courseList} style={styles.column}>
       {heading}
       {draw.courses.length > 0 ? (
-        <CourseStrip courses={draw.courses} onPress={onPress} testID={`${testID}-strip`} />
+        <CourseStrip courses={draw.courses} onPress={onPress} onPressIn={onPressIn} testID={`${testID}-strip`} />
       ) : null}
     </View>
   );
@@ -114,16 +117,17 @@ export function CourseListBlock(props: CourseListBlockProps) {
 type CourseColumnProps = {
   courses: CourseSummary[];
   onPress?: (id: NumberOrText) => void;
+  onPressIn?: (id: NumberOrText) => void;
   /** How many rows show on the page's first screen; the others follow once it is drawn. All when not given. */
   firstRows?: number;
 };
 
 /** Row cards one under the other; a list at the foot of the first screen draws the rows below it a moment later. */
-function CourseColumn({ courses, onPress, firstRows }: CourseColumnProps) {
+function CourseColumn({ courses, onPress, onPressIn, firstRows }: CourseColumnProps) {
   const rows = useProgressiveCount(courses.length, courses.length, firstRows ?? courses.length);
   return courses.slice(0, rows).map((course, index) => (
     <Contained key={courseKey(course, index)}>
-      <CourseRowCard {...courseCardFields(course)} onPress={onPress} shadow />
+      <CourseRowCard {...courseCardFields(course)} onPress={onPress} onPressIn={onPressIn} shadow />
     </Contained>
   ));
 }
@@ -131,11 +135,12 @@ function CourseColumn({ courses, onPress, firstRows }: CourseColumnProps) {
 type CourseStripProps = {
   courses: CourseSummary[];
   onPress?: (id: NumberOrText) => void;
+  onPressIn?: (id: NumberOrText) => void;
   testID: string;
 };
 
 /** A virtualised horizontal strip that starts at the right edge with the first course. */
-function CourseStrip({ courses, onPress, testID }: CourseStripProps) {
+function CourseStrip({ courses, onPress, onPressIn, testID }: CourseStripProps) {
   const { width } = useColumnDimensions();
   const cardWidth = stripCardWidth(width);
   // Width one card takes in the strip: the card and its side margins.
@@ -148,6 +153,7 @@ function CourseStrip({ courses, onPress, testID }: CourseStripProps) {
       <CourseCard
         {...courseCardFields(item)}
         onPress={onPress}
+        onPressIn={onPressIn}
         onFocus={() => list.current?.scrollToIndex({ index, viewPosition: 0.5 })}
         shadow
         width={cardWidth}

@@ -18,6 +18,8 @@ export type CourseRowCardProps = {
   title?: string | null;
   image?: string | null;
   onPress?: (id: NumberOrText) => void;
+  /** The press on the card has begun (see `AppButton`): the course may open next. */
+  onPressIn?: (id: NumberOrText) => void;
   shadow?: boolean;
   regularPrice?: PriceValue;
   salePrice?: PriceValue;
@@ -27,7 +29,7 @@ export type CourseRowCardProps = {
 
 /** The narrow one-row course card: a small square picture at the right and the title beside it. */
 export function CourseRowCard(props: CourseRowCardProps) {
-  const { onPress, shadow } = props;
+  const { onPress, onPressIn, shadow } = props;
   const look = useTheme();
   const { width: screenWidth } = useColumnDimensions();
   const id = readNumberOrText(props.id);
@@ -40,6 +42,7 @@ export function CourseRowCard(props: CourseRowCardProps) {
       activeOpacity={look.activeOpacity}
       disabled={!onPress}
       onPress={() => onPress?.(id)}
+      onPressIn={onPress && onPressIn ? () => onPressIn(id) : undefined}
       style={[styles.box, cardFrame(look, shadow), { width: screenWidth - 30 }]}
     >
       <Row style={styles.row}>

@@ -63,6 +63,7 @@ function StudentCourses({ userVar, navigation }: StudentCoursesProps) {
     (id: NumberOrText) => navigation.navigate(Routes.course, { id, type: options.settings.myCoursesShowType }),
     [navigation, options.settings.myCoursesShowType],
   );
+  const towardCourse = useCallback((id: NumberOrText) => navigation.aheadOf?.(Routes.course, { id }), [navigation]);
 
   return (
     <PullToRefreshScroll
@@ -83,6 +84,7 @@ function StudentCourses({ userVar, navigation }: StudentCoursesProps) {
         setRefreshing={setRefreshing}
         setCount={setCount}
         onPress={openCourse}
+        onPressIn={towardCourse}
         navigation={navigation}
       />
     </PullToRefreshScroll>

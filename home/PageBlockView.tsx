@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { followBlockLink, linkLabel, openCourse } from './blockLink';
+import { followBlockLink, linkLabel, openCourse, pressingCourse } from './blockLink';
 import { CourseListBlock } from './CourseListBlock';
 import { PageButton } from './PageButton';
 import { PictureSlider } from './PictureSlider';
@@ -29,6 +29,7 @@ export function PageBlockView({ view, index, navigation, room }: PageBlockViewPr
   const testID = `block-${index}`;
   const follow = (link: Parameters<typeof followBlockLink>[0]) => followBlockLink(link, options.settings, navigation);
   const toCourse = (id: string | number) => openCourse(navigation, id);
+  const towardCourse = (id: string | number) => pressingCourse(navigation, id);
 
   switch (view.kind) {
     case 'courseList':
@@ -39,6 +40,7 @@ export function PageBlockView({ view, index, navigation, room }: PageBlockViewPr
           title={view.title}
           type={view.display}
           onPress={toCourse}
+          onPressIn={towardCourse}
           navigation={navigation}
           firstRoom={room}
         />
@@ -96,6 +98,7 @@ export function PageBlockView({ view, index, navigation, room }: PageBlockViewPr
           id={view.id}
           type={view.display}
           onPress={() => toCourse(view.id)}
+          onPressIn={() => towardCourse(view.id)}
           navigation={navigation}
         />
       );

@@ -28,6 +28,7 @@ export function SearchScreen({ options, navigation }: SearchScreenProps) {
   const setRefreshing = useCallback((flag: boolean) => dispatch({ type: 'refreshing', flag }), [dispatch]);
   const setCount = useCallback((count: unknown) => dispatch({ type: 'count', count }), [dispatch]);
   const openCourse = useCallback((id: NumberOrText) => navigation.navigate(Routes.course, { id }), [navigation]);
+  const towardCourse = useCallback((id: NumberOrText) => navigation.aheadOf?.(Routes.course, { id }), [navigation]);
   const noResult = showsNoResult(state);
   const look = useScreenTheme(options);
 
@@ -76,6 +77,7 @@ export function SearchScreen({ options, navigation }: SearchScreenProps) {
             setRefreshing={setRefreshing}
             setCount={setCount}
             onPress={openCourse}
+            onPressIn={towardCourse}
             navigation={navigation}
           />
         </ScrollView>

@@ -18,12 +18,15 @@ export type SingleCourseBlockProps = {
   /** "rowBig" or "columnSmall"; any other layout stays in the loading state. */
   type: unknown;
   onPress?: (id: NumberOrText) => void;
+  /** The press on the card has begun: the course may open next. */
+  onPressIn?: (id: NumberOrText) => void;
   navigation: AppNavigation;
   testID?: string;
 };
 
 /** One course fetched by its id and drawn as a single card. */
-export function SingleCourseBlock({ id, type, onPress, navigation, testID = 'single-course' }: SingleCourseBlockProps) {
+export function SingleCourseBlock(props: SingleCourseBlockProps) {
+  const { id, type, onPress, onPressIn, navigation, testID = 'single-course' } = props;
   const look = useTheme();
   const [state, dispatch] = useStep(() => INITIAL_SINGLE_COURSE, singleCourseStep, navigation);
   // The request goes out once, for the id of the first show.
@@ -35,7 +38,7 @@ export function SingleCourseBlock({ id, type, onPress, navigation, testID = 'sin
     <View style={styles.centred} testID={testID}>
       {draw.kind !== 'loading' ? (
         <Contained>
-          <Card {...courseCardFields(draw.course)} onPress={onPress} shadow />
+          <Card {...courseCardFields(draw.course)} onPress={onPress} onPressIn={onPressIn} shadow />
         </Contained>
       ) : (
         <LoadingIndicator color={look.primary} />

@@ -52,6 +52,11 @@ export function openCourse(navigation: AppNavigation, id: NumberOrText): void {
   navigation.navigate(Routes.course, { id });
 }
 
+/** A press on a course's card has begun: the course's command leaves ahead of `openCourse`. */
+export function pressingCourse(navigation: AppNavigation, id: NumberOrText): void {
+  navigation.aheadOf?.(Routes.course, { id });
+}
+
 /** Follows a block's link; an inert link does nothing. */
 export function followBlockLink(
   link: JsonRecord | null | undefined,

@@ -78,6 +78,9 @@ function adapt(navigation: NavigatorLike): AppNavigation {
       const stack = stackOf(navigation);
       if (depth(stack) > 1) stack.dispatch(StackActions.popToTop());
     },
+    aheadOf(name, params) {
+      sendAheadOf(name, params);
+    },
   };
 }
 

@@ -81,4 +81,10 @@ export interface AppNavigation {
   replace<N extends StackRouteName>(name: N, params?: RootStackParamList[N]): void;
   goBack(): void;
   popToTop(): void;
+  /**
+   * A press that may open the stack route `name` has begun: the route's first command leaves now,
+   * and the `navigate` that follows the press takes it over instead of sending it again. Nothing
+   * opens. Absent where nothing is sent ahead.
+   */
+  aheadOf?<N extends StackRouteName>(name: N, params?: RootStackParamList[N]): void;
 }

@@ -41,6 +41,12 @@ export type AppButtonProps = Pick<
   testID: string;
   /** Without it the button only gives touch feedback (a box read out as the texts it holds). */
   onPress?: () => void;
+  /**
+   * The press has begun: the touch held still a moment (or ended first), or the key went down.
+   * A touch that turns into a scroll never gets here, nor to `onPress`; one that slides off after
+   * it gets here without `onPress`.
+   */
+  onPressIn?: () => void;
   label?: string;
   /** The Persian name read out; needed when the button shows an icon alone. */
   accessibilityLabel?: string;
@@ -132,6 +138,7 @@ export function AppButton(props: AppButtonProps) {
       aria-checked={props.checked}
       disabled={!pressable}
       onPress={props.onPress}
+      onPressIn={props.onPressIn}
       style={(state) => [
         ownContent && { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center' },
         props.style,

@@ -1,5 +1,5 @@
 // What a student does after the first screen, against what the line allows:
-//   node scripts/bench/steps.mjs [--skip-build] [--runs N] [--fling-runs N]
+//   node scripts/bench/steps.mjs [--skip-build] [--runs N] [--fling-runs N] [--timeline] [--trace]
 // Builds the app into dist-bench-steps/ (with its page script and service worker) for a site on a
 // free port and serves it from a throw-away reference site. Each run is a fresh install on the slow
 // mobile network of the startup bench (150 ms, 1.6 Mbit/s down, 4x CPU; service workers blocked, so
@@ -15,7 +15,10 @@
 // loaded (the second course or checkout: from its answer's last byte until drawn). Then, on loopback
 // at 4x CPU, a course of one section of 1,000 lessons: the tap on the closed section until its rows
 // are on screen, and touch flings through it with the share of animation frames dropped.
-// Prints the medians and writes every run to scripts/bench/results/steps.json.
+// Prints the medians and writes every run to scripts/bench/results/steps.json. `--timeline` prints,
+// for each step of each run, what happened from the tap's first touch (stepTimeline.mjs); `--trace`
+// writes a performance trace of the first run's cold course and first checkout beside the results
+// (build with `--source-maps` to read its profile back to the sources).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -28,6 +31,7 @@ import { median } from './report.mjs';
 import { buildApp, builtPort, freePort, portIsFree, root, startSite } from './site.mjs';
 import { SLOW_NETWORK } from './slowNetwork.mjs';
 import { PHONE } from './startupProbe.mjs';
+import { TIMELINE_ARGS, formatTimeline, installTimeline } from './stepTimeline.mjs';
 
 const OUT_DIR = 'dist-bench-steps';
 const RESULT = join(root, 'scripts/bench/results/steps.json');
@@ -36,6 +40,17 @@ const QUIET_MS = 1500;
 const DEMO_USER = { user: 'demo', password: 'Demo@1234' };
 const LONG_COURSE_ID = 1000;
 const FLINGS = 5;
+// `--trace`: what a performance trace of the first run's cold course and first checkout holds.
+const TRACE_CATEGORIES = [
+  'toplevel',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'blink.user_timing',
+  'loading',
+  'input',
+  'disabled-by-default-v8.cpu_profiler',
+];
 
 const emulation = {
   offline: false,
@@ -176,15 +191,22 @@ async function quiet(page) {
  * One step: `tap` starts it, `testID` ends it once on screen (and its glyphs drawn). Returns its times
  * from the tap, the bytes that came until the page was quiet again, and the answer of `command`.
  */
-async function step(page, requests, { testID, glyphs = 0, tap, command }) {
+async function step(page, requests, { testID, glyphs = 0, tap, command, trace }) {
   await page.evaluate(([id, g]) => window.__stepWatch(id, g), [testID, glyphs]);
+  if (trace) await page.context().browser().startTracing(page, { categories: TRACE_CATEGORIES });
   await tap();
   await page.waitForFunction(() => window.__step.iconsAt !== null, null, { timeout: TIMEOUT_MS, polling: 50 });
+  if (trace) {
+    mkdirSync(join(RESULT, '..'), { recursive: true });
+    writeFileSync(join(RESULT, '..', `steps-trace-${trace}.json`), await page.context().browser().stopTracing());
+  }
   const s = await page.evaluate(() => window.__step);
   await quiet(page);
   const entries = await requests.since(s.tapAt);
   const answer = command ? entries.find((e) => e.command === command) : undefined;
+  const timeline = await page.evaluate((t) => window.__timeline?.(t) ?? null, s.tapAt);
   return {
+    timeline: timeline && formatTimeline(timeline, s.tapAt),
     shownMs: s.shownAt - s.tapAt,
     iconsMs: s.iconsAt - s.tapAt,
     bytes: entries.reduce((sum, e) => sum + e.bytes, 0),
@@ -222,6 +244,7 @@ async function newContext(browser) {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   await context.addInitScript(installProbe, '^course-card-\\d+$');
   await context.addInitScript(installStepWatch);
+  if (withTimeline) await context.addInitScript(installTimeline, TIMELINE_ARGS);
   return context;
 }
 
@@ -251,15 +274,16 @@ async function searchRun(browser, url) {
   }
 }
 
-async function courseRun(browser, url) {
+async function courseRun(browser, url, traced = false) {
   const context = await newContext(browser);
   try {
     const page = await slowPage(context);
     const requests = recordRequests(page);
     await openMainPage(page, url);
     const [first, second] = await cardIds(page);
-    const openCourse = (id) =>
+    const openCourse = (id, trace) =>
       step(page, requests, {
+        trace,
         testID: 'course-meta-box',
         glyphs: '[data-testid^="course-fact-"]',
         tap: () => page.getByTestId(`course-card-${id}`).first().tap(),
@@ -270,7 +294,7 @@ async function courseRun(browser, url) {
       await page.getByTestId('tab-صفحه اصلی').waitFor();
       await quiet(page);
     };
-    const cold = await openCourse(first);
+    const cold = await openCourse(first, traced && 'cold-course');
     await closeCourse();
     const warm = await openCourse(second);
     await closeCourse();
@@ -285,13 +309,14 @@ async function courseRun(browser, url) {
     await page.getByTestId(`course-card-${first}`).first().tap();
     await page.getByTestId('footer-enrol').waitFor({ timeout: TIMEOUT_MS });
     await quiet(page);
-    const checkout = () =>
+    const checkout = (trace) =>
       step(page, requests, {
+        trace,
         testID: 'checkout-form',
         tap: () => page.getByTestId('footer-enrol').tap(),
         command: 'Payments',
       });
-    const firstCheckout = await checkout();
+    const firstCheckout = await checkout(traced && 'first-checkout');
     await page.goBack();
     await page.getByTestId('footer-enrol').waitFor({ timeout: TIMEOUT_MS });
     await quiet(page);
@@ -415,7 +440,13 @@ function build(skipBuild) {
   })();
 }
 
-const args = benchOptions(process.argv.slice(2), 'steps.mjs', { runs: [6, 0], 'fling-runs': [3, 0] });
+const withTimeline = process.argv.includes('--timeline');
+const withTrace = process.argv.includes('--trace');
+const args = benchOptions(
+  process.argv.slice(2).filter((a) => a !== '--timeline' && a !== '--trace'),
+  'steps.mjs',
+  { runs: [6, 0], 'fling-runs': [3, 0] },
+);
 const executablePath = chromiumOrFail();
 takeLock('steps');
 const port = await build(args.skipBuild);
@@ -438,12 +469,15 @@ try {
   await searchRun(browser, url);
   const runs = [];
   for (let n = 1; n <= args.runs; n += 1) {
-    const run = { ...(await searchRun(browser, url)), ...(await courseRun(browser, url)) };
+    const run = { ...(await searchRun(browser, url)), ...(await courseRun(browser, url, withTrace && n === 1)) };
     runs.push(run);
     console.log(
       `run ${n}: search ${ms(run.search.iconsMs)}, course cold ${ms(run.cold.shownMs)} (icons ${ms(run.cold.iconsMs)}, ${kb(run.cold.bytes)}), ` +
         `warm ${ms(run.warm.shownMs)}, checkout ${ms(run.firstCheckout.shownMs)} then ${ms(run.secondCheckout.shownMs)}`,
     );
+    if (withTimeline)
+      for (const name of ['cold', 'warm', 'firstCheckout', 'secondCheckout'])
+        console.log(`  ${name}, from the first touch:\n${run[name].timeline.map((l) => `    ${l}`).join('\n')}`);
   }
   const flings = [];
   for (let n = 1; n <= args.flingRuns; n += 1) {

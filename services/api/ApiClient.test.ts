@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
 
-import { COMMAND_TIME_LIMIT_MS, getApiURL, getGetURL, NETWORK_FAILED_MESSAGE, post } from './ApiClient';
+import { COMMAND_TIME_LIMIT_MS, getApiURL, getGetURL, NETWORK_FAILED_MESSAGE, post, sendAtOnce } from './ApiClient';
 import { Routes } from '../../app/navigation/routes';
 import { settle } from '../testSupport';
 
@@ -239,6 +239,35 @@ describe('post', () => {
     post('cmd=Login', r.onData, r.setLoading, undefined, r.onError);
     await settle();
     expect(r.onError).not.toHaveBeenCalled();
+  });
+});
+
+describe('sendAtOnce', () => {
+  it('has the request under way when it returns, the same request post sends', () => {
+    globalThis.fetch = answer({}) as any;
+    sendAtOnce('cmd=CoursesContent&CourseID=3', jest.fn(), jest.fn());
+    expect(globalThis.fetch).toHaveBeenCalledTimes(1);
+    expect(globalThis.fetch).toHaveBeenCalledWith(getApiURL(md5(KEY)), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'cmd=CoursesContent&CourseID=3',
+      signal: expect.any(AbortSignal),
+    });
+  });
+
+  it.each([
+    ['an answer', answer({ body: '{"CourseID":3}' }), [['onData', { CourseID: 3 }]]],
+    [
+      'a failure',
+      answer({ reject: new TypeError('Failed to fetch') }),
+      [['onError', { message: NETWORK_FAILED_MESSAGE }]],
+    ],
+  ])('hands over %s as post does for "function"', async (_name, fetch, calls) => {
+    globalThis.fetch = fetch as any;
+    const r = recorder();
+    sendAtOnce('cmd=CoursesContent&CourseID=3', r.onData, r.onError);
+    await settle();
+    expect(r.calls).toEqual(calls);
   });
 });
 

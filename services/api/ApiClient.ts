@@ -121,6 +121,22 @@ export const post: PostFn = (body, onData, setLoading, errorMode, onError) => {
 };
 
 /**
+ * Sends one command that must be under way when this returns: one sent ahead of its screen from a
+ * press, which leaves before the press's own drawing work instead of after it (`post`'s digest
+ * would wait for that work's turn). The answer and any failure come as `post` gives them to the
+ * mode "function"; no loading flag.
+ */
+export function sendAtOnce(body: string, onData: (value: Json) => void, onError: (error: ErrorInfo) => void): void {
+  void exchange(
+    () => fetchText(getApiURL(md5(getToken())), body),
+    onData,
+    () => undefined,
+    'function',
+    onError,
+  );
+}
+
+/**
  * `post` for a command that was sent by other means (the web page's own script, before the app's
  * code had loaded): its answer's body comes as `text`, which rejects when no answer came. The
  * answer is read, and a failure reported, exactly as `post` does, with the same time limit from now.

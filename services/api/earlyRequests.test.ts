@@ -7,7 +7,7 @@ import { Routes } from '../../app/navigation/routes';
 import type { ErrorMode } from './ApiClient';
 import type { ErrorInfo, Json } from '../read/types';
 
-// The real `post` reduced to its calls, answered by hand.
+// The real `post` and `sendAtOnce` reduced to their calls, answered by hand.
 type Sent = { body: string; onData: (v: Json) => void; onError?: (e: ErrorInfo) => void };
 const mockSent: Sent[] = [];
 jest.mock('./ApiClient', () => ({
@@ -19,6 +19,8 @@ jest.mock('./ApiClient', () => ({
     _mode: unknown,
     onError?: (e: ErrorInfo) => void,
   ) => mockSent.push({ body, onData, onError }),
+  sendAtOnce: (body: string, onData: (v: Json) => void, onError: (e: ErrorInfo) => void) =>
+    mockSent.push({ body, onData, onError }),
 }));
 
 const BODY = 'cmd=Courses&OrderBy=newest&Count=6';

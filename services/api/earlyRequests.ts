@@ -4,7 +4,7 @@
  * the block that later sends the same body is handed that request's outcome instead of sending
  * again. Each early request serves one asker, and only for a short while.
  */
-import { post, postText, type ErrorMode } from './ApiClient';
+import { postText, sendAtOnce, type ErrorMode } from './ApiClient';
 import { showErrorPage } from './errorPage';
 
 import type { ErrorInfo, Json } from '../read/types';
@@ -62,6 +62,8 @@ function start(body: string, now: number, send: Send, onAnswer?: (value: Json) =
     if (onAnswer) watch(held, onAnswer);
     return;
   }
+  // Requests nobody took (a press that became a scroll) are let go once too old to hand over.
+  for (const [sent, entry] of early) if (now - entry.sentAt >= EARLY_REQUEST_LIFE_MS) early.delete(sent);
   const entry: Early = { sentAt: now, outcome: null, asker: null, watchers: onAnswer ? [onAnswer] : [] };
   early.set(body, entry);
   const settle = (outcome: Outcome) => {
@@ -85,12 +87,12 @@ function watch(entry: Early, onAnswer: (value: Json) => void) {
 }
 
 /**
- * Sends `body` now, unless an early request of that body is already waiting for its asker.
- * `onAnswer` sees the answer as soon as it comes, before any asker has it (that of a request
- * already waiting too).
+ * Sends `body` now (the request is under way when this returns), unless an early request of that
+ * body is already waiting for its asker. `onAnswer` sees the answer as soon as it comes, before any
+ * asker has it (that of a request already waiting too).
  */
 export function sendEarly(body: string, now: number = Date.now(), onAnswer?: (value: Json) => void): void {
-  start(body, now, (onData, onError) => post(body, onData, () => undefined, 'function', onError), onAnswer);
+  start(body, now, (onData, onError) => sendAtOnce(body, onData, onError), onAnswer);
 }
 
 /**
