@@ -1,6 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { getUri } from './contentUtils';
+import { useDrawnBehind } from './drawnBehind';
 import { PriceLabel } from './PriceLabel';
 import { cardTitleSize, type PriceValue } from './priceRule';
 import { AppButton } from './ui/AppButton';
@@ -53,6 +54,7 @@ export function cardFrame({ white, gray, standardShadow }: Styles, shadow: boole
 export function CourseCard(props: CourseCardProps) {
   const { onPress, onPressIn, shadow, width = 300 } = props;
   const look = useTheme();
+  const behind = useDrawnBehind();
   // Callers hand over read records, but a card drawn from a server answer reads its inputs once more.
   const id = readNumberOrText(props.id);
   const title = readText(props.title);
@@ -71,7 +73,8 @@ export function CourseCard(props: CourseCardProps) {
     >
       <Image
         testID={`course-card-${id}-picture`}
-        source={getUri(image)}
+        // Drawn behind the splash, the picture waits: the line is the font's.
+        source={behind ? undefined : getUri(image)}
         resizeMode="cover"
         style={[styles.picture, { width: pictureWidth, height: pictureWidth / 1.6 }]}
       />

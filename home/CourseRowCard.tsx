@@ -2,6 +2,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { getUri } from '../components/contentUtils';
 import { cardFrame } from '../components/CourseCard';
+import { useDrawnBehind } from '../components/drawnBehind';
 import { cardTitleSize, type PriceValue } from '../components/priceRule';
 import { AppButton } from '../components/ui/AppButton';
 import { AppText } from '../components/ui/AppText';
@@ -32,6 +33,7 @@ export function CourseRowCard(props: CourseRowCardProps) {
   const { onPress, onPressIn, shadow } = props;
   const look = useTheme();
   const { width: screenWidth } = useColumnDimensions();
+  const behind = useDrawnBehind();
   const id = readNumberOrText(props.id);
   const title = readText(props.title);
   const image = readText(props.image);
@@ -48,7 +50,8 @@ export function CourseRowCard(props: CourseRowCardProps) {
       <Row style={styles.row}>
         <Image
           testID={`course-row-card-${id}-picture`}
-          source={getUri(image)}
+          // Drawn behind the splash, the picture waits: the line is the font's.
+          source={behind ? undefined : getUri(image)}
           resizeMode="cover"
           style={styles.picture}
         />

@@ -7,6 +7,7 @@ import { PictureSlider } from './PictureSlider';
 import { SingleCourseBlock } from './SingleCourseBlock';
 import { LABELS } from './texts';
 import { getUri } from '../components/contentUtils';
+import { useDrawnBehind } from '../components/drawnBehind';
 import { ParagraphText } from '../components/ParagraphText';
 import { SectionTitle } from '../components/SectionTitle';
 import { AppButton } from '../components/ui/AppButton';
@@ -26,6 +27,8 @@ export type PageBlockViewProps = { view: BlockView; index: number; navigation: A
 export function PageBlockView({ view, index, navigation, room }: PageBlockViewProps) {
   const options = useOptions();
   const { width } = useColumnDimensions();
+  // Drawn behind the splash, a picture waits: the line is the font's.
+  const behind = useDrawnBehind();
   const testID = `block-${index}`;
   const follow = (link: Parameters<typeof followBlockLink>[0]) => followBlockLink(link, options.settings, navigation);
   const toCourse = (id: string | number) => openCourse(navigation, id);
@@ -87,7 +90,11 @@ export function PageBlockView({ view, index, navigation, room }: PageBlockViewPr
           onPress={() => follow(view.link)}
           style={[styles.picture, { width: pictureWidth, height: pictureHeight }]}
         >
-          <Image source={getUri(view.url)} resizeMode="cover" style={{ width: pictureWidth, height: pictureHeight }} />
+          <Image
+            source={behind ? undefined : getUri(view.url)}
+            resizeMode="cover"
+            style={{ width: pictureWidth, height: pictureHeight }}
+          />
         </AppButton>
       );
     }

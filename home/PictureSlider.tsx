@@ -16,6 +16,7 @@ import { useShown } from './useShown';
 import { getUri } from '../components/contentUtils';
 import { CoverPicture } from '../components/CoverPicture';
 import { LOADING_LABEL } from '../components/dialogTexts';
+import { useDrawnBehind } from '../components/drawnBehind';
 import { AppButton } from '../components/ui/AppButton';
 import { useColumnDimensions } from '../components/ui/column';
 import { useTheme } from '../components/ui/theme';
@@ -60,6 +61,7 @@ export function PictureSlider({ images, labels, onClick, interval = 4000, testID
   const still = useReducedMotion();
   // While another screen covers the page, the slider neither moves on nor fetches its next pictures.
   const shown = useShown();
+  const behind = useDrawnBehind();
   const count = images.length;
   // Only the first slide is on the screen at first: the others mount once it is drawn.
   const slides = useProgressiveCount(count, count, 1);
@@ -147,14 +149,15 @@ export function PictureSlider({ images, labels, onClick, interval = 4000, testID
           {...rightToLeftList.listProps}
           pagingEnabled
           data={slides < count ? images.slice(0, slides) : images}
-          extraData={pictured}
+          extraData={behind ? NONE : pictured}
           keyExtractor={(src, i) => `${i}-${src}`}
           renderItem={({ item, index: i }) => (
             <Slide
               src={item}
               label={labels?.[i] || LABELS.slide(i + 1)}
               index={i}
-              pictured={pictured.has(i)}
+              // Drawn behind the startup's splash, not even the first picture: the line is the font's.
+              pictured={!behind && pictured.has(i)}
               onLoaded={(at) => setLoaded((had) => (had.has(at) ? had : new Set([...had, at])))}
               width={width}
               height={height}

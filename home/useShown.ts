@@ -6,8 +6,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 
-/** True while the component's screen is focused. */
+import { useDrawnBehind } from '../components/drawnBehind';
+
+/** True while the component's screen is focused and not drawn behind the startup's splash. */
 export function useShown(): boolean {
+  const behind = useDrawnBehind();
   const navigation = useContext(NavigationContext);
   const [shown, setShown] = useState(() => navigation?.isFocused() ?? true);
   useEffect(() => {
@@ -19,5 +22,5 @@ export function useShown(): boolean {
       onBlur();
     };
   }, [navigation]);
-  return shown;
+  return shown && !behind;
 }

@@ -2,15 +2,23 @@
  * The root of the app: holds the startup's fields in the shared step hook (`startupStep.ts`), runs
  * the outside work its steps ask for, and draws what the startup rules choose.
  */
-import { memo, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { appVersion } from './appVersion';
+import { BehindLayer } from './BehindLayer';
 import { deviceFacts } from './deviceFacts';
 import { forbidMirroring } from './layoutDirection';
 import { splashFromOptions } from './splashLook';
-import { evaluateStartup, initialStartupState, updateChoiceEffects, type StartupView } from './startupRules';
+import {
+  evaluateStartup,
+  initialStartupState,
+  navigationAhead,
+  updateChoiceEffects,
+  type NavigationStart,
+  type StartupView,
+} from './startupRules';
 import { initialRootState, startupStep, type RootEffect, type RootEvent } from './startupStep';
 import { STARTING_LABEL } from '../texts';
 import { UpdateDialog } from './UpdateDialog';
@@ -72,8 +80,9 @@ export function AppRoot() {
 /** One run of the startup: a new run starts from fresh fields and sends its commands again; the fonts stay loaded. */
 function StartupRun({ fontsReady, retry }: { fontsReady: boolean; retry: () => void }) {
   const [state, dispatch] = useStep(() => initialRootState(initialStartupState()), step, 'function', performRootEffect);
-  const decision = evaluateStartup(state, { appVersion: appVersion(), options: OptionsStore.getOptions() });
-  const view = useDrawnView(decision.view);
+  const ctx = { appVersion: appVersion(), options: OptionsStore.getOptions() };
+  const decision = evaluateStartup(state, ctx);
+  const { view, map } = useDrawnViews(decision.view, navigationAhead(state, ctx));
 
   // Once, when the root first shows. The commands go out even when a reload was asked for.
   useEffect(() => {
@@ -98,7 +107,17 @@ function StartupRun({ fontsReady, retry }: { fontsReady: boolean; retry: () => v
           {/* The last line: whatever fails while drawing, the user sees the error screen, never a white page. */}
           <ScreenBoundary onRetry={retry}>
             {/* The one dialog layer: every dialog of every screen is presented by it, one at a time. */}
-            <DialogHost>{landmarked(view, drawView(view, answerUpdate, retry))}</DialogHost>
+            <DialogHost>
+              {map ? (
+                <BehindLayer key={map.key} behind={view !== null}>
+                  {/* On a window wider than a phone the app is a centred phone column (its tab bar and screens too). */}
+                  <AppColumn>
+                    <StartedNavigator start={map.start} />
+                  </AppColumn>
+                </BehindLayer>
+              ) : null}
+              {view ? <MainLandmark>{drawView(view, answerUpdate, retry)}</MainLandmark> : null}
+            </DialogHost>
           </ScreenBoundary>
         </KeyboardRoot>
       </SafeAreaProvider>
@@ -106,24 +125,31 @@ function StartupRun({ fontsReady, retry }: { fontsReady: boolean; retry: () => v
   );
 }
 
+type DrawnMap = { key: string; start: NavigationStart };
+type DrawnViews = { view: Exclude<StartupView, { kind: 'navigation' }> | null; map: DrawnMap | null };
+
 /**
  * The navigation map, with the main page and its first lists, is most of the startup's drawing: it
  * is drawn in the background, in slices between which the browser stays responsive, while the
- * splash from the options stays on the screen; it takes the splash's place once it is drawn whole.
+ * splash stays on the screen, and takes the splash's place once it is drawn whole and the startup
+ * opens it. It is drawn as soon as the startup knows where it will open (`navigationAhead`), so
+ * that on a slow line it is ready behind the splash while the fonts still load.
  */
-function useDrawnView(view: StartupView): StartupView {
-  const navigationDrawn = useDeferredValue(view.kind === 'navigation');
-  return view.kind === 'navigation' && !navigationDrawn
-    ? { kind: 'splash', look: splashFromOptions(OptionsStore.getOptions()) }
-    : view;
+function useDrawnViews(decided: StartupView, ahead: NavigationStart | null): DrawnViews {
+  const start = decided.kind === 'navigation' ? decided.start : ahead;
+  const key = start ? JSON.stringify(start) : null;
+  const drawnKey = useDeferredValue(key);
+  const map = drawnKey !== null && drawnKey === key && start ? { key, start } : null;
+  if (decided.kind !== 'navigation') return { view: decided, map };
+  if (map) return { view: null, map };
+  return { view: { kind: 'splash', look: splashFromOptions(OptionsStore.getOptions()) }, map: null };
 }
 
-// The navigators give each of their screens a main landmark; every other view is one as a whole.
-function landmarked(view: StartupView, drawn: ReactNode) {
-  return view.kind === 'navigation' ? drawn : <MainLandmark>{drawn}</MainLandmark>;
-}
-
-function drawView(view: StartupView, answerUpdate: (choice: 'yes' | 'no') => void, retry: () => void) {
+function drawView(
+  view: Exclude<StartupView, { kind: 'navigation' }>,
+  answerUpdate: (choice: 'yes' | 'no') => void,
+  retry: () => void,
+) {
   switch (view.kind) {
     case 'empty':
       return <View style={styles.fill} testID="startup-empty" accessibilityLabel={STARTING_LABEL} />;
@@ -141,13 +167,6 @@ function drawView(view: StartupView, answerUpdate: (choice: 'yes' | 'no') => voi
       );
     case 'updatePage':
       return <UpdatePage address={view.address} />;
-    case 'navigation':
-      // On a window wider than a phone the app is a centred phone column (its tab bar and screens too).
-      return (
-        <AppColumn>
-          <StartedNavigator start={view.start} />
-        </AppColumn>
-      );
   }
 }
 

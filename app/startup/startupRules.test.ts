@@ -1,5 +1,6 @@
 import {
   evaluateStartup,
+  navigationAhead,
   initialStartupState,
   loginSettlement,
   navigationStart,
@@ -391,6 +392,63 @@ describe('evaluateStartup', () => {
       { appVersion: APP_VERSION, options: options() },
     );
     expect(decision.actions).toContainEqual({ type: 'sendLogin', userName: 'ali', password: 'secret' });
+  });
+});
+
+describe('navigationAhead', () => {
+  // Fonts still loading: what the map would open, and when it must wait.
+  const loading = { ...ready, fontsReady: false };
+  const start = (view: StartupView) => (view.kind === 'navigation' ? view.start : null);
+  test.each<{
+    name: string;
+    state: Partial<StartupState>;
+    settings?: Record<string, unknown>;
+    ahead: StartupView | null;
+  }>([
+    {
+      name: 'a visitor, no offer yet handled: the main tab',
+      state: { ...loading, record: signedOut, updateHandled: false },
+      ahead: home(Tabs.mainPage, false),
+    },
+    {
+      name: 'a visitor under forceLogin: the sign-in page',
+      state: { ...loading, record: signedOut },
+      settings: { forceLogin: 1 },
+      ahead: signIn(false),
+    },
+    {
+      name: 'an update offered: nothing yet',
+      state: { ...offer({ Info: 1 }), fontsReady: false, record: signedOut },
+      ahead: null,
+    },
+    { name: 'a stored user to sign in again: nothing yet', state: { ...loading, record: user() }, ahead: null },
+    { name: 'the record not yet read: nothing yet', state: { ...loading, record: [] }, ahead: null },
+    {
+      name: 'the options not yet built: nothing yet',
+      state: { ...loading, optionsApplied: false, record: signedOut },
+      ahead: null,
+    },
+    {
+      name: '"Version" not yet answered: nothing yet',
+      state: { ...loading, versionAnswer: [], versionLoading: true, record: signedOut },
+      ahead: null,
+    },
+    {
+      name: '"Options" failed: nothing',
+      state: { ...loading, record: signedOut, startupError: { message: 'Network request failed' } },
+      ahead: null,
+    },
+    {
+      name: 'the fonts ready: the same map the startup opens',
+      state: { ...ready, record: signedOut },
+      ahead: home(Tabs.mainPage, false),
+    },
+  ])('$name', ({ state, settings, ahead }) => {
+    const ctx = { appVersion: APP_VERSION, options: options(settings) };
+    const full = { ...initialStartupState(), ...state };
+    expect(navigationAhead(full, ctx)).toEqual(ahead && start(ahead));
+    // Whatever it foresees is what the startup shows once the fonts are in.
+    if (ahead) expect(navigationAhead({ ...full, fontsReady: true }, ctx)).toEqual(start(ahead));
   });
 });
 

@@ -217,6 +217,21 @@ export function evaluateStartup(state: StartupState, ctx: StartupContext): Start
   return { view: { kind: 'empty' }, actions };
 }
 
+/**
+ * The navigation map the startup opens once the fonts are ready, when nothing else is awaited (the
+ * options built, no update offered, no sign-in under way): it can be drawn behind the splash while
+ * the fonts load. Null while the startup may still end elsewhere.
+ */
+export function navigationAhead(state: StartupState, ctx: StartupContext): NavigationStart | null {
+  const ready = { ...state, fontsReady: true };
+  let decision = evaluateStartup(ready, ctx);
+  // The offer's step settles at once when there is nothing to offer.
+  if (decision.actions.some((a) => a.type === 'setUpdateHandled')) {
+    decision = evaluateStartup({ ...ready, updateHandled: true }, ctx);
+  }
+  return decision.view.kind === 'navigation' ? decision.view.start : null;
+}
+
 /** The user's answer to the update dialog. */
 export type UpdateChoice = 'yes' | 'no';
 
