@@ -18,7 +18,7 @@ test('the tab bar draws its icons as SVG, and the first screen loads no icon fon
   await picturesSettled(page);
   await drawn(page);
   expect(fonts.length).toBeGreaterThan(0);
-  expect(fonts.filter((path) => !/\/Vazirmatn-Variable\.[0-9a-f]+\.woff2$/.test(path))).toEqual([]);
+  expect(fonts.filter((path) => !/\/Vazirmatn-(Persian|Latin|Arabic)\.[0-9a-f]+\.woff2$/.test(path))).toEqual([]);
 });
 
 test('the browser fetches the small SVG favicon alone', async ({ page }) => {

@@ -1,14 +1,15 @@
 /**
  * The startup's budget as a visitor sees it: the first screen loads only its own code, compressed,
- * each font once; a course page's code comes when it is opened, with its loading view, and a code
- * file that cannot be fetched ends on the error screen.
+ * each font face once, and waits for the Persian one alone; a course page's code comes when it is
+ * opened, with its loading view, and a code file that cannot be fetched ends on the error screen.
  */
-import { expect, openApp, shot, tab, test } from './fixtures';
+import { expect, openApp, picturesSettled, shot, tab, test } from './fixtures';
 
 import type { Page, Request } from '@playwright/test';
 
 const COURSE_CODE = /\/_expo\/static\/js\/web\/CourseScreen-[0-9a-f]+\.js$/;
 const ACCOUNT_CODE = /\/_expo\/static\/js\/web\/AccountScreen-[0-9a-f]+\.js$/;
+const LATIN_FACE = /\/Vazirmatn-Latin\.[0-9a-f]+\.woff2$/;
 
 /** Every request the page makes, kept in order. */
 function recordRequests(page: Page): Request[] {
@@ -55,15 +56,42 @@ test('the first screen fetches only its own code, compressed, and each font file
   const main = requests.find((r) => /\/index-[0-9a-f]+\.js$/.test(r.url()))!;
   expect((await main.response())?.headers()['content-encoding']).toMatch(/^(br|gzip)$/);
 
-  // Bytes from the site, not from the browser's cache: the one font file once, for all three families.
-  const fonts = network.filter((l) => /\.(woff2?|ttf)$/.test(new URL(l.url).pathname) && l.bytes > 0);
-  expect(fonts.map((l) => new URL(l.url).pathname)).toEqual([
-    expect.stringMatching(/\/Vazirmatn-Variable\.[0-9a-f]+\.woff2$/),
-  ]);
+  // Bytes from the site, not from the browser's cache: each face once for all three families, the
+  // Persian one first; the main page's Persian and Latin texts draw nothing of the third.
+  await picturesSettled(page);
+  const fonts = network
+    .filter((l) => /\.(woff2?|ttf)$/.test(new URL(l.url).pathname) && l.bytes > 0)
+    .map((l) => new URL(l.url).pathname.replace(/^.*\/(Vazirmatn-\w+)\.[0-9a-f]+\.woff2$/, '$1'));
+  expect(fonts).toEqual(['Vazirmatn-Persian', 'Vazirmatn-Latin']);
   // And each picture once, the ones the startup asked for ahead included.
   const pictures = network.filter((l) => /\/media\//.test(l.url) && l.bytes > 0).map((l) => new URL(l.url).pathname);
   expect(pictures.length).toBeGreaterThan(3);
   expect(pictures.filter((p, i) => pictures.indexOf(p) !== i)).toEqual([]);
+});
+
+test('the first screen waits for the Persian face alone; the Latin one swaps in when it comes', async ({ page }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let asked: () => void = () => undefined;
+  const wasAsked = new Promise<void>((resolve) => {
+    asked = resolve;
+  });
+  await page.route(LATIN_FACE, async (route) => {
+    asked();
+    await held;
+    await route.continue();
+  });
+  await openApp(page);
+  await expect(firstCard(page)).toBeVisible();
+  // The main page draws Latin (a title such as "HTML و CSS"), so the browser has asked for the face.
+  await wasAsked;
+  const ready = (text: string) => page.evaluate((t) => document.fonts.check('16px iransansBold', t), text);
+  expect(await ready('دوره‌های آموزشی ۱۲۳')).toBe(true);
+  expect(await ready('HTML')).toBe(false);
+  release();
+  await expect.poll(() => ready('HTML')).toBe(true);
 });
 
 test("a course page's code comes when the course opens, and stays for the next one", async ({ page }, testInfo) => {

@@ -2,7 +2,8 @@
 export type AppFonts = {
   /**
    * Starts loading "iransans", "iransansBold" and "iransansLight" once; resolves when all three
-   * are loaded, rejects when one failed (the next call starts again).
+   * are loaded (on the web: their Persian face, the rest comes when a text draws it), rejects when
+   * one failed (the next call starts again).
    */
   loadAppFonts: () => Promise<void>;
   /**
@@ -10,6 +11,6 @@ export type AppFonts = {
    * code; the startup's `loadAppFonts` joins them.
    */
   loadAppFontsAhead: () => void;
-  /** True when all three families are loaded already. */
+  /** True when all three families are loaded already (as `loadAppFonts` counts them). */
   appFontsLoaded: () => boolean;
 };

@@ -1,18 +1,35 @@
 /**
- * The app's three font families in browsers: one file, a subset of Vazirmatn's variable face
- * (made before bundling by scripts/web-export/webFonts.js), registered three times with the weight each family
- * stands for. A family's single weight is what the browser sets the face's weight axis to for any
- * text in it, so "iransansBold" draws bold and "iransansLight" light without the texts naming a
- * weight, exactly as the phones' static faces do. The browser fetches the file once for all three.
+ * The app's three font families in browsers: subsets of Vazirmatn's variable face in three files by
+ * code point range (made before bundling by scripts/web-export/webFonts.js, which writes each file's
+ * range into faces.json beside them), each registered under all three families with the weight the
+ * family stands for. A family's single weight is what the browser sets the face's weight axis to for
+ * any text in it, so "iransansBold" draws bold and "iransansLight" light without the texts naming a
+ * weight, exactly as the phones' static faces do.
+ *
+ * The startup waits for the Persian face alone: it draws the first screen's texts. The Latin face
+ * and the one of the Arabic script's other letters are fetched by the browser once a text draws one
+ * of their characters (their `unicode-range`), and swap in when they come; until then those
+ * characters show in the browser's own font. Each file is fetched once for all three families.
  */
 import { Asset } from 'expo-asset';
 
 import type { AppFonts } from './appFonts.types';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- asset files reach the bundle only through require
-const FONT_FILE = require('../../assets/fonts/web/Vazirmatn-Variable.woff2') as number;
+// Each file's `unicode-range`, written with the files before bundling (a require: a clean
+// checkout has no such file yet).
+const RANGES = require('../../assets/fonts/web/faces.json') as Record<string, string>;
 
-/** Each family's weight on the face's axis (the subset keeps 300 to 700). */
+/** The faces, the one the startup waits for first; asset files reach the bundle only through require. */
+const FACES: { name: string; file: number }[] = [
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  { name: 'Vazirmatn-Persian', file: require('../../assets/fonts/web/Vazirmatn-Persian.woff2') as number },
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  { name: 'Vazirmatn-Latin', file: require('../../assets/fonts/web/Vazirmatn-Latin.woff2') as number },
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  { name: 'Vazirmatn-Arabic', file: require('../../assets/fonts/web/Vazirmatn-Arabic.woff2') as number },
+];
+
+/** Each family's weight on the faces' axis (the subsets keep 300 to 700). */
 const WEIGHTS = { iransans: '400', iransansBold: '700', iransansLight: '300' };
 
 let loading: Promise<void> | undefined;
@@ -21,19 +38,30 @@ let loaded = false;
 // The page's font list is a set of faces (its set methods are declared with the iterable DOM types).
 const pageFonts = () => document.fonts as unknown as Set<FontFace>;
 
+/** The three families' faces of one file, with its range; drawn in a fallback font until it is there. */
+function facesOf({ name, file }: (typeof FACES)[number]): FontFace[] {
+  const source = `url(${JSON.stringify(Asset.fromModule(file).uri)})`;
+  return Object.entries(WEIGHTS).map(
+    ([family, weight]) => new FontFace(family, source, { weight, display: 'swap', unicodeRange: RANGES[name] }),
+  );
+}
+
+let onDemand: FontFace[] | undefined;
+
 export const loadAppFonts: AppFonts['loadAppFonts'] = () => {
+  if (!onDemand) {
+    // Registered, not loaded: the browser loads them when a text needs them.
+    onDemand = FACES.slice(1).flatMap(facesOf);
+    onDemand.forEach((face) => pageFonts().add(face));
+  }
   if (!loading) {
-    const source = `url(${JSON.stringify(Asset.fromModule(FONT_FILE).uri)})`;
-    // Drawn in a fallback font until the file is there.
-    const faces = Object.entries(WEIGHTS).map(
-      ([family, weight]) => new FontFace(family, source, { weight, display: 'swap' }),
-    );
-    faces.forEach((face) => pageFonts().add(face));
-    loading = Promise.all(faces.map((face) => face.load())).then(() => {
+    const first = facesOf(FACES[0]);
+    first.forEach((face) => pageFonts().add(face));
+    loading = Promise.all(first.map((face) => face.load())).then(() => {
       loaded = true;
     });
     loading.catch(() => {
-      faces.forEach((face) => pageFonts().delete(face));
+      first.forEach((face) => pageFonts().delete(face));
       loading = undefined;
     });
   }
@@ -41,8 +69,8 @@ export const loadAppFonts: AppFonts['loadAppFonts'] = () => {
 };
 
 // As the main script starts to run, which is once it has come: the page's own script has asked for
-// the file then already (the faces' loads take that request over). Asked for sooner, it would share
-// a slow line with the rest of the code, which the startup needs first.
+// the Persian file then already (the faces' loads take that request over). Asked for sooner, it
+// would share a slow line with the rest of the code, which the startup needs first.
 export const loadAppFontsAhead: AppFonts['loadAppFontsAhead'] = () => {
   loadAppFonts().catch(() => undefined);
 };

@@ -11,6 +11,7 @@
 // script starts all the same.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 
 import { build } from 'esbuild';
@@ -19,8 +20,13 @@ const root = new URL('../..', import.meta.url).pathname;
 /** Where the bundler writes the web's scripts, as a site path. */
 export const SCRIPTS = '/_expo/static/js/web';
 const PAGE_SCRIPT_ID = 'page-script';
-/** The app's one web font file, which all three families draw from (app/startup/appFonts.web.ts). */
-const FIRST_SCREEN_FACES = ['Vazirmatn-Variable'];
+/**
+ * The web font files the first screen waits for: the Persian face, which all three families draw
+ * from (app/startup/appFonts.web.ts). The Latin and other Arabic faces are left to the browser,
+ * which fetches them when a text draws one of their characters: asked for here, they would cross a
+ * slow line before the first screen's pictures whether or not it draws them.
+ */
+const FIRST_SCREEN_FACES = [createRequire(import.meta.url)('./webFonts.js').WEB_FACES[0].name];
 const WEB_FONTS = 'assets/assets/fonts/web';
 /**
  * Chromium's hint that all of a script's functions run soon: it compiles them with the file, off the

@@ -14,6 +14,7 @@ import { createContext, runInContext } from 'node:vm';
 import {
   appScriptsOf,
   COMPILE_ALL,
+  firstScreenFonts,
   pageEndpoint,
   pageScriptCode,
   withCompileHint,
@@ -30,7 +31,7 @@ const ANDROID =
   'Mozilla/5.0 (Linux; Android 14; SM-S911B) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
 const ORIGIN = 'http://127.0.0.1:7777';
 const MAIN = '/_expo/static/js/web/index-2b.js';
-const FONT = '/assets/assets/fonts/web/Vazirmatn-Variable.0a.woff2';
+const FONT = '/assets/assets/fonts/web/Vazirmatn-Persian.0a.woff2';
 const FILES = { scripts: ['/_expo/static/js/web/__common-1a.js', MAIN], fonts: [FONT] };
 const md5 = (text) => createHash('md5').update(text).digest('hex');
 
@@ -376,6 +377,21 @@ test('the font is asked for once the main script has come, and the service worke
   page.links[0].onload();
   page.timers.forEach((f) => f());
   assert.deepEqual(page.registered, ['/sw.js']);
+});
+
+test("of the export's font files only the Persian face is asked for ahead; the others wait for a text that needs them", () => {
+  const dir = mkdtempSync(join(tmpdir(), 'page-fonts-'));
+  try {
+    assert.deepEqual(firstScreenFonts(dir), []);
+    const fonts = join(dir, 'assets/assets/fonts/web');
+    mkdirSync(fonts, { recursive: true });
+    for (const name of ['Vazirmatn-Persian.0a', 'Vazirmatn-Latin.1b', 'Vazirmatn-Arabic.2c'])
+      writeFileSync(join(fonts, `${name}.woff2`), '');
+    writeFileSync(join(fonts, 'faces.json'), '{}');
+    assert.deepEqual(firstScreenFonts(dir), ['/assets/assets/fonts/web/Vazirmatn-Persian.0a.woff2']);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 });
 
 test('a build file that fails before the app starts reloads the page afresh once, then shows the error page', async () => {

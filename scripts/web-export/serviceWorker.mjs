@@ -5,6 +5,7 @@
 // has its own script, so the precached page is the finished one.
 import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -12,6 +13,7 @@ import { build } from 'esbuild';
 import { injectManifest } from 'workbox-build';
 
 const root = new URL('../..', import.meta.url).pathname;
+const { WEB_FACES } = createRequire(import.meta.url)('./webFonts.js');
 
 /** The site path the page registers the service worker at. */
 export const SERVICE_WORKER_PATH = '/sw.js';
@@ -25,6 +27,11 @@ export const PRECACHED = [
   '*.png',
   'manifest.json',
 ];
+/**
+ * But for the text font's faces after the Persian one, which the browser fetches only for a text
+ * that draws one of their characters; the worker keeps them then (serviceWorker.src.js).
+ */
+export const NOT_PRECACHED = WEB_FACES.slice(1).map(({ name }) => `assets/**/${name}.*.woff2`);
 
 /** The subresource integrity text of a file's bytes. */
 export function integrityOf(bytes) {
@@ -62,6 +69,8 @@ export async function writeServiceWorker(outDir) {
       swDest: join(dir, SERVICE_WORKER_PATH.slice(1)),
       globDirectory: dir,
       globPatterns: PRECACHED,
+      // Workbox's own default stays: nothing under node_modules/ (the packages' own pictures).
+      globIgnores: ['**/node_modules/**/*', ...NOT_PRECACHED],
       // Hashed file names change with their contents: no revision needed.
       dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.\w+$/,
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,

@@ -14,13 +14,21 @@
 //   its error screen instead of the browser's.
 // - The Font Awesome glyphs (one small file per name, under a path that carries the set's version)
 //   are kept once fetched: there are too many to precache, and a glyph's file never changes.
+// - Of the text font's faces only the Persian one is precached. The Latin face and the one of the
+//   Arabic script's other letters are fetched by the browser when a text first draws one of their
+//   characters (many starts never draw the second), and are kept then: the newest few, their names
+//   carrying their bytes.
 // - Commands (POST) and every other request are not handled here: answers always come from the site.
 import { clientsClaim } from 'workbox-core';
+import { ExpirationPlugin } from 'workbox-expiration';
 import { addPlugins, cleanupOutdatedCaches, precacheAndRoute, PrecacheFallbackPlugin } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkOnly } from 'workbox-strategies';
 
 import { answerFitsName } from './serviceWorkerTypes.js';
+
+/** The text font's faces, of which the precache holds the Persian one. */
+const ON_DEMAND_FONT = /^\/assets\/assets\/fonts\/web\/[^/]+\.woff2$/;
 
 // The first worker takes the page that registered it; later ones wait (above).
 clientsClaim();
@@ -39,6 +47,13 @@ registerRoute(
   ({ url, request }) =>
     request.method === 'GET' && url.origin === self.location.origin && url.pathname.startsWith('/icons/fa-'),
   new CacheFirst({ cacheName: 'glyphs', plugins: [fitsItsName] }),
+);
+// After the precache's route, so the precached face is answered from there.
+registerRoute(
+  ({ url, request }) =>
+    request.method === 'GET' && url.origin === self.location.origin && ON_DEMAND_FONT.test(url.pathname),
+  // Two faces a build: the current build's and the last one's, for a tab still open on it.
+  new CacheFirst({ cacheName: 'fonts', plugins: [fitsItsName, new ExpirationPlugin({ maxEntries: 4 })] }),
 );
 registerRoute(
   new NavigationRoute(new NetworkOnly({ plugins: [new PrecacheFallbackPlugin({ fallbackURL: '/index.html' })] })),
