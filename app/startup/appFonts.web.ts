@@ -7,9 +7,10 @@
  * weight, exactly as the phones' static faces do.
  *
  * The startup waits for the Persian face alone: it draws the first screen's texts. The Latin face
- * and the one of the Arabic script's other letters are fetched by the browser once a text draws one
- * of their characters (their `unicode-range`), and swap in when they come; until then those
- * characters show in the browser's own font. Each file is fetched once for all three families.
+ * and the one of the Arabic script's other letters, registered once it has come, are fetched by the
+ * browser once a text draws one of their characters (their `unicode-range`), and swap in when they
+ * come; until then those characters show in the browser's own font. Each file is fetched once for
+ * all three families.
  */
 import { Asset } from 'expo-asset';
 
@@ -48,21 +49,26 @@ function facesOf({ name, file }: (typeof FACES)[number]): FontFace[] {
 
 let onDemand: FontFace[] | undefined;
 
+// Registered, not loaded: the browser loads each when a text needs it, and draws the texts laid
+// out meanwhile again. Only once the Persian face has settled, so that neither shares the line with
+// it: the navigation map, laid out behind the splash while it loads, draws Latin titles too.
+function registerOnDemand(): void {
+  if (onDemand) return;
+  onDemand = FACES.slice(1).flatMap(facesOf);
+  onDemand.forEach((face) => pageFonts().add(face));
+}
+
 export const loadAppFonts: AppFonts['loadAppFonts'] = () => {
-  if (!onDemand) {
-    // Registered, not loaded: the browser loads them when a text needs them.
-    onDemand = FACES.slice(1).flatMap(facesOf);
-    onDemand.forEach((face) => pageFonts().add(face));
-  }
   if (!loading) {
     const first = facesOf(FACES[0]);
     first.forEach((face) => pageFonts().add(face));
     loading = Promise.all(first.map((face) => face.load())).then(() => {
       loaded = true;
     });
-    loading.catch(() => {
+    loading.then(registerOnDemand, () => {
       first.forEach((face) => pageFonts().delete(face));
       loading = undefined;
+      registerOnDemand();
     });
   }
   return loading;
