@@ -9,7 +9,7 @@ import { answerCall, makeNavigation, postCalls, resetPost, sentBodies, testOptio
 import { defaultRecord } from '../services/store/UserSession';
 
 import type { Options } from '../services/options/optionsTypes';
-import type { JsonRecord, UserRecord } from '../services/read/types';
+import type { Json, JsonRecord, UserRecord } from '../services/read/types';
 
 jest.mock('../services/api/usePost', () => ({ usePost: () => jest.requireActual('../home/testSupport').fakePost }));
 jest.mock('expo-constants', () =>
@@ -115,6 +115,12 @@ async function show(props: { userVar?: UserRecord; type?: string; settings?: Opt
 
 const dialogShown = (id: string) => screen.queryByTestId(id) !== null;
 
+// The course's answer, then the frame after it: the description mounts once the first one is drawn.
+async function answerCourse(index: number, data: Json) {
+  await answerCall(index, data);
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+}
+
 beforeEach(resetPost);
 
 describe('fetching', () => {
@@ -124,7 +130,7 @@ describe('fetching', () => {
     expect(postCalls[0].errorMode).toBe(navigation);
     expect(screen.getByTestId('course-loading')).toBeTruthy();
     const first = answer();
-    await answerCall(0, first);
+    await answerCourse(0, first);
     expect(screen.getByTestId('footer-enrol')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('footer-enrol'));
@@ -139,7 +145,7 @@ describe('fetching', () => {
     await act(async () => reload(true));
     expect(postCalls).toHaveLength(2);
     expect(screen.getByTestId('course-loading')).toBeTruthy();
-    await answerCall(1, answer({ Bought: 1 }));
+    await answerCourse(1, answer({ Bought: 1 }));
     expect(screen.getByTestId('footer-student')).toBeTruthy();
   });
 
@@ -158,7 +164,7 @@ describe('fetching', () => {
   ])('shows %s under a header bar whose close leaves', async (_, data, type, shown) => {
     const navigation = await show({ type });
     expect(screen.getByTestId('header-close')).toBeTruthy();
-    await answerCall(0, data);
+    await answerCourse(0, data);
     expect(screen.getByTestId(shown)).toBeTruthy();
     expect(screen.queryByTestId(shown === 'course-loading' ? 'course-not-found' : 'course-loading')).toBeNull();
     expect(screen.queryByTestId('header-share')).toBeNull();
@@ -170,7 +176,7 @@ describe('fetching', () => {
 describe('show types', () => {
   it('"reading" leaves out the facts, the description heading and every widget but lessons', async () => {
     await show({ type: 'reading' });
-    await answerCall(0, answer());
+    await answerCourse(0, answer());
     expect(screen.queryByTestId('course-meta-box')).toBeNull();
     expect(screen.queryByTestId('course-description-heading')).toBeNull();
     expect(screen.queryByText('سرفصل')).toBeNull();
@@ -178,9 +184,18 @@ describe('show types', () => {
     expect(screen.getByTestId('purchase-footer')).toBeTruthy();
   });
 
+  it('draws the facts and footer with the answer, and the description once that first frame is drawn', async () => {
+    await show();
+    await answerCall(0, answer());
+    expect(screen.getByTestId('course-meta-box')).toBeTruthy();
+    expect(screen.getByTestId('purchase-footer')).toBeTruthy();
+    expect(screen.queryByTestId('course-description')).toBeNull();
+    await waitFor(() => expect(screen.getByText('سرفصل')).toBeTruthy());
+  });
+
   it('"general" walks sections and columns and skips nodes of other kinds', async () => {
     await show({ type: 'default' });
-    await answerCall(0, answer());
+    await answerCourse(0, answer());
     expect(screen.getByTestId('course-meta-box')).toBeTruthy();
     expect(screen.getByText('توضیحات دوره')).toBeTruthy();
     expect(screen.getByText('سرفصل')).toBeTruthy();
@@ -192,7 +207,7 @@ describe('show types', () => {
     [null, false],
   ])('Meta %p shows the description box: %p', async (meta, shown) => {
     await show();
-    await answerCall(0, answer({ Meta: meta }));
+    await answerCourse(0, answer({ Meta: meta }));
     expect(screen.queryByTestId('course-description') !== null).toBe(shown);
   });
 });
@@ -205,7 +220,7 @@ describe('the title', () => {
     ['side', 'nowhere'],
   ])('position %p puts it in the %s', async (position, place) => {
     await show({ settings: { courseTitlePosition: position } });
-    await answerCall(0, answer());
+    await answerCourse(0, answer());
     expect(screen.getByTestId('header-title').props.children).toBe(place === 'header' ? 'دوره نمونه' : '');
     expect(screen.queryByTestId('course-title-box') !== null).toBe(place === 'box');
     expect(screen.queryByTestId('footer-title') !== null).toBe(place === 'footer');
@@ -217,7 +232,7 @@ describe('the title', () => {
     [{ Bought: 0, Quantity: '' }, 'footer-stopped'],
   ])('in the footer it stands above the content of every state: %p', async (over, content) => {
     await show({ settings: { courseTitlePosition: 'footer' } });
-    await answerCall(0, answer(over));
+    await answerCourse(0, answer(over));
     expect(screen.getByTestId('footer-title').props.children).toBe('دوره نمونه');
     expect(screen.getByTestId(content)).toBeTruthy();
   });
@@ -227,7 +242,7 @@ describe('the title', () => {
     [false, '#0f766e', base.styles.primary],
   ])('under the picture with the colour from the course %p: %p gives %p', async (fromMeta, headerColor, color) => {
     await show({ settings: { courseTitlePosition: 'underPic', courseTitleBackgroundColorFromMeta: fromMeta } });
-    await answerCall(0, answer({ HeaderColor: headerColor }));
+    await answerCourse(0, answer({ HeaderColor: headerColor }));
     expect(StyleSheet.flatten(screen.getByTestId('course-title-box').props.style).backgroundColor).toBe(color);
   });
 });
@@ -235,7 +250,7 @@ describe('the title', () => {
 describe('lessons', () => {
   it('a public lesson opens the lesson page with its token, line feeds removed', async () => {
     const navigation = await show({ settings: { lessonHeader: true, lessonTitleHeader: true } });
-    await answerCall(0, answer());
+    await answerCourse(0, answer());
     await fireEvent.press(screen.getByText('عمومی'));
     expect(navigation.navigate).toHaveBeenCalledWith(Routes.webPage, {
       address: 'https://school.example.ir/application/v100/json?cmd=LessonsContent',
@@ -248,7 +263,7 @@ describe('lessons', () => {
 
   it('an empty lesson raises the empty-lesson dialog', async () => {
     const navigation = await show();
-    await answerCall(0, answer());
+    await answerCourse(0, answer());
     await fireEvent.press(screen.getByText('خالی'));
     expect(dialogShown('empty-lesson-dialog')).toBe(true);
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -263,7 +278,7 @@ describe('lessons', () => {
     ['signed in, not a student, no quantity', true, 0, '', 'sale-stopped-dialog'],
   ])('a private lesson, %s', async (_, signedIn, bought, quantity, outcome) => {
     const navigation = await show({ userVar: user(signedIn) });
-    await answerCall(0, answer({ Bought: bought, Quantity: quantity }));
+    await answerCourse(0, answer({ Bought: bought, Quantity: quantity }));
     await fireEvent.press(screen.getByText('خصوصی'));
     const opened = navigation.navigate.mock.calls.some(([route]) => route === Routes.webPage);
     expect(opened).toBe(outcome === 'lesson');
@@ -273,7 +288,7 @@ describe('lessons', () => {
 
   it('"ورود/ثبت نام" hides the sign-in dialog and goes to the account tab; the enrol button of a signed-out user asks to sign in', async () => {
     const navigation = await show({ userVar: user(false) });
-    await answerCall(0, answer());
+    await answerCourse(0, answer());
     await fireEvent.press(screen.getByTestId('footer-enrol'));
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByTestId('sign-in-dialog-text').props.children).toBe(
@@ -286,7 +301,7 @@ describe('lessons', () => {
 
   it('the sale-stopped text begins with two zero-width non-joiners', async () => {
     await show();
-    await answerCall(0, answer({ Quantity: 0 }));
+    await answerCourse(0, answer({ Quantity: 0 }));
     await fireEvent.press(screen.getByText('خصوصی'));
     expect(screen.getByTestId('sale-stopped-dialog-text').props.children).toBe(
       '\u200c\u200cمتاسفانه در حال حاضر فروش این دوره متوقف شده است.',
@@ -297,7 +312,7 @@ describe('lessons', () => {
 describe('a section held open', () => {
   it('a section with arrowsection, even empty, is open, has no arrow and no tap target', async () => {
     await show();
-    await answerCall(
+    await answerCourse(
       0,
       answer({ Meta: [lessons({ arrowsection: '' }, [{ subtitlelesson: 'درس یک', lesson_content: 't' }])] }),
     );
@@ -322,7 +337,7 @@ describe('opening and closing', () => {
 
   it('a section without arrowsection opens with its rows and closes once faded', async () => {
     await show();
-    await answerCall(0, section({}));
+    await answerCourse(0, section({}));
     expect(screen.queryByText('درس یک')).toBeNull();
     expect(screen.getByTestId('widget-lessons-0-arrow-down', { includeHiddenElements: true })).toBeTruthy();
     await fireEvent.press(screen.getByTestId('widget-lessons-0-header'));
@@ -347,7 +362,7 @@ describe('opening and closing', () => {
       },
     };
     await show();
-    await answerCall(0, answer({ Meta: [accordion] }));
+    await answerCourse(0, answer({ Meta: [accordion] }));
     await fireEvent.press(screen.getByTestId('widget-accordion-0-tab-0-title'));
     expect(screen.getByTestId('widget-accordion-0-tab-0-content').props.children).toBe('\nمتن یک ');
     expect(screen.getByTestId('widget-accordion-0-tab-0-icon-minus')).toBeTruthy();

@@ -40,6 +40,7 @@ import { LoadingIndicator } from '../components/LoadingIndicator';
 import { paymentReturns } from '../components/paymentReturns';
 import { AppText } from '../components/ui/AppText';
 import { useColumnDimensions } from '../components/ui/column';
+import { useAfterFirstFrame } from '../components/useAfterFirstFrame';
 import { useStep } from '../services/api/useStep';
 import { hasArrived } from '../services/read/answerSlot';
 import { isRecord } from '../services/read/readers';
@@ -179,6 +180,9 @@ export function CourseScreen({ options, navigation, id, type, userVar, onTitle }
   );
 
   const view = screenView(loading, arrived, showType);
+  // The description starts below the header media and the facts, out of the first view: it mounts
+  // once the first frame of the course is drawn, so that frame comes sooner after the answer.
+  const descriptionDrawn = useAfterFirstFrame(view === 'content');
   if (view === 'notFound') {
     // An answer with nothing to draw (an id the site does not know): said under the close, no spinner.
     return (
@@ -253,7 +257,7 @@ export function CourseScreen({ options, navigation, id, type, userVar, onTitle }
             </Contained>
           </View>
         ) : null}
-        {course.Meta ? (
+        {course.Meta && descriptionDrawn ? (
           <View style={boxStyle}>
             <Contained>
               <CourseDescriptionBox meta={course.Meta} context={context} />

@@ -17,7 +17,7 @@
 // are on screen, and touch flings through it with the share of animation frames dropped.
 // Prints the medians and writes every run to scripts/bench/results/steps.json. `--timeline` prints,
 // for each step of each run, what happened from the tap's first touch (stepTimeline.mjs); `--trace`
-// writes a performance trace of the first run's cold course and first checkout beside the results
+// writes a performance trace of the first run's two courses and first checkout beside the results
 // (build with `--source-maps` to read its profile back to the sources).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -40,7 +40,7 @@ const QUIET_MS = 1500;
 const DEMO_USER = { user: 'demo', password: 'Demo@1234' };
 const LONG_COURSE_ID = 1000;
 const FLINGS = 5;
-// `--trace`: what a performance trace of the first run's cold course and first checkout holds.
+// `--trace`: what a performance trace of the first run's two courses and first checkout holds.
 const TRACE_CATEGORIES = [
   'toplevel',
   'devtools.timeline',
@@ -281,14 +281,21 @@ async function courseRun(browser, url, traced = false) {
     const requests = recordRequests(page);
     await openMainPage(page, url);
     const [first, second] = await cardIds(page);
-    const openCourse = (id, trace) =>
-      step(page, requests, {
+    const openCourse = async (id, trace) => {
+      // The card is brought into view and the page left quiet first, as a student scrolls to a card
+      // and reads it before tapping: the tap's own scroll would put the strip's mounting of the
+      // cards it brings in (some 30 ms at 4x) at the start of the step.
+      const card = page.getByTestId(`course-card-${id}`).first();
+      await card.scrollIntoViewIfNeeded();
+      await quiet(page);
+      return step(page, requests, {
         trace,
         testID: 'course-meta-box',
         glyphs: '[data-testid^="course-fact-"]',
-        tap: () => page.getByTestId(`course-card-${id}`).first().tap(),
+        tap: () => card.tap(),
         command: 'CoursesContent',
       });
+    };
     const closeCourse = async () => {
       await page.getByTestId('header-close').tap();
       await page.getByTestId('tab-صفحه اصلی').waitFor();
@@ -296,7 +303,7 @@ async function courseRun(browser, url, traced = false) {
     };
     const cold = await openCourse(first, traced && 'cold-course');
     await closeCourse();
-    const warm = await openCourse(second);
+    const warm = await openCourse(second, traced && 'warm-course');
     await closeCourse();
     // Signed in for the checkout; the account tab's own costs are not measured.
     await page.getByTestId('tab-حساب من').tap();
