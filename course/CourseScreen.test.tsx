@@ -6,6 +6,7 @@ import { FADE_MS } from './useCollapsible';
 import { Routes, Tabs } from '../app/navigation/routes';
 import { ThemeProvider } from '../components/ui/theme';
 import { answerCall, makeNavigation, postCalls, resetPost, sentBodies, testOptions } from '../home/testSupport';
+import { adoptEarly } from '../services/api/earlyRequests';
 import { defaultRecord } from '../services/store/UserSession';
 
 import type { Options } from '../services/options/optionsTypes';
@@ -147,6 +148,18 @@ describe('fetching', () => {
     expect(screen.getByTestId('course-loading')).toBeTruthy();
     await answerCourse(1, answer({ Bought: 1 }));
     expect(screen.getByTestId('footer-student')).toBeTruthy();
+  });
+
+  it('draws an answer that came before it (its command left with the tap) in its first render, and sends none', async () => {
+    adoptEarly('cmd=CoursesContent&CourseID=3&UserID=7', Promise.resolve(JSON.stringify(answer())));
+    await act(() => Promise.resolve());
+    const navigation = await show();
+    expect(screen.getByTestId('course-meta-box')).toBeTruthy();
+    expect(sentBodies()).toEqual([]);
+    // A reload still asks afresh.
+    await fireEvent.press(screen.getByTestId('footer-enrol'));
+    await act(async () => navigation.navigate.mock.calls[0][1].reload(true));
+    expect(sentBodies()).toEqual(['cmd=CoursesContent&CourseID=3&UserID=7']);
   });
 
   it('sends no user id for a signed-out record, and nothing before a record exists', async () => {

@@ -41,6 +41,7 @@ import { paymentReturns } from '../components/paymentReturns';
 import { AppText } from '../components/ui/AppText';
 import { useColumnDimensions } from '../components/ui/column';
 import { useAfterFirstFrame } from '../components/useAfterFirstFrame';
+import { peekArrived, takeArrived } from '../services/api/earlyRequests';
 import { useStep } from '../services/api/useStep';
 import { hasArrived } from '../services/read/answerSlot';
 import { isRecord } from '../services/read/readers';
@@ -69,7 +70,14 @@ export function CourseScreen({ options, navigation, id, type, userVar, onTitle }
   // Without a user record (none restored yet) no request goes out; the record is never replaced.
   const body = user === undefined ? null : coursesContentBody(id, user);
   const step = useMemo(() => courseScreenStep(body), [body]);
-  const [{ answer, loading, dialog, notice }, dispatch] = useStep(initialCourseScreen, step, navigation);
+  // The answer of the command the tap sent, when it came before the screen: drawn in the first
+  // commit, and its request taken once the screen is there (a render may be made again).
+  const [first] = useState(() => ({ body, arrived: body === null ? null : peekArrived(body) }));
+  const [{ answer, loading, dialog, notice }, dispatch] = useStep(
+    () => initialCourseScreen(first.arrived),
+    step,
+    navigation,
+  );
   // One setter per dialog, as the lesson list and the footer take them.
   const setSignInDialogVisible = useCallback(
     (shown: boolean) => dispatch({ type: 'dialog', dialog: 'signIn', shown }),
@@ -90,10 +98,12 @@ export function CourseScreen({ options, navigation, id, type, userVar, onTitle }
   const arrived = isRecord(answer) && hasArrived(answer);
   const course = useMemo(() => readCourseDetails(arrived ? answer : {}), [answer, arrived]);
 
-  // One request when the screen shows (and for another course), one more for each `reload(true)`.
+  // One request when the screen shows (none when its answer was there already; one for another
+  // course), one more for each `reload(true)`.
   useEffect(() => {
-    dispatch({ type: 'request' });
-  }, [step, dispatch]);
+    if (first.arrived !== null && body !== null && body === first.body) takeArrived(body);
+    else dispatch({ type: 'request' });
+  }, [step, dispatch, first, body]);
 
   useEffect(() => {
     if (arrived) onTitle?.(course.CourseTitle);

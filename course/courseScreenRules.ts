@@ -124,8 +124,16 @@ export type CourseScreenEvent =
   | { type: 'dialog'; dialog: CourseDialog; shown: boolean }
   | { type: 'notice'; text: string | null };
 
-/** The screen as it opens: loading until the first answer, no dialog. */
-export const initialCourseScreen = (): CourseScreenState => ({ answer: [], loading: true, dialog: null, notice: null });
+/**
+ * The screen as it opens: loading until the first answer, no dialog; or drawn at once from an
+ * answer that came before the screen (its command left with the tap while the screen's code came).
+ */
+export const initialCourseScreen = (arrived: Json | null = null): CourseScreenState => ({
+  answer: arrived ?? [],
+  loading: arrived === null,
+  dialog: null,
+  notice: null,
+});
 
 /**
  * The screen in the app's one shape (`useStep`): each "request" event sends "CoursesContent" with

@@ -4,6 +4,7 @@ import { CheckoutScreen } from './CheckoutScreen';
 import { paymentHandover } from './paymentHandover';
 import { Routes } from '../app/navigation/routes';
 import { answerCall, makeNavigation, postCalls, resetPost, sentBodies, testOptions } from '../home/testSupport';
+import { adoptEarly } from '../services/api/earlyRequests';
 
 import type { JsonRecord, UserRecord } from '../services/read/types';
 
@@ -86,6 +87,26 @@ describe('CheckoutScreen: the form', () => {
     const keys = screen.getAllByRole('radio').map((r) => r.props.testID);
     expect(keys).toEqual(['checkout-gateway-wallet', 'checkout-gateway-shetab']);
     expect(screen.queryByText('نوع دوره')).toBeNull();
+  });
+
+  it('draws the form in its first render from gateways that came before it, and asks for none', async () => {
+    adoptEarly('cmd=Payments', Promise.resolve(JSON.stringify(table)));
+    await act(() => Promise.resolve());
+    await render(
+      <CheckoutScreen
+        options={options}
+        navigation={makeNavigation()}
+        meta={course}
+        userVar={user}
+        reload={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('checkout-form')).toBeTruthy();
+    expect(screen.getAllByRole('radio').map((r) => r.props.testID)).toEqual([
+      'checkout-gateway-wallet',
+      'checkout-gateway-shetab',
+    ]);
+    expect(sentBodies()).toEqual([]);
   });
 
   it.each([

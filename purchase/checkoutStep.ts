@@ -14,7 +14,7 @@ import { readRecord } from '../services/read/readers';
 
 import type { FormField } from './CheckoutForm';
 import type { StepFn } from '../services/api/useStep';
-import type { NumberOrText } from '../services/read/types';
+import type { Json, NumberOrText } from '../services/read/types';
 
 /** The dialogs of the checkout; one shows at a time. */
 export type CheckoutDialog = 'names' | 'variation' | 'gateway' | 'cancel' | null;
@@ -47,9 +47,18 @@ export type CheckoutEffect =
   | { kind: 'openPaymentPage'; order: Order; token: string }
   | { kind: 'returned'; ret: PaymentReturn; order: Order };
 
-/** The checkout as it opens. */
-export function initialMachine(buyer: Buyer): CheckoutMachine {
-  return { form: initialCheckout(buyer), dialog: null, returnToken: '', returned: false };
+/**
+ * The checkout as it opens; with the gateway table when its answer came before the screen (its
+ * command left with the tap while the screen's code came), so the form draws in the first commit.
+ */
+export function initialMachine(buyer: Buyer, arrivedTable: Json | null = null): CheckoutMachine {
+  const form = initialCheckout(buyer);
+  return {
+    form: arrivedTable === null ? form : { ...form, table: readRecord(arrivedTable) },
+    dialog: null,
+    returnToken: '',
+    returned: false,
+  };
 }
 
 /** The checkout's machine for one course and buyer. */

@@ -1,5 +1,5 @@
 /** The checkout's glue: its machine (`checkoutStep.ts`) in the shared step hook, and the hand-over to the payment page. */
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
   checkoutStep,
@@ -11,9 +11,11 @@ import {
 import { payRedirectURL } from './orderBoxRules';
 import { readBuyer, readCheckoutCourse } from './orderReaders';
 import { paymentHandover } from './paymentHandover';
+import { PAYMENTS_BODY } from './paymentsCommand';
 import { pendingReturns } from './pendingReturn';
 import { resultParams } from './returnLink';
 import { Routes } from '../app/navigation/routes';
+import { peekArrived, takeArrived } from '../services/api/earlyRequests';
 import { makeRandomToken } from '../services/api/randomToken';
 import { usePost } from '../services/api/usePost';
 import { useStep } from '../services/api/useStep';
@@ -97,7 +99,10 @@ export function useCheckout({ navigation, meta, userVar, reload }: CheckoutInput
     [navigation, post, reload, course, userVar],
   );
   const step = useMemo(() => checkoutStep(course, buyer), [course, buyer]);
-  const [machine, dispatch] = useStep(() => initialMachine(buyer), step, navigation, perform);
+  // The gateways the tap asked for, when they came before the screen: no second "Payments". Their
+  // request is taken once the screen is there (a render may be made again).
+  const [arrived] = useState(() => peekArrived(PAYMENTS_BODY));
+  const [machine, dispatch] = useStep(() => initialMachine(buyer, arrived), step, navigation, perform);
 
   const reloadRef = useRef(reload);
   useEffect(() => {
@@ -105,7 +110,8 @@ export function useCheckout({ navigation, meta, userVar, reload }: CheckoutInput
   }, [reload]);
 
   useEffect(() => {
-    dispatch({ type: 'open' });
+    if (arrived === null) dispatch({ type: 'open' });
+    else takeArrived(PAYMENTS_BODY);
     return () => {
       stopListening.current?.();
       // Left while the payment page was out: its return is not heard any more, but once that page
@@ -113,7 +119,7 @@ export function useCheckout({ navigation, meta, userVar, reload }: CheckoutInput
       // there shows on the course page.
       if (pageOut.current) paymentHandover.watchAfterLeaving(() => reloadRef.current(true));
     };
-  }, [dispatch]);
+  }, [dispatch, arrived]);
 
   return {
     course,

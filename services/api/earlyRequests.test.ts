@@ -1,6 +1,14 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { EARLY_REQUEST_LIFE_MS, adoptEarly, clearEarly, sendEarly, takeArrived, takeEarly } from './earlyRequests';
+import {
+  EARLY_REQUEST_LIFE_MS,
+  adoptEarly,
+  clearEarly,
+  peekArrived,
+  sendEarly,
+  takeArrived,
+  takeEarly,
+} from './earlyRequests';
 import { usePost } from './usePost';
 import { Routes } from '../../app/navigation/routes';
 
@@ -158,6 +166,16 @@ describe('takeArrived', () => {
     expect(takeArrived(BODY, 1200)).toEqual({ Count: 4 });
     expect(takeArrived(BODY, 1300)).toBeNull();
     expect(take(asker(), 1300)).toBe(false);
+  });
+
+  it('peekArrived shows an arrived answer and leaves the request to be taken', () => {
+    sendEarly(BODY, 1000);
+    expect(peekArrived(BODY, 1100)).toBeNull();
+    mockSent[0].onData({ Count: 6 });
+    expect(peekArrived(BODY, 1200)).toEqual({ Count: 6 });
+    expect(peekArrived(BODY, 1300)).toEqual({ Count: 6 });
+    expect(takeArrived(BODY, 1300)).toEqual({ Count: 6 });
+    expect(peekArrived(BODY, 1400)).toBeNull();
   });
 
   it('gives nothing for a failed or too old request', () => {

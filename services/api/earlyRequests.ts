@@ -144,6 +144,18 @@ export function takeArrived(body: string, now: number = Date.now()): Json | null
   return entry.outcome.value;
 }
 
+/**
+ * The answer of the early request of `body` when it has already arrived, leaving the request in
+ * place: for a first render, which may be thrown away and made again (a part of it still loading),
+ * so it must not take anything. The screen takes the request once it is on the screen
+ * (`takeArrived`). Null as `takeArrived` gives it.
+ */
+export function peekArrived(body: string, now: number = Date.now()): Json | null {
+  const entry = early.get(body);
+  if (!entry || entry.outcome?.kind !== 'data' || now - entry.sentAt >= EARLY_REQUEST_LIFE_MS) return null;
+  return entry.outcome.value;
+}
+
 /** Forgets every early request (tests). */
 export function clearEarly(): void {
   early.clear();
