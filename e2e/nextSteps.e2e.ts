@@ -4,7 +4,7 @@
  * of a thousand lessons mounts only the rows near the view, yet scrolling and the Tab key reach
  * every one of them.
  */
-import { drawn, expect, openApp, signIn, tab, test, type SiteControl } from './fixtures';
+import { drawn, expect, openApp, signIn, standsStill, tab, test, type SiteControl } from './fixtures';
 
 import type { Page, Request, Route } from '@playwright/test';
 
@@ -83,7 +83,9 @@ test('a touch held on a card that becomes a scroll opens nothing; the tap that f
     await page.locator('[data-testid^="course-"][data-testid$="-loading"], [data-testid="course-waiting"]').count(),
   ).toBe(0);
   await expect(page).toHaveURL(/\/$/);
-  // The tap that follows opens the course from the answer of that command.
+  // The tap that follows opens the course from the answer of that command, once the page has
+  // stopped gliding (a tap on a gliding page only stops it).
+  await standsStill(card);
   await card.tap();
   await expect(page.getByTestId('course-meta-box')).toBeVisible();
   expect(await commandsOf(site, id)).toEqual([`cmd=CoursesContent&CourseID=${id}`]);
