@@ -1,4 +1,7 @@
-/** Browser tests of the service worker: a start without network, and a new build on the next start. */
+/**
+ * Browser tests of the service worker: a start without network, a new build on the next start, and
+ * the font faces it keeps once a text has drawn them.
+ */
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -73,4 +76,23 @@ test('after a new build, the next start runs the new build', async ({ page, site
     writeFileSync(join(WEB_ROOT, 'index.html'), page0);
     rmSync(join(js, next), { force: true });
   }
+});
+
+test('a font face the browser fetched for a text under the worker is kept; one no text drew is not', async ({
+  page,
+}) => {
+  await firstVisit(page);
+  // The next start runs under the worker; its main page draws Latin titles ("HTML و CSS").
+  await page.reload();
+  await expect(
+    page
+      .getByTestId('block-3')
+      .getByTestId(/^course-card-\d+$/)
+      .first(),
+  ).toBeVisible();
+  const kept = () =>
+    page.evaluate(async () =>
+      (await (await caches.open('fonts')).keys()).map((r) => /\/(Vazirmatn-\w+)\.[0-9a-f]+\.woff2$/.exec(r.url)?.[1]),
+    );
+  await expect.poll(kept).toEqual(['Vazirmatn-Latin']);
 });
