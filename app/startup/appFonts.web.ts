@@ -49,13 +49,18 @@ function facesOf({ name, file }: (typeof FACES)[number]): FontFace[] {
 
 let onDemand: FontFace[] | undefined;
 
-// Registered, not loaded: the browser loads each when a text needs it, and draws the texts laid
-// out meanwhile again. Only once the Persian face has settled, so that neither shares the line with
-// it: the navigation map, laid out behind the splash while it loads, draws Latin titles too.
+// Registered, not loaded: the browser loads each when a text needs it, and lays out the texts
+// drawn meanwhile again. Only once the Persian face has settled, so that neither shares the line
+// with it (the navigation map, laid out behind the splash while it loads, draws Latin titles too),
+// and when the page is next idle, so that the new faces and the texts laid out again with them come
+// after the startup's own drawing.
 function registerOnDemand(): void {
-  if (onDemand) return;
-  onDemand = FACES.slice(1).flatMap(facesOf);
-  onDemand.forEach((face) => pageFonts().add(face));
+  const later = window.requestIdleCallback ?? ((then: () => void) => setTimeout(then, 0));
+  later(() => {
+    if (onDemand) return;
+    onDemand = FACES.slice(1).flatMap(facesOf);
+    onDemand.forEach((face) => pageFonts().add(face));
+  });
 }
 
 export const loadAppFonts: AppFonts['loadAppFonts'] = () => {
