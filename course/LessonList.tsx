@@ -1,11 +1,12 @@
 /** One lesson section: its header, and its lessons while it is open. */
 import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Animated, Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
+import { blockContainment } from './blockContainment';
 import { blockCount, blockRows, nextMounted, spaceHeight } from './lessonBlocks';
 import { LessonRow } from './LessonRow';
-import { readLesson, sectionSubtitleSize, sectionTitleSize } from './lessonRules';
+import { readLesson, sectionSubtitleSize, sectionTitleSize, type Lesson } from './lessonRules';
 import { useNearBlocks } from './nearBlocks';
 import { SECTION_CLOSE_LABEL, SECTION_OPEN_LABEL } from './texts';
 import { useCollapsible } from './useCollapsible';
@@ -23,6 +24,7 @@ import { readRecordList, readText } from '../services/read/readers';
 import { readTitle } from '../services/read/textCaps';
 
 import type { LessonHandlers } from './courseContext';
+import type { NearBlocks } from './nearBlocks.types';
 import type { JsonRecord, NumberOrText, UserRecord } from '../services/read/types';
 
 /** Inputs of `LessonList`. */
@@ -64,6 +66,63 @@ export function LessonSectionHeader({ settings, testID }: { settings: JsonRecord
   );
 }
 
+/** One lesson of a section, as `readLesson` reads it, with its key among the section's. */
+type KeyedLesson = { key: string; lesson: Lesson };
+
+type BlockProps = {
+  block: number;
+  lessons: readonly KeyedLesson[];
+  mounted: boolean;
+  /** Its height when it was last measured, if it has been. */
+  height: number | undefined;
+  watch: NearBlocks['watch'];
+  measured: (block: number, height: number) => void;
+  userVar: UserRecord | undefined;
+  bought: NumberOrText;
+  handlers: LessonHandlers;
+  width: number;
+  testID: string;
+};
+
+// A block of rows, or the space it leaves. Kept apart so that one block coming or going redraws
+// that block alone, not every block of the section.
+const LessonBlock = memo(function LessonBlock(props: BlockProps) {
+  const { block, lessons, mounted, height, watch, measured, userVar, bought, handlers, width, testID } = props;
+  const rows = lessons.length;
+  const { from, to } = blockRows(block, rows);
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => measured(block, e.nativeEvent.layout.height),
+    [measured, block],
+  );
+  if (!mounted)
+    return (
+      <View
+        ref={watch(block)}
+        style={{ height: spaceHeight(block, rows, height) }}
+        testID={`${testID}-space-${block}`}
+      />
+    );
+  return (
+    <View ref={watch(block)} onLayout={onLayout} style={blockContainment(spaceHeight(block, rows, height))}>
+      {lessons.slice(from, to).map(({ key, lesson }, j) => (
+        <View key={key} role="listitem" {...placeInList(from + j, rows)}>
+          <Contained>
+            <LessonRow
+              lesson={lesson}
+              userVar={userVar}
+              bought={bought}
+              handlers={handlers}
+              last={from + j === rows - 1}
+              screenWidth={width}
+              testID={`${testID}-lesson-${from + j}`}
+            />
+          </Contained>
+        </View>
+      ))}
+    </View>
+  );
+});
+
 // Where the platform has no way to tell when a block comes near the view, every block is wanted
 // and they mount a block per turn, the first at once.
 function Rows(props: LessonListProps & { testID: string }) {
@@ -96,42 +155,26 @@ function Rows(props: LessonListProps & { testID: string }) {
     return () => clearTimeout(turn);
   }, [mounted, wanted]);
 
-  const rows = lessons.length;
   return (
     // A list of all its rows to screen readers, each row telling its place among them, though only
     // those near the view are mounted.
     <View role="list" testID={`${testID}-list`}>
-      {Array.from({ length: blocks }, (_, block) => {
-        const { from, to } = blockRows(block, rows);
-        if (!mounted.has(block))
-          return (
-            <View
-              key={block}
-              ref={watch(block)}
-              style={{ height: spaceHeight(block, rows, heights.get(block)) }}
-              testID={`${testID}-space-${block}`}
-            />
-          );
-        return (
-          <View key={block} ref={watch(block)} onLayout={(e) => measured(block, e.nativeEvent.layout.height)}>
-            {lessons.slice(from, to).map(({ key, lesson }, j) => (
-              <View key={key} role="listitem" {...placeInList(from + j, rows)}>
-                <Contained>
-                  <LessonRow
-                    lesson={lesson}
-                    userVar={userVar}
-                    bought={bought}
-                    handlers={handlers}
-                    last={from + j === rows - 1}
-                    screenWidth={width}
-                    testID={`${testID}-lesson-${from + j}`}
-                  />
-                </Contained>
-              </View>
-            ))}
-          </View>
-        );
-      })}
+      {Array.from({ length: blocks }, (_, block) => (
+        <LessonBlock
+          key={block}
+          block={block}
+          lessons={lessons}
+          mounted={mounted.has(block)}
+          height={heights.get(block)}
+          watch={watch}
+          measured={measured}
+          userVar={userVar}
+          bought={bought}
+          handlers={handlers}
+          width={width}
+          testID={testID}
+        />
+      ))}
     </View>
   );
 }

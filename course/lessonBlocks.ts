@@ -1,7 +1,7 @@
 /**
  * A long section's rows go in blocks: only the blocks near the view are mounted, each of the others
  * is a space of its last measured (or its estimated) height, so the scroll bar and the rows' places
- * stay where they were. Pure decisions; `LessonRows.tsx` draws them.
+ * stay where they were. Pure decisions; `LessonList.tsx` draws them.
  */
 
 /** Rows per block: a block is about a tenth of a screen's worth of work to mount. */

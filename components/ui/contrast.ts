@@ -53,6 +53,11 @@ export const TEXT_RATIO = 4.5;
 /** See `TEXT_RATIO`. */
 export const MARK_RATIO = 3;
 
+// Colours come from the theme and from the site's answers: a bound keeps a hostile answer of many
+// colours from growing the memory without end.
+const MAX_SHADES = 512;
+const shades = new Map<string, string>();
+
 /**
  * `color` itself when it reaches `ratio` on `background`; otherwise the nearest shade of the same
  * hue that does: each channel scaled towards black step by step, or towards white when only a
@@ -63,6 +68,18 @@ export function readableOn(
   background: string | undefined,
   ratio = TEXT_RATIO,
 ): string | undefined {
+  if (color === undefined || background === undefined) return color;
+  // Every text and icon asks this as it draws, of a handful of colours: each answer is worked out once.
+  const key = `${color}|${background}|${ratio}`;
+  const known = shades.get(key);
+  if (known !== undefined) return known;
+  if (shades.size >= MAX_SHADES) shades.clear();
+  const shade = nearestReadable(color, background, ratio);
+  shades.set(key, shade);
+  return shade;
+}
+
+function nearestReadable(color: string, background: string, ratio: number): string {
   const rgb = parseColor(color);
   if (!rgb || !parseColor(background) || contrastRatio(color, background) >= ratio) return color;
   for (let step = 1; step <= 100; step += 1) {

@@ -83,6 +83,22 @@ describe('contrast', () => {
     expect(readableOn('#1f2937', '#ffffff')).toBe('#1f2937');
     expect(readableOn('transparent', '#ffffff')).toBe('transparent');
   });
+
+  it('answers each colour, ground and ratio by its own, asked in any order and again', () => {
+    // A remembered answer must not stand in for another ground's or ratio's.
+    const asks: [string, string, number][] = [
+      ['#8be669', '#ffffff', 4.5],
+      ['#8be669', '#ffffff', 3],
+      ['#8be669', '#000000', 4.5],
+      ['#8be669', '#ffffff', 4.5],
+    ];
+    const shades = asks.map(([c, g, r]) => readableOn(c, g, r) as string);
+    asks.forEach(([, g, r], i) => expect(contrastRatio(shades[i], g)).toBeGreaterThanOrEqual(r));
+    expect(shades[3]).toBe(shades[0]);
+    expect(shades[1]).not.toBe(shades[0]);
+    // On black the light green reads as it is.
+    expect(shades[2]).toBe('#8be669');
+  });
 });
 
 describe('tones on their grounds', () => {
