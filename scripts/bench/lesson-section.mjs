@@ -1,211 +1,129 @@
-// How fast a section of 1,000 lessons opens on the course page, in the system's Chromium:
-//   node scripts/bench/lesson-section.mjs [--skip-build] [--runs N]      (npm run bench)
-// Reuses the main-page bench's build in dist-bench/ when it is usable (else builds dist-bench-lessons/),
-// starts the reference site with test control, adds its 1,000-lesson course, opens that course from a
-// one-button main page and taps the section's header at CPU slowdown 1x. Measured on the page's clock:
-// from the tap to the first frame with the section's rows on screen (the goal: within 150 ms), until
-// all 1,000 rows are mounted, long tasks meanwhile, and a dozen swipes down the open section.
+// A section of 1,000 lessons on loopback at 4x CPU, opened and flung through, in the system's Chromium:
+//   node scripts/bench/lesson-section.mjs [--skip-build] [--runs N] [--against <export folder>]   (npm run bench)
+// Builds the app into dist-bench-lessons/ (with its page script; reused by --skip-build when its
+// port is free) for a site on a free port, serves it from a throw-away reference site with the long
+// course, and runs the fling of the steps bench (fling.mjs) N times: the tap on the closed section
+// until its first row is on screen (target 300 ms), then five touch flings with the share of frames
+// dropped (target 5 %). `--against` serves another export too, made for a site on the port its
+// `.bench-port` names (one this bench or another built, e.g. in a worktree of main), and alternates
+// the runs between the two: a change beside its base on a machine whose load moves every figure.
 // Prints the medians and writes every run to scripts/bench/results/lesson-section.json.
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 
 import { chromium as playwright } from '@playwright/test';
 
-import { benchOptions, chromiumOrFail, fail, git } from './cli.mjs';
-import { installProbe, longTasksBetween } from './probe.mjs';
+import { benchOptions, chromiumOrFail, fail, git, takeLock } from './cli.mjs';
+import { FLING_CPU_RATE, flingRun } from './fling.mjs';
 import { median } from './report.mjs';
 import { buildApp, builtPort, freePort, portIsFree, root, startSite } from './site.mjs';
 
-const SHARED_BUILD = 'dist-bench';
-const OWN_BUILD = 'dist-bench-lessons';
+const OUT_DIR = 'dist-bench-lessons';
 const RESULT = join(root, 'scripts/bench/results/lesson-section.json');
-const VIEWPORT = { width: 390, height: 844 };
-const RATE = 1;
-const LESSONS = 1000;
-/** The goal for the tap-to-rows time at 1x. */
-const GOAL_MS = 150;
-const TIMEOUT_MS = 60000;
-/** Half-screen swipes through the open section: some 60 rows scroll past. */
-const SWIPES = 12;
+const OPEN_TARGET_MS = 300;
+const DROPPED_TARGET = 0.05;
 
-// Watches, from the tap on, for the frame in which the section's first rows are inside the viewport,
-// and for the moment all its rows are mounted; installed in the page just before the tap.
-function watchOpening(rowsExpected) {
-  const state = { tapAt: null, rowsAt: null, allRowsAt: null };
-  window.__opening = state;
-  const isRow = (el) => /-lesson-\d+$/.test(el.dataset.testid ?? '');
-  addEventListener('touchstart', (e) => (state.tapAt ??= e.timeStamp), { capture: true, once: true });
-  addEventListener('pointerdown', (e) => (state.tapAt ??= e.timeStamp), { capture: true, once: true });
-  const look = (now) => {
-    const rows = [...document.querySelectorAll('[data-testid*="-lesson-"]')].filter(isRow);
-    if (state.rowsAt === null && state.tapAt !== null && rows.length > 0) {
-      const r = rows[0].getBoundingClientRect();
-      if (r.height > 0 && r.top < innerHeight && r.bottom > 0) state.rowsAt = now;
-    }
-    if (state.allRowsAt === null && rows.length >= rowsExpected) state.allRowsAt = now;
-    if (state.allRowsAt === null || state.rowsAt === null) requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-}
-
-/** Drags the page up `drags` times with a finger, half a screen in 20 moves each, and times the frames meanwhile. */
-async function swipeUp(page, cdp, scrollTestID, drags) {
-  const box = await page.getByTestId(scrollTestID).boundingBox();
-  if (!box) throw new Error(`${scrollTestID} is not on the screen`);
-  const x = box.x + box.width / 2;
-  const touch = (type, y) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-  const startedAt = await page.evaluate(() => {
-    window.__benchFrames(true);
-    return performance.now();
-  });
-  for (let d = 0; d < drags; d += 1) {
-    let y = box.y + box.height * 0.8;
-    await touch('touchStart', y);
-    for (let i = 0; i < 20; i += 1) {
-      y -= (box.height * 0.5) / 20;
-      await touch('touchMove', y);
-      await new Promise((resolve) => setTimeout(resolve, 16));
-    }
-    await touch('touchEnd');
-  }
-  const { endedAt, frames } = await page.evaluate(() => ({
-    endedAt: performance.now(),
-    frames: window.__benchFrames(false),
-  }));
-  return { startedAt, endedAt, drags, longestFrameMs: frames.longest };
-}
-
-async function measure(browser, site) {
-  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true, locale: 'fa-IR' });
-  try {
-    await context.addInitScript(installProbe, '^$');
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
-    await page.goto(`${site.url}/`, { waitUntil: 'commit' });
-    await page.getByTestId('block-0').tap({ timeout: TIMEOUT_MS });
-    const header = page.locator('[data-testid^="widget-lessons-"][data-testid$="-header"]').first();
-    await header.waitFor({ timeout: TIMEOUT_MS });
-    await header.scrollIntoViewIfNeeded();
-    await page.waitForLoadState('networkidle', { timeout: TIMEOUT_MS });
-    await page.waitForTimeout(500);
-
-    await page.evaluate(watchOpening, LESSONS);
-    await header.tap();
-    await page.waitForFunction(() => window.__opening.rowsAt !== null && window.__opening.allRowsAt !== null, null, {
-      timeout: TIMEOUT_MS,
-      polling: 50,
-    });
-    const o = await page.evaluate(() => ({ ...window.__opening, now: performance.now() }));
-    const opening = {
-      openMs: o.rowsAt - o.tapAt,
-      allRowsMs: o.allRowsAt - o.tapAt,
-      ...(await longTasksBetween(page, o.tapAt, o.allRowsAt + 1)),
-    };
-    await page.waitForTimeout(500);
-    const drag = await swipeUp(page, cdp, 'course-scroll', SWIPES);
-    const scrolledPx = await page.getByTestId('course-scroll').evaluate((el) => el.scrollTop);
-    const scroll = {
-      scrollMs: drag.endedAt - drag.startedAt,
-      drags: drag.drags,
-      scrolledPx,
-      longestFrameMs: drag.longestFrameMs,
-      ...(await longTasksBetween(page, drag.startedAt, Infinity)),
-    };
-    return { cpuSlowdown: RATE, opening, scroll };
-  } finally {
-    await context.close();
-  }
-}
-
-const args = benchOptions(process.argv.slice(2), 'lesson-section.mjs', { runs: [5, 1] });
-const executablePath = chromiumOrFail();
-
-// The main-page bench's build serves as it is when its port is free; this bench never writes into it.
-let outDir = SHARED_BUILD;
-let port = builtPort(SHARED_BUILD);
-if (port === null || !(await portIsFree(port))) {
-  outDir = OWN_BUILD;
-  port = args.skipBuild ? builtPort(OWN_BUILD) : null;
+async function build(skipBuild) {
+  let port = skipBuild ? builtPort(OUT_DIR) : null;
   if (port !== null && !(await portIsFree(port))) port = null;
-  if (port === null) {
-    port = await freePort();
-    if (!buildApp(port, OWN_BUILD)) fail('The web build failed.');
+  if (port !== null) {
+    console.log(`Reusing ${OUT_DIR}/ (built for port ${port}).`);
+    return port;
   }
+  port = await freePort();
+  if (!buildApp(port, OUT_DIR)) fail('The web build failed.');
+  const finished = spawnSync(process.execPath, ['scripts/web-export/webManifest.mjs', OUT_DIR], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, APP_SITE_URL: `127.0.0.1:${port}/` },
+  });
+  if (finished.status !== 0) fail('The web manifest and page script failed.');
+  return port;
 }
-console.log(`Using ${outDir}/ (built for port ${port}).`);
 
-const site = await startSite(port, outDir).catch((e) => fail(e.message));
-process.once('exit', site.stop);
+const argv = process.argv.slice(2);
+const at = argv.indexOf('--against');
+const against = at >= 0 ? argv[at + 1] : null;
+if (at >= 0 && !against) fail('--against takes the folder of a web export.');
+const args = benchOptions(at >= 0 ? argv.filter((_, i) => i !== at && i !== at + 1) : argv, 'lesson-section.mjs', {
+  runs: [5, 1],
+});
+const executablePath = chromiumOrFail();
+takeLock('lesson-section');
+
+const builds = [{ name: 'this checkout', dir: OUT_DIR, port: await build(args.skipBuild) }];
+if (against) {
+  const dir = resolve(root, against);
+  const port = builtPort(relative(root, dir));
+  if (port === null) fail(`${against} holds no export with its .bench-port.`);
+  if (!(await portIsFree(port))) fail(`Port ${port}, which ${against} was built for, is taken.`);
+  builds.push({ name: against, dir, port });
+}
+for (const b of builds) {
+  b.site = await startSite(b.port, b.dir).catch((e) => fail(e.message));
+  process.once('exit', b.site.stop);
+  b.runs = [];
+}
 for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => process.exit(130));
+
+const ms = (v) => `${Math.round(v)} ms`;
+const pct = (v) => `${(v * 100).toFixed(1)} %`;
 
 let browser;
 try {
-  const { id } = await site.control.addLongCourse();
-  await site.control.setOptions({
-    pages: { main: [{ type: 'button', text: 'دوره بلند', align: 'center', onClick: 'course', value: id }] },
-  });
+  for (const b of builds) await b.site.control.addLongCourse();
   browser = await playwright.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
-  const runs = [];
   for (let n = 1; n <= args.runs; n += 1) {
-    const run = await measure(browser, site);
-    const { opening, scroll } = run;
-    console.log(
-      `run ${n}: rows on screen ${opening.openMs.toFixed(0)} ms after the tap, all ${LESSONS} rows ${opening.allRowsMs.toFixed(0)} ms ` +
-        `(longest task ${opening.longestTaskMs.toFixed(0)} ms); ${scroll.drags} swipes (${scroll.scrolledPx} px): ${scroll.longTasks} long tasks, longest frame ${scroll.longestFrameMs.toFixed(0)} ms`,
-    );
-    runs.push(run);
+    // Alternating which goes first, so that neither always meets the machine as the other left it.
+    for (const b of n % 2 ? builds : [...builds].reverse()) {
+      const f = await flingRun(browser, `${b.site.url}/`);
+      b.runs.push(f);
+      console.log(
+        `run ${n}, ${b.name}: section drawn ${ms(f.openMs)} after the tap, ${f.mountedRows} rows mounted; ` +
+          `${f.framesDropped} of ${f.framesDrawn + f.framesDropped} frames dropped (${pct(f.droppedShare)}), ${f.scrolledPx} px`,
+      );
+    }
   }
-  const pick = (phase, key) => median(runs.map((r) => r[phase][key]));
-  const summary = {
-    openMs: pick('opening', 'openMs'),
-    allRowsMs: pick('opening', 'allRowsMs'),
-    openingLongestTaskMs: pick('opening', 'longestTaskMs'),
-    openingBlockingMs: pick('opening', 'totalBlockingMs'),
-    scrollLongTasks: pick('scroll', 'longTasks'),
-    scrollLongestTaskMs: pick('scroll', 'longestTaskMs'),
-    scrollLongestFrameMs: pick('scroll', 'longestFrameMs'),
-  };
-  const result = {
-    date: new Date().toISOString(),
-    commit: git('rev-parse', '--short', 'HEAD'),
-    browser: `${executablePath} ${browser.version()}`,
-    viewport: VIEWPORT,
-    cpuSlowdown: RATE,
-    lessons: LESSONS,
-    goalMs: GOAL_MS,
-    summary,
-    runs,
-  };
+  const summary = builds.map((b) => ({
+    build: b.name,
+    openMs: median(b.runs.map((f) => f.openMs)),
+    settledMs: median(b.runs.map((f) => f.settledMs)),
+    droppedShare: median(b.runs.map((f) => f.droppedShare)),
+    mountedRows: median(b.runs.map((f) => f.mountedRows)),
+    elements: median(b.runs.map((f) => f.elements)),
+  }));
   mkdirSync(join(RESULT, '..'), { recursive: true });
-  writeFileSync(RESULT, `${JSON.stringify(result, null, 2)}\n`);
-  console.log(
-    `\nMedians of ${args.runs} run(s), a section of ${LESSONS} lessons at ${RATE}x CPU, ${VIEWPORT.width}x${VIEWPORT.height}:`,
+  writeFileSync(
+    RESULT,
+    `${JSON.stringify(
+      {
+        date: new Date().toISOString(),
+        commit: git('rev-parse', '--short', 'HEAD'),
+        browser: browser.version(),
+        cpuSlowdown: FLING_CPU_RATE,
+        summary,
+        runs: Object.fromEntries(builds.map((b) => [b.name, b.runs])),
+      },
+      null,
+      2,
+    )}\n`,
   );
-  console.log(
-    `  tap to rows on screen   ${summary.openMs.toFixed(0)} ms (goal ${GOAL_MS} ms${summary.openMs <= GOAL_MS ? ', met' : ', NOT met'})`,
-  );
-  console.log(
-    `  tap to all rows mounted ${summary.allRowsMs.toFixed(0)} ms, longest task ${summary.openingLongestTaskMs.toFixed(0)} ms, blocking ${summary.openingBlockingMs.toFixed(0)} ms`,
-  );
-  console.log(
-    `  scroll through          ${summary.scrollLongTasks} long tasks, longest ${summary.scrollLongestTaskMs.toFixed(0)} ms, longest frame ${summary.scrollLongestFrameMs.toFixed(0)} ms`,
-  );
+  console.log(`\nMedians of ${args.runs} run(s), 1,000 lessons at ${FLING_CPU_RATE}x CPU on loopback:`);
+  for (const s of summary)
+    console.log(
+      `${s.build.padEnd(24)} drawn ${ms(s.openMs).padStart(7)} after the tap (target ${OPEN_TARGET_MS} ms${s.openMs <= OPEN_TARGET_MS ? ', met' : ', NOT met'}), ` +
+        `fling ${pct(s.droppedShare).padStart(7)} of frames dropped (target ${pct(DROPPED_TARGET)}${s.droppedShare <= DROPPED_TARGET ? ', met' : ', NOT met'}); ` +
+        `${s.mountedRows} rows mounted before it, ${s.elements} elements after`,
+    );
   console.log(`\nEvery run: ${RESULT.slice(root.length)}`);
 } catch (e) {
-  console.error(`\nThe bench failed: ${e instanceof Error ? e.message : String(e)}`);
+  console.error(`\nThe bench failed: ${e instanceof Error ? e.stack : String(e)}`);
   process.exitCode = 1;
 } finally {
   await browser?.close();
-  site.stop();
+  for (const b of builds) b.site.stop();
 }

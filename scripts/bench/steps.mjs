@@ -26,6 +26,7 @@ import { join } from 'node:path';
 import { chromium as playwright } from '@playwright/test';
 
 import { benchOptions, chromiumOrFail, fail, git, takeLock } from './cli.mjs';
+import { flingRun } from './fling.mjs';
 import { installProbe } from './probe.mjs';
 import { median } from './report.mjs';
 import { buildApp, builtPort, freePort, portIsFree, root, startSite } from './site.mjs';
@@ -38,8 +39,6 @@ const RESULT = join(root, 'scripts/bench/results/steps.json');
 const TIMEOUT_MS = 120000;
 const QUIET_MS = 1500;
 const DEMO_USER = { user: 'demo', password: 'Demo@1234' };
-const LONG_COURSE_ID = 1000;
-const FLINGS = 5;
 // `--trace`: what a performance trace of the first run's two courses and first checkout holds.
 const TRACE_CATEGORIES = [
   'toplevel',
@@ -329,99 +328,6 @@ async function courseRun(browser, url, traced = false) {
     await quiet(page);
     const secondCheckout = await checkout();
     return { cold, warm, firstCheckout, secondCheckout };
-  } finally {
-    await context.close();
-  }
-}
-
-// Counts animation frames while it runs: each gap between two frames longer than one 60 Hz frame
-// stands for the frames that were not drawn in it.
-function watchFrames() {
-  const frames = { drawn: 0, dropped: 0, last: null, on: true };
-  window.__frames = frames;
-  const tick = (now) => {
-    if (!frames.on) return;
-    if (frames.last !== null) {
-      const slots = Math.max(1, Math.round((now - frames.last) / (1000 / 60)));
-      frames.drawn += 1;
-      frames.dropped += slots - 1;
-    }
-    frames.last = now;
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-}
-
-async function flingRun(browser, url) {
-  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
-  try {
-    await context.addInitScript(installProbe, '^$');
-    await context.addInitScript(installStepWatch);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_NETWORK.cpuRate });
-    await page.goto(`${url}course/${LONG_COURSE_ID}`, { waitUntil: 'commit' });
-    const header = page.locator('[data-testid^="widget-lessons-"][data-testid$="-header"]').first();
-    await header.waitFor({ timeout: TIMEOUT_MS });
-    // The section's header at the top of the view, so its first rows open inside it.
-    await header.evaluate((el) => el.scrollIntoView({ block: 'start' }));
-    await quiet(page);
-    const sectionID = (await header.getAttribute('data-testid')).replace(/-header$/, '');
-    await page.evaluate(([id]) => window.__stepWatch(`${id}-lesson-0`, 0, true), [sectionID]);
-    await header.tap();
-    await page.waitForFunction(() => window.__step.shownAt !== null, null, { timeout: TIMEOUT_MS, polling: 50 });
-    const opening = await page.evaluate(() => window.__step);
-    await quiet(page);
-    const settledAt = await page.evaluate(() => window.__bench.lastChangeAt);
-    const box = await page.getByTestId('course-scroll').boundingBox();
-    const mountedRows = () =>
-      page.evaluate(
-        () =>
-          [...document.querySelectorAll('[data-testid*="-lesson-"]')].filter((el) =>
-            /-lesson-\d+$/.test(el.dataset.testid),
-          ).length,
-      );
-    const mountedBefore = await mountedRows();
-    await page.evaluate(watchFrames);
-    const startedAt = await page.evaluate(() => performance.now());
-    const scrollTop = () => page.getByTestId('course-scroll').evaluate((el) => el.scrollTop);
-    const topBefore = await scrollTop();
-    // Five flings down the section: a finger's fast swipe of half a screen in 6 moves (about
-    // 3,000 px/s), let go to glide on.
-    const x = box.x + box.width / 2;
-    const touch = (type, y) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-    for (let f = 0; f < FLINGS; f += 1) {
-      let y = box.y + box.height * 0.8;
-      await touch('touchStart', y);
-      for (let i = 0; i < 6; i += 1) {
-        y -= (box.height * 0.5) / 6;
-        await touch('touchMove', y);
-        await new Promise((resolve) => setTimeout(resolve, 16));
-      }
-      await touch('touchEnd');
-      await new Promise((resolve) => setTimeout(resolve, 300));
-    }
-    await page.waitForTimeout(1500);
-    const frames = await page.evaluate(() => {
-      window.__frames.on = false;
-      return window.__frames;
-    });
-    const endedAt = await page.evaluate(() => performance.now());
-    const scrolledPx = (await scrollTop()) - topBefore;
-    const elements = await page.evaluate(() => document.querySelectorAll('*').length);
-    return {
-      openMs: opening.shownAt - opening.tapAt,
-      // Until the section's last change: its rows' mounting work.
-      settledMs: settledAt - opening.tapAt,
-      mountedRows: mountedBefore,
-      elements,
-      flingMs: endedAt - startedAt,
-      framesDrawn: frames.drawn,
-      framesDropped: frames.dropped,
-      droppedShare: frames.dropped / (frames.drawn + frames.dropped),
-      scrolledPx,
-    };
   } finally {
     await context.close();
   }
