@@ -16,6 +16,7 @@ import {
 
 import { AppText } from './AppText';
 import { MARK_RATIO, readableOn } from './contrast';
+import { pressInDelay } from './pressDelay';
 import { useTheme } from './theme';
 import { Ground, toneColour, useGround, type Tone } from './tones';
 import { LOADING_LABEL } from '../dialogTexts';
@@ -42,7 +43,7 @@ export type AppButtonProps = Pick<
   /** Without it the button only gives touch feedback (a box read out as the texts it holds). */
   onPress?: () => void;
   /**
-   * The press has begun: the touch held still a moment (or ended first), or the key went down.
+   * The press has begun: the touch held still 50 ms (or ended first), or the key went down.
    * A touch that turns into a scroll never gets here, nor to `onPress`; one that slides off after
    * it gets here without `onPress`.
    */
@@ -139,6 +140,7 @@ export function AppButton(props: AppButtonProps) {
       disabled={!pressable}
       onPress={props.onPress}
       onPressIn={props.onPressIn}
+      {...(props.onPressIn ? pressInDelay : null)}
       style={(state) => [
         ownContent && { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center' },
         props.style,

@@ -204,8 +204,15 @@ async function step(page, requests, { testID, glyphs = 0, tap, command, trace })
   const entries = await requests.since(s.tapAt);
   const answer = command ? entries.find((e) => e.command === command) : undefined;
   const timeline = await page.evaluate((t) => window.__timeline?.(t) ?? null, s.tapAt);
+  const momentOf = (what) => {
+    const item = timeline?.find((i) => i.what === what);
+    return item ? item.at - s.tapAt : null;
+  };
   return {
     timeline: timeline && formatTimeline(timeline, s.tapAt),
+    // On the commit clock (--timeline): when the element's commit ended, and the answer's body read.
+    committedMs: momentOf(`${testID} in the document`),
+    answerReadMs: command ? momentOf(`${command} body read`) : null,
     shownMs: s.shownAt - s.tapAt,
     iconsMs: s.iconsAt - s.tapAt,
     bytes: entries.reduce((sum, e) => sum + e.bytes, 0),
@@ -502,6 +509,15 @@ try {
         `${name}: its answer asked ${ms(med((r) => pick(r).answerAskedMs))} after the tap; a new connection for it in ` +
           `${runs.filter((r) => pick(r).answerConnectMs > 0).length} of ${runs.length} runs (median ${ms(med((r) => pick(r).answerConnectMs))})`,
       );
+    if (withTimeline) {
+      // A frame's timestamp is its start, before the work that draws it: the commit's end tells the
+      // drawing's own length.
+      console.log('\nOn the commit clock (the element in the document; after its answer was read):');
+      for (const [name, pick] of bytesRows.slice(0, 3))
+        console.log(
+          `${name.padEnd(20)} ${ms(med((r) => pick(r).committedMs)).padStart(7)}  (${ms(med((r) => pick(r).committedMs - pick(r).answerReadMs))} after the answer)`,
+        );
+    }
   }
   if (summary.fling)
     console.log(
