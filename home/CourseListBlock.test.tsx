@@ -6,9 +6,10 @@ import { CourseListBlock } from './CourseListBlock';
 import { answerCall, makeNavigation, postCalls, resetPost, sentBodies, testOptions } from './testSupport';
 
 jest.mock('../services/api/usePost', () => ({ usePost: () => jest.requireActual('./testSupport').fakePost }));
-// Answers the startup fetched ahead, by body; each is taken once.
+// Answers the startup fetched ahead, by body; each is taken once, and may be looked at before.
 const mockArrived = new Map<string, unknown>();
 jest.mock('../services/api/earlyRequests', () => ({
+  peekArrived: (body: string) => mockArrived.get(body) ?? null,
   takeArrived: (body: string) => {
     const value = mockArrived.get(body) ?? null;
     mockArrived.delete(body);
@@ -71,6 +72,8 @@ describe('CourseListBlock', () => {
     expect(screen.getByTestId('course-card-3')).toBeTruthy();
     expect(screen.queryByTestId('course-list-loading')).toBeNull();
     expect(sentBodies()).toEqual([]);
+    // Taken once the list is on the screen, so no later asker is handed it too.
+    expect(mockArrived.has(cmd)).toBe(false);
   });
 
   it('hands the count of a list fetched ahead up when first shown', async () => {

@@ -20,7 +20,7 @@ import { SectionTitle } from '../components/SectionTitle';
 import { useColumnDimensions } from '../components/ui/column';
 import { useTheme } from '../components/ui/theme';
 import { useProgressiveCount } from '../components/useProgressiveCount';
-import { takeArrived } from '../services/api/earlyRequests';
+import { peekArrived, takeArrived } from '../services/api/earlyRequests';
 import { useStep } from '../services/api/useStep';
 
 import type { AppNavigation } from '../app/navigation/routes';
@@ -55,8 +55,9 @@ export function CourseListBlock(props: CourseListBlockProps) {
   const look = useTheme();
   const { cmd, title, type, onPress, onPressIn, navigation, refreshing, setRefreshing, setCount, bigLoading } = props;
   const testID = props.testID ?? 'course-list';
-  // A list the startup fetched ahead (the main page's first screen) is drawn in the first render.
-  const [shown] = useState(() => ({ cmd, early: takeArrived(cmd) }));
+  // A list the startup fetched ahead (the main page's first screen) is drawn in the first render; its
+  // request is taken once the list is on the screen, since a first render may be made again.
+  const [shown] = useState(() => ({ cmd, early: peekArrived(cmd) }));
   // The count goes up with the answer and the refresh's flag with its fall, so the owner redraws once.
   const perform = useCallback(
     (effect: CourseListEffect) => (effect.kind === 'count' ? setCount?.(effect.value) : setRefreshing?.(effect.flag)),
@@ -65,7 +66,10 @@ export function CourseListBlock(props: CourseListBlockProps) {
   const [state, dispatch] = useStep(() => initialCourseList(shown.early), courseListStep, navigation, perform);
 
   // The first request goes out once, with the command of the first show; later ones only by refresh.
-  useEffect(() => dispatch({ type: 'show', cmd: shown.cmd }), [shown, dispatch]);
+  useEffect(() => {
+    if (shown.early !== null) takeArrived(shown.cmd);
+    dispatch({ type: 'show', cmd: shown.cmd });
+  }, [shown, dispatch]);
   // The owner's flag is read after each drawing that changed it or the list's own flags, so a refresh
   // asked for while a request is out goes out once that request has ended.
   const owner = refreshing === true;
