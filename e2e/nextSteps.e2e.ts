@@ -124,8 +124,12 @@ test.describe('a section of a thousand lessons', () => {
     const header = page.locator('[data-testid^="widget-lessons-"][data-testid$="-header"]').first();
     await header.click();
     await expect(page.locator('[data-testid$="-lesson-0"]')).toBeVisible();
-    // Only rows near the view are mounted.
-    expect(await page.locator('[data-testid*="-lesson-"][role="listitem"]').count()).toBeLessThan(ROWS / 4);
+    // Only rows near the view are mounted (the list's items: a row's own element holds no role).
+    const mounted = await page
+      .locator('[data-testid^="widget-lessons-"][data-testid$="-list"] [role="listitem"]')
+      .count();
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(ROWS / 4);
   };
 
   test('scrolling down the page meets every lesson, in order', async ({ page, site }) => {
