@@ -386,7 +386,8 @@ try {
             'Lighthouse performance',
             shown(lh('floor', 'score')),
             shown(lh('app', 'score')),
-            `-${shown(checks.lighthouseScoreGap)}`,
+            // The app's score against the floor's, signed: "+0.03" when the app scores higher.
+            `${checks.lighthouseScoreGap > 0 ? '-' : '+'}${shown(Math.abs(checks.lighthouseScoreGap))}`,
             `gap <= ${TARGETS.lighthouseScoreGap}`,
             verdict(met.lighthouseScoreGap),
           ],
