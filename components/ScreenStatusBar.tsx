@@ -7,6 +7,7 @@ import { useContext } from 'react';
 import { StatusBar, View, type StatusBarStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useDrawnBehind } from './drawnBehind';
 import { contrastRatio, parseColor } from './ui/contrast';
 import { TOKENS } from './ui/tokens';
 
@@ -40,9 +41,14 @@ export type ScreenStatusBarProps = { barStyle?: string; backgroundColor?: string
 export function ScreenStatusBar({ barStyle, backgroundColor, placement = 'top' }: ScreenStatusBarProps) {
   // Drawn outside a safe-area provider (a component on its own), there is no inset to paint.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  // A screen drawn behind the startup's splash leaves the bar to the splash until it shows: the
+  // platform's bar takes the settings of the last one set.
+  const behind = useDrawnBehind();
   return (
     <>
-      <StatusBar barStyle={iconStyleOn(backgroundColor, barStyle)} backgroundColor="transparent" translucent />
+      {behind ? null : (
+        <StatusBar barStyle={iconStyleOn(backgroundColor, barStyle)} backgroundColor="transparent" translucent />
+      )}
       {backgroundColor && top > 0 ? (
         <View
           pointerEvents="none"

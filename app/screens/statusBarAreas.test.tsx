@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorScreen } from './ErrorScreen';
 import { SplashScreen } from './SplashScreen';
+import { DrawnBehindContext } from '../../components/drawnBehind';
 import { HeaderBar } from '../../components/HeaderBar';
 import { iconStyleOn, ScreenStatusBar } from '../../components/ScreenStatusBar';
 import { ThemeProvider } from '../../components/ui/theme';
@@ -64,6 +65,38 @@ describe('status bar areas', () => {
     await onPhone(element);
     expect(area()).toMatchObject({ backgroundColor: color, height: TOP, top, position: 'absolute' });
     expect(bar()).toMatchObject({ barStyle: style, backgroundColor: 'transparent', translucent: true });
+  });
+
+  it('a screen drawn behind the splash leaves the bar to the splash until it shows', async () => {
+    // A light splash bar (dark icons) under a dark header bar (light icons).
+    const splash = (
+      <SplashScreen type="small" backColor="#f8fafc" statusbarBackColor="#f8fafc" statusbarStyle="light" />
+    );
+    const header = (behind: boolean) => (
+      <DrawnBehindContext.Provider value={behind}>
+        <HeaderBar title="دوره" />
+      </DrawnBehindContext.Provider>
+    );
+    await onPhone(
+      <>
+        {splash}
+        {header(true)}
+      </>,
+    );
+    // The splash's dark icons on its light bar stay; once the map shows, its header's bar is set.
+    expect(pushed.mock.calls.map(([entry]) => entry.barStyle)).toEqual(expect.arrayContaining(['dark-content']));
+    expect(pushed.mock.calls.every(([entry]) => entry.barStyle === 'dark-content')).toBe(true);
+    await screen.rerender(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: TOP, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <ThemeProvider options={options}>{header(false)}</ThemeProvider>
+      </SafeAreaProvider>,
+    );
+    expect(bar()).toMatchObject({ barStyle: 'light-content', translucent: true });
   });
 
   it('paints nothing where there is no inset', async () => {
