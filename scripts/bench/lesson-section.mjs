@@ -8,7 +8,6 @@
 // `.bench-port` names (one this bench or another built, e.g. in a worktree of main), and alternates
 // the runs between the two: a change beside its base on a machine whose load moves every figure.
 // Prints the medians and writes every run to scripts/bench/results/lesson-section.json.
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
@@ -17,30 +16,14 @@ import { chromium as playwright } from '@playwright/test';
 import { benchOptions, chromiumOrFail, fail, git, takeLock } from './cli.mjs';
 import { FLING_CPU_RATE, flingRun } from './fling.mjs';
 import { median } from './report.mjs';
-import { buildApp, builtPort, freePort, portIsFree, root, startSite } from './site.mjs';
+import { builtPort, finishedAppBuild, portIsFree, root, startSite } from './site.mjs';
 
 const OUT_DIR = 'dist-bench-lessons';
 const RESULT = join(root, 'scripts/bench/results/lesson-section.json');
 const OPEN_TARGET_MS = 300;
 const DROPPED_TARGET = 0.05;
 
-async function build(skipBuild) {
-  let port = skipBuild ? builtPort(OUT_DIR) : null;
-  if (port !== null && !(await portIsFree(port))) port = null;
-  if (port !== null) {
-    console.log(`Reusing ${OUT_DIR}/ (built for port ${port}).`);
-    return port;
-  }
-  port = await freePort();
-  if (!buildApp(port, OUT_DIR)) fail('The web build failed.');
-  const finished = spawnSync(process.execPath, ['scripts/web-export/webManifest.mjs', OUT_DIR], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, APP_SITE_URL: `127.0.0.1:${port}/` },
-  });
-  if (finished.status !== 0) fail('The web manifest and page script failed.');
-  return port;
-}
+const build = (skipBuild) => finishedAppBuild(skipBuild, OUT_DIR, fail);
 
 const argv = process.argv.slice(2);
 const at = argv.indexOf('--against');

@@ -78,24 +78,35 @@ export function buildFloor(outDir) {
 }
 
 /**
- * The app's build in `appDir` (with its web manifest and page script) and the floor's in `floorDir`,
- * made unless `skipBuild` and usable ones are there; the port the app was built for. `fail` ends
- * the run with a message.
+ * The app's finished build in `outDir` (its web manifest and page script written with the build's
+ * own site address), made unless `skipBuild` and a usable one is there; the port it was built for.
+ * `fail` ends the run with a message.
+ */
+export async function finishedAppBuild(skipBuild, outDir, fail) {
+  let port = skipBuild ? builtPort(outDir) : null;
+  if (port !== null && !(await portIsFree(port))) port = null;
+  if (port !== null) {
+    console.log(`Reusing ${outDir}/ (built for port ${port}).`);
+    return port;
+  }
+  port = await freePort();
+  if (!buildApp(port, outDir)) fail('The web build of the app failed.');
+  const finished = spawnSync(process.execPath, ['scripts/web-export/webManifest.mjs', outDir], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, APP_SITE_URL: `127.0.0.1:${port}/` },
+  });
+  if (finished.status !== 0) fail('The web manifest and page script of the app failed.');
+  return port;
+}
+
+/**
+ * The app's build in `appDir` (see `finishedAppBuild`) and the floor's in `floorDir`, made unless
+ * `skipBuild` and usable ones are there; the port the app was built for.
  */
 export async function startupBuilds(skipBuild, appDir, floorDir, fail) {
-  let port = skipBuild ? builtPort(appDir) : null;
-  if (port !== null && !(await portIsFree(port))) port = null;
   const floorBuilt = skipBuild && readdirSync(root).includes(floorDir);
-  if (port === null) {
-    port = await freePort();
-    if (!buildApp(port, appDir)) fail('The web build of the app failed.');
-    const finished = spawnSync(process.execPath, ['scripts/web-export/webManifest.mjs', appDir], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, APP_SITE_URL: `127.0.0.1:${port}/` },
-    });
-    if (finished.status !== 0) fail('The web manifest and page script of the app failed.');
-  } else console.log(`Reusing ${appDir}/ (built for port ${port}).`);
+  const port = await finishedAppBuild(skipBuild, appDir, fail);
   if (!floorBuilt && !buildFloor(floorDir)) fail('The web build of the floor app failed.');
   return port;
 }

@@ -19,7 +19,6 @@
 // for each step of each run, what happened from the tap's first touch (stepTimeline.mjs); `--trace`
 // writes a performance trace of the first run's two courses and first checkout beside the results
 // (build with `--source-maps` to read its profile back to the sources).
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -29,7 +28,7 @@ import { benchOptions, chromiumOrFail, fail, git, takeLock } from './cli.mjs';
 import { flingRun } from './fling.mjs';
 import { installProbe } from './probe.mjs';
 import { median } from './report.mjs';
-import { buildApp, builtPort, freePort, portIsFree, root, startSite } from './site.mjs';
+import { finishedAppBuild, root, startSite } from './site.mjs';
 import { SLOW_NETWORK } from './slowNetwork.mjs';
 import { PHONE } from './startupProbe.mjs';
 import { TIMELINE_ARGS, formatTimeline, installTimeline } from './stepTimeline.mjs';
@@ -340,25 +339,7 @@ async function courseRun(browser, url, traced = false) {
   }
 }
 
-function build(skipBuild) {
-  return (async () => {
-    let port = skipBuild ? builtPort(OUT_DIR) : null;
-    if (port !== null && !(await portIsFree(port))) port = null;
-    if (port !== null) {
-      console.log(`Reusing ${OUT_DIR}/ (built for port ${port}).`);
-      return port;
-    }
-    port = await freePort();
-    if (!buildApp(port, OUT_DIR)) fail('The web build failed.');
-    const finished = spawnSync(process.execPath, ['scripts/web-export/webManifest.mjs', OUT_DIR], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, APP_SITE_URL: `127.0.0.1:${port}/` },
-    });
-    if (finished.status !== 0) fail('The web manifest and page script failed.');
-    return port;
-  })();
-}
+const build = (skipBuild) => finishedAppBuild(skipBuild, OUT_DIR, fail);
 
 const withTimeline = process.argv.includes('--timeline');
 const withTrace = process.argv.includes('--trace');
